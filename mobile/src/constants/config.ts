@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  SERVICE_BASE_URL: string;
+  SUPPORT_EMAIL: string;
+  PRIVACY_POLICY_URL: string;
+  TERMS_AND_CONDITION_URL: string;
+  PLAY_STORE_URL: string;
+  APP_STORE_URL: string;
+  ANALYTICS_ADAPTER: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+// Fallbacks match app.config.ts, so tests and bare runs see the same local defaults.
+export const config: BuildSettings = {
+  SERVICE_BASE_URL: extra.SERVICE_BASE_URL ?? 'http://localhost:8787',
+  SUPPORT_EMAIL: extra.SUPPORT_EMAIL ?? 'support@quippa.example',
+  PRIVACY_POLICY_URL: extra.PRIVACY_POLICY_URL ?? 'https://quippa.example/privacy',
+  TERMS_AND_CONDITION_URL: extra.TERMS_AND_CONDITION_URL ?? 'https://quippa.example/terms',
+  PLAY_STORE_URL:
+    extra.PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.quippa',
+  APP_STORE_URL: extra.APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
+  ANALYTICS_ADAPTER: extra.ANALYTICS_ADAPTER ?? 'console',
+};
+
+export const {
+  SERVICE_BASE_URL,
+  SUPPORT_EMAIL,
+  PRIVACY_POLICY_URL,
+  TERMS_AND_CONDITION_URL,
+  PLAY_STORE_URL,
+  APP_STORE_URL,
+} = config;
