@@ -1,1 +1,5 @@
 export * from './vocabulary';
+export * from './paths';
+export * from './tools';
+export * from './limits';
+export * from './types';

@@ -1,0 +1,19 @@
+/**
+ * Sizes the service accepts. The summary image is by far the largest field, so the body limit is
+ * sized for a Base64 photo and every text field has its own, much smaller bound.
+ */
+export const LIMITS = {
+  deviceIdLength: 200,
+  /** A typed message, or a running text read from a screenshot. */
+  replyTextLength: 8_000,
+  transcriptLines: 200,
+  transcriptLineLength: 2_000,
+  tones: 3,
+  promptLength: 4_000,
+  summaryTextLength: 30_000,
+  captionTextLength: 2_000,
+  /** Base64 characters of a summary image (about 9 MB of image bytes). */
+  imageBase64Length: 12_000_000,
+  minAge: 1,
+  maxAge: 99,
+} as const;

@@ -1,0 +1,127 @@
+import { z } from 'zod';
+
+import { LIMITS } from './limits';
+import { ToolsEnum } from './tools';
+import {
+  GENDER_CODES,
+  INPUT_TYPES,
+  REPLY_VARIANTS,
+  type CaptionRequest,
+  type FreeformRequest,
+  type GenerateRequest,
+  type SummaryRequest,
+  type UserRequest,
+} from './types';
+import { SCREENSHOT_TYPE_MASTER, SUPPORTED_LANGUAGES, TONES_MASTER } from './vocabulary';
+
+// Kept out of the package's main entry so that the app bundle does not carry zod.
+
+const LANGUAGE_NAMES = SUPPORTED_LANGUAGES.map((language) => language.name) as [
+  string,
+  ...string[],
+];
+
+const deviceId = z
+  .string()
+  .trim()
+  .min(1, 'must not be empty')
+  .max(LIMITS.deviceIdLength, `must be at most ${LIMITS.deviceIdLength} characters`);
+
+const language = z.enum(LANGUAGE_NAMES, {
+  error: 'must be a language name such as "English" or "Spanish (Español)"',
+});
+
+const boundedText = (max: number) => z.string().max(max, `must be at most ${max} characters`);
+
+/** Base64, optionally with a data-URL prefix as some web pickers write it. */
+const BASE64 = /^(?:data:[\w.+-]+\/[\w.+-]+;base64,)?[A-Za-z0-9+/\r\n]+={0,2}$/;
+
+export const generateRequestSchema = z.object({
+  deviceId,
+  desc: z.union([
+    boundedText(LIMITS.replyTextLength),
+    z
+      .array(boundedText(LIMITS.transcriptLineLength))
+      .max(LIMITS.transcriptLines, `must hold at most ${LIMITS.transcriptLines} lines`),
+  ]),
+  tones: z
+    .array(z.enum(TONES_MASTER))
+    .min(1, 'must name one tone')
+    .max(LIMITS.tones, `must name at most ${LIMITS.tones} tones`),
+  type: z.enum(SCREENSHOT_TYPE_MASTER).optional(),
+  inputType: z.enum(INPUT_TYPES),
+  variant: z.enum(REPLY_VARIANTS),
+  language,
+}) satisfies z.ZodType<GenerateRequest>;
+
+export const freeformRequestSchema = z.object({
+  deviceId,
+  desc: boundedText(LIMITS.promptLength).refine(
+    (text) => text.trim().length > 0,
+    'must not be empty',
+  ),
+  language,
+}) satisfies z.ZodType<FreeformRequest>;
+
+export const summaryRequestSchema = z
+  .object({
+    deviceId,
+    desc: boundedText(LIMITS.summaryTextLength),
+    tool: z.literal(ToolsEnum.Summary),
+    imageBase64: z
+      .string()
+      .max(LIMITS.imageBase64Length, 'is larger than the service accepts')
+      .regex(BASE64, 'must be Base64 image data')
+      .nullable(),
+  })
+  .refine((request) => request.imageBase64 !== null || request.desc.trim().length > 0, {
+    message: 'needs a text or an image to summarize',
+    path: ['desc'],
+  }) satisfies z.ZodType<SummaryRequest>;
+
+export const captionRequestSchema = z.object({
+  deviceId,
+  desc: boundedText(LIMITS.captionTextLength).refine(
+    (text) => text.trim().length > 0,
+    'must not be empty',
+  ),
+  tool: z.literal(ToolsEnum.InstagramCaption),
+}) satisfies z.ZodType<CaptionRequest>;
+
+export const toolsRequestSchema = z.discriminatedUnion(
+  'tool',
+  [summaryRequestSchema, captionRequestSchema],
+  { error: 'must be "Summary" or "InstagramCaption"' },
+);
+
+export const userRequestSchema = z.object({
+  device_id: deviceId,
+  age: z
+    .number({ error: 'must be a number' })
+    .int('must be a whole number')
+    .min(LIMITS.minAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`)
+    .max(LIMITS.maxAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`),
+  gender: z.enum(Object.values(GENDER_CODES) as [string, ...string[]], {
+    error: 'must be "m", "f" or "o"',
+  }),
+}) satisfies z.ZodType<Omit<UserRequest, 'gender'> & { gender: string }>;
+
+/** The texts that every answer carries: non-empty, length-bounded and distinct. */
+export function outputListSchema(maxItems: number, maxLength: number) {
+  return z
+    .array(z.string().trim().min(1, 'must not be empty').max(maxLength, 'is too long'))
+    .min(1, 'must hold at least one text')
+    .max(maxItems, `must hold at most ${maxItems} texts`)
+    .refine((items) => new Set(items).size === items.length, 'must hold distinct texts');
+}
+
+/** One readable line per problem, naming the field: `tones.0: must be ...`. */
+export function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .slice(0, 5)
+    .map((issue) => {
+      const field = issue.path.join('.');
+      return field ? `${field}: ${issue.message}` : issue.message;
+    })
+    .join('; ');
+}

@@ -1,0 +1,5 @@
+/** Values of the `tool` field of a "tools" request. */
+export enum ToolsEnum {
+  Summary = 'Summary',
+  InstagramCaption = 'InstagramCaption',
+}
