@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost, toastConfig } from '../feedback/toast';
+import { Navigation, navigationRef } from '../navigation';
+import { themeForScheme } from '../theme';
+
+export { navigationRef };
+
+export default function App() {
+  const scheme = useColorScheme();
+
+  return (
+    <SafeAreaProvider>
+      <Suspense fallback={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <KeyboardProvider>
+            <StatusBar />
+            <NavigationContainer theme={themeForScheme(scheme)} ref={navigationRef}>
+              <Navigation />
+              <ToastHost config={toastConfig} />
+            </NavigationContainer>
+          </KeyboardProvider>
+        </GestureHandlerRootView>
+      </Suspense>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,3 @@
+export * from './Navigation';
+export * from './navigationRef';
+export * from './routes';

@@ -1,0 +1,42 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+
+import type { InputVariantEnum } from '../constants/inputVariant';
+
+export type TabParamList = {
+  Reply: undefined;
+  Write: undefined;
+  Settings: undefined;
+};
+
+// Every parameter is optional: each screen applies its own rule for a missing one.
+export type RootStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Preview: { image?: string; queryText?: string; variant?: InputVariantEnum | '' } | undefined;
+  Result:
+    | { response?: string[]; category?: string; conversationType?: string; inputType?: string }
+    | undefined;
+  InputScreen: { variant?: InputVariantEnum } | undefined;
+  AskScreen: undefined;
+  SummarizeScreen: undefined;
+  WriteCaption: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

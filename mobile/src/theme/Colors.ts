@@ -1,0 +1,59 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+export interface AppColors {
+  purple: string;
+  darkShadow: string;
+  white: string;
+  primary: string;
+  text: string;
+  background: string;
+  gray: string;
+  lightgrey: string;
+  purpleShadow: string;
+  button: string;
+}
+
+export type AppTheme = Omit<Theme, 'colors'> & { colors: Theme['colors'] & AppColors };
+
+const shared = {
+  purple: '#371F76',
+  darkShadow: '#1A1A1A',
+  white: '#FCFCFC',
+  gray: '#808080',
+  purpleShadow: '#ffffff22',
+  button: '#643B9F',
+};
+
+// Both palettes start from the kit's default (light) theme; only the app's colours differ.
+const darkTheme: AppTheme = {
+  ...DefaultTheme,
+  dark: true,
+  colors: {
+    ...DefaultTheme.colors,
+    ...shared,
+    primary: '#FCFCFC',
+    text: '#FCFCFC',
+    background: '#1A1A1A',
+    lightgrey: '#aaa',
+  },
+};
+
+const ligthTheme: AppTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    ...shared,
+    primary: '#1A1A1A',
+    text: '#1A1A1A',
+    background: '#FCFCFC',
+    lightgrey: '#d3d3d3',
+  },
+};
+
+export const Colors = { darkTheme, ligthTheme };
+
+/** "dark" gives the dark palette; light or no reported scheme gives the light one. */
+export function themeForScheme(scheme: string | null | undefined): AppTheme {
+  return scheme === 'dark' ? Colors.darkTheme : Colors.ligthTheme;
+}
