@@ -1,0 +1,5 @@
+export { ToolsEnum } from '@quippa/protocol';
+export * from './requestBodies';
+export * from './serviceAnswers';
+export * from './serviceClient';
+export { getDeviceId } from './deviceInfo';
