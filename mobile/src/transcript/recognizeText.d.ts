@@ -1,0 +1,4 @@
+// Resolved per platform: recognizeText.web.ts (tesseract.js) and recognizeText.native.ts (ML Kit).
+import type { TextBlock } from './textBlock';
+
+export declare function recognizeText(imageUri: string): Promise<TextBlock[]>;
