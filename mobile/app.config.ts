@@ -30,6 +30,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'com.example.quippa' },
   android: { package: 'com.example.quippa' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
-  plugins: ['expo-font', 'expo-image-picker'],
+  plugins: ['expo-status-bar', 'expo-font', 'expo-image-picker'],
   extra: { ...buildSettings },
 });

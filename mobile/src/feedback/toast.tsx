@@ -35,6 +35,7 @@ function ToastBand({
 }: { color: string; glyph: GlyphName } & Pick<ToastConfigParams<unknown>, 'text1' | 'text2'>) {
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.band, { backgroundColor: color }]}

@@ -2,9 +2,7 @@ import { config } from '../constants/config';
 import { analyticsAdapter, type AnalyticsLogger, type AnalyticsParams } from './analyticsLogger';
 
 export type AnalyticsEventName =
-  | 'select_screenshot_button_clicked'
-  | 'write_manually_button_clicked'
-  | 'copy_icon_clicked';
+  'select_screenshot_button_clicked' | 'write_manually_button_clicked' | 'copy_icon_clicked';
 
 let logger: AnalyticsLogger | undefined;
 

@@ -30,13 +30,15 @@ export function BottomTabItem({
   const { colors } = useAppTheme();
   const isFocused = state.index === index;
   const renderIcon = descriptors[route.key]?.options.tabBarIcon;
-  const icon = renderIcon ? renderIcon({ focused: isFocused, color: colors.white, size: 20 }) : null;
+  const icon = renderIcon
+    ? renderIcon({ focused: isFocused, color: colors.white, size: 20 })
+    : null;
 
   return (
     <TouchableOpacity
-      // react-native-web reads the aria props; accessibilityState alone does not reach the DOM.
-      role="tab"
-      aria-label={route.name}
+      accessibilityRole="tab"
+      accessibilityLabel={route.name}
+      // aria-selected reaches both the native accessibility state and the web's DOM.
       aria-selected={isFocused}
       testID={`tab-${route.name}`}
       style={[styles.item, { width: itemWidth }]}

@@ -1,0 +1,44 @@
+// `npm start`: builds the web app, starts the service on its defaults, serves the app on :8081.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveWeb } from './serveWeb.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const distDir = path.join(root, 'mobile', 'dist');
+
+console.log('Building the web app (expo export)...');
+const build = spawnSync(
+  'npm',
+  ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', distDir],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+console.log('Starting the service...');
+const service = spawn('npm', ['run', '-s', '-w', 'service', 'start'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: process.env,
+});
+service.on('exit', (code) => {
+  console.error(`The service stopped (exit code ${code}).`);
+  process.exit(code ?? 1);
+});
+
+await serveWeb({ root: distDir, host: process.env.WEB_HOST ?? '127.0.0.1', port: webPort });
+console.log(`\nQuippa is running. Open http://localhost:${webPort} in a browser.`);
+console.log('Press Ctrl+C to stop.');
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    service.kill('SIGTERM');
+    process.exit(0);
+  });
+}
