@@ -1,0 +1,48 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { createWorker } from 'tesseract.js';
+
+import { decodeImage } from './decodeImage';
+import { readScreenshot, readScreenshotPlain } from './ocr/readScreenshot';
+import { createTesseractEngine } from './ocr/tesseractEngine';
+import type { TextBlock } from './textBlock';
+
+export interface NodeRecognizer {
+  recognizeText(imagePath: string): Promise<TextBlock[]>;
+  terminate(): Promise<void>;
+}
+
+export interface NodeRecognizerOptions {
+  /** "bubbles" finds the bubbles first; "plain" groups the lines of the whole page. */
+  pipeline?: 'bubbles' | 'plain';
+  /** Tesseract workers kept; the bubble pipeline reads bubbles and page at once with two. */
+  workers?: number;
+}
+
+function englishDataPath(): string {
+  return path.join(
+    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+    '4.0.0_best_int',
+  );
+}
+
+/** The screenshot reader for the command line, tests and benchmarks. */
+export function createNodeRecognizer({
+  pipeline = 'bubbles',
+  workers = 2,
+}: NodeRecognizerOptions = {}): NodeRecognizer {
+  const engine = createTesseractEngine(
+    // cacheMethod "none" keeps tesseract from writing the language data into the working folder.
+    () => createWorker('eng', 1, { langPath: englishDataPath(), gzip: true, cacheMethod: 'none' }),
+    pipeline === 'plain' ? 1 : workers,
+  );
+  const read = pipeline === 'plain' ? readScreenshotPlain : readScreenshot;
+  return {
+    async recognizeText(imagePath) {
+      const image = decodeImage(await readFile(imagePath));
+      return read(image, engine);
+    },
+    terminate: () => engine.terminate(),
+  };
+}

@@ -1,0 +1,190 @@
+import type { RgbaImage } from './pixels';
+
+/** A region of near-uniform colour that stands out from the page: a message bubble. */
+export interface Bubble {
+  /** Box in image pixels, right and bottom exclusive. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** Mean fill colour. */
+  r: number;
+  g: number;
+  b: number;
+  /** Per grid row of the box: first and last grid column of the fill (-1 when the row has none). */
+  rowSpans: Int32Array;
+  /** Grid step in pixels the spans are measured in. */
+  step: number;
+}
+
+/** Largest channel difference between neighbouring grid cells of one region. */
+const NEIGHBOUR_TOLERANCE = 6;
+/** A region this close to the page colour is page, not bubble. */
+const BACKGROUND_TOLERANCE = 10;
+
+function colourDistance(data: RgbaImage['data'], p: number, q: number): number {
+  return Math.max(
+    Math.abs(data[p] - data[q]),
+    Math.abs(data[p + 1] - data[q + 1]),
+    Math.abs(data[p + 2] - data[q + 2]),
+  );
+}
+
+/** Points-to-pixels factor of the screen, taking a phone 390 points wide. */
+export function screenScale(width: number): number {
+  return width / 390;
+}
+
+/**
+ * Finds chat bubbles by colour: regions grown over a coarse grid whose
+ * neighbouring cells differ little, kept when they differ from the page colour,
+ * are big enough and filled, are no circle (avatars, round buttons), are no
+ * full-width bar (header, input bar, keyboard) and lie in no other bubble.
+ */
+export function findBubbles(image: RgbaImage): Bubble[] {
+  const { width, height, data } = image;
+  const step = width >= 1000 ? 2 : 1;
+  const gw = Math.floor(width / step);
+  const gh = Math.floor(height / step);
+  const offset = (gx: number, gy: number) => (gy * step * width + gx * step) * 4;
+
+  // Page colour: the most common colour of the grid, in 5-bit bins.
+  const counts = new Map<number, number>();
+  for (let gy = 0; gy < gh; gy += 2) {
+    for (let gx = 0; gx < gw; gx += 2) {
+      const p = offset(gx, gy);
+      const key = ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  let pageKey = 0;
+  let best = -1;
+  for (const [key, count] of counts) {
+    if (count > best) {
+      best = count;
+      pageKey = key;
+    }
+  }
+  const pageR = ((pageKey >> 10) << 3) + 4;
+  const pageG = (((pageKey >> 5) & 31) << 3) + 4;
+  const pageB = ((pageKey & 31) << 3) + 4;
+  const isPage = (p: number) =>
+    Math.max(
+      Math.abs(data[p] - pageR),
+      Math.abs(data[p + 1] - pageG),
+      Math.abs(data[p + 2] - pageB),
+    ) <= BACKGROUND_TOLERANCE;
+
+  const unit = screenScale(width);
+  const minWidth = 28 * unit;
+  const minHeight = 22 * unit;
+  const label = new Int32Array(gw * gh).fill(-1);
+  const stack = new Int32Array(gw * gh);
+  const found: Bubble[] = [];
+  let region = 0;
+
+  for (let start = 0; start < gw * gh; start += 1) {
+    if (label[start] !== -1) continue;
+    const sx = start % gw;
+    const sy = (start / gw) | 0;
+    if (isPage(offset(sx, sy))) {
+      label[start] = -2;
+      continue;
+    }
+    // Grow the region of cells joined by small colour steps.
+    let top = 0;
+    stack[top++] = start;
+    label[start] = region;
+    let count = 0;
+    let minX = sx;
+    let maxX = sx;
+    let minY = sy;
+    let maxY = sy;
+    let sumR = 0;
+    let sumG = 0;
+    let sumB = 0;
+    while (top > 0) {
+      const cell = stack[--top];
+      const cx = cell % gw;
+      const cy = (cell / gw) | 0;
+      const p = offset(cx, cy);
+      count += 1;
+      sumR += data[p];
+      sumG += data[p + 1];
+      sumB += data[p + 2];
+      if (cx < minX) minX = cx;
+      if (cx > maxX) maxX = cx;
+      if (cy < minY) minY = cy;
+      if (cy > maxY) maxY = cy;
+      const neighbours = [
+        cx > 0 ? cell - 1 : -1,
+        cx < gw - 1 ? cell + 1 : -1,
+        cy > 0 ? cell - gw : -1,
+        cy < gh - 1 ? cell + gw : -1,
+      ];
+      for (const next of neighbours) {
+        if (next < 0 || label[next] !== -1) continue;
+        const q = offset(next % gw, (next / gw) | 0);
+        if (colourDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
+          label[next] = region;
+          stack[top++] = next;
+        }
+      }
+    }
+    const boxW = (maxX - minX + 1) * step;
+    const boxH = (maxY - minY + 1) * step;
+    const fill = count / ((maxX - minX + 1) * (maxY - minY + 1));
+    const squareish = Math.abs(boxW - boxH) <= 0.12 * Math.max(boxW, boxH);
+    const isBar = boxW >= 0.92 * width || (minX === 0 && maxX >= gw - 2);
+    if (
+      boxW >= minWidth &&
+      boxH >= minHeight &&
+      boxH <= 0.6 * height &&
+      fill >= 0.45 &&
+      !squareish &&
+      !isBar
+    ) {
+      const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
+      found.push({
+        x0: minX * step,
+        y0: minY * step,
+        x1: (maxX + 1) * step,
+        y1: (maxY + 1) * step,
+        r: sumR / count,
+        g: sumG / count,
+        b: sumB / count,
+        rowSpans,
+        step,
+      });
+      const bubble = found[found.length - 1];
+      for (let gy = minY; gy <= maxY; gy += 1) {
+        let first = -1;
+        let last = -1;
+        for (let gx = minX; gx <= maxX; gx += 1) {
+          if (label[gy * gw + gx] === region) {
+            if (first < 0) first = gx;
+            last = gx;
+          }
+        }
+        bubble.rowSpans[(gy - minY) * 2] = first < 0 ? -1 : first - minX;
+        bubble.rowSpans[(gy - minY) * 2 + 1] = last < 0 ? -1 : last - minX;
+      }
+    }
+    region += 1;
+  }
+
+  // Keep the outermost: a quoted reply or a field inside a bubble is part of it.
+  found.sort((a, b) => (b.x1 - b.x0) * (b.y1 - b.y0) - (a.x1 - a.x0) * (a.y1 - a.y0));
+  const kept: Bubble[] = [];
+  for (const bubble of found) {
+    const nested = kept.some(
+      (outer) =>
+        bubble.x0 >= outer.x0 &&
+        bubble.x1 <= outer.x1 &&
+        bubble.y0 >= outer.y0 &&
+        bubble.y1 <= outer.y1,
+    );
+    if (!nested) kept.push(bubble);
+  }
+  return kept.sort((a, b) => a.y0 - b.y0);
+}

@@ -1,0 +1,16 @@
+/** A text line as tesseract reports it, box in the pixels of the picture it was given. */
+export interface OcrLine {
+  text: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Tesseract page segmentation modes the pipeline uses. */
+export type PageMode = 'auto' | 'column';
+
+/** One tesseract call on an encoded grey picture (PGM). */
+export interface OcrEngine {
+  readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]>;
+}

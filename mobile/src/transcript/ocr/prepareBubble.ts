@@ -1,0 +1,55 @@
+import type { Bubble } from './findBubbles';
+import type { GrayImage, RgbaImage } from './pixels';
+
+/** Pixels kept clear of the bubble's outline, so its anti-aliased edge is not read as text. */
+const EDGE_MARGIN = 3;
+
+/**
+ * Crops a bubble into black text on white: every pixel is scored by how far it
+ * lies from the fill colour, so dark text on a light bubble and white text on
+ * a coloured one come out alike. Outside the fill's outline, and colourful
+ * pixels (emoji, ticks) that are not text, become white.
+ */
+export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
+  const { data, width: imageWidth } = image;
+  const width = bubble.x1 - bubble.x0;
+  const height = bubble.y1 - bubble.y0;
+  const out = new Uint8Array(width * height).fill(255);
+  const fillGray = bubble.r * 0.3 + bubble.g * 0.59 + bubble.b * 0.11;
+  const fillChroma =
+    Math.max(bubble.r, bubble.g, bubble.b) - Math.min(bubble.r, bubble.g, bubble.b);
+
+  // Contrast of the text against the fill, to stretch it to full black.
+  let strongest = 0;
+  const distance = new Float32Array(width * height);
+  for (let y = 0; y < height; y += 1) {
+    const span = (((y / bubble.step) | 0) * 2) as number;
+    const first = bubble.rowSpans[span];
+    const last = bubble.rowSpans[span + 1];
+    if (first < 0) continue;
+    const from = first * bubble.step + EDGE_MARGIN;
+    const to = (last + 1) * bubble.step - EDGE_MARGIN;
+    for (let x = from; x < to; x += 1) {
+      const p = ((bubble.y0 + y) * imageWidth + bubble.x0 + x) * 4;
+      const r = data[p];
+      const g = data[p + 1];
+      const b = data[p + 2];
+      const chroma = Math.max(r, g, b) - Math.min(r, g, b);
+      if (chroma > 70 && chroma > fillChroma + 40) continue;
+      const d = Math.abs(r * 0.3 + g * 0.59 + b * 0.11 - fillGray);
+      distance[y * width + x] = d;
+      if (d > strongest) strongest = d;
+    }
+  }
+  if (strongest < 24) return { width, height, data: out };
+  const gain = 255 / (strongest * 0.8);
+  for (let i = 0; i < out.length; i += 1) {
+    const d = distance[i];
+    if (d > 0) out[i] = Math.max(0, 255 - d * gain);
+  }
+  // The edge margin is cut from the outline rows too.
+  const edgeRows = EDGE_MARGIN;
+  out.fill(255, 0, Math.min(out.length, edgeRows * width));
+  out.fill(255, Math.max(0, (height - edgeRows) * width));
+  return { width, height, data: out };
+}

@@ -1,0 +1,130 @@
+import type { TextBlock } from '../textBlock';
+import { findBubbles, screenScale, type Bubble } from './findBubbles';
+import { groupLines } from './groupLines';
+import type { OcrEngine, OcrLine } from './ocrEngine';
+import { prepareBubble } from './prepareBubble';
+import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './pixels';
+
+/** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
+const TARGET_SCALE = 2;
+
+function readingFactor(width: number): number {
+  const factor = TARGET_SCALE / screenScale(width);
+  return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
+}
+
+interface Slot {
+  bubble: Bubble;
+  top: number;
+  bottom: number;
+}
+
+/** Stacks the prepared bubbles into one white column, so one tesseract call reads them all. */
+function stackBubbles(crops: GrayImage[], gap: number): { picture: GrayImage; tops: number[] } {
+  const width = Math.max(...crops.map((crop) => crop.width)) + 2 * gap;
+  const height = crops.reduce((sum, crop) => sum + crop.height + gap, gap);
+  const data = new Uint8Array(width * height).fill(255);
+  const tops: number[] = [];
+  let y = gap;
+  for (const crop of crops) {
+    tops.push(y);
+    for (let row = 0; row < crop.height; row += 1) {
+      data.set(
+        crop.data.subarray(row * crop.width, (row + 1) * crop.width),
+        (y + row) * width + gap,
+      );
+    }
+    y += crop.height + gap;
+  }
+  return { picture: { width, height, data }, tops };
+}
+
+/** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Bubble[]): GrayImage {
+  const gray = toGray(image);
+  const { width, data } = gray;
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 97) sum += data[i];
+  const dark = sum / Math.ceil(data.length / 97) < 110;
+  if (dark) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
+  for (const bubble of bubbles) {
+    for (let y = bubble.y0; y < bubble.y1; y += 1)
+      data.fill(255, y * width + bubble.x0, y * width + bubble.x1);
+  }
+  return gray;
+}
+
+function scaleLines(lines: OcrLine[], factor: number): OcrLine[] {
+  return lines.map((line) => ({
+    text: line.text,
+    x0: line.x0 / factor,
+    y0: line.y0 / factor,
+    x1: line.x1 / factor,
+    y1: line.y1 / factor,
+  }));
+}
+
+/**
+ * Reads a chat screenshot bubble by bubble: each bubble found by colour
+ * becomes one block framed by the bubble; text outside the bubbles (separators,
+ * bubbles the colour search missed) is read from the rest of the page and
+ * grouped line by line. Both readings run at once when the engine has the
+ * workers for it.
+ */
+export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
+  const factor = readingFactor(image.width);
+  const bubbles = findBubbles(image);
+
+  const bubbleReading = async (): Promise<TextBlock[]> => {
+    if (bubbles.length === 0) return [];
+    const crops = bubbles.map((bubble) => scaleGray(prepareBubble(image, bubble), factor));
+    const gap = Math.round(12 * TARGET_SCALE);
+    const { picture, tops } = stackBubbles(crops, gap);
+    const slots: Slot[] = bubbles.map((bubble, i) => ({
+      bubble,
+      top: tops[i],
+      bottom: tops[i] + crops[i].height,
+    }));
+    const lines = await engine.readLines(encodePgm(picture), 'column');
+    const texts: string[][] = bubbles.map(() => []);
+    for (const line of lines.sort((a, b) => a.y0 - b.y0)) {
+      const middle = (line.y0 + line.y1) / 2;
+      const slot = slots.findIndex((s) => middle >= s.top && middle < s.bottom);
+      const text = line.text.trim();
+      if (slot >= 0 && text) texts[slot].push(text);
+    }
+    return slots.flatMap(({ bubble }, i) =>
+      texts[i].length === 0
+        ? []
+        : [
+            {
+              text: texts[i].join('\n'),
+              frame: {
+                left: bubble.x0,
+                top: bubble.y0,
+                width: bubble.x1 - bubble.x0,
+                height: bubble.y1 - bubble.y0,
+              },
+            },
+          ],
+    );
+  };
+
+  const restReading = async (): Promise<TextBlock[]> => {
+    const rest = scaleGray(pageWithoutBubbles(image, bubbles), factor);
+    const lines = scaleLines(await engine.readLines(encodePgm(rest), 'auto'), factor);
+    return groupLines(lines, image.width);
+  };
+
+  const [inBubbles, outside] = await Promise.all([bubbleReading(), restReading()]);
+  return [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top);
+}
+
+/** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */
+export async function readScreenshotPlain(
+  image: RgbaImage,
+  engine: OcrEngine,
+): Promise<TextBlock[]> {
+  const lines = await engine.readLines(encodePgm(toGray(image)), 'auto');
+  return groupLines(lines, image.width);
+}

@@ -1,0 +1,80 @@
+import type { Worker } from 'tesseract.js';
+
+import type { OcrEngine, OcrLine, PageMode } from './ocrEngine';
+
+/** Tesseract's page segmentation modes: automatic layout, or one column of text of any size. */
+const PAGE_SEG_MODE: Record<PageMode, string> = { auto: '3', column: '4' };
+
+/** Parameters every worker keeps: a "|" is nearly always a misread "I"; a fixed DPI keeps tesseract from guessing one. */
+export const WORKER_PARAMETERS = { tessedit_char_blacklist: '|', user_defined_dpi: '300' } as const;
+
+export interface TesseractEngine extends OcrEngine {
+  terminate(): Promise<void>;
+}
+
+/**
+ * A small pool of tesseract workers, created on first use and kept: starting
+ * one costs more than reading a screenshot. Calls beyond the pool size wait
+ * for a free worker.
+ */
+export function createTesseractEngine(
+  startWorker: () => Promise<Worker>,
+  size: number,
+): TesseractEngine {
+  const idle: Promise<Worker>[] = [];
+  const all: Promise<Worker>[] = [];
+  const waiting: ((worker: Promise<Worker>) => void)[] = [];
+
+  const acquire = (): Promise<Worker> => {
+    const free = idle.pop();
+    if (free) return free;
+    if (all.length < size) {
+      const worker = startWorker().then(async (w) => {
+        await w.setParameters(WORKER_PARAMETERS);
+        return w;
+      });
+      all.push(worker);
+      // A worker that failed to start is dropped so a later call can try again.
+      worker.catch(() => all.splice(all.indexOf(worker), 1));
+      return worker;
+    }
+    return new Promise<Promise<Worker>>((resolve) => waiting.push(resolve)).then((w) => w);
+  };
+
+  const release = (worker: Promise<Worker>) => {
+    const next = waiting.shift();
+    if (next) next(worker);
+    else idle.push(worker);
+  };
+
+  return {
+    async readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]> {
+      const pending = acquire();
+      const worker = await pending;
+      try {
+        const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
+          Worker['recognize']
+        >[1];
+        const { data } = await worker.recognize(picture, options, { blocks: true, text: false });
+        const lines: OcrLine[] = [];
+        for (const block of data.blocks ?? []) {
+          for (const paragraph of block.paragraphs) {
+            for (const line of paragraph.lines) {
+              lines.push({ text: line.text, ...line.bbox });
+            }
+          }
+        }
+        return lines;
+      } finally {
+        release(Promise.resolve(worker));
+      }
+    },
+    async terminate() {
+      const workers = await Promise.allSettled(all.splice(0));
+      idle.length = 0;
+      await Promise.all(
+        workers.map((w) => (w.status === 'fulfilled' ? w.value.terminate() : undefined)),
+      );
+    },
+  };
+}
