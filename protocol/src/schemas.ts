@@ -16,6 +16,8 @@ import { SCREENSHOT_TYPE_MASTER, SUPPORTED_LANGUAGES, TONES_MASTER } from './voc
 
 // Kept out of the package's main entry so that the app bundle does not carry zod.
 
+const GENDER_LETTERS = [GENDER_CODES.male, GENDER_CODES.female, GENDER_CODES.others] as const;
+
 const LANGUAGE_NAMES = SUPPORTED_LANGUAGES.map((language) => language.name) as [
   string,
   ...string[],
@@ -101,10 +103,8 @@ export const userRequestSchema = z.object({
     .int('must be a whole number')
     .min(LIMITS.minAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`)
     .max(LIMITS.maxAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`),
-  gender: z.enum(Object.values(GENDER_CODES) as [string, ...string[]], {
-    error: 'must be "m", "f" or "o"',
-  }),
-}) satisfies z.ZodType<Omit<UserRequest, 'gender'> & { gender: string }>;
+  gender: z.enum(GENDER_LETTERS, { error: 'must be "m", "f" or "o"' }),
+}) satisfies z.ZodType<UserRequest>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

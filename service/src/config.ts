@@ -1,0 +1,113 @@
+import path from 'node:path';
+
+import { z } from 'zod';
+
+const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
+
+const optionalText = z
+  .string()
+  .optional()
+  .transform((value) => (value && value.trim() !== '' ? value.trim() : undefined));
+
+const positiveInt = (fallback: number) => z.coerce.number().int().positive().default(fallback);
+
+const envSchema = z.object({
+  HOST: z.string().default('127.0.0.1'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  DATA_DIR: z.string().default('./data'),
+  DATABASE_URL: optionalText,
+  CORS_ORIGINS: optionalText,
+  BODY_LIMIT_BYTES: positiveInt(16 * 1024 * 1024),
+  ENGINE_TIMEOUT_MS: positiveInt(30_000),
+  REPLY_COUNT: z.coerce.number().int().min(1).max(10).default(3),
+  ENGINE: z.enum(['auto', 'offline', 'openai-compatible', 'gguf']).default('auto'),
+  LLM_BASE_URL: optionalText,
+  LLM_API_KEY: optionalText,
+  LLM_MODEL: optionalText,
+  LLM_VISION_MODEL: optionalText,
+  LLM_MODEL_PATH: optionalText,
+  LLM_CONTEXT_SIZE: positiveInt(4096),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+});
+
+export type EngineChoice = 'offline' | 'openai-compatible' | 'gguf';
+
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseUrl?: string;
+  corsOrigins: string[];
+  bodyLimitBytes: number;
+  engineTimeoutMs: number;
+  replyCount: number;
+  engine: EngineChoice;
+  llm: {
+    baseUrl?: string;
+    apiKey?: string;
+    model?: string;
+    visionModel?: string;
+    modelPath?: string;
+    contextSize: number;
+  };
+  logLevel: z.infer<typeof envSchema>['LOG_LEVEL'];
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+/** Reads the service's settings from the environment; fails with a readable message. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map(
+      (issue) => `${issue.path.join('.')}: ${issue.message}`,
+    );
+    throw new ConfigError(`Invalid settings: ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  const engine: EngineChoice =
+    e.ENGINE !== 'auto'
+      ? e.ENGINE
+      : e.LLM_MODEL_PATH
+        ? 'gguf'
+        : e.LLM_BASE_URL || e.LLM_MODEL
+          ? 'openai-compatible'
+          : 'offline';
+  if (engine === 'openai-compatible' && (!e.LLM_BASE_URL || !e.LLM_MODEL)) {
+    throw new ConfigError('The openai-compatible engine needs both LLM_BASE_URL and LLM_MODEL');
+  }
+  if (engine === 'gguf' && !e.LLM_MODEL_PATH) {
+    throw new ConfigError('The gguf engine needs LLM_MODEL_PATH');
+  }
+  return {
+    host: e.HOST,
+    port: e.PORT,
+    dataDir: path.resolve(e.DATA_DIR),
+    databaseUrl: e.DATABASE_URL,
+    corsOrigins: e.CORS_ORIGINS
+      ? e.CORS_ORIGINS.split(',')
+          .map((origin) => origin.trim().replace(/\/+$/, ''))
+          .filter(Boolean)
+      : DEFAULT_CORS_ORIGINS,
+    bodyLimitBytes: e.BODY_LIMIT_BYTES,
+    engineTimeoutMs: e.ENGINE_TIMEOUT_MS,
+    replyCount: e.REPLY_COUNT,
+    engine,
+    llm: {
+      baseUrl: e.LLM_BASE_URL,
+      apiKey: e.LLM_API_KEY,
+      model: e.LLM_MODEL,
+      visionModel: e.LLM_VISION_MODEL,
+      modelPath: e.LLM_MODEL_PATH ? path.resolve(e.LLM_MODEL_PATH) : undefined,
+      contextSize: e.LLM_CONTEXT_SIZE,
+    },
+    logLevel: e.LOG_LEVEL,
+  };
+}

@@ -1,0 +1,82 @@
+import type { InputType, ReplyVariant, ScreenshotType, Tone } from '@quippa/protocol';
+
+import type { Profile } from '../profiles/profileStore';
+
+export interface ReplyTask {
+  kind: 'reply';
+  /** Transcript lines of a chat screenshot, or one text. */
+  conversation: string | string[];
+  tones: Tone[];
+  type?: ScreenshotType;
+  inputType: InputType;
+  variant: ReplyVariant;
+  /** A language name of SUPPORTED_LANGUAGES. */
+  language: string;
+  profile?: Profile;
+  count: number;
+}
+
+export interface FreeformTask {
+  kind: 'freeform';
+  prompt: string;
+  language: string;
+  count: number;
+}
+
+export interface SummaryTask {
+  kind: 'summary';
+  /** The typed text together with any text read from the image. */
+  text: string;
+  /** Set only for an engine that reads images itself. */
+  image?: { base64: string; mediaType: string };
+  count: number;
+}
+
+export interface CaptionTask {
+  kind: 'caption';
+  description: string;
+  count: number;
+}
+
+export type WritingTask = ReplyTask | FreeformTask | SummaryTask | CaptionTask;
+
+/** A writer of replies, answers, summaries and captions. */
+export interface Engine {
+  /** Shown in logs and /health; never carries a secret. */
+  readonly name: string;
+  /** Whether summary images go to the engine itself rather than through text recognition. */
+  readonly readsImages: boolean;
+  /** Resolves to the texts; the caller checks their shape. Should stop work when `signal` aborts. */
+  write(task: WritingTask, signal: AbortSignal): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export class EngineTimeoutError extends Error {
+  override name = 'EngineTimeoutError';
+}
+
+/** The engine answered, but not with what the schema asks for. */
+export class EngineOutputError extends Error {
+  override name = 'EngineOutputError';
+}
+
+/** Runs one engine call with a hard time bound, also when the engine ignores the signal. */
+export async function writeWithin(
+  engine: Engine,
+  task: WritingTask,
+  timeoutMs: number,
+): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new EngineTimeoutError(`The engine did not answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([engine.write(task, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,94 @@
+import {
+  getLlama,
+  LlamaChatSession,
+  LlamaLogLevel,
+  type GbnfJsonSchema,
+  type LlamaJsonSchemaGrammar,
+} from 'node-llama-cpp';
+
+import { buildPrompt } from '../prompts/buildPrompt';
+import { EngineOutputError, type Engine, type WritingTask } from './engine';
+import { cleanModelText } from './modelTexts';
+import { maxTextLength, textsJsonSchema } from './outputSchema';
+
+type TextsGrammar = LlamaJsonSchemaGrammar<GbnfJsonSchema>;
+
+export interface LlamaCppOptions {
+  modelPath: string;
+  contextSize: number;
+  /** Upper bound of generated tokens per request. */
+  maxTokens?: number;
+}
+
+/** A GGUF model run in-process; its output is held to the answer's JSON schema by a grammar. */
+export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<Engine> {
+  const llama = await getLlama({ build: 'never', gpu: false, logLevel: LlamaLogLevel.error });
+  const model = await llama.loadModel({ modelPath: options.modelPath });
+  const context = await model.createContext({ contextSize: options.contextSize });
+  const sequence = context.getSequence();
+  const grammars = new Map<string, Promise<TextsGrammar>>();
+  // One sequence: requests take turns.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function grammarFor(task: WritingTask): Promise<TextsGrammar> {
+    const key = `${task.count}:${maxTextLength(task)}`;
+    let grammar = grammars.get(key);
+    if (!grammar) {
+      const schema: GbnfJsonSchema = textsJsonSchema(task);
+      // The library's schema type is stricter than needed for a schema built at run time.
+      const create = llama.createGrammarForJsonSchema.bind(llama) as unknown as (
+        jsonSchema: GbnfJsonSchema,
+      ) => Promise<TextsGrammar>;
+      grammar = create(schema);
+      grammars.set(key, grammar);
+    }
+    return grammar;
+  }
+
+  async function run(task: WritingTask, signal: AbortSignal): Promise<string[]> {
+    signal.throwIfAborted();
+    const prompt = buildPrompt(task);
+    const grammar = await grammarFor(task);
+    await sequence.clearHistory();
+    const session = new LlamaChatSession({
+      contextSequence: sequence,
+      systemPrompt: prompt.system,
+      autoDisposeSequence: false,
+    });
+    try {
+      const text = await session.prompt(prompt.user, {
+        grammar,
+        signal,
+        maxTokens: options.maxTokens ?? Math.min(2048, Math.floor(options.contextSize / 2)),
+      });
+      let parsed: unknown;
+      try {
+        parsed = grammar.parse(text);
+      } catch {
+        throw new EngineOutputError('The model did not finish its JSON answer');
+      }
+      const texts = (parsed as { texts?: unknown }).texts;
+      if (!Array.isArray(texts) || texts.some((item) => typeof item !== 'string')) {
+        throw new EngineOutputError('The model did not answer with a list of texts');
+      }
+      return (texts as string[]).map(cleanModelText);
+    } finally {
+      session.dispose({ disposeSequence: false });
+    }
+  }
+
+  return {
+    name: `gguf (${options.modelPath.split(/[\\/]/).pop()})`,
+    readsImages: false,
+    write(task, signal) {
+      const turn = queue.then(() => run(task, signal));
+      queue = turn.catch(() => undefined);
+      return turn;
+    },
+    async close() {
+      await context.dispose();
+      await model.dispose();
+      await llama.dispose();
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { TONES_EMOJI } from '@quippa/protocol';
+
+import type { ReplyTask } from '../engine';
+import { TONE_FAMILY, type LanguagePack } from './languagePack';
+import {
+  distinct,
+  rotate,
+  sentencesOf,
+  shortQuote,
+  stableHash,
+  tidySentence,
+  withoutEmoji,
+} from './textTools';
+
+const SPEAKER = /^Person ([12]):\s?/;
+
+function linesOf(conversation: string | string[]): string[] {
+  const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
+  return lines.map((line) => line.trim()).filter(Boolean);
+}
+
+function spokenBy(lines: string[], speaker: '1' | '2'): string[] {
+  return lines
+    .filter((line) => SPEAKER.exec(line)?.[1] === speaker)
+    .map((line) => line.replace(SPEAKER, '').trim())
+    .filter(Boolean);
+}
+
+/** What to answer: the last "Person 1: " line, else the last sentence of the text. */
+export function messageToAnswer(conversation: string | string[], locale: string): string {
+  const lines = linesOf(conversation);
+  const theirs = spokenBy(lines, '1');
+  if (theirs.length > 0) return theirs[theirs.length - 1];
+  const text = lines.map((line) => line.replace(SPEAKER, '')).join(' ');
+  const sentences = sentencesOf(text, locale);
+  return sentences[sentences.length - 1] ?? text;
+}
+
+/** What to reword: the user's own "Person 2: " lines, else the whole text. */
+export function draftToReword(conversation: string | string[]): string {
+  const lines = linesOf(conversation);
+  const mine = spokenBy(lines, '2');
+  return (mine.length > 0 ? mine : lines.map((line) => line.replace(SPEAKER, ''))).join(' ');
+}
+
+export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
+  const tone = task.tones[0];
+  const family = TONE_FAMILY[tone];
+  const emoji = TONES_EMOJI[tone];
+  const isEmail = task.type === 'email';
+  // Older writers use emoji sparingly; the profile shapes that, nothing else is guessed from it.
+  const sparing = tone === 'Professional' || (task.profile !== undefined && task.profile.age >= 45);
+
+  let bodies: string[];
+  if (task.variant === 'rewrite') {
+    const draft = tidySentence(draftToReword(task.conversation));
+    const otherFamily = family === 'plain' ? 'warm' : 'plain';
+    bodies = [
+      pack.rewrite[family].replace('{text}', draft),
+      draft,
+      pack.rewrite[otherFamily].replace('{text}', draft),
+    ];
+  } else {
+    const message = messageToAnswer(task.conversation, pack.locale);
+    const echo = `${pack.quote[0]}${shortQuote(message)}${pack.quote[1]}`;
+    const start = stableHash(`${message}|${tone}`);
+    bodies = rotate(pack.suggest[family], start).map((template) =>
+      template.replace('{echo}', echo),
+    );
+  }
+
+  const texts = bodies.map((body, index) => {
+    if (isEmail) return `${pack.email.greeting}\n\n${withoutEmoji(body)}\n\n${pack.email.closing}`;
+    const addEmoji = !sparing || index === 0;
+    return addEmoji && tone !== 'Professional' ? `${body} ${emoji}` : body;
+  });
+  return distinct(texts).slice(0, task.count);
+}

@@ -1,0 +1,27 @@
+import type { ServiceConfig } from '../config';
+import type { Engine } from './engine';
+import { createOfflineEngine } from './offlineEngine';
+
+/** The engine named by the settings; model engines load their libraries only when chosen. */
+export async function selectEngine(config: ServiceConfig): Promise<Engine> {
+  switch (config.engine) {
+    case 'openai-compatible': {
+      const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
+      return createOpenAiCompatibleEngine({
+        baseUrl: config.llm.baseUrl ?? '',
+        apiKey: config.llm.apiKey,
+        model: config.llm.model ?? '',
+        visionModel: config.llm.visionModel,
+      });
+    }
+    case 'gguf': {
+      const { createLlamaCppEngine } = await import('./llamaCppEngine');
+      return createLlamaCppEngine({
+        modelPath: config.llm.modelPath ?? '',
+        contextSize: config.llm.contextSize,
+      });
+    }
+    case 'offline':
+      return createOfflineEngine();
+  }
+}

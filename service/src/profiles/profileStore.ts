@@ -1,0 +1,19 @@
+import type { GenderCode } from '@quippa/protocol';
+
+export interface Profile {
+  age: number;
+  gender: GenderCode;
+}
+
+/** Age and gender per device identifier. */
+export interface ProfileStore {
+  readonly kind: 'sqlite' | 'postgres';
+  upsert(deviceId: string, profile: Profile): Promise<void>;
+  get(deviceId: string): Promise<Profile | undefined>;
+  count(): Promise<number>;
+  close(): Promise<void>;
+}
+
+export function isGenderCode(value: unknown): value is GenderCode {
+  return value === 'm' || value === 'f' || value === 'o';
+}

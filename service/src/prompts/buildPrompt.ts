@@ -1,0 +1,19 @@
+import type { WritingTask } from '../engines/engine';
+import { buildCaptionPrompt } from './captionPrompt';
+import { buildFreeformPrompt } from './freeformPrompt';
+import type { Prompt } from './promptParts';
+import { buildReplyPrompt } from './replyPrompt';
+import { buildSummaryPrompt } from './summaryPrompt';
+
+export function buildPrompt(task: WritingTask): Prompt {
+  switch (task.kind) {
+    case 'reply':
+      return buildReplyPrompt(task);
+    case 'freeform':
+      return buildFreeformPrompt(task);
+    case 'summary':
+      return buildSummaryPrompt(task);
+    case 'caption':
+      return buildCaptionPrompt(task);
+  }
+}

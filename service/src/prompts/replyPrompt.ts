@@ -1,0 +1,66 @@
+import type { Profile } from '../profiles/profileStore';
+import type { ReplyTask } from '../engines/engine';
+import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
+
+const GENDER_WORDS = { m: 'a man', f: 'a woman', o: 'a person' } as const;
+
+function profileLine(profile: Profile | undefined): string {
+  if (!profile) return '';
+  return (
+    `About the user: ${GENDER_WORDS[profile.gender]}, ${profile.age} years old. Let this shape ` +
+    `word choice and style the way such a person would write; never mention it.`
+  );
+}
+
+function registerLine(type: ReplyTask['type']): string {
+  if (type === 'email') {
+    return 'This is an e-mail: write each text as a complete e-mail reply, with a greeting, a short body and a sign-off.';
+  }
+  if (type === 'chat') {
+    return 'This is a chat: write each text as one short, natural chat message.';
+  }
+  return 'Write each text as a short, natural message.';
+}
+
+function conversationText(conversation: string | string[]): string {
+  return Array.isArray(conversation) ? conversation.join('\n') : conversation;
+}
+
+/** Prompt for "generate": suggest answers Person 1 as Person 2; rewrite rewords Person 2's text. */
+export function buildReplyPrompt(task: ReplyTask): Prompt {
+  const tones = task.tones.join(', ');
+  const isTranscript = Array.isArray(task.conversation);
+  const system = [
+    'You help the user of a messaging app write their messages.',
+    task.variant === 'rewrite' ? dataRule('draft') : dataRule('conversation'),
+    isTranscript || task.inputType === 'image'
+      ? 'The text was read from a screenshot. Lines beginning "Person 1: " come from the other ' +
+        'person (the left side of the screen); lines beginning "Person 2: " come from the user ' +
+        '(the right side). It may hold screen clutter such as a contact name, a status line, ' +
+        'times or an input placeholder like "Type a message"; ignore that clutter.'
+      : '',
+    'You have no tools; only write the texts.',
+  ]
+    .filter(Boolean)
+    .join('\n');
+
+  const goal =
+    task.variant === 'rewrite'
+      ? `The draft is the user's own reply (Person 2). Write ${task.count} different rewordings of it that keep its meaning and intent.`
+      : `Write ${task.count} different replies that the user (Person 2) could send next, answering the latest message of the other person (Person 1).`;
+
+  const user = [
+    goal,
+    `Tone: ${tones}.`,
+    registerLine(task.type),
+    `Write every text in ${task.language}.`,
+    profileLine(task.profile),
+    outputRule(task.count, 'texts'),
+    task.variant === 'rewrite'
+      ? dataBlock('draft', conversationText(task.conversation))
+      : dataBlock('conversation', conversationText(task.conversation)),
+  ]
+    .filter(Boolean)
+    .join('\n');
+  return { system, user };
+}
