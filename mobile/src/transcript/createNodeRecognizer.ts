@@ -16,7 +16,7 @@ export interface NodeRecognizer {
 export interface NodeRecognizerOptions {
   /** "bubbles" finds the bubbles first; "plain" groups the lines of the whole page. */
   pipeline?: 'bubbles' | 'plain';
-  /** Tesseract workers kept; the bubble pipeline reads bubbles and page at once with two. */
+  /** Tesseract workers kept; the bubble pipeline reads the page and its bubbles in parallel. */
   workers?: number;
 }
 
@@ -30,7 +30,7 @@ function englishDataPath(): string {
 /** The screenshot reader for the command line, tests and benchmarks. */
 export function createNodeRecognizer({
   pipeline = 'bubbles',
-  workers = 2,
+  workers = 4,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
   const engine = createTesseractEngine(
     // cacheMethod "none" keeps tesseract from writing the language data into the working folder.

@@ -30,6 +30,12 @@ function colourDistance(data: RgbaImage['data'], p: number, q: number): number {
   );
 }
 
+export function contains(outer: Box, inner: Box): boolean {
+  return (
+    inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1
+  );
+}
+
 /** Points-to-pixels factor of the screen, taking a phone 390 points wide. */
 export function screenScale(width: number): number {
   return width / 390;
@@ -39,9 +45,22 @@ export function screenScale(width: number): number {
  * Finds chat bubbles by colour: regions grown over a coarse grid whose
  * neighbouring cells differ little, kept when they differ from the page colour,
  * are big enough and filled, are no circle (avatars, round buttons), are no
- * full-width bar (header, input bar, keyboard) and lie in no other bubble.
+ * full-width bar (header, input bar, keyboard) and lie in no other bubble or bar.
  */
-export function findBubbles(image: RgbaImage): Bubble[] {
+export interface PageRegions {
+  bubbles: Bubble[];
+  /** Full-width bars at the top (header) or bottom (input bar, keyboard): no message lives in them. */
+  bars: Box[];
+}
+
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+export function findBubbles(image: RgbaImage): PageRegions {
   const { width, height, data } = image;
   const step = width >= 1000 ? 2 : 1;
   const gw = Math.floor(width / step);
@@ -81,6 +100,7 @@ export function findBubbles(image: RgbaImage): Bubble[] {
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
   const found: Bubble[] = [];
+  const bars: Box[] = [];
   let region = 0;
 
   for (let start = 0; start < gw * gh; start += 1) {
@@ -134,8 +154,18 @@ export function findBubbles(image: RgbaImage): Bubble[] {
     const boxW = (maxX - minX + 1) * step;
     const boxH = (maxY - minY + 1) * step;
     const fill = count / ((maxX - minX + 1) * (maxY - minY + 1));
-    const squareish = Math.abs(boxW - boxH) <= 0.12 * Math.max(boxW, boxH);
+    const squareish =
+      Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH) && Math.max(boxW, boxH) <= 70 * unit;
     const isBar = boxW >= 0.92 * width || (minX === 0 && maxX >= gw - 2);
+    const y0 = minY * step;
+    const y1 = (maxY + 1) * step;
+    if (
+      isBar &&
+      ((y0 <= 0.2 * height && boxH <= 0.2 * height) ||
+        (y1 >= height - 2 * step && boxH <= 0.5 * height))
+    ) {
+      bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
+    }
     if (
       boxW >= minWidth &&
       boxH >= minHeight &&
@@ -177,14 +207,8 @@ export function findBubbles(image: RgbaImage): Bubble[] {
   found.sort((a, b) => (b.x1 - b.x0) * (b.y1 - b.y0) - (a.x1 - a.x0) * (a.y1 - a.y0));
   const kept: Bubble[] = [];
   for (const bubble of found) {
-    const nested = kept.some(
-      (outer) =>
-        bubble.x0 >= outer.x0 &&
-        bubble.x1 <= outer.x1 &&
-        bubble.y0 >= outer.y0 &&
-        bubble.y1 <= outer.y1,
-    );
+    const nested = [...kept, ...bars].some((outer) => contains(outer, bubble));
     if (!nested) kept.push(bubble);
   }
-  return kept.sort((a, b) => a.y0 - b.y0);
+  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars };
 }

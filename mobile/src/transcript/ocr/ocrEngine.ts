@@ -12,5 +12,7 @@ export type PageMode = 'auto' | 'column';
 
 /** One tesseract call on an encoded grey picture (PGM). */
 export interface OcrEngine {
+  /** How many calls run at once; more calls wait. */
+  parallelism: number;
   readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]>;
 }

@@ -1,5 +1,5 @@
 import type { TextBlock } from '../textBlock';
-import { findBubbles, screenScale, type Bubble } from './findBubbles';
+import { contains, findBubbles, screenScale, type Box } from './findBubbles';
 import { groupLines } from './groupLines';
 import type { OcrEngine, OcrLine } from './ocrEngine';
 import { prepareBubble } from './prepareBubble';
@@ -13,14 +13,29 @@ function readingFactor(width: number): number {
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
 
-interface Slot {
-  bubble: Bubble;
-  top: number;
-  bottom: number;
+/** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
+function isText(text: string): boolean {
+  return /[\p{L}\p{N}]/u.test(text);
 }
 
-/** Stacks the prepared bubbles into one white column, so one tesseract call reads them all. */
-function stackBubbles(crops: GrayImage[], gap: number): { picture: GrayImage; tops: number[] } {
+/** Splits picture indices, in order, into at most `count` runs of about equal area. */
+function splitByArea(crops: readonly GrayImage[], count: number): number[][] {
+  const total = crops.reduce((sum, crop) => sum + crop.width * crop.height, 0);
+  const chunks: number[][] = [[]];
+  let area = 0;
+  crops.forEach((crop, i) => {
+    if (area >= (total / count) * chunks.length && chunks.length < count) chunks.push([]);
+    chunks[chunks.length - 1].push(i);
+    area += crop.width * crop.height;
+  });
+  return chunks.filter((chunk) => chunk.length > 0);
+}
+
+/** Stacks prepared bubbles into one white column, so one tesseract call reads them all. */
+function stackBubbles(
+  crops: readonly GrayImage[],
+  gap: number,
+): { picture: GrayImage; tops: number[] } {
   const width = Math.max(...crops.map((crop) => crop.width)) + 2 * gap;
   const height = crops.reduce((sum, crop) => sum + crop.height + gap, gap);
   const data = new Uint8Array(width * height).fill(255);
@@ -40,7 +55,7 @@ function stackBubbles(crops: GrayImage[], gap: number): { picture: GrayImage; to
 }
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
-function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Bubble[]): GrayImage {
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
   const gray = toGray(image);
   const { width, data } = gray;
   let sum = 0;
@@ -54,7 +69,7 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Bubble[]): GrayI
   return gray;
 }
 
-function scaleLines(lines: OcrLine[], factor: number): OcrLine[] {
+function scaleLines(lines: readonly OcrLine[], factor: number): OcrLine[] {
   return lines.map((line) => ({
     text: line.text,
     x0: line.x0 / factor,
@@ -68,32 +83,40 @@ function scaleLines(lines: OcrLine[], factor: number): OcrLine[] {
  * Reads a chat screenshot bubble by bubble: each bubble found by colour
  * becomes one block framed by the bubble; text outside the bubbles (separators,
  * bubbles the colour search missed) is read from the rest of the page and
- * grouped line by line. Both readings run at once when the engine has the
- * workers for it.
+ * grouped line by line. Text in header and input bars is left out. The
+ * readings run at once, as far as the engine has workers for them.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width);
-  const bubbles = findBubbles(image);
+  const { bubbles, bars } = findBubbles(image);
 
   const bubbleReading = async (): Promise<TextBlock[]> => {
     if (bubbles.length === 0) return [];
     const crops = bubbles.map((bubble) => scaleGray(prepareBubble(image, bubble), factor));
     const gap = Math.round(12 * TARGET_SCALE);
-    const { picture, tops } = stackBubbles(crops, gap);
-    const slots: Slot[] = bubbles.map((bubble, i) => ({
-      bubble,
-      top: tops[i],
-      bottom: tops[i] + crops[i].height,
-    }));
-    const lines = await engine.readLines(encodePgm(picture), 'column');
     const texts: string[][] = bubbles.map(() => []);
-    for (const line of lines.sort((a, b) => a.y0 - b.y0)) {
-      const middle = (line.y0 + line.y1) / 2;
-      const slot = slots.findIndex((s) => middle >= s.top && middle < s.bottom);
-      const text = line.text.trim();
-      if (slot >= 0 && text) texts[slot].push(text);
-    }
-    return slots.flatMap(({ bubble }, i) =>
+    const chunks = splitByArea(crops, Math.max(1, engine.parallelism - 1));
+    await Promise.all(
+      chunks.map(async (indices) => {
+        const { picture, tops } = stackBubbles(
+          indices.map((i) => crops[i]),
+          gap,
+        );
+        const slots = indices.map((index, k) => ({
+          index,
+          top: tops[k],
+          bottom: tops[k] + crops[index].height,
+        }));
+        const lines = await engine.readLines(encodePgm(picture), 'column');
+        for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
+          const middle = (line.y0 + line.y1) / 2;
+          const slot = slots.find((s) => middle >= s.top && middle < s.bottom);
+          const text = line.text.trim();
+          if (slot && isText(text)) texts[slot.index].push(text);
+        }
+      }),
+    );
+    return bubbles.flatMap((bubble, i) =>
       texts[i].length === 0
         ? []
         : [
@@ -112,7 +135,9 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
 
   const restReading = async (): Promise<TextBlock[]> => {
     const rest = scaleGray(pageWithoutBubbles(image, bubbles), factor);
-    const lines = scaleLines(await engine.readLines(encodePgm(rest), 'auto'), factor);
+    const lines = scaleLines(await engine.readLines(encodePgm(rest), 'auto'), factor).filter(
+      (line) => isText(line.text) && !bars.some((bar) => contains(bar, line)),
+    );
     return groupLines(lines, image.width);
   };
 

@@ -48,6 +48,7 @@ export function createTesseractEngine(
   };
 
   return {
+    parallelism: size,
     async readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]> {
       const pending = acquire();
       const worker = await pending;
@@ -55,7 +56,10 @@ export function createTesseractEngine(
         const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
           Worker['recognize']
         >[1];
-        const { data } = await worker.recognize(picture, options, { blocks: true, text: false });
+        const { data } = await worker.recognize(picture as Buffer, options, {
+          blocks: true,
+          text: false,
+        });
         const lines: OcrLine[] = [];
         for (const block of data.blocks ?? []) {
           for (const paragraph of block.paragraphs) {
