@@ -1,0 +1,31 @@
+// Copies files that the web build must serve from its own origin into
+// mobile/public/ (Expo's web export copies that folder into the build).
+// Runs after install and before each web export; the copies are not committed.
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
+function copy(from, toDir) {
+  mkdirSync(toDir, { recursive: true });
+  copyFileSync(from, path.join(toDir, path.basename(from)));
+}
+
+// Text recognition: tesseract.js's worker, the LSTM-only cores (the worker picks
+// the variant the browser's SIMD support allows) and the English LSTM data.
+const ocrDir = path.join(publicDir, 'ocr');
+copy(path.join(packageDir('tesseract.js'), 'dist', 'worker.min.js'), ocrDir);
+const coreDir = packageDir('tesseract.js-core');
+for (const file of readdirSync(coreDir).filter((name) =>
+  /^tesseract-core(-simd|-relaxedsimd)?-lstm\.wasm\.js$/.test(name),
+)) {
+  copy(path.join(coreDir, file), path.join(ocrDir, 'core'));
+}
+copy(
+  path.join(packageDir('@tesseract.js-data/eng'), '4.0.0_best_int', 'eng.traineddata.gz'),
+  path.join(ocrDir, 'lang'),
+);

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { createNodeRecognizer } from './createNodeRecognizer';
+import { toRecognizedText } from './recognizedText';
+
+// Screenshots with known content: light, dark, white text on purple bubbles, an e-mail.
+const fixture = (name: string) => path.join(__dirname, '__fixtures__', name);
+const recognizer = createNodeRecognizer({ workers: 2 });
+
+afterAll(() => recognizer.terminate());
+
+const normalize = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+describe('node recognizer', () => {
+  it.each([
+    ['c17.png', 'wanna get breakfast?'],
+    ['c12.png', 'call me when you get this'],
+    ['c24.png', 'where are you now exactly?'],
+  ])(
+    'finds the last message of the other person in %s',
+    async (file, lastOther) => {
+      const lines = toRecognizedText(
+        await recognizer.recognizeText(fixture(file)),
+        'chat',
+      ) as string[];
+      const last = lines.filter((line) => line.startsWith('Person 1: ')).map(normalize);
+      expect(last.some((line) => line.includes(lastOther))).toBe(true);
+      expect(lines.some((line) => line.startsWith('Person 2: '))).toBe(true);
+    },
+    30_000,
+  );
+
+  it('reads an e-mail body as running text with words kept apart', async () => {
+    const text = toRecognizedText(
+      await recognizer.recognizeText(fixture('e01.png')),
+      'email',
+    ) as string;
+    expect(text).toContain('Could you have a look and let me know by Friday');
+    expect(text).not.toMatch(/\n/);
+  }, 30_000);
+
+  it('fails for a file that is not an image', async () => {
+    await expect(recognizer.recognizeText(__filename)).rejects.toThrow('Not a PNG or JPEG image');
+  });
+});
