@@ -3,6 +3,8 @@ import type { GrayImage, RgbaImage } from './pixels';
 
 /** Pixels kept clear of the bubble's outline, so its anti-aliased edge is not read as text. */
 const EDGE_MARGIN = 3;
+/** Share of the strongest contrast below which a mark counts as faint. */
+const FAINT_SHARE = 0.55;
 
 /**
  * Crops a bubble into black text on white: every pixel is scored by how far it
@@ -45,7 +47,8 @@ export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
   const gain = 255 / (strongest * 0.8);
   for (let i = 0; i < out.length; i += 1) {
     const d = distance[i];
-    if (d > 0) out[i] = Math.max(0, 255 - d * gain);
+    // Faint marks (in-bubble times, receipts, emoji shading) are lighter than the message text: drop them.
+    if (d > strongest * FAINT_SHARE) out[i] = Math.max(0, 255 - d * gain);
   }
   // The edge margin is cut from the outline rows too.
   const edgeRows = EDGE_MARGIN;
