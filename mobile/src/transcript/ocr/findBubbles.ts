@@ -95,8 +95,8 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) <= BACKGROUND_TOLERANCE;
 
   const unit = screenScale(width);
-  const minWidth = 28 * unit;
-  const minHeight = 22 * unit;
+  const minWidth = 20 * unit;
+  const minHeight = 18 * unit;
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
   const found: Bubble[] = [];
