@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+import pino from 'pino';
+
+import { createApp, type AppDeps } from '../../src/app';
+import { createOfflineEngine } from '../../src/engines/offlineEngine';
+import type { ImageReader } from '../../src/ocr/imageReader';
+import type { ProfileStore } from '../../src/profiles/profileStore';
+
+export interface RunningService {
+  url: string;
+  post(
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; json: any }>;
+  close(): Promise<void>;
+}
+
+export function memoryProfiles(): ProfileStore {
+  const rows = new Map<string, { age: number; gender: 'm' | 'f' | 'o' }>();
+  return {
+    kind: 'sqlite',
+    async upsert(deviceId, profile) {
+      rows.set(deviceId, { ...profile });
+    },
+    async get(deviceId) {
+      return rows.get(deviceId);
+    },
+    async count() {
+      return rows.size;
+    },
+    async close() {},
+  };
+}
+
+export const fakeImageReader = (text: string): ImageReader => ({
+  read: async () => text,
+  close: async () => undefined,
+});
+
+/** The real app on a free 127.0.0.1 port, with test-friendly defaults. */
+export async function startService(overrides: Partial<AppDeps> = {}): Promise<RunningService> {
+  const app = createApp({
+    engine: createOfflineEngine(),
+    profiles: memoryProfiles(),
+    imageReader: fakeImageReader(''),
+    logger: pino({ level: 'silent' }),
+    corsOrigins: ['http://localhost:8081'],
+    bodyLimitBytes: 1024 * 1024,
+    engineTimeoutMs: 5_000,
+    replyCount: 3,
+    ...overrides,
+  });
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    async post(path, body, headers = {}) {
+      const response = await fetch(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, json: JSON.parse(text) };
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
