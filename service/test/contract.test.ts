@@ -1,0 +1,116 @@
+import {
+  freeformRequestSchema,
+  generateRequestSchema,
+  toolsRequestSchema,
+  userRequestSchema,
+} from '@quippa/protocol/schemas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import {
+  buildCaptionBody,
+  buildFreeformBody,
+  buildGenerateBody,
+  buildSummaryBody,
+  buildUserBody,
+} from '../../mobile/src/services/requestBodies';
+import {
+  readFreeformAnswer,
+  readGenerateAnswer,
+  readToolsAnswer,
+  readUserAnswer,
+} from '../../mobile/src/services/serviceAnswers';
+import { startService, type RunningService } from './helpers/startService';
+
+// The app's own body builders and answer readers, against the service's schemas and answers.
+describe('contract between the app client and the service', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  const cases = [
+    {
+      path: '/functions/v1/generate',
+      schema: generateRequestSchema,
+      body: buildGenerateBody('dev-c', {
+        desc: ['Person 1: Dinner tomorrow?'],
+        tone: 'Gen z',
+        type: 'chat',
+        inputType: 'image',
+        variant: 'suggest',
+        languageCode: 'ko',
+      }),
+      read: readGenerateAnswer,
+    },
+    {
+      path: '/functions/v1/generate',
+      schema: generateRequestSchema,
+      body: buildGenerateBody('dev-c', {
+        desc: 'running late, sorry',
+        tone: 'Sad',
+        inputType: 'text',
+        variant: 'rewrite',
+        languageCode: 'ar',
+      }),
+      read: readGenerateAnswer,
+    },
+    {
+      path: '/functions/v1/freeform',
+      schema: freeformRequestSchema,
+      body: buildFreeformBody('dev-c', { desc: 'Express love in a poem', languageCode: 'hi' }),
+      read: readFreeformAnswer,
+    },
+    {
+      path: '/functions/v1/tools',
+      schema: toolsRequestSchema,
+      body: buildSummaryBody('dev-c', {
+        desc: 'One sentence here. Another one there. A third to finish.',
+        imageBase64: null,
+      }),
+      read: readToolsAnswer,
+    },
+    {
+      path: '/functions/v1/tools',
+      schema: toolsRequestSchema,
+      body: buildCaptionBody('dev-c', { desc: 'Coffee and rain in Lisbon' }),
+      read: readToolsAnswer,
+    },
+  ];
+
+  it.each(cases)(
+    '$path accepts the body the app writes, and the app reads the answer',
+    async ({ path, schema, body, read }) => {
+      expect(schema.safeParse(JSON.parse(body)).success).toBe(true);
+      const answer = await service.post(path, body);
+      const reading = read(answer.json);
+      expect(reading.kind).toBe('ok');
+      if (reading.kind === 'ok') expect(reading.replies?.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('user: the body is accepted and the answer reads as stored', async () => {
+    const body = buildUserBody('dev-c', { age: 31, gender: 'others' });
+    expect(userRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
+    const answer = await service.post('/functions/v1/user', body);
+    expect(readUserAnswer(answer.json)).toBe(true);
+  });
+
+  it('a failure answer of the service reads as declined, not as replies', async () => {
+    const body = buildUserBody('dev-c', { age: 0, gender: 'male' });
+    const answer = await service.post('/functions/v1/user', body);
+    expect(answer.status).toBe(400);
+    expect(readUserAnswer(answer.json)).toBe(false);
+    const generate = await service.post(
+      '/functions/v1/generate',
+      buildGenerateBody('d', {
+        desc: [],
+        tone: 'Witty',
+        inputType: 'image',
+        variant: 'suggest',
+        languageCode: 'en',
+      }),
+    );
+    expect(readGenerateAnswer(generate.json).kind).toBe('declined');
+  });
+});
