@@ -29,3 +29,9 @@ copy(
   path.join(packageDir('@tesseract.js-data/eng'), '4.0.0_best_int', 'eng.traineddata.gz'),
   path.join(ocrDir, 'lang'),
 );
+
+// Logo animation: the dotLottie player's wasm (the player is pointed at it in lottieWasm.web.ts).
+copy(
+  path.join(packageDir('@lottiefiles/dotlottie-web'), 'dist', 'dotlottie-player.wasm'),
+  path.join(publicDir, 'lottie'),
+);

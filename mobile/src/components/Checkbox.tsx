@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
@@ -67,7 +67,7 @@ export function Checkbox({ label, checked, onPress }: CheckboxProps) {
         {/* The tick leaves at once when the box turns off, so the pill narrows without a shrinking tick. */}
         {checked ? (
           <Animated.View testID="checkbox-tick" style={[styles.tick, tickStyle]}>
-            <AntDesign name="check-circle" size={18} color={white} />
+            <Ionicons name="checkmark-circle" size={18} color={white} />
           </Animated.View>
         ) : null}
       </Animated.View>

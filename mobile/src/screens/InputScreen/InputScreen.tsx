@@ -1,5 +1,96 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function InputScreen() {
-  return <RoutePlaceholder />;
+import { BackButtonHeader } from '../../components/BackButtonHeader';
+import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant';
+import type { RootScreenProps } from '../../navigation/routes';
+import { useAppTheme } from '../../theme';
+
+export { InputVariantEnum };
+
+const HEADINGS: Record<InputVariantEnum, string> = {
+  [InputVariantEnum.suggest]: "Write other person's message:",
+  [InputVariantEnum.rewrite]: 'Write your reply:',
+};
+
+/** "Next" turns purple at one UTF-16 unit and goes on at two; nothing is trimmed. */
+export function nextButtonState(queryText: string): { filled: boolean; enabled: boolean } {
+  return { filled: queryText.length >= 1, enabled: queryText.length >= 2 };
 }
+
+export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'>) {
+  const { colors, dark } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const variant = variantOrDefault(route.params?.variant);
+  const [queryText, setQueryText] = useState('');
+  const { filled, enabled } = nextButtonState(queryText);
+  const ink = dark ? colors.white : colors.purple;
+  // The square corner points at the speaker: left for the other person, right for the user.
+  const squareCorner =
+    variant === InputVariantEnum.rewrite
+      ? { borderBottomRightRadius: 0 }
+      : { borderBottomLeftRadius: 0 };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
+      <BackButtonHeader />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
+          {HEADINGS[variant]}
+        </Text>
+        <TextInput
+          testID="query-input"
+          accessibilityLabel={HEADINGS[variant]}
+          value={queryText}
+          onChangeText={setQueryText}
+          placeholder="Write here..."
+          placeholderTextColor={dark ? '#808080' : colors.purple}
+          multiline
+          autoFocus
+          textAlignVertical="top"
+          style={[styles.bubble, squareCorner, { color: ink, borderColor: ink }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          aria-disabled={!enabled}
+          disabled={!enabled}
+          onPress={() => navigation.navigate('Preview', { queryText, variant })}
+          style={({ pressed }) => [
+            styles.next,
+            { backgroundColor: filled ? colors.purple : colors.gray },
+            pressed && enabled ? styles.pressed : null,
+          ]}
+        >
+          <Text style={styles.nextLabel}>Next</Text>
+        </Pressable>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 20, gap: 20 },
+  heading: { fontSize: 22 },
+  bubble: {
+    minHeight: 120,
+    borderWidth: 2,
+    borderRadius: 20,
+    fontSize: 18,
+    padding: 14,
+  },
+  next: { width: '100%', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  nextLabel: { color: 'white', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,5 +1,219 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Preview() {
-  return <RoutePlaceholder />;
+import { BackButtonHeader } from '../../components/BackButtonHeader';
+import { Card } from '../../components/Card';
+import { Checkbox } from '../../components/Checkbox';
+import { LanguageSelector } from '../../components/LanguageSelector';
+import { variantOrDefault } from '../../constants/inputVariant';
+import {
+  SCREENSHOT_TYPE_MASTER,
+  TONES_MASTER,
+  getOptionLabel,
+  type ScreenshotType,
+  type Tone,
+} from '../../constants/replyVocabulary';
+import { showErrorMessage } from '../../feedback';
+import type { RootScreenProps } from '../../navigation/routes';
+import { callGenerate, readGenerateAnswer, type GenerateInput } from '../../services';
+import { StorageKeys, observeStorageString } from '../../store';
+import { useAppTheme } from '../../theme';
+import { pictureBoxHeight } from './pictureBoxHeight';
+import { useScreenshotText } from './useScreenshotText';
+
+const GENERATE_LABEL = 'Generate Reply with AI 🪄';
+
+/** A tap on the chosen option empties the list; any other makes it the only choice. */
+export function toggleSingle<T>(list: readonly T[], option: T): T[] {
+  return list.includes(option) ? [] : [option];
 }
+
+function handleCallGenerateApi(input: GenerateInput): Promise<unknown> {
+  return callGenerate(input);
+}
+
+export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const image = route.params?.image || undefined;
+  const queryText = route.params?.queryText ?? '';
+  const variant = variantOrDefault(route.params?.variant);
+
+  const [tones, setTones] = useState<Tone[]>(['Flirty']);
+  const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
+  const [busy, setBusy] = useState(false);
+  // The flag as a ref too, so a second tap before the redraw is refused.
+  const busyRef = useRef(false);
+  const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
+  const language = storedLanguage ?? 'en';
+  const { settled } = useScreenshotText(image, types[0]);
+
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const pictureStyle = useAnimatedStyle(() => ({ height: pictureBoxHeight(scrollY.value) }));
+
+  const onSelectCategory = (tone: Tone) => {
+    if (busyRef.current) return;
+    setTones((list) => toggleSingle(list, tone));
+  };
+
+  const onSelectScreenShotType = (type: ScreenshotType) => {
+    if (busyRef.current) return;
+    setTypes((list) => toggleSingle(list, type));
+  };
+
+  const handleGenerateReply = async () => {
+    const tone = tones[0];
+    if (busyRef.current || tone === undefined) return;
+    // Choices as they stand at the tap; later changes reach only later requests.
+    const type = types[0];
+    const languageCode = language;
+    const inputType = image ? 'image' : 'text';
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      // A recognition still under way is waited for, so the request never carries stale text.
+      const desc = image ? await settled() : queryText;
+      const answer = await handleCallGenerateApi({
+        desc,
+        tone,
+        type,
+        inputType,
+        variant,
+        languageCode,
+      });
+      console.log('output: ', answer);
+      const reading = readGenerateAnswer(answer);
+      if (reading.kind === 'ok' && reading.replies && reading.replies.length > 0) {
+        navigation.navigate('Result', {
+          response: reading.replies,
+          category: tone,
+          ...(type !== undefined ? { conversationType: type } : {}),
+          inputType,
+        });
+      } else {
+        showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
+      }
+    } catch (error) {
+      console.warn('Generate request failed', error);
+      showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const hasTone = tones.length > 0;
+  const canGenerate = hasTone && !busy;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
+      <BackButtonHeader />
+      {image ? (
+        <Animated.Image
+          testID="screenshot-picture"
+          accessibilityLabel="Selected screenshot"
+          source={{ uri: image }}
+          resizeMode="contain"
+          style={[styles.picture, pictureStyle]}
+        />
+      ) : null}
+      <Animated.ScrollView
+        testID="options-list"
+        style={styles.fill}
+        contentContainerStyle={styles.options}
+        showsVerticalScrollIndicator={false}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <Card style={styles.card}>
+          <Text accessibilityRole="header" style={[styles.cardHeading, { color: colors.text }]}>
+            Which sort of response would you prefer?
+          </Text>
+          <View style={styles.choices}>
+            {TONES_MASTER.map((tone) => (
+              <Checkbox
+                key={tone}
+                label={getOptionLabel(tone)}
+                checked={tones.includes(tone)}
+                onPress={() => onSelectCategory(tone)}
+              />
+            ))}
+          </View>
+        </Card>
+        <Card style={styles.card}>
+          <Text accessibilityRole="header" style={[styles.cardHeading, { color: colors.text }]}>
+            Conversation Type
+          </Text>
+          <View style={styles.choices}>
+            {SCREENSHOT_TYPE_MASTER.map((type) => (
+              <Checkbox
+                key={type}
+                label={getOptionLabel(type)}
+                checked={types.includes(type)}
+                onPress={() => onSelectScreenShotType(type)}
+              />
+            ))}
+          </View>
+        </Card>
+        <Card style={styles.card}>
+          <LanguageSelector
+            selectedLanguage={language}
+            changeLanguage={setLanguage}
+            dismissBottomSheet={() => {}}
+          />
+        </Card>
+      </Animated.ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={GENERATE_LABEL}
+          aria-disabled={!canGenerate}
+          aria-busy={busy}
+          disabled={!canGenerate}
+          onPress={() => void handleGenerateReply()}
+          style={[styles.generate, { backgroundColor: hasTone ? colors.purple : colors.gray }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Text style={[styles.generateLabel, { color: colors.white }]}>{GENERATE_LABEL}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { width: '100%', borderRadius: 10 },
+  options: { padding: 12, gap: 10 },
+  card: { padding: 12 },
+  cardHeading: { fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  footer: { alignItems: 'center', paddingTop: 12 },
+  generate: {
+    width: '85%',
+    borderRadius: 999,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  generateLabel: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,18 @@
+import Entypo from '@expo/vector-icons/Entypo';
+
+import { useAppTheme } from '../../theme';
+import { HomePillButton } from './HomePillButton';
+
+export function RephraseReply({ onPress }: { onPress: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <HomePillButton
+      label="Rewrite my Reply"
+      glyph={<Entypo name="pencil" size={20} color={colors.white} />}
+      color={colors.white}
+      dividerColor="#ffffff99"
+      face={{ borderWidth: 0.7, borderColor: '#ffffff66', backgroundColor: '#ffffff22' }}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { GENDER_MASTER, type Gender } from '../../constants/replyVocabulary';
+import { showErrorMessage } from '../../feedback';
+import { callUser, readUserAnswer } from '../../services';
+import { useAppTheme } from '../../theme';
+import { Chips } from './Chips';
+import { isSendableAge, parseAge } from './parseAge';
+
+export interface ProfileCardProps {
+  /** Called once the service has confirmed the profile. */
+  onStored: () => void;
+}
+
+/** Asks for gender and age and sends them once; the caller hides it after `onStored`. */
+export function ProfileCard({ onStored }: ProfileCardProps) {
+  const { colors } = useAppTheme();
+  const [sending, setSending] = useState(false);
+  const [selectedChips, setSelectedChips] = useState<Gender[]>(['male']);
+  const [age, setAge] = useState<number | undefined>(undefined);
+
+  const gender = selectedChips[0];
+  const ready = gender !== undefined && isSendableAge(age);
+  const enabled = ready && !sending;
+
+  const onChangeGender = (key: Gender) => {
+    setSelectedChips((chosen) => (chosen.includes(key) ? [] : [key]));
+  };
+
+  const handleInputChange = (text: string) => setAge(parseAge(text));
+
+  const updateUserDetails = async () => {
+    if (!enabled || gender === undefined || !isSendableAge(age)) return;
+    setSending(true);
+    try {
+      const answer = await callUser({ age, gender });
+      if (readUserAnswer(answer)) onStored();
+    } catch (error) {
+      console.warn('Profile request failed', error);
+      showErrorMessage('Something went wrong', 'Kindly try later');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, { color: colors.primary }]}>
+        Do you want to respond more accurately next time?
+      </Text>
+      <Chips
+        title="Choose Your Gender"
+        data={GENDER_MASTER}
+        selectedChips={selectedChips}
+        onChipPress={onChangeGender}
+      />
+      <TextInput
+        accessibilityLabel="Enter Age"
+        placeholder="Enter Age"
+        placeholderTextColor={colors.gray}
+        keyboardType="numeric"
+        maxLength={2}
+        value={age === undefined ? '' : String(age)}
+        onChangeText={handleInputChange}
+        style={[styles.age, { color: colors.text }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        aria-disabled={!enabled}
+        aria-busy={sending}
+        disabled={!enabled}
+        onPress={() => void updateUserDetails()}
+        style={[styles.submit, { backgroundColor: ready || sending ? colors.purple : colors.gray }]}
+      >
+        {sending ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <Text style={styles.submitLabel}>Submit</Text>
+        )}
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10, marginTop: 8, gap: 12 },
+  title: { fontSize: 17, fontWeight: '800' },
+  age: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, fontSize: 16, padding: 10 },
+  submit: {
+    width: '65%',
+    alignSelf: 'center',
+    borderRadius: 30,
+    paddingVertical: 12,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitLabel: { color: 'white', fontSize: 16, fontWeight: '500' },
+});
