@@ -9,7 +9,7 @@ import {
 import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { cleanModelText } from './modelTexts';
-import { maxTextLength, textsJsonSchema } from './outputSchema';
+import { maxTextLength } from './outputSchema';
 
 type TextsGrammar = LlamaJsonSchemaGrammar<GbnfJsonSchema>;
 
@@ -34,7 +34,19 @@ export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<En
     const key = `${task.count}:${maxTextLength(task)}`;
     let grammar = grammars.get(key);
     if (!grammar) {
-      const schema: GbnfJsonSchema = textsJsonSchema(task);
+      // Length bounds blow the grammar up and slow every token; checkTexts enforces them afterwards.
+      const schema: GbnfJsonSchema = {
+        type: 'object',
+        properties: {
+          texts: {
+            type: 'array',
+            items: { type: 'string' },
+            minItems: task.count,
+            maxItems: task.count,
+          },
+        },
+        required: ['texts'],
+      } as GbnfJsonSchema;
       // The library's schema type is stricter than needed for a schema built at run time.
       const create = llama.createGrammarForJsonSchema.bind(llama) as unknown as (
         jsonSchema: GbnfJsonSchema,
@@ -81,6 +93,7 @@ export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<En
     name: `gguf (${options.modelPath.split(/[\\/]/).pop()})`,
     readsImages: false,
     write(task, signal) {
+      if (signal.aborted) return Promise.reject(signal.reason);
       const turn = queue.then(() => run(task, signal));
       queue = turn.catch(() => undefined);
       return turn;
