@@ -1,5 +1,106 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import {
+  Linking,
+  Platform,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SettingsScreen() {
-  return <RoutePlaceholder />;
+import { config } from '../../constants/config';
+import { showErrorMessage } from '../../feedback';
+import { getDeviceId } from '../../services';
+import { useAppTheme } from '../../theme';
+import { getAppVersion } from './appVersion';
+import { FEATURE_REQUEST_SUBJECT, SUPPORT_SUBJECT, buildMailBody, buildMailLink } from './mailLink';
+import { buildShareMessage } from './shareMessage';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Hands a link to whichever app takes it; not waited for, and a refusal only reaches the log. */
+function openLink(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.warn('No app opened the link', error));
 }
+
+async function openMail(subject: string): Promise<void> {
+  try {
+    const deviceId = await getDeviceId();
+    const body = buildMailBody({ deviceId, os: Platform.OS, version: getAppVersion() });
+    openLink(buildMailLink(config.SUPPORT_EMAIL, subject, body));
+  } catch (error) {
+    console.error('Could not build the mail link', error);
+  }
+}
+
+export const handleContactUs = () => openMail(SUPPORT_SUBJECT);
+export const handleFeatureRequest = () => openMail(FEATURE_REQUEST_SUBJECT);
+export const handlePrivacyPolicy = () => openLink(config.PRIVACY_POLICY_URL);
+export const handleTermsConditions = () => openLink(config.TERMS_AND_CONDITION_URL);
+
+export async function handleShareApp(): Promise<void> {
+  try {
+    await Share.share({ message: buildShareMessage(Platform.OS, config) });
+  } catch (error) {
+    console.warn('Sharing failed', error);
+    showErrorMessage('Sharing failed');
+  }
+}
+
+const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = [
+  { label: 'Contact Us', icon: 'mail-outline', onPress: handleContactUs },
+  { label: 'Privacy Policy', icon: 'shield-checkmark-outline', onPress: handlePrivacyPolicy },
+  { label: 'Terms & Conditions', icon: 'document-text-outline', onPress: handleTermsConditions },
+  { label: 'Feature Request', icon: 'bulb-outline', onPress: handleFeatureRequest },
+  { label: 'Share App', icon: 'share-social-outline', onPress: handleShareApp },
+];
+
+/** The "Settings" tab: support mail, documents, feature requests, sharing and the version. */
+export function SettingsScreen() {
+  const { colors, dark } = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          {ROWS.map(({ label, icon, onPress }) => (
+            <TouchableOpacity
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={onPress}
+              style={styles.row}
+            >
+              <Ionicons name={icon} size={20} color="#6C63FF" />
+              <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <Text
+          style={[styles.footer, { color: colors.text }]}
+        >{`App Version ${getAppVersion()}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+  },
+  label: { fontSize: 16, marginLeft: 10 },
+  footer: { marginTop: 30, textAlign: 'center' },
+});
