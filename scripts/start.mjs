@@ -33,8 +33,22 @@ service.on('exit', (code) => {
 });
 
 await serveWeb({ root: distDir, host: process.env.WEB_HOST ?? '127.0.0.1', port: webPort });
+await waitForService(`http://127.0.0.1:${process.env.PORT ?? 8787}/health`);
 console.log(`\nQuippa is running. Open http://localhost:${webPort} in a browser.`);
 console.log('Press Ctrl+C to stop.');
+
+async function waitForService(url) {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  console.error(`The service did not answer at ${url}.`);
+  process.exit(1);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
