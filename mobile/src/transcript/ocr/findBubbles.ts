@@ -15,6 +15,8 @@ export interface Bubble {
   rowSpans: Int32Array;
   /** Grid step in pixels the spans are measured in. */
   step: number;
+  /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
+  holes: Box[];
 }
 
 /** Largest channel difference between neighbouring grid cells of one region. */
@@ -185,6 +187,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
         b: sumB / count,
         rowSpans,
         step,
+        holes: [],
       });
       const bubble = found[found.length - 1];
       for (let gy = minY; gy <= maxY; gy += 1) {
@@ -203,12 +206,15 @@ export function findBubbles(image: RgbaImage): PageRegions {
     region += 1;
   }
 
-  // Keep the outermost: a quoted reply or a field inside a bubble is part of it.
+  // Keep the outermost: a quoted reply or a button inside a bubble is no message
+  // of its own, and its text is not the bubble's either.
   found.sort((a, b) => (b.x1 - b.x0) * (b.y1 - b.y0) - (a.x1 - a.x0) * (a.y1 - a.y0));
   const kept: Bubble[] = [];
   for (const bubble of found) {
-    const nested = [...kept, ...bars].some((outer) => contains(outer, bubble));
-    if (!nested) kept.push(bubble);
+    if (bars.some((bar) => contains(bar, bubble))) continue;
+    const outer = kept.find((candidate) => contains(candidate, bubble));
+    if (outer) outer.holes.push({ x0: bubble.x0, y0: bubble.y0, x1: bubble.x1, y1: bubble.y1 });
+    else kept.push(bubble);
   }
   return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars };
 }

@@ -50,6 +50,17 @@ export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
     // Faint marks (in-bubble times, receipts, emoji shading) are lighter than the message text: drop them.
     if (d > strongest * FAINT_SHARE) out[i] = Math.max(0, 255 - d * gain);
   }
+  // Holes (buttons, quoted replies) and their outlines are blanked.
+  for (const hole of bubble.holes) {
+    const x0 = Math.max(0, hole.x0 - bubble.x0 - EDGE_MARGIN);
+    const x1 = Math.min(width, hole.x1 - bubble.x0 + EDGE_MARGIN);
+    for (
+      let y = Math.max(0, hole.y0 - bubble.y0 - EDGE_MARGIN);
+      y < Math.min(height, hole.y1 - bubble.y0 + EDGE_MARGIN);
+      y += 1
+    )
+      out.fill(255, y * width + x0, y * width + x1);
+  }
   // The edge margin is cut from the outline rows too.
   const edgeRows = EDGE_MARGIN;
   out.fill(255, 0, Math.min(out.length, edgeRows * width));
