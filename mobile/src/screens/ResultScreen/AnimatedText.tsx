@@ -30,6 +30,7 @@ export function AnimatedText({ response }: { response: string }) {
 
   return (
     <Animated.Text
+      testID="animated-text"
       accessibilityLabel={response}
       style={[styles.text, { color: colors.purple }, fade]}
     >

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { Colors } from '../../theme';
+import { InputScreen, InputVariantEnum, nextButtonState } from './InputScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderInput(params: RootStackParamList['InputScreen']) {
+  render(
+    <NavigationContainer theme={Colors.ligthTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="InputScreen" component={InputScreen} initialParams={params} />
+        <Stack.Screen name="Preview">
+          {({ route }) => <Text testID="preview">{JSON.stringify(route.params)}</Text>}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+const bubble = () => StyleSheet.flatten(screen.getByTestId('query-input').props.style);
+
+describe('InputScreen', () => {
+  it.each([
+    ['', { filled: false, enabled: false }],
+    ['a', { filled: true, enabled: false }],
+    ['  ', { filled: true, enabled: true }],
+    ['\n ', { filled: true, enabled: true }],
+    ['😂', { filled: true, enabled: true }],
+  ])('"Next" for %p', (text, state) => {
+    expect(nextButtonState(text)).toEqual(state);
+  });
+
+  it('draws and gates "Next" by the typed length', () => {
+    renderInput({ variant: InputVariantEnum.suggest });
+    const look = () => [
+      StyleSheet.flatten(next().props.style).backgroundColor,
+      next().props.accessibilityState?.disabled === true,
+    ];
+    expect(look()).toEqual(['#808080', true]);
+    fireEvent.press(next());
+    fireEvent.changeText(screen.getByTestId('query-input'), 'a');
+    expect(look()).toEqual(['#371F76', true]);
+    fireEvent.press(next());
+    expect(screen.queryByTestId('preview')).toBeNull();
+  });
+
+  it('without a variant asks for the other person and passes the text on untrimmed', async () => {
+    renderInput(undefined);
+    expect(screen.getByText("Write other person's message:")).toBeTruthy();
+    expect(bubble()).toMatchObject({ borderBottomLeftRadius: 0, borderRadius: 20 });
+    expect(bubble().borderBottomRightRadius).toBeUndefined();
+    expect(screen.getByTestId('query-input').props.autoFocus).toBe(true);
+    fireEvent.changeText(screen.getByTestId('query-input'), ' see you\n');
+    fireEvent.press(next());
+    const params = JSON.parse((await screen.findByTestId('preview')).props.children);
+    expect(params).toEqual({ queryText: ' see you\n', variant: 'suggest' });
+  });
+
+  it('asks for the own reply for "rewrite" and squares the bottom-right corner', () => {
+    renderInput({ variant: InputVariantEnum.rewrite });
+    expect(screen.getByText('Write your reply:')).toBeTruthy();
+    expect(bubble()).toMatchObject({ borderBottomRightRadius: 0 });
+    expect(bubble().borderBottomLeftRadius).toBeUndefined();
+  });
+});

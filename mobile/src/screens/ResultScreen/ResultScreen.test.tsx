@@ -1,0 +1,242 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+
+import { setAnalyticsLogger } from '../../feedback';
+import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
+import type { RootStackParamList } from '../../navigation/routes';
+import { setServiceFetch } from '../../services';
+import { StorageKeys, storage } from '../../store';
+import { Colors } from '../../theme';
+import { ResultScreen } from './ResultScreen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('../../feedback/toast', () => ({
+  showErrorMessage: jest.fn(),
+  showSuccessMessage: jest.fn(),
+}));
+jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-7' }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SERVER_ISSUE =
+  'There is an issue with the server. We will investigate internally and keep you informed.';
+
+function renderResult(params: RootStackParamList['Result']) {
+  return render(
+    <NavigationContainer theme={Colors.ligthTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Result" component={ResultScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+// Lets the awaited steps of a handler run; the typing timers stay on the fake clock.
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+let order: string[];
+let logEvent: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.clearAll();
+  order = [];
+  jest.mocked(Clipboard.setStringAsync).mockReset();
+  jest.mocked(Clipboard.setStringAsync).mockImplementation(async (text) => {
+    order.push(`clipboard:${text}`);
+    return true;
+  });
+  logEvent = jest.fn((name: string) => {
+    order.push(`event:${name}`);
+  });
+  setAnalyticsLogger({ logEvent });
+  jest.mocked(showSuccessMessage).mockReset();
+  jest.mocked(showSuccessMessage).mockImplementation((title) => {
+    order.push(`toast:${title}`);
+  });
+  jest.mocked(showErrorMessage).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setServiceFetch(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('reply cards', () => {
+  it('copies the whole decoded text while still typing, logs the event, then toasts', async () => {
+    renderResult({
+      response: ['"first line\\nsecond line"', '{"not":"a string"}', 'plain'],
+      category: 'Witty',
+      conversationType: 'email',
+      inputType: 'image',
+    });
+    const copies = screen.getAllByRole('button', { name: 'Copy' });
+    expect(copies).toHaveLength(3);
+    fireEvent.press(copies[0]);
+    await flush();
+    fireEvent.press(copies[1]);
+    await flush();
+    expect(order).toEqual([
+      'clipboard:first line\nsecond line',
+      'event:copy_icon_clicked',
+      'toast:Content copied!',
+      'clipboard:{"not":"a string"}',
+      'event:copy_icon_clicked',
+      'toast:Content copied!',
+    ]);
+    expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
+      category: 'Witty',
+      type: 'email',
+      output_string: 'first line\nsecond line',
+      input_type: 'image',
+    });
+    expect(showSuccessMessage).toHaveBeenCalledWith(
+      'Content copied!',
+      'The content has been copied to your clipboard.',
+    );
+  });
+
+  it('still copies and toasts when the analytics logger fails, with "" for missing params', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logEvent.mockImplementation(() => Promise.reject(new Error('logger down')));
+    renderResult({ response: ['hello'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await flush();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('hello');
+    expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
+      category: '',
+      type: '',
+      output_string: 'hello',
+      input_type: '',
+    });
+    expect(showSuccessMessage).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Failed to log event: copy_icon_clicked', expect.any(Error));
+  });
+
+  it('does not claim a copy that the clipboard refused', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    renderResult({ response: ['hello'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await flush();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(showErrorMessage).toHaveBeenCalledWith('Could not copy the content');
+  });
+
+  it.each([[[]], [undefined]])('shows the server-issue text for a reply list of %p', (response) => {
+    renderResult(response === undefined ? undefined : { response });
+    expect(screen.getByText(SERVER_ISSUE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+    expect(screen.getByText('Do you want to respond more accurately next time?')).toBeTruthy();
+  });
+});
+
+describe('profile card', () => {
+  const submit = () => screen.getByRole('button', { name: 'Submit' });
+  const submitEnabled = () => submit().props.accessibilityState?.disabled !== true;
+  const submitFill = () => StyleSheet.flatten(submit().props.style).backgroundColor;
+  const ageField = () => screen.getByLabelText('Enter Age');
+
+  it('enables Submit only with a gender and an age of 1 to 99', () => {
+    renderResult({ response: ['x'] });
+    expect(screen.getByRole('checkbox', { name: 'Male 👨', checked: true })).toBeTruthy();
+    expect([submitEnabled(), submitFill()]).toEqual([false, '#808080']);
+
+    const cases: [string, string, boolean][] = [
+      ['25', '25', true],
+      ['0', '0', false],
+      // Read as -5: an age below 1 counts like none.
+      ['-5', '-5', false],
+      ['7a', '7', true],
+      ['a', '', false],
+      ['09', '9', true],
+    ];
+    for (const [typed, shown, ready] of cases) {
+      fireEvent.changeText(ageField(), typed);
+      expect([typed, ageField().props.value, submitEnabled(), submitFill()]).toEqual([
+        typed,
+        shown,
+        ready,
+        ready ? '#371F76' : '#808080',
+      ]);
+    }
+
+    // Pressing the chosen chip clears the gender, which disables Submit again.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Male 👨' }));
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(submitEnabled()).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Others ⚧️' }));
+    expect(submitEnabled()).toBe(true);
+  });
+
+  it('sends age and gender, then leaves for good once the service confirms', async () => {
+    const bodies: unknown[] = [];
+    const answer = deferred<string>();
+    setServiceFetch(async (_url, init) => {
+      bodies.push(JSON.parse(String(init.body)));
+      return { status: 200, text: () => answer.promise } as Response;
+    });
+    const view = renderResult({ response: ['x'] });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Female 👩' }));
+    fireEvent.changeText(ageField(), '31');
+    fireEvent.press(submit());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(submitEnabled()).toBe(false);
+    expect(submit().props.accessibilityState?.busy).toBe(true);
+    expect(submitFill()).toBe('#371F76');
+    expect(bodies[0]).toEqual({ device_id: 'device-7', age: 31, gender: 'f' });
+
+    await act(async () => answer.resolve('{"success":true}'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull());
+    expect(storage.getBoolean(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
+
+    view.unmount();
+    renderResult({ response: ['y'] });
+    expect(screen.queryByText('Do you want to respond more accurately next time?')).toBeNull();
+  });
+
+  it.each([
+    ['success false', async () => ({ status: 400, text: async () => '{"success":false}' }), false],
+    [
+      'a body that is no JSON',
+      async () => ({ status: 502, text: async () => 'Bad gateway' }),
+      true,
+    ],
+    [
+      'a failed transfer',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      true,
+    ],
+  ])('stays with its choices after %s', async (_, respond, toast) => {
+    setServiceFetch(respond as never);
+    renderResult({ response: ['x'] });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Others ⚧️' }));
+    fireEvent.changeText(ageField(), '40');
+    fireEvent.press(submit());
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    expect(screen.getByRole('checkbox', { name: 'Others ⚧️', checked: true })).toBeTruthy();
+    expect(ageField().props.value).toBe('40');
+    expect(storage.getBoolean(StorageKeys.isUserDetailsStoredToServer)).toBeUndefined();
+    if (toast) {
+      expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong', 'Kindly try later');
+    } else {
+      expect(showErrorMessage).not.toHaveBeenCalled();
+    }
+  });
+});
