@@ -41,6 +41,3 @@ export const TOOL_CARDS: readonly ToolCard[] = [
     route: 'WriteCaption',
   },
 ];
-
-/** The caption screen shows the same picture as its card. */
-export { socialIcons as SOCIAL_ICONS_IMAGE };
