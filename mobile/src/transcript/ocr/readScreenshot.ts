@@ -81,7 +81,7 @@ function scaleLines(lines: readonly OcrLine[], factor: number): OcrLine[] {
 
 /**
  * Reads a chat screenshot bubble by bubble: each bubble found by colour
- * becomes one block framed by the bubble; text outside the bubbles (separators,
+ * becomes one block framed by the bubble from its first text line; text outside the bubbles (separators,
  * bubbles the colour search missed) is read from the rest of the page and
  * grouped line by line. Text in header and input bars is left out. The
  * readings run at once, as far as the engine has workers for them.
@@ -95,24 +95,30 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     const crops = bubbles.map((bubble) => scaleGray(prepareBubble(image, bubble), factor));
     const gap = Math.round(12 * TARGET_SCALE);
     const texts: string[][] = bubbles.map(() => []);
+    // The frame starts where the bubble's text does, as a phone recognizer's would;
+    // its sides stay the bubble's, which place it better than the text's.
+    const tops = bubbles.map((bubble) => bubble.y1);
     const chunks = splitByArea(crops, Math.max(1, engine.parallelism - 1));
     await Promise.all(
       chunks.map(async (indices) => {
-        const { picture, tops } = stackBubbles(
+        const { picture, tops: stackTops } = stackBubbles(
           indices.map((i) => crops[i]),
           gap,
         );
         const slots = indices.map((index, k) => ({
           index,
-          top: tops[k],
-          bottom: tops[k] + crops[index].height,
+          top: stackTops[k],
+          bottom: stackTops[k] + crops[index].height,
         }));
         const lines = await engine.readLines(encodePgm(picture), 'column');
         for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
           const middle = (line.y0 + line.y1) / 2;
           const slot = slots.find((s) => middle >= s.top && middle < s.bottom);
           const text = line.text.trim();
-          if (slot && isText(text)) texts[slot.index].push(text);
+          if (!slot || !isText(text)) continue;
+          texts[slot.index].push(text);
+          const top = bubbles[slot.index].y0 + Math.max(0, line.y0 - slot.top) / factor;
+          tops[slot.index] = Math.min(tops[slot.index], top);
         }
       }),
     );
@@ -124,9 +130,9 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
               text: texts[i].join('\n'),
               frame: {
                 left: bubble.x0,
-                top: bubble.y0,
+                top: tops[i],
                 width: bubble.x1 - bubble.x0,
-                height: bubble.y1 - bubble.y0,
+                height: bubble.y1 - tops[i],
               },
             },
           ],
