@@ -38,9 +38,12 @@ export function contains(outer: Box, inner: Box): boolean {
   );
 }
 
-/** Points-to-pixels factor of the screen, taking a phone 390 points wide. */
-export function screenScale(width: number): number {
-  return width / 390;
+/**
+ * Points-to-pixels factor of the screen, taking a phone 390 points wide; a
+ * landscape picture (a desktop window, a cropped chat) is scaled by its height.
+ */
+export function screenScale(width: number, height: number): number {
+  return Math.min(width, height) / 390;
 }
 
 /**
@@ -96,7 +99,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
       Math.abs(data[p + 2] - pageB),
     ) <= BACKGROUND_TOLERANCE;
 
-  const unit = screenScale(width);
+  const unit = screenScale(width, height);
   const minWidth = 20 * unit;
   const minHeight = 18 * unit;
   const label = new Int32Array(gw * gh).fill(-1);

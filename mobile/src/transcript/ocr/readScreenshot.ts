@@ -8,8 +8,8 @@ import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
 
-function readingFactor(width: number): number {
-  const factor = TARGET_SCALE / screenScale(width);
+function readingFactor(width: number, height: number): number {
+  const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
 
@@ -87,7 +87,7 @@ function scaleLines(lines: readonly OcrLine[], factor: number): OcrLine[] {
  * readings run at once, as far as the engine has workers for them.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width);
+  const factor = readingFactor(image.width, image.height);
   const { bubbles, bars } = findBubbles(image);
 
   const bubbleReading = async (): Promise<TextBlock[]> => {
