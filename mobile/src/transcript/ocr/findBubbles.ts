@@ -72,26 +72,75 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const gh = Math.floor(height / step);
   const offset = (gx: number, gy: number) => (gy * step * width + gx * step) * 4;
 
-  // Page colour: the most common colour of the grid, in 5-bit bins.
-  const counts = new Map<number, number>();
+  // Page colour: the most common colour of the grid, in 5-bit bins, averaged
+  // over its cells. A picture of a phone in a frame or on a desk has another
+  // colour around the screen: the centre's own most common colour wins then.
+  const key = (p: number) =>
+    ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
+  const commonest = (x0: number, y0: number, x1: number, y1: number) => {
+    const counts = new Map<number, number>();
+    let total = 0;
+    for (let gy = y0; gy < y1; gy += 2) {
+      for (let gx = x0; gx < x1; gx += 2) {
+        const k = key(offset(gx, gy));
+        counts.set(k, (counts.get(k) ?? 0) + 1);
+        total += 1;
+      }
+    }
+    let bestKey = 0;
+    let best = -1;
+    for (const [k, count] of counts) {
+      if (count > best) {
+        best = count;
+        bestKey = k;
+      }
+    }
+    return { counts, total, bestKey };
+  };
+  const whole = commonest(0, 0, gw, gh);
+  const centre = commonest(
+    Math.floor(gw * 0.2),
+    Math.floor(gh * 0.2),
+    Math.ceil(gw * 0.8),
+    Math.ceil(gh * 0.8),
+  );
+  const pageKey =
+    2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0)
+      ? centre.bestKey
+      : whole.bestKey;
+  // Within the bin, the commonest exact colour: a page is painted in one.
+  const exact = new Map<number, number>();
+  let pageX0 = gw;
+  let pageX1 = 0;
+  let pageY0 = gh;
+  let pageY1 = 0;
   for (let gy = 0; gy < gh; gy += 2) {
     for (let gx = 0; gx < gw; gx += 2) {
       const p = offset(gx, gy);
-      const key = ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+      if (key(p) !== pageKey) continue;
+      const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
+      exact.set(colour, (exact.get(colour) ?? 0) + 1);
+      pageX0 = Math.min(pageX0, gx);
+      pageX1 = Math.max(pageX1, gx + 1);
+      pageY0 = Math.min(pageY0, gy);
+      pageY1 = Math.max(pageY1, gy + 1);
     }
   }
-  let pageKey = 0;
-  let best = -1;
-  for (const [key, count] of counts) {
-    if (count > best) {
-      best = count;
-      pageKey = key;
+  let pageColour = 0;
+  let pageCount = -1;
+  for (const [colour, count] of exact) {
+    if (count > pageCount) {
+      pageCount = count;
+      pageColour = colour;
     }
   }
-  const pageR = ((pageKey >> 10) << 3) + 4;
-  const pageG = (((pageKey >> 5) & 31) << 3) + 4;
-  const pageB = ((pageKey & 31) << 3) + 4;
+  const pageR = pageColour >> 16;
+  const pageG = (pageColour >> 8) & 255;
+  const pageB = pageColour & 255;
+  // The screen is where the page colour lies: bars span it, not the whole picture.
+  const screenWidth = (pageX1 - pageX0) * step;
+  const screenTop = pageY0 * step;
+  const screenBottom = pageY1 * step;
   const isPage = (p: number) =>
     Math.max(
       Math.abs(data[p] - pageR),
@@ -161,13 +210,14 @@ export function findBubbles(image: RgbaImage): PageRegions {
     const fill = count / ((maxX - minX + 1) * (maxY - minY + 1));
     const squareish =
       Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH) && Math.max(boxW, boxH) <= 70 * unit;
-    const isBar = boxW >= 0.92 * width || (minX === 0 && maxX >= gw - 2);
+    const isBar =
+      boxW >= 0.92 * screenWidth || boxW >= 0.92 * width || (minX <= pageX0 && maxX >= pageX1 - 2);
     const y0 = minY * step;
     const y1 = (maxY + 1) * step;
     if (
       isBar &&
-      ((y0 <= 0.2 * height && boxH <= 0.2 * height) ||
-        (y1 >= height - 2 * step && boxH <= 0.5 * height))
+      ((y0 <= screenTop + 0.2 * height && boxH <= 0.2 * height) ||
+        (y1 >= Math.min(height, screenBottom) - 2 * step && boxH <= 0.5 * height))
     ) {
       bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
