@@ -12,11 +12,11 @@ import {
   userRequestSchema,
 } from '@quippa/protocol/schemas';
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import type { z } from 'zod';
 
 import type { Engine } from './engines/engine';
+import { allowOrigins } from './http/cors';
+import { BODY_TOO_LARGE, readBodyText } from './http/readBodyText';
 import type { Logger } from './logger';
 import type { ImageReader } from './ocr/imageReader';
 import { freeform } from './operations/freeform';
@@ -42,8 +42,6 @@ type Env = { Variables: { operation: string } };
 /** Builds the service's routes; listening is left to the caller. */
 export function createApp(deps: AppDeps): Hono<Env> {
   const app = new Hono<Env>();
-  const allowAny = deps.corsOrigins.includes('*');
-  const allowed = new Set(deps.corsOrigins);
   const onEngineError = (error: unknown) =>
     deps.logger.warn(
       {
@@ -68,15 +66,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
     );
   });
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (allowAny ? '*' : allowed.has(origin) ? origin : null),
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type'],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', allowOrigins(deps.corsOrigins));
 
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
@@ -84,25 +74,25 @@ export function createApp(deps: AppDeps): Hono<Env> {
     return c.json(answer);
   });
 
-  const limit = bodyLimit({
-    maxSize: deps.bodyLimitBytes,
-    onError: (c) =>
-      c.json(
-        { success: false, error: `The body is larger than ${deps.bodyLimitBytes} bytes` },
-        413,
-      ),
-  });
-
   function operation<S extends z.ZodType>(
     name: ServiceOperation,
     schema: S,
     handle: (request: z.infer<S>) => Promise<OperationResult>,
   ) {
-    app.post(SERVICE_PATHS[name], limit, async (c: Context<Env>) => {
+    app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
+      let text: string | typeof BODY_TOO_LARGE;
+      try {
+        text = await readBodyText(c.req, deps.bodyLimitBytes);
+      } catch {
+        return respond(c, fail(400, 'The body could not be read'));
+      }
+      if (text === BODY_TOO_LARGE) {
+        return respond(c, fail(413, `The body is larger than ${deps.bodyLimitBytes} bytes`));
+      }
       let body: unknown;
       try {
-        body = JSON.parse(await c.req.text());
+        body = JSON.parse(text);
       } catch {
         return respond(c, fail(400, 'The body is not valid JSON'));
       }

@@ -46,6 +46,11 @@ export interface Engine {
   readonly name: string;
   /** Whether summary images go to the engine itself rather than through text recognition. */
   readonly readsImages: boolean;
+  /**
+   * Set by an engine that answers at once from memory and never looks at the signal: it is then
+   * handed a shared one, since making an AbortController per call is a real cost on Node 20.
+   */
+  readonly ignoresSignal?: boolean;
   /** Resolves to the texts; the caller checks their shape. Should stop work when `signal` aborts. */
   write(task: WritingTask, signal: AbortSignal): Promise<unknown>;
   close(): Promise<void>;
@@ -60,22 +65,24 @@ export class EngineOutputError extends Error {
   override name = 'EngineOutputError';
 }
 
+const NEVER_ABORTED = new AbortController().signal;
+
 /** Runs one engine call with a hard time bound, also when the engine ignores the signal. */
 export async function writeWithin(
   engine: Engine,
   task: WritingTask,
   timeoutMs: number,
 ): Promise<unknown> {
-  const controller = new AbortController();
+  const controller = engine.ignoresSignal ? undefined : new AbortController();
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      controller?.abort();
       reject(new EngineTimeoutError(`The engine did not answer within ${timeoutMs} ms`));
     }, timeoutMs);
   });
   try {
-    return await Promise.race([engine.write(task, controller.signal), timeout]);
+    return await Promise.race([engine.write(task, controller?.signal ?? NEVER_ABORTED), timeout]);
   } finally {
     clearTimeout(timer);
   }

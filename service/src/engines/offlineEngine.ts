@@ -13,6 +13,7 @@ export function createOfflineEngine(): Engine {
   return {
     name: 'offline',
     readsImages: false,
+    ignoresSignal: true,
     async write(task: WritingTask) {
       switch (task.kind) {
         case 'reply':

@@ -33,9 +33,22 @@ export function textsJsonSchema(task: WritingTask) {
   } as const;
 }
 
+// Building a zod schema costs far more than using one, and there are only a few shapes.
+const listSchemas = new Map<string, ReturnType<typeof outputListSchema>>();
+
+function listSchemaFor(count: number, maxLength: number) {
+  const key = `${count}:${maxLength}`;
+  let schema = listSchemas.get(key);
+  if (!schema) {
+    schema = outputListSchema(count, maxLength);
+    listSchemas.set(key, schema);
+  }
+  return schema;
+}
+
 /** Checks an engine's texts once more before they are answered. */
 export function checkTexts(value: unknown, task: WritingTask): string[] {
-  const parsed = outputListSchema(task.count, maxTextLength(task)).safeParse(value);
+  const parsed = listSchemaFor(task.count, maxTextLength(task)).safeParse(value);
   if (!parsed.success) {
     throw new EngineOutputError(
       `The engine's texts do not fit: ${parsed.error.issues[0]?.message}`,
