@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { APP_URL, expect, test } from '../src/fixtures';
+
+/** Records every address the page hands to window.open instead of opening it. */
+async function captureOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+async function openSettings(page: Page) {
+  await page.goto(APP_URL);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+}
+
+const storedInstallId = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('deviceInstallId'));
+    return key ? localStorage.getItem(key) : null;
+  });
+
+test('Contact Us and Feature Request hand over the exact mail links', async ({ page }) => {
+  const opened = await captureOpenedLinks(page);
+  await openSettings(page);
+
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await expect.poll(async () => (await opened()).length).toBe(1);
+  await page.getByRole('button', { name: 'Feature Request', exact: true }).click();
+  await expect.poll(async () => (await opened()).length).toBe(2);
+
+  const id = await storedInstallId(page);
+  expect(id).toMatch(/^[0-9a-f-]{36}$/);
+  const body = `ID%3A%20${id}%0AOS%3A%20web%0Aversion%3A%201.0.0`;
+  expect(await opened()).toEqual([
+    `mailto:support@quippa.example?subject=Support%20Ticket%3A%20Quippa&body=${body}`,
+    `mailto:support@quippa.example?subject=Feature%20Request%3A%20Quippa&body=${body}`,
+  ]);
+  // Decoded, the mail app gets three lines in order.
+  const link = new URL((await opened())[0]);
+  expect(link.searchParams.get('subject')).toBe('Support Ticket: Quippa');
+  expect(link.searchParams.get('body')).toBe(`ID: ${id}\nOS: web\nversion: 1.0.0`);
+});
+
+test('the document rows open their addresses', async ({ page }) => {
+  const opened = await captureOpenedLinks(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await page.getByRole('button', { name: 'Terms & Conditions', exact: true }).click();
+  await expect
+    .poll(opened)
+    .toEqual(['https://quippa.example/privacy', 'https://quippa.example/terms']);
+});
+
+test('Share App without a share sheet shows "Sharing failed"; the footer shows the version', async ({
+  page,
+}) => {
+  // A desktop browser with no Web Share support.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await openSettings(page);
+  await expect(page.getByText('App Version 1.0.0', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share App', exact: true }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'Sharing failed' });
+  await expect(toast).toBeVisible();
+  // The title alone, no second line (the band's glyph is a private-use character).
+  await expect(toast).toHaveText(/^[^A-Za-z]*Sharing failed$/);
+});
