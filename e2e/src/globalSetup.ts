@@ -20,9 +20,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const appUrl = `http://127.0.0.1:${webPort}`;
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
+  // --clear: the bundler's cache would otherwise keep a service address baked in by an earlier export.
   execFileSync(
     'npm',
-    ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', WEB_BUILD_DIR],
+    ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', WEB_BUILD_DIR, '--clear'],
     {
       cwd: REPO_ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,4 +1,4 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetProps } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -31,6 +31,11 @@ function shown(name: string) {
   };
 }
 
+function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Generate Reply' }));
+  order.length = 0;
+}
+
 function renderHome() {
   render(
     <NavigationContainer theme={Colors.darkTheme} ref={navigationRef}>
@@ -54,8 +59,15 @@ let order: string[];
 
 beforeEach(() => {
   order = [];
-  jest.spyOn(BottomSheet.prototype, 'expand').mockImplementation(() => order.push('expand'));
-  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(() => order.push('close'));
+  // The kit's mock only renders; these report the moves as the real sheet does.
+  jest.spyOn(BottomSheet.prototype, 'expand').mockImplementation(function (this: { props: BottomSheetProps }) {
+    order.push('expand');
+    act(() => this.props.onChange?.(1, 0, 0));
+  });
+  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: { props: BottomSheetProps }) {
+    order.push('close');
+    act(() => this.props.onChange?.(-1, 0, 0));
+  });
   setAnalyticsLogger({
     logEvent: (name, params) => {
       order.push(`event:${name}:${params.button_name}:${params.screen}`);
@@ -81,8 +93,11 @@ describe('HomeScreen', () => {
     renderHome();
     expect(order).toEqual([]);
     expect(mockPlay).not.toHaveBeenCalled();
+    // Closed at first: its buttons are out of reach.
+    expect(screen.queryByRole('button', { name: 'Select Screenshot' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Generate Reply' }));
     expect(order).toEqual(['expand']);
+    expect(screen.getByRole('button', { name: 'Select Screenshot' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quippa' }));
     expect(mockPlay).toHaveBeenCalledTimes(1);
   });
@@ -93,6 +108,7 @@ describe('HomeScreen', () => {
       assets: [{ uri: 'file:///a.png' }, { uri: 'file:///b.png' }],
     });
     renderHome();
+    openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Select Screenshot' }));
     await flush();
     expect(order).toEqual([
@@ -111,6 +127,7 @@ describe('HomeScreen', () => {
   ])('stays home after %s', async (_, answer, log, toast) => {
     pickerAnswers(answer);
     renderHome();
+    openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Select Screenshot' }));
     await flush();
     expect(screen.queryByTestId('preview')).toBeNull();
@@ -129,6 +146,7 @@ describe('HomeScreen', () => {
     ['Rewrite my Reply', 'rewrite', []],
   ])('"%s" opens the input screen with %p', async (button, variant, events) => {
     renderHome();
+    if (button === 'Write Manually...') openSheet();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await flush();
     expect(order).toEqual(events);

@@ -6,7 +6,7 @@ import BottomSheet, {
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
   const focused = useIsFocused();
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => ['10%', '35%'], []);
+  const [sheetIndex, setSheetIndex] = useState(SHEET_CLOSED);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -86,11 +87,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
+        onChange={setSheetIndex}
         backdropComponent={renderBackdrop}
         handleIndicatorStyle={{ backgroundColor: colors.purple }}
         backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
       >
-        <BottomSheetView style={styles.sheet}>
+        {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
+        <BottomSheetView style={styles.sheet} aria-hidden={sheetIndex === SHEET_CLOSED}>
           <UploadButton onPress={onSelectScreenshot} />
           <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
           <WriteManually onPress={onWriteManually} />

@@ -1,0 +1,176 @@
+import path from 'node:path';
+
+import type { Page, Request } from '@playwright/test';
+
+import { APP_URL, SERVICE_URL, expect, test } from '../src/fixtures';
+
+const CHAT_SCREENSHOT = path.resolve(__dirname, '..', 'fixtures', 'chat.png');
+const GENERATE = 'Generate Reply with AI 🪄';
+const PROFILE_TITLE = 'Do you want to respond more accurately next time?';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+interface GenerateBody {
+  desc: string | string[];
+  tones: string[];
+  type?: string;
+  inputType: string;
+  variant: string;
+  language: string;
+}
+
+const isGenerate = (request: Request) =>
+  request.method() === 'POST' && request.url() === `${SERVICE_URL}/functions/v1/generate`;
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Generate Reply' }).click();
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toBeInViewport();
+}
+
+/** Generates on "Preview" and returns the body sent and the replies answered. */
+async function generate(page: Page): Promise<{ body: GenerateBody; replies: string[] }> {
+  const answered = page.waitForResponse((response) => isGenerate(response.request()));
+  await page.getByRole('button', { name: GENERATE }).click();
+  const response = await answered;
+  const answer = (await response.json()) as { data: { output: string[] }[] };
+  await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
+  return {
+    body: response.request().postDataJSON() as GenerateBody,
+    replies: answer.data[0].output,
+  };
+}
+
+async function typedMessageToResult(page: Page, message: string) {
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Write Manually...' }).click();
+  await expect(page.getByText("Write other person's message:")).toBeVisible();
+  // The field has the focus as the screen opens.
+  await page.keyboard.type(message);
+  await page.getByRole('button', { name: 'Next' }).click();
+  return generate(page);
+}
+
+test('a screenshot becomes typed-out replies that copy, and the profile card is sent once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(APP_URL);
+  // The sheet starts closed, and a press on its dimmed backdrop closes it again.
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
+  await openSheet(page);
+  await page.mouse.click(195, 100);
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
+
+  await openSheet(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Screenshot' }).click();
+  await (await chooser).setFiles(CHAT_SCREENSHOT);
+
+  await expect(page.getByRole('img', { name: 'Selected screenshot' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Witty 😛' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Witty 😛', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Flirty 😘', checked: false })).toBeVisible();
+  // Email and back to chat: each change reads the screenshot again.
+  await page.getByRole('checkbox', { name: 'Email 📧' }).click();
+  await page.getByRole('checkbox', { name: 'Chat 💬' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Chat 💬', checked: true })).toBeVisible();
+
+  // Generating right away is safe: the request waits for the recognition under way.
+  const { body, replies } = await generate(page);
+  expect(body).toMatchObject({
+    tones: ['Witty'],
+    type: 'chat',
+    inputType: 'image',
+    variant: 'suggest',
+    language: 'English',
+  });
+  expect(Array.isArray(body.desc)).toBe(true);
+  const transcript = (body.desc as string[]).join('\n');
+  expect(transcript).toContain('Person 1: ');
+  expect(transcript).toContain('Person 2: ');
+  expect(transcript).toMatch(/breakfast/);
+
+  // The cards type themselves out, 40 ms per character: at first only a part shows.
+  const cards = page.getByTestId('reply-card');
+  await expect(cards).toHaveCount(replies.length);
+  expect((await cards.first().innerText()).length).toBeLessThan(replies[0].length);
+  await expect(cards.first()).toContainText(replies[0], { timeout: 15_000 });
+
+  await page.getByRole('button', { name: 'Copy' }).first().click();
+  await expect(page.getByText('Content copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(replies[0]);
+
+  // The profile card: gender and age, sent once.
+  await expect(page.getByText(PROFILE_TITLE)).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('checkbox', { name: 'Female 👩' }).click();
+  await page.getByLabel('Enter Age').fill('29');
+  const stored = page.waitForResponse(`${SERVICE_URL}/functions/v1/user`);
+  await submit.click();
+  expect((await (await stored).request().postDataJSON()) as object).toMatchObject({
+    age: 29,
+    gender: 'f',
+  });
+  await expect(page.getByText(PROFILE_TITLE)).toHaveCount(0);
+
+  await page.reload();
+  await typedMessageToResult(page, 'did you see my email?');
+  await expect(page.getByText(PROFILE_TITLE)).toHaveCount(0);
+});
+
+test('typed messages reach Result both ways in', async ({ page }) => {
+  await page.goto(APP_URL);
+  const suggested = await typedMessageToResult(page, 'are we still on for friday?');
+  expect(suggested.body).toMatchObject({
+    desc: 'are we still on for friday?',
+    inputType: 'text',
+    variant: 'suggest',
+  });
+
+  // Back to the input screen: the text is still there.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox')).toHaveValue('are we still on for friday?');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Rewrite my Reply' }).click();
+  await expect(page.getByText('Write your reply:')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await page.keyboard.type('k');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.type(' running late, sorry');
+  await next.click();
+  await expect(page.getByRole('img', { name: 'Selected screenshot' })).toHaveCount(0);
+  await page.getByRole('checkbox', { name: 'Professional 👔' }).click();
+  const rewritten = await generate(page);
+  expect(rewritten.body).toMatchObject({
+    desc: 'k running late, sorry',
+    tones: ['Professional'],
+    variant: 'rewrite',
+  });
+});
+
+test('an unreachable service gives the error toast and keeps every choice', async ({ page }) => {
+  await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
+  await page.goto(APP_URL);
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Write Manually...' }).click();
+  await page.keyboard.type('hello there');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('checkbox', { name: 'Savage 🔥' }).click();
+  await page.getByRole('checkbox', { name: 'Email 📧' }).click();
+  await page.getByRole('checkbox', { name: 'German (Deutsch)' }).click();
+  await page.getByRole('button', { name: GENERATE }).click();
+
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('If the issue persist, contact support.')).toBeVisible();
+  for (const name of ['Savage 🔥', 'Email 📧', 'German (Deutsch)']) {
+    await expect(page.getByRole('checkbox', { name, checked: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: GENERATE })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+});
