@@ -20,7 +20,7 @@ if (!pgBin && process.env.CI) {
 
 type Backend = { name: string; open(): Promise<ProfileStore>; cleanup(): void };
 
-const backends: Array<() => Promise<Backend>> = [
+const backends: (() => Promise<Backend>)[] = [
   async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-sqlite-'));
     return {

@@ -5,7 +5,7 @@ export type Behaviour = 'ok' | 'malformed-json' | 'wrong-schema' | 'error-500' |
 
 export interface FakeLlm {
   baseUrl: string;
-  requests: Array<{ path: string; headers: http.IncomingHttpHeaders; body: any }>;
+  requests: { path: string; headers: http.IncomingHttpHeaders; body: any }[];
   behaviour: Behaviour;
   texts: string[];
   close(): Promise<void>;

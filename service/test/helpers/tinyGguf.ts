@@ -94,7 +94,7 @@ export function writeTinyLlamaGguf(file: string, seed = 7): number {
     ['tokenizer.ggml.unknown_token_id', ValueType.UINT32, 0],
   ];
 
-  const tensors: Array<{ name: string; dims: number[] }> = [
+  const tensors: { name: string; dims: number[] }[] = [
     { name: 'token_embd.weight', dims: [nEmbd, nVocab] },
     { name: 'output_norm.weight', dims: [nEmbd] },
     { name: 'output.weight', dims: [nEmbd, nVocab] },
