@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButtonHeader } from '../../components/BackButtonHeader';
@@ -45,7 +46,11 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.purple }]}>
       {focused ? <StatusBar style="light" /> : null}
       <BackButtonHeader />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {replies.length > 0 ? (
           replies.map((text, index) => (
             <ReplyCard
@@ -61,7 +66,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
           </Text>
         )}
         {detailsStored !== true ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }
