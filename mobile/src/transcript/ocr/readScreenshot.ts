@@ -18,6 +18,29 @@ function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
 }
 
+/**
+ * Text outside the bubbles that no message is: a pill centred on the screen
+ * (day separators, notices), and above the first bubble or below the last
+ * one, near the edge, the header and the composer.
+ */
+function isChrome(
+  block: TextBlock,
+  bubbles: readonly Box[],
+  width: number,
+  height: number,
+): boolean {
+  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
+  const centre = left + blockWidth / 2;
+  if (Math.abs(centre - width / 2) <= 0.02 * width && left >= 0.15 * width) return true;
+  if (bubbles.length === 0) return false;
+  const bottom = top + blockHeight;
+  const firstTop = Math.min(...bubbles.map((bubble) => bubble.y0));
+  const lastBottom = Math.max(...bubbles.map((bubble) => bubble.y1));
+  return (
+    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
+  );
+}
+
 /** Splits picture indices, in order, into at most `count` runs of about equal area. */
 function splitByArea(crops: readonly GrayImage[], count: number): number[][] {
   const total = crops.reduce((sum, crop) => sum + crop.width * crop.height, 0);
@@ -144,7 +167,9 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     const lines = scaleLines(await engine.readLines(encodePgm(rest), 'auto'), factor).filter(
       (line) => isText(line.text) && !bars.some((bar) => contains(bar, line)),
     );
-    return groupLines(lines, image.width);
+    return groupLines(lines, image.width).filter(
+      (block) => !isChrome(block, bubbles, image.width, image.height),
+    );
   };
 
   const [inBubbles, outside] = await Promise.all([bubbleReading(), restReading()]);
