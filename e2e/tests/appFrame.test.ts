@@ -21,8 +21,13 @@ async function hasBackground(page: Page, color: string): Promise<boolean> {
   return page.evaluate((wanted) => {
     return Array.from(document.querySelectorAll<HTMLElement>('body *')).some((el) => {
       const rect = el.getBoundingClientRect();
+      // Only what lies in the viewport counts (the home sheet waits, closed, below it).
+      const inView = rect.top < window.innerHeight && rect.bottom > 0;
       return (
-        rect.width > 200 && rect.height > 200 && getComputedStyle(el).backgroundColor === wanted
+        inView &&
+        rect.width > 200 &&
+        rect.height > 200 &&
+        getComputedStyle(el).backgroundColor === wanted
       );
     });
   }, color);
