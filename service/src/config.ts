@@ -32,6 +32,7 @@ const envSchema = z.object({
   LLM_VISION_MODEL: optionalText,
   LLM_MODEL_PATH: optionalText,
   LLM_CONTEXT_SIZE: positiveInt(4096),
+  LLM_THREADS: z.coerce.number().int().positive().optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -54,6 +55,7 @@ export interface ServiceConfig {
     visionModel?: string;
     modelPath?: string;
     contextSize: number;
+    threads?: number;
   };
   logLevel: z.infer<typeof envSchema>['LOG_LEVEL'];
 }
@@ -107,6 +109,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       visionModel: e.LLM_VISION_MODEL,
       modelPath: e.LLM_MODEL_PATH ? path.resolve(e.LLM_MODEL_PATH) : undefined,
       contextSize: e.LLM_CONTEXT_SIZE,
+      threads: e.LLM_THREADS,
     },
     logLevel: e.LOG_LEVEL,
   };

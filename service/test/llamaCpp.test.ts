@@ -8,36 +8,47 @@ import type { Engine } from '../src/engines/engine';
 import { createLlamaCppEngine } from '../src/engines/llamaCppEngine';
 import { writeTinyLlamaGguf } from './helpers/tinyGguf';
 
+// Short texts let the grammar close the answer well within the token budget; a few threads keep
+// generation quick on a busy machine (llama.cpp's own count spins on every core).
+const MAX_TEXT = 8;
+
 describe('gguf engine on a tiny random-weight model', () => {
   let dir: string;
+  let vocab: string[];
   let engine: Engine;
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-gguf-'));
     const file = path.join(dir, 'tiny.gguf');
-    writeTinyLlamaGguf(file);
-    engine = await createLlamaCppEngine({ modelPath: file, contextSize: 4096, maxTokens: 60 });
-  }, 120_000);
+    vocab = writeTinyLlamaGguf(file);
+    engine = await createLlamaCppEngine({
+      modelPath: file,
+      contextSize: 2048,
+      maxTokens: 80,
+      grammarMaxTextLength: MAX_TEXT,
+      threads: 2,
+    });
+  }, 60_000);
   afterAll(async () => {
     await engine?.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  it('loads the file and answers with schema-shaped JSON', async () => {
+  it('has every character of a JSON answer as a token of its own', () => {
+    for (const char of '{}[]":,\\abcXYZ019') expect(vocab).toContain(char);
+  });
+
+  it('answers under the JSON-schema grammar with the asked number of texts', async () => {
     expect(engine.name).toBe('gguf (tiny.gguf)');
     const task = { kind: 'caption' as const, description: 'A cat on a sunny windowsill', count: 2 };
-    let texts: unknown;
-    try {
-      texts = await engine.write(task, new AbortController().signal);
-    } catch (error) {
-      // Random weights may still be inside a string when the token budget ends: that must
-      // surface as unusable output, never as a crash or a partial answer.
-      expect((error as Error).name).toBe('EngineOutputError');
-      return;
-    }
+    const texts = await engine.write(task, new AbortController().signal);
     expect(Array.isArray(texts)).toBe(true);
     expect(texts as string[]).toHaveLength(2);
-    for (const text of texts as string[]) expect(typeof text).toBe('string');
-  });
+    for (const text of texts as string[]) {
+      expect(typeof text).toBe('string');
+      expect(text.length).toBeGreaterThan(0);
+      expect(text.length).toBeLessThanOrEqual(MAX_TEXT);
+    }
+  }, 30_000);
 
   it('stops when the signal aborts', async () => {
     const controller = new AbortController();

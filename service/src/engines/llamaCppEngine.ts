@@ -18,13 +18,24 @@ export interface LlamaCppOptions {
   contextSize: number;
   /** Upper bound of generated tokens per request. */
   maxTokens?: number;
+  /**
+   * Longest text the grammar itself allows. Unset, the grammar leaves strings open (bounds make it
+   * bigger and slower per token) and the answer check applies the length limits afterwards; a
+   * small model that rambles inside a string needs it to close its answer within `maxTokens`.
+   */
+  grammarMaxTextLength?: number;
+  /** CPU threads for generation; llama.cpp's own choice when unset. */
+  threads?: number;
 }
 
 /** A GGUF model run in-process; its output is held to the answer's JSON schema by a grammar. */
 export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<Engine> {
   const llama = await getLlama({ build: 'never', gpu: false, logLevel: LlamaLogLevel.error });
   const model = await llama.loadModel({ modelPath: options.modelPath });
-  const context = await model.createContext({ contextSize: options.contextSize });
+  const context = await model.createContext({
+    contextSize: options.contextSize,
+    ...(options.threads ? { threads: options.threads } : {}),
+  });
   const sequence = context.getSequence();
   const grammars = new Map<string, Promise<TextsGrammar>>();
   // One sequence: requests take turns.
@@ -40,7 +51,10 @@ export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<En
         properties: {
           texts: {
             type: 'array',
-            items: { type: 'string' },
+            items:
+              options.grammarMaxTextLength === undefined
+                ? { type: 'string' }
+                : { type: 'string', minLength: 1, maxLength: options.grammarMaxTextLength },
             minItems: task.count,
             maxItems: task.count,
           },

@@ -19,6 +19,7 @@ export async function selectEngine(config: ServiceConfig): Promise<Engine> {
       return createLlamaCppEngine({
         modelPath: config.llm.modelPath ?? '',
         contextSize: config.llm.contextSize,
+        threads: config.llm.threads,
       });
     }
     case 'offline':

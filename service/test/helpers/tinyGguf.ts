@@ -2,6 +2,10 @@ import fs from 'node:fs';
 
 // Writes a GGUF v3 file of a 2-layer llama-architecture model with random weights and a
 // byte-level vocabulary: enough for llama.cpp to load it and sample under a grammar.
+// Every printable ASCII character is a token of its own, so JSON can be written one character at a
+// time. The bytes 0x80-0xFF are kept for reading any input but marked unused: their pieces are
+// empty, which a grammar never accepts, so random weights cannot emit stray UTF-8 bytes that
+// never form characters.
 
 const ALIGNMENT = 32;
 const enum ValueType {
@@ -55,23 +59,30 @@ class Writer {
 
 type Meta = [string, ValueType.UINT32 | ValueType.FLOAT32 | ValueType.STRING, number | string];
 
-/** Writes the model to `file`; returns its vocabulary size. */
-export function writeTinyLlamaGguf(file: string, seed = 7): number {
+const enum TokenType {
+  NORMAL = 1,
+  CONTROL = 3,
+  UNUSED = 5,
+  BYTE = 6,
+}
+
+/** Writes the model to `file`; returns its vocabulary. */
+export function writeTinyLlamaGguf(file: string, seed = 7): string[] {
   const nEmbd = 32;
   const nHead = 4;
   const nFf = 64;
   const nLayer = 2;
   const tokens = ['<unk>', '<s>', '</s>'];
-  const types = [2, 3, 3];
+  const types: number[] = [2, TokenType.CONTROL, TokenType.CONTROL];
   for (let byte = 0; byte < 256; byte += 1) {
     tokens.push(`<0x${byte.toString(16).toUpperCase().padStart(2, '0')}>`);
-    types.push(6);
+    types.push(byte < 0x80 ? TokenType.BYTE : TokenType.UNUSED);
   }
   tokens.push('\u2581');
-  types.push(1);
+  types.push(TokenType.NORMAL);
   for (let code = 0x21; code < 0x7f; code += 1) {
     tokens.push(String.fromCharCode(code));
-    types.push(1);
+    types.push(TokenType.NORMAL);
   }
   const nVocab = tokens.length;
 
@@ -167,5 +178,5 @@ export function writeTinyLlamaGguf(file: string, seed = 7): number {
     w.push(data);
   });
   fs.writeFileSync(file, w.toBuffer());
-  return nVocab;
+  return tokens;
 }
