@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { showErrorMessage } from '../../feedback/toast';
+import { Colors } from '../../theme';
+import { SettingsScreen } from './SettingsScreen';
+import { MESSAGE } from './shareMessage';
+
+jest.mock('../../feedback/toast', () => ({
+  showErrorMessage: jest.fn(),
+  showSuccessMessage: jest.fn(),
+}));
+jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-42' }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
+
+async function renderSettings() {
+  render(
+    <NavigationContainer theme={Colors.ligthTheme}>
+      <SettingsScreen />
+    </NavigationContainer>,
+  );
+  // Lets the icon font settle.
+  await act(async () => {});
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(showErrorMessage).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SettingsScreen', () => {
+  it('shows the five rows in order and the version footer', async () => {
+    await renderSettings();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Contact Us',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Feature Request',
+      'Share App',
+    ]);
+    expect(screen.getByText('App Version 2.3.4')).toBeTruthy();
+  });
+
+  it('hands the exact mail links and document addresses to the link opener', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderSettings();
+    press('Contact Us');
+    press('Feature Request');
+    press('Privacy Policy');
+    press('Terms & Conditions');
+    const body = 'ID%3A%20device-42%0AOS%3A%20ios%0Aversion%3A%202.3.4';
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(4));
+    expect(open.mock.calls.map(([url]) => url).sort()).toEqual(
+      [
+        `mailto:support@quippa.example?subject=Support%20Ticket%3A%20Quippa&body=${body}`,
+        `mailto:support@quippa.example?subject=Feature%20Request%3A%20Quippa&body=${body}`,
+        'https://quippa.example/privacy',
+        'https://quippa.example/terms',
+      ].sort(),
+    );
+  });
+
+  it('a link no app takes goes to the developer log only', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await renderSettings();
+    press('Privacy Policy');
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('shares the invitation with the store page of the platform', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderSettings();
+    press('Share App');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    // The test platform is iOS.
+    expect(share).toHaveBeenCalledWith({
+      message: `${MESSAGE}\nhttps://apps.apple.com/app/id0000000000`,
+    });
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('shows "Sharing failed" alone when the share sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    await renderSettings();
+    press('Share App');
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('Sharing failed'));
+  });
+});

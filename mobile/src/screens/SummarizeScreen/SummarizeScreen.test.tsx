@@ -1,0 +1,236 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Text } from 'react-native';
+
+import { showErrorMessage } from '../../feedback/toast';
+import type { RootStackParamList } from '../../navigation/routes';
+import { setServiceFetch } from '../../services';
+import { Colors } from '../../theme';
+import { SummarizeScreen } from './SummarizeScreen';
+
+jest.mock('../../feedback/toast', () => ({
+  showErrorMessage: jest.fn(),
+  showSuccessMessage: jest.fn(),
+}));
+jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+function service(...answers: (unknown | Error)[]) {
+  const bodies: Record<string, unknown>[] = [];
+  setServiceFetch(async (_url, init) => {
+    bodies.push(JSON.parse(String(init.body)));
+    const answer = answers.shift();
+    if (answer instanceof Error) throw answer;
+    return { status: 200, text: async () => JSON.stringify(answer) } as Response;
+  });
+  return bodies;
+}
+
+function renderSummarize() {
+  render(
+    <NavigationContainer theme={Colors.ligthTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SummarizeScreen" component={SummarizeScreen} />
+        <Stack.Screen name="Result">
+          {({ route, navigation }) => (
+            <Text testID="result" onPress={() => navigation.goBack()}>
+              {JSON.stringify(route.params)}
+            </Text>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const SUMMARIZE = '✨ Summarize';
+const textInput = () => screen.queryByLabelText('Paste your content here...');
+const summarizeButton = () => screen.getByRole('button', { name: SUMMARIZE });
+const isDisabled = () => summarizeButton().props.accessibilityState?.disabled === true;
+const ANSWER = { success: true, data: { output: ['short version'] } };
+const PICKED = {
+  canceled: false,
+  assets: [{ uri: 'file:///shot.png', base64: 'iVBORw0KGgo=', width: 10, height: 10 }],
+} as ImagePicker.ImagePickerResult;
+
+async function pickScreenshot(result: ImagePicker.ImagePickerResult = PICKED) {
+  pick.mockResolvedValueOnce(result);
+  fireEvent.press(screen.getByRole('button', { name: '📷 Upload Paragraph Screenshot' }));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(showErrorMessage).mockClear();
+  pick.mockReset();
+});
+afterEach(() => {
+  setServiceFetch(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('SummarizeScreen', () => {
+  it('enables the button with any text, and refuses two characters with a toast', () => {
+    const bodies = service(ANSWER);
+    renderSummarize();
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(textInput()!, 'a');
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(summarizeButton());
+    fireEvent.changeText(textInput()!, 'ab');
+    fireEvent.press(summarizeButton());
+    expect(showErrorMessage).toHaveBeenCalledTimes(2);
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      "Oops! Something's missing",
+      'You need to write something',
+    );
+    expect(bodies).toEqual([]);
+  });
+
+  it('sends a pasted text with imageBase64 null, clears it and opens Result', async () => {
+    const bodies = service(ANSWER);
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'A long paragraph.');
+    fireEvent.press(summarizeButton());
+    const result = await screen.findByTestId('result');
+    expect(bodies).toEqual([
+      { deviceId: 'device-1', desc: 'A long paragraph.', tool: 'Summary', imageBase64: null },
+    ]);
+    expect(JSON.parse(result.props.children)).toEqual({
+      response: ['short version'],
+      category: '',
+      conversationType: '',
+      inputType: 'text',
+    });
+    fireEvent.press(result);
+    await waitFor(() => expect(textInput()?.props.value).toBe(''));
+  });
+
+  it('asks the picker for photos at 0.8 with Base64, and shows the preview in place of the text', async () => {
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'hi');
+    await pickScreenshot();
+    expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8, base64: true });
+    expect(textInput()).toBeNull();
+    expect(screen.getByLabelText('Picked screenshot').props.source).toEqual({
+      uri: 'file:///shot.png',
+    });
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('sends the screenshot with the hidden short text, and keeps it after success', async () => {
+    const bodies = service(ANSWER, ANSWER);
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'hi');
+    await pickScreenshot();
+    fireEvent.press(summarizeButton());
+    const result = await screen.findByTestId('result');
+    expect(bodies[0]).toEqual({
+      deviceId: 'device-1',
+      desc: 'hi',
+      tool: 'Summary',
+      imageBase64: 'iVBORw0KGgo=',
+    });
+
+    // Back from "Result": the same preview, and a second press sends the same screenshot.
+    fireEvent.press(result);
+    await waitFor(() => expect(screen.queryByTestId('result')).toBeNull());
+    expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
+    fireEvent.press(summarizeButton());
+    await screen.findByTestId('result');
+    expect(bodies[1]).toEqual({ ...bodies[0], desc: '' });
+  });
+
+  it('after the remove control a short text is refused again', async () => {
+    const bodies = service(ANSWER);
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'hi');
+    await pickScreenshot();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove screenshot' }));
+    expect(textInput()!.props.value).toBe('hi');
+    fireEvent.press(summarizeButton());
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      "Oops! Something's missing",
+      'You need to write something',
+    );
+    expect(bodies).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', { canceled: true, assets: null }, 'log', 'User cancelled image picker'],
+    ['empty', { canceled: false, assets: [] }, 'error', 'Error selecting image'],
+    [
+      'without Base64',
+      { canceled: false, assets: [{ uri: 'file:///x.png', width: 1, height: 1 }] },
+      'error',
+      'Error selecting image',
+    ],
+  ] as const)('a pick that comes back %s changes nothing', async (_, result, level, line) => {
+    renderSummarize();
+    await pickScreenshot(result as ImagePicker.ImagePickerResult);
+    expect(console[level]).toHaveBeenCalledWith(line);
+    expect(textInput()).toBeTruthy();
+    expect(screen.queryByLabelText('Picked screenshot')).toBeNull();
+  });
+
+  it('strips a data-URL prefix so only the bare Base64 is sent', async () => {
+    const bodies = service(ANSWER);
+    renderSummarize();
+    await pickScreenshot({
+      canceled: false,
+      assets: [{ uri: 'blob:x', base64: 'data:image/png;base64,QUJD', width: 1, height: 1 }],
+    });
+    fireEvent.press(summarizeButton());
+    await screen.findByTestId('result');
+    expect(bodies[0].imageBase64).toBe('QUJD');
+  });
+
+  it('is busy while waiting: spinner, read-only input, upload still works', async () => {
+    let answer!: (value: unknown) => void;
+    setServiceFetch(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = (value) =>
+            resolve({ status: 200, text: async () => JSON.stringify(value) } as Response);
+        }),
+    );
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'some text here');
+    fireEvent.press(summarizeButton());
+    await waitFor(() => expect(summarizeButton().props.accessibilityState?.busy).toBe(true));
+    expect(isDisabled()).toBe(true);
+    expect(textInput()!.props.editable).toBe(false);
+    await pickScreenshot();
+    expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
+
+    await act(async () => answer({ success: false }));
+    await waitFor(() => expect(summarizeButton().props.accessibilityState?.busy).toBe(false));
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
+  });
+
+  it('opens Result without replies when a successful answer has no data', async () => {
+    service({ success: true });
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'some text here');
+    fireEvent.press(summarizeButton());
+    const result = await screen.findByTestId('result');
+    expect(JSON.parse(result.props.children).response).toBeUndefined();
+  });
+
+  it('shows "Something went wrong" when the service cannot be reached, keeping the text', async () => {
+    service(new TypeError('Network request failed'));
+    renderSummarize();
+    fireEvent.changeText(textInput()!, 'some text here');
+    fireEvent.press(summarizeButton());
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong'));
+    await waitFor(() => expect(textInput()!.props.editable).toBe(true));
+    expect(textInput()!.props.value).toBe('some text here');
+  });
+});
