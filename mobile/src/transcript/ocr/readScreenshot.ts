@@ -8,6 +8,11 @@ import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
 
+/** Height share of a bubble's tallest line below which its last line is a time, not text. */
+const SMALL_LINE = 0.65;
+/** Words with no tall letter ("me", "so one") are short by nature, not small type. */
+const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
+
 function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
@@ -121,6 +126,7 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     // The frame starts where the bubble's text does, as a phone recognizer's would;
     // its sides stay the bubble's, which place it better than the text's.
     const tops = bubbles.map((bubble) => bubble.y1);
+    const heights: number[][] = bubbles.map(() => []);
     const chunks = splitByArea(crops, Math.max(1, engine.parallelism - 1));
     await Promise.all(
       chunks.map(async (indices) => {
@@ -140,11 +146,22 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
           const text = line.text.trim();
           if (!slot || !isText(text)) continue;
           texts[slot.index].push(text);
+          heights[slot.index].push(line.y1 - line.y0);
           const top = bubbles[slot.index].y0 + Math.max(0, line.y0 - slot.top) / factor;
           tops[slot.index] = Math.min(tops[slot.index], top);
         }
       }),
     );
+    // A last line in a smaller type than the message is its time or receipt.
+    texts.forEach((lines, i) => {
+      const last = heights[i].length - 1;
+      if (
+        last > 0 &&
+        !X_HEIGHT_ONLY.test(lines[last]) &&
+        heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
+      )
+        lines.pop();
+    });
     return bubbles.flatMap((bubble, i) =>
       texts[i].length === 0
         ? []
