@@ -60,11 +60,15 @@ let order: string[];
 beforeEach(() => {
   order = [];
   // The kit's mock only renders; these report the moves as the real sheet does.
-  jest.spyOn(BottomSheet.prototype, 'expand').mockImplementation(function (this: { props: BottomSheetProps }) {
+  jest.spyOn(BottomSheet.prototype, 'expand').mockImplementation(function (this: {
+    props: BottomSheetProps;
+  }) {
     order.push('expand');
     act(() => this.props.onChange?.(1, 0, 0));
   });
-  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: { props: BottomSheetProps }) {
+  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: {
+    props: BottomSheetProps;
+  }) {
     order.push('close');
     act(() => this.props.onChange?.(-1, 0, 0));
   });
