@@ -9,10 +9,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const distDir = path.join(root, 'mobile', 'dist');
 
+// --clear: the bundler's cache can hold the build settings of an earlier export.
 console.log('Building the web app (expo export)...');
 const build = spawnSync(
   'npm',
-  ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', distDir],
+  ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', distDir, '--clear'],
   {
     cwd: root,
     stdio: 'inherit',

@@ -24,6 +24,7 @@ export async function startService(port: number, corsOrigin: string): Promise<Ru
       DATA_DIR: dataDir,
       CORS_ORIGINS: corsOrigin,
       DATABASE_URL: '',
+      LOG_LEVEL: 'warn',
       LLM_BASE_URL: '',
       LLM_MODEL_PATH: '',
     },
