@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -16,10 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import socialIcons from '../../assets/social-icons.png';
 import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callInstagramCaption, readToolsAnswer } from '../../services';
 import { useAppTheme } from '../../theme';
+import { toolResultParams, useToolRequest } from '../useToolRequest';
 
 const EXAMPLES = [
   '- Me standing in front of a car',
@@ -32,8 +32,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useToolRequest('Caption');
   const [text, setText] = useState('');
 
   const handleCallGenerateApi = () => callInstagramCaption({ desc: text });
@@ -41,34 +40,15 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
   const navigateToResultScreen = (response: string[] | undefined) => {
     // Also drops whatever was typed while the request ran.
     setText('');
-    navigation.navigate('Result', {
-      response,
-      category: '',
-      conversationType: '',
-      inputType: 'text',
-    });
+    navigation.navigate('Result', toolResultParams(response));
   };
 
-  const handleGenerateCaption = async () => {
-    if (inFlight.current) return;
-    if (text.length <= 2) {
-      showErrorMessage("Oops! Something's missing", 'You need to write something');
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reading = readToolsAnswer(await handleCallGenerateApi());
-      if (reading.kind === 'ok') navigateToResultScreen(reading.replies);
-      else showErrorMessage('Something went wrong');
-    } catch (error) {
-      console.error('Caption request failed', error);
-      showErrorMessage('Something went wrong');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const handleGenerateCaption = () =>
+    run({
+      text,
+      send: async () => readToolsAnswer(await handleCallGenerateApi()),
+      onReplies: navigateToResultScreen,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.purple, paddingTop: insets.top }]}>

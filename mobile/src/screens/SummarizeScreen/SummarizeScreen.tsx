@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -18,10 +18,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary, readToolsAnswer } from '../../services';
 import { useAppTheme } from '../../theme';
+import { toolResultParams, useToolRequest } from '../useToolRequest';
 
 /** The service wants the bare Base64 text, never a data-URL. */
 function rawBase64(data: string): string {
@@ -33,8 +33,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useToolRequest('Summary');
   const [text, setText] = useState('');
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
@@ -74,34 +73,16 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
   const navigateToResultScreen = (response: string[] | undefined) => {
     // The screenshot stays, so coming back shows the same preview.
     setText('');
-    navigation.navigate('Result', {
-      response,
-      category: '',
-      conversationType: '',
-      inputType: 'text',
-    });
+    navigation.navigate('Result', toolResultParams(response));
   };
 
-  const handleSummarize = async () => {
-    if (inFlight.current) return;
-    if (!imageBase64 && text.length <= 2) {
-      showErrorMessage("Oops! Something's missing", 'You need to write something');
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reading = readToolsAnswer(await handleCallGenerateApi());
-      if (reading.kind === 'ok') navigateToResultScreen(reading.replies);
-      else showErrorMessage('Something went wrong');
-    } catch (error) {
-      console.error('Summary request failed', error);
-      showErrorMessage('Something went wrong');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const handleSummarize = () =>
+    run({
+      text,
+      hasOtherInput: Boolean(imageBase64),
+      send: async () => readToolsAnswer(await handleCallGenerateApi()),
+      onReplies: navigateToResultScreen,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.purple, paddingTop: insets.top }]}>

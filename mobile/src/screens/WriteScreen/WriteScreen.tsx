@@ -22,11 +22,11 @@ import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { LanguageSelector } from '../../components/LanguageSelector';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { getLanguageName } from '../../constants/replyVocabulary';
-import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callFreeform, readFreeformAnswer } from '../../services';
 import { StorageKeys, observeStorageString } from '../../store';
 import { useAppTheme } from '../../theme';
+import { toolResultParams, useToolRequest } from '../useToolRequest';
 import { ASK_PROMPTS } from './askPrompts';
 
 export { ASK_PROMPTS };
@@ -36,9 +36,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [busy, setBusy] = useState(false);
-  // Mirrors `busy` synchronously, so a second press before the redraw starts nothing.
-  const inFlight = useRef(false);
+  const { busy, run } = useToolRequest('Ask');
   const [text, setText] = useState('');
   const actionSheetRef = useRef<ActionSheetHandle>(null);
   const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
@@ -53,39 +51,15 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
 
   const navigateToResultScreen = (response: string[] | undefined) => {
     setText('');
-    navigation.navigate('Result', {
-      response,
-      category: '',
-      conversationType: '',
-      inputType: 'text',
-    });
+    navigation.navigate('Result', toolResultParams(response));
   };
 
-  const handleGenerate = async (prompt: string) => {
-    if (inFlight.current) return;
-    // Lengths count UTF-16 units, untrimmed: three blanks pass, one two-unit emoji does not.
-    if (prompt.length <= 2) {
-      showErrorMessage("Oops! Something's missing", 'You need to write something');
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reading = readFreeformAnswer(await handleCallGenerateApi(prompt));
-      if (reading.kind === 'ok') {
-        navigateToResultScreen(reading.replies);
-      } else {
-        // A declined answer is reported too, rather than leaving the user guessing.
-        showErrorMessage('Something went wrong');
-      }
-    } catch (error) {
-      console.error('Ask request failed', error);
-      showErrorMessage('Something went wrong');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const handleGenerate = (prompt: string) =>
+    run({
+      text: prompt,
+      send: async () => readFreeformAnswer(await handleCallGenerateApi(prompt)),
+      onReplies: navigateToResultScreen,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.purple, paddingTop: insets.top }]}>
