@@ -4,7 +4,7 @@ import { showErrorMessage } from '../feedback/toast';
 import { convertTextFromImage, RECOGNITION_FAILED_MESSAGE } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
 import type { TextBlock } from './textBlock';
-import { useRecognizedText } from './useRecognizedText';
+import { useScreenshotText } from './useScreenshotText';
 
 jest.mock('../feedback/toast', () => ({ showErrorMessage: jest.fn() }));
 
@@ -93,11 +93,11 @@ describe('convertTextFromImage', () => {
   });
 });
 
-describe('useRecognizedText', () => {
+describe('useScreenshotText', () => {
   it('starts empty, never runs without an image', () => {
     const recognize = jest.fn();
-    const { result } = renderHook(() => useRecognizedText(undefined, 'chat', recognize));
-    expect(result.current).toBe('');
+    const { result } = renderHook(() => useScreenshotText(undefined, 'chat', recognize));
+    expect(result.current.recognizedText).toBe('');
     expect(recognize).not.toHaveBeenCalled();
   });
 
@@ -110,7 +110,7 @@ describe('useRecognizedText', () => {
     });
     const { result, rerender } = renderHook(
       ({ type }: { type: string | undefined }) =>
-        useRecognizedText('file:///shot.png', type, recognize),
+        useScreenshotText('file:///shot.png', type, recognize),
       { initialProps: { type: 'chat' as string | undefined } },
     );
     rerender({ type: undefined });
@@ -118,10 +118,11 @@ describe('useRecognizedText', () => {
     await act(async () => {
       runs[1].resolve(blocks);
     });
-    await waitFor(() => expect(result.current).toBe('x hey there hi you'));
+    await waitFor(() => expect(result.current.recognizedText).toBe('x hey there hi you'));
     await act(async () => {
       runs[0].resolve(blocks);
     });
-    expect(result.current).toBe('x hey there hi you');
+    expect(result.current.recognizedText).toBe('x hey there hi you');
+    await expect(result.current.settled()).resolves.toBe('x hey there hi you');
   });
 });

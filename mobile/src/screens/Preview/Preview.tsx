@@ -27,7 +27,7 @@ import { callGenerate, readGenerateAnswer, type GenerateInput } from '../../serv
 import { StorageKeys, observeStorageString } from '../../store';
 import { useAppTheme } from '../../theme';
 import { pictureBoxHeight } from './pictureBoxHeight';
-import { useScreenshotText } from './useScreenshotText';
+import { useScreenshotText } from '../../transcript/useScreenshotText';
 
 const GENERATE_LABEL = 'Generate Reply with AI 🪄';
 

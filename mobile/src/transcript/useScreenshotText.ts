@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { convertTextFromImage } from '../../transcript/convertTextFromImage';
-import { createLatestRunGuard } from '../../transcript/latestRunGuard';
-import type { RecognizedText } from '../../transcript/recognizedText';
+import { convertTextFromImage } from './convertTextFromImage';
+import { createLatestRunGuard } from './latestRunGuard';
+import type { RecognizedText } from './recognizedText';
+import type { RecognizeText } from './textBlock';
 
 export interface ScreenshotText {
   /** The recognized text held now: the empty text until a run succeeds. */
@@ -18,6 +19,7 @@ export interface ScreenshotText {
 export function useScreenshotText(
   imageUri: string | undefined,
   conversationType: string | undefined,
+  recognize?: RecognizeText,
 ): ScreenshotText {
   const [recognizedText, setRecognizedText] = useState<RecognizedText>('');
   const held = useRef<RecognizedText>('');
@@ -30,6 +32,7 @@ export function useScreenshotText(
       imageUri,
       conversationType,
       isLatest: guard.start(),
+      recognize,
       onRecognized: (text) => {
         held.current = text;
         setRecognizedText(text);
@@ -39,7 +42,7 @@ export function useScreenshotText(
     void run.finally(() => {
       if (running.current === run) running.current = null;
     });
-  }, [imageUri, conversationType, guard]);
+  }, [imageUri, conversationType, guard, recognize]);
 
   useEffect(() => () => guard.close(), [guard]);
 
