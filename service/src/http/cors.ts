@@ -1,24 +1,51 @@
-import type { MiddlewareHandler } from 'hono';
+export type HeaderRecord = Record<string, string>;
+
+export interface CorsPolicy {
+  /** Headers that go with every answer to a request from `origin`. */
+  headersFor(origin: string | undefined): HeaderRecord;
+  /** Headers of the answer to a preflight from `origin`. */
+  preflightHeadersFor(origin: string | undefined): HeaderRecord;
+}
+
+const PREFLIGHT: HeaderRecord = {
+  'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
 
 /**
- * CORS for the web app. Headers are set before the handler runs so they travel with the answer
- * it builds; touching them afterwards would make the server rebuild the whole response.
+ * CORS for the web app. The header sets are plain records built once per allowed origin: the
+ * answers then carry them as they are, with no Headers object made per request.
  */
-export function allowOrigins(origins: string[]): MiddlewareHandler {
+export function corsPolicy(origins: string[]): CorsPolicy {
   const allowAny = origins.includes('*');
-  const allowed = new Set(origins);
-  return async (c, next) => {
-    const origin = c.req.header('origin');
-    const allow =
-      origin === undefined ? null : allowAny ? '*' : allowed.has(origin) ? origin : null;
-    if (!allowAny) c.header('Vary', 'Origin');
-    if (allow) c.header('Access-Control-Allow-Origin', allow);
-    if (c.req.method !== 'OPTIONS') return next();
-    if (allow) {
-      c.header('Access-Control-Allow-Methods', 'GET,POST,OPTIONS');
-      c.header('Access-Control-Allow-Headers', 'Content-Type');
-      c.header('Access-Control-Max-Age', '600');
-    }
-    return c.body(null, 204);
+  const denied: HeaderRecord = allowAny ? {} : { Vary: 'Origin' };
+  const allowed = new Map<string, HeaderRecord>(
+    allowAny
+      ? []
+      : origins.map((origin) => [
+          origin,
+          { Vary: 'Origin', 'Access-Control-Allow-Origin': origin },
+        ]),
+  );
+  const anyOrigin: HeaderRecord = { 'Access-Control-Allow-Origin': '*' };
+  const headersFor = (origin: string | undefined): HeaderRecord => {
+    if (origin === undefined) return denied;
+    if (allowAny) return anyOrigin;
+    return allowed.get(origin) ?? denied;
+  };
+  const preflights = new Map<HeaderRecord, HeaderRecord>();
+  return {
+    headersFor,
+    preflightHeadersFor(origin) {
+      const base = headersFor(origin);
+      if (base === denied) return denied;
+      let headers = preflights.get(base);
+      if (!headers) {
+        headers = { ...base, ...PREFLIGHT };
+        preflights.set(base, headers);
+      }
+      return headers;
+    },
   };
 }

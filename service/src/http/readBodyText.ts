@@ -2,19 +2,26 @@ import type { HonoRequest } from 'hono';
 
 export const BODY_TOO_LARGE = Symbol('body too large');
 
+export type BodyText = string | typeof BODY_TOO_LARGE;
+
 /**
  * The request body as text, or BODY_TOO_LARGE past `maxBytes`. A declared length is checked
  * before anything is read, and such a body is read in one go (the Node adapter then skips the
  * web stream); a chunked body is counted while it streams in.
  */
-export async function readBodyText(
+export function readBodyText(
   req: HonoRequest,
   maxBytes: number,
-): Promise<string | typeof BODY_TOO_LARGE> {
-  const declared = req.header('content-length');
-  if (declared !== undefined && req.header('transfer-encoding') === undefined) {
-    return Number(declared) > maxBytes ? BODY_TOO_LARGE : req.text();
+  header: (name: string) => string | undefined,
+): Promise<BodyText> {
+  const declared = header('content-length');
+  if (declared !== undefined && header('transfer-encoding') === undefined) {
+    return Number(declared) > maxBytes ? Promise.resolve(BODY_TOO_LARGE) : req.text();
   }
+  return readStreamed(req, maxBytes);
+}
+
+async function readStreamed(req: HonoRequest, maxBytes: number): Promise<BodyText> {
   const stream = req.raw.body;
   if (!stream) return '';
   const reader = stream.getReader();

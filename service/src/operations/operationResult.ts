@@ -1,7 +1,7 @@
-import type { Context } from 'hono';
+import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
-  status: 200 | 400 | 413 | 422 | 500 | 502 | 503 | 504;
+  status: 200 | 400 | 404 | 413 | 422 | 500 | 502 | 503 | 504;
   body: Record<string, unknown>;
 }
 
@@ -13,6 +13,13 @@ export function fail(status: OperationResult['status'], error: string): Operatio
   return { status, body: { success: false, error } };
 }
 
-export function respond(c: Context, result: OperationResult): Response {
-  return c.json(result.body, result.status);
+/**
+ * The result as a JSON answer. Its headers are a plain record, which the Node adapter writes as
+ * they are; a Headers object would be built and then taken apart again for every answer.
+ */
+export function respond(result: OperationResult, headers: HeaderRecord): Response {
+  return new Response(JSON.stringify(result.body), {
+    status: result.status,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
 }
