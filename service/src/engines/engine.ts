@@ -51,6 +51,11 @@ export interface Engine {
    * handed a shared one, since making an AbortController per call is a real cost on Node 20.
    */
   readonly ignoresSignal?: boolean;
+  /**
+   * Set by an engine whose work is synchronous and bounded by the input limits. It is called
+   * directly: no timer can fire while synchronous work runs, so a time bound would only add cost.
+   */
+  writeNow?(task: WritingTask): unknown;
   /** Resolves to the texts; the caller checks their shape. Should stop work when `signal` aborts. */
   write(task: WritingTask, signal: AbortSignal): Promise<unknown>;
   close(): Promise<void>;

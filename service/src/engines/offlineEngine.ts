@@ -5,6 +5,19 @@ import { packForLanguage } from './offline/languages';
 import { writeReplies } from './offline/replyWriter';
 import { writeSummaries } from './offline/summaryWriter';
 
+function writeNow(task: WritingTask): string[] {
+  switch (task.kind) {
+    case 'reply':
+      return writeReplies(task, packForLanguage(task.language));
+    case 'freeform':
+      return writeFreeform(task, packForLanguage(task.language));
+    case 'summary':
+      return writeSummaries(task);
+    case 'caption':
+      return writeCaptions(task);
+  }
+}
+
 /**
  * The built-in writer: deterministic templates and extractive summaries, no model. It lets the
  * app work on a machine with no key and no network.
@@ -14,17 +27,9 @@ export function createOfflineEngine(): Engine {
     name: 'offline',
     readsImages: false,
     ignoresSignal: true,
+    writeNow,
     async write(task: WritingTask) {
-      switch (task.kind) {
-        case 'reply':
-          return writeReplies(task, packForLanguage(task.language));
-        case 'freeform':
-          return writeFreeform(task, packForLanguage(task.language));
-        case 'summary':
-          return writeSummaries(task);
-        case 'caption':
-          return writeCaptions(task);
-      }
+      return writeNow(task);
     },
     async close() {},
   };

@@ -20,7 +20,10 @@ export async function runEngine(
   task: WritingTask,
 ): Promise<{ texts: string[] } | { failure: OperationResult }> {
   try {
-    const raw = await writeWithin(deps.engine, task, deps.engineTimeoutMs);
+    const { engine } = deps;
+    const raw = engine.writeNow
+      ? engine.writeNow(task)
+      : await writeWithin(engine, task, deps.engineTimeoutMs);
     return { texts: checkTexts(raw, task) };
   } catch (error) {
     deps.onEngineError?.(error);
