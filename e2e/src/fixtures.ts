@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { refuseForeignRequests } from './loopbackOnly';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8787';
@@ -15,15 +15,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   foreignRequests: [
     async ({ context }, use) => {
-      const refused: string[] = [];
-      await context.route('**/*', (route) => {
-        const url = new URL(route.request().url());
-        if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
-          return route.continue();
-        }
-        refused.push(url.href);
-        return route.abort('blockedbyclient');
-      });
+      const refused = await refuseForeignRequests(context);
       await use(refused);
       expect(refused, 'requests to hosts other than loopback').toEqual([]);
     },

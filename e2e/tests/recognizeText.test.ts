@@ -1,33 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
+import { bundleRecognizer, TRANSCRIPT_DIR } from '../src/bundleRecognizer';
 import { APP_URL, expect, test } from '../src/fixtures';
-
-const TRANSCRIPT_DIR = path.resolve(__dirname, '..', '..', 'mobile', 'src', 'transcript');
-
-/** The app's web recognizer, bundled on its own so the test can call it inside the served build. */
-async function bundleRecognizer(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: `
-        import { recognizeText } from './recognizeText.web';
-        import { toRecognizedText } from './recognizedText';
-        window.quippaRecognize = async (uri, type) => toRecognizedText(await recognizeText(uri), type);
-      `,
-      resolveDir: TRANSCRIPT_DIR,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
-}
 
 test('recognizes a chat screenshot in the browser with the OCR files from the app itself', async ({
   page,

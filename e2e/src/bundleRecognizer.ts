@@ -1,0 +1,33 @@
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+export const TRANSCRIPT_DIR = path.resolve(__dirname, '..', '..', 'mobile', 'src', 'transcript');
+
+/** What the bundle puts on `window`: the web recognizer, answering like the reply options screen. */
+export type QuippaRecognize = (
+  imageUri: string,
+  conversationType: string,
+) => Promise<string[] | string>;
+
+/** The app's web recognizer, bundled on its own so it can be called inside the served build. */
+export async function bundleRecognizer(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents: `
+        import { recognizeText } from './recognizeText.web';
+        import { toRecognizedText } from './recognizedText';
+        window.quippaRecognize = async (uri, type) => toRecognizedText(await recognizeText(uri), type);
+      `,
+      resolveDir: TRANSCRIPT_DIR,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
