@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
@@ -64,10 +65,12 @@ const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = 
 export function SettingsScreen() {
   const { colors, dark } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Tabs stay mounted, so only the shown one may set the status bar.
+  const focused = useIsFocused();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <StatusBar style={dark ? 'light' : 'dark'} />
+      {focused ? <StatusBar style={dark ? 'light' : 'dark'} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View>
           {ROWS.map(({ label, icon, onPress }) => (

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { BackButtonHeader } from '../../components/BackButtonHeader';
@@ -15,9 +16,9 @@ const LOAD_WIDTH = Dimensions.get('window').width;
 
 jest.mock('../HomeScreen/HomeScreen', () => ({ HomeScreen: () => null }));
 
-async function renderApp() {
+async function renderApp(theme = Colors.darkTheme) {
   render(
-    <NavigationContainer theme={Colors.darkTheme}>
+    <NavigationContainer theme={theme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={MyTabs} initialParams={{ screen: 'Write' }} />
         <Stack.Screen name="SummarizeScreen">
@@ -80,5 +81,16 @@ describe('ToolsScreen', () => {
     await act(async () => {});
     expect(screen.queryByTestId('summarize')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Write', selected: true })).toBeTruthy();
+  });
+
+  it('leaves the status bar to the shown tab after a visit to "Settings"', async () => {
+    await renderApp(Colors.ligthTheme);
+    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await act(async () => {});
+    const styles = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.style);
+    expect(styles()).toEqual(['dark']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Write' }));
+    await act(async () => {});
+    expect(styles()).toEqual(['light']);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import {
@@ -25,6 +26,8 @@ const CARD_WIDTH = Dimensions.get('window').width * 0.9;
 export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Tabs stay mounted, so only the shown one may set the status bar.
+  const focused = useIsFocused();
 
   const handelNavigation = (route: ToolRoute) => navigation.navigate(route);
 
@@ -61,7 +64,7 @@ export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
       end={{ x: 1, y: 1 }}
       style={styles.screen}
     >
-      <StatusBar style="light" />
+      {focused ? <StatusBar style="light" /> : null}
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <Text accessibilityRole="header" style={styles.header}>
           AI-Powered Assistant Tools
