@@ -26,11 +26,23 @@ function spokenBy(lines: string[], speaker: '1' | '2'): string[] {
     .filter(Boolean);
 }
 
+/** The text of the last non-empty "Person 1: " line, found from the end without copying lines. */
+function lastSaidByPerson1(conversation: string | string[]): string | undefined {
+  const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
+  for (let i = lines.length - 1; i >= 0; i -= 1) {
+    const line = lines[i].trim();
+    if (!line.startsWith('Person 1:')) continue;
+    const said = line.slice('Person 1:'.length).trim();
+    if (said) return said;
+  }
+  return undefined;
+}
+
 /** What to answer: the last "Person 1: " line, else the last sentence of the text. */
 export function messageToAnswer(conversation: string | string[], locale: string): string {
+  const theirs = lastSaidByPerson1(conversation);
+  if (theirs !== undefined) return theirs;
   const lines = linesOf(conversation);
-  const theirs = spokenBy(lines, '1');
-  if (theirs.length > 0) return theirs[theirs.length - 1];
   const text = lines.map((line) => line.replace(SPEAKER, '')).join(' ');
   const sentences = sentencesOf(text, locale);
   return sentences[sentences.length - 1] ?? text;

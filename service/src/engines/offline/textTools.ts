@@ -44,6 +44,9 @@ export function wordsOf(text: string, locale = 'en'): string[] {
     .map((part) => part.segment);
 }
 
+// Closing punctuation and spaces trimmed off a quote's end; all of them are single code units.
+const CLOSING = new Set(' \t\n\v\f\r.,;:!?。！？、،؟۔।');
+
 /** The start of a message, cut at a word boundary, without its closing punctuation. */
 export function shortQuote(message: string, maxLength = 42): string {
   const flat = message.replace(/\s+/g, ' ').trim();
@@ -53,7 +56,9 @@ export function shortQuote(message: string, maxLength = 42): string {
     const space = head.lastIndexOf(' ');
     cut = `${space > maxLength / 2 ? head.slice(0, space) : head}…`;
   }
-  return cut.replace(/[\s.,;:!?。！？、،؟۔।]+$/u, '');
+  let end = cut.length;
+  while (end > 0 && CLOSING.has(cut[end - 1])) end -= 1;
+  return cut.slice(0, end);
 }
 
 const EMOJI = /\p{Extended_Pictographic}(?:\u{FE0F}|\u{200D}\p{Extended_Pictographic})*/gu;
