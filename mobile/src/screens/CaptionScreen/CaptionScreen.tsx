@@ -108,8 +108,8 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, marginHorizontal: 20, marginVertical: 10, justifyContent: 'center' },
-  content: { padding: 16, gap: 16, justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center' },
+  content: { gap: 16, justifyContent: 'center' },
   intro: { alignItems: 'center' },
   title: { fontSize: 26, fontWeight: '700', color: 'white' },
   picture: { width: 220, height: 220 },

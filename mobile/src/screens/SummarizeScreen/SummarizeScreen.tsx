@@ -159,8 +159,8 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, margin: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  content: { padding: 20, gap: 16 },
+  body: { flex: 1, padding: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  content: { gap: 16 },
   title: {
     fontSize: 28,
     fontWeight: '700',
