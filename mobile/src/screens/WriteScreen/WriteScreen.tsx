@@ -83,10 +83,11 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
             onPress={openBottomSheet}
             style={[styles.chip, { borderColor: colors.purpleShadow }]}
           >
+            {/* 45 degrees: from the bottom-left corner up to the top-right. */}
             <LinearGradient
               colors={[colors.purple, colors.darkShadow]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
+              start={{ x: 0, y: 1 }}
+              end={{ x: 1, y: 0 }}
               style={styles.chipFill}
             >
               <MaterialIcons name="language" size={22} color={colors.white} />
