@@ -96,6 +96,7 @@ describe('service calls', () => {
     expect(url).toBe(`http://localhost:8787${path}`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(init.credentials).toBe('omit');
     const deviceId =
       JSON.parse(init.body as string).deviceId ?? JSON.parse(init.body as string).device_id;
     expect(init.body).toBe(expected.replace('"ID"', JSON.stringify(deviceId)));

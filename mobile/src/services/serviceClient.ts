@@ -40,7 +40,8 @@ export function setServiceFetch(next: FetchLike | undefined): void {
 }
 
 /**
- * One POST with exactly one header; the status is not looked at, the decoded body is the answer.
+ * One POST with exactly one header and no cookies; the status is not looked at, the decoded
+ * body is the answer.
  * No time-out and no retry: the call ends when the answer has come or the transfer has failed.
  */
 async function post(path: string, body: string): Promise<unknown> {
@@ -49,6 +50,9 @@ async function post(path: string, body: string): Promise<unknown> {
     const response = await fetchImpl(`${SERVICE_BASE_URL}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
+      // React Native's fetch sends stored cookies unless told not to; the device id is the
+      // only identity a request carries.
+      credentials: 'omit',
       body,
     });
     text = await response.text();
