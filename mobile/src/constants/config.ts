@@ -14,7 +14,8 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
 
 // Fallbacks match app.config.ts, so tests and bare runs see the same local defaults.
 export const config: BuildSettings = {
-  SERVICE_BASE_URL: extra.SERVICE_BASE_URL ?? 'http://localhost:8787',
+  // Paths are appended to it, so a trailing slash would double up.
+  SERVICE_BASE_URL: (extra.SERVICE_BASE_URL ?? 'http://localhost:8787').replace(/\/+$/, ''),
   SUPPORT_EMAIL: extra.SUPPORT_EMAIL ?? 'support@quippa.example',
   PRIVACY_POLICY_URL: extra.PRIVACY_POLICY_URL ?? 'https://quippa.example/privacy',
   TERMS_AND_CONDITION_URL: extra.TERMS_AND_CONDITION_URL ?? 'https://quippa.example/terms',
