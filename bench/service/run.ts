@@ -95,6 +95,12 @@ async function main() {
   await load({ ...generate, headers: json, body: generateBody, duration: 2 });
   const rows: Record<string, Row> = {
     'bare Hono route': await load({ url: bareUrl }),
+    'bare POST, body read': await load({
+      url: bareUrl,
+      method: 'POST',
+      headers: json,
+      body: generateBody,
+    }),
     generate: await load({ ...generate, headers: json, body: generateBody }),
     user: await load({ url: serviceUrl, requests: userRequests }),
   };
@@ -128,6 +134,12 @@ async function main() {
   const ratio = rows.generate.rps / rows['bare Hono route'].rps;
   console.log(
     `generate / bare throughput: ${ratio.toFixed(2)} (target >= 0.5); generate p99 ${rows.generate.p99} ms (target < 20)`,
+  );
+  const usPerRequest = (row: Row) => 1e6 / row.rps;
+  console.log(
+    `1 / throughput, the server's one thread being saturated: bare ${usPerRequest(rows['bare Hono route']).toFixed(0)} us, ` +
+      `bare POST with body ${usPerRequest(rows['bare POST, body read']).toFixed(0)} us, ` +
+      `generate ${usPerRequest(rows.generate).toFixed(0)} us`,
   );
   console.log(
     `user writes sent: ${sent}, answered 2xx: ${answered.length}, of those readable afterwards: ${readable} (profiles stored: ${stored})`,

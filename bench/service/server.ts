@@ -43,9 +43,15 @@ async function main() {
     engineTimeoutMs: 30_000,
     replyCount: 3,
   });
-  const bare = new Hono().get('/', (c) =>
-    c.json({ success: true, data: [{ output: ['a', 'b', 'c'] }] }),
-  );
+  const constant = { success: true, data: [{ output: ['a', 'b', 'c'] }] };
+  // The POST route reads the body and nothing more: the share of a request that any operation
+  // pays before its own work starts.
+  const bare = new Hono()
+    .get('/', (c) => c.json(constant))
+    .post('/', async (c) => {
+      await c.req.text();
+      return c.json(constant);
+    });
   const service = await listen(app.fetch);
   const ceiling = await listen(bare.fetch);
 
