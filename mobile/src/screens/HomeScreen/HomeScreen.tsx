@@ -71,7 +71,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       style={styles.fill}
     >
       {focused ? <StatusBar style="light" /> : null}
-      <View style={[styles.column, { paddingTop: insets.top }]}>
+      <View style={{ height: insets.top, backgroundColor: colors.darkShadow }} />
+      <View style={styles.column}>
         <View style={styles.logo}>
           <LogoContainer />
         </View>
