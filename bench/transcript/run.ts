@@ -105,6 +105,7 @@ function timingSummary(timings: Timing[]) {
     median: median(warm),
     max: Math.max(...warm),
     median1170: large.length ? median(large) : NaN,
+    each1170: rest.filter((t) => t.width === 1170),
   };
 }
 
@@ -142,6 +143,10 @@ async function main() {
     console.log(
       `${pipeline.padEnd(9)} ${s.first.toFixed(3).padStart(15)}  ${s.median.toFixed(3)}   ${s.max.toFixed(3)}  ${s.median1170.toFixed(3)}`,
     );
+  }
+  for (const pipeline of pipelines) {
+    const each = summaries[pipeline].each1170.map((t) => `${t.file} ${t.seconds.toFixed(3)}`);
+    console.log(`${pipeline} 1170x2532: ${each.join(', ')}`);
   }
   const ratio = summaries.bubbles.median1170 / summaries.plain.median1170;
   console.log(`bubbles / plain median on 1170x2532: ${ratio.toFixed(2)}x (target <= 0.5x)`);

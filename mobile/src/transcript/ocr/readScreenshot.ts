@@ -2,6 +2,7 @@ import type { TextBlock } from '../textBlock';
 import { contains, findBubbles, screenScale, type Box } from './findBubbles';
 import { groupLines } from './groupLines';
 import type { OcrEngine, OcrLine } from './ocrEngine';
+import { packInk } from './packInk';
 import { prepareBubble } from './prepareBubble';
 import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './pixels';
 
@@ -180,10 +181,13 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
   };
 
   const restReading = async (): Promise<TextBlock[]> => {
-    const rest = scaleGray(pageWithoutBubbles(image, bubbles), factor);
-    const lines = scaleLines(await engine.readLines(encodePgm(rest), 'auto'), factor).filter(
-      (line) => isText(line.text) && !bars.some((bar) => contains(bar, line)),
-    );
+    // Packed before scaling, so only the rows with ink are scaled.
+    const rest = packInk(pageWithoutBubbles(image, bubbles));
+    if (!rest.picture) return [];
+    const read = await engine.readLines(encodePgm(scaleGray(rest.picture, factor)), 'auto');
+    const lines = scaleLines(read, factor)
+      .map(rest.toSource)
+      .filter((line) => isText(line.text) && !bars.some((bar) => contains(bar, line)));
     return groupLines(lines, image.width).filter(
       (block) => !isChrome(block, bubbles, image.width, image.height),
     );
