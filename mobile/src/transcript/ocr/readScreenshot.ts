@@ -1,8 +1,8 @@
 import type { TextBlock } from '../textBlock';
 import { contains, findBubbles, screenScale, type Box } from './findBubbles';
 import { groupLines } from './groupLines';
-import type { OcrEngine, OcrLine } from './ocrEngine';
-import { packInk } from './packInk';
+import type { OcrEngine, OcrLine, PageMode } from './ocrEngine';
+import { cropGray, findInkBands } from './inkBands';
 import { prepareBubble } from './prepareBubble';
 import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './pixels';
 
@@ -47,21 +47,47 @@ function isChrome(
   );
 }
 
-/** Splits picture indices, in order, into at most `count` runs of about equal area. */
-function splitByArea(crops: readonly GrayImage[], count: number): number[][] {
-  const total = crops.reduce((sum, crop) => sum + crop.width * crop.height, 0);
-  const chunks: number[][] = [[]];
-  let area = 0;
-  crops.forEach((crop, i) => {
-    if (area >= (total / count) * chunks.length && chunks.length < count) chunks.push([]);
-    chunks[chunks.length - 1].push(i);
-    area += crop.width * crop.height;
-  });
-  return chunks.filter((chunk) => chunk.length > 0);
+/** A picture for the reading stacks, and where its lines belong. */
+interface Piece {
+  picture: GrayImage;
+  /** Prepared bubbles are one column of text; the page rest needs tesseract's layout analysis. */
+  mode: PageMode;
+  /** Takes a line in the piece's own pixels. */
+  take(line: OcrLine): void;
 }
 
-/** Stacks prepared bubbles into one white column, so one tesseract call reads them all. */
-function stackBubbles(
+const area = (piece: Piece) => piece.picture.width * piece.picture.height;
+
+/**
+ * Deals the pieces into at most `count` stacks of about equal area, largest
+ * first onto the lightest stack (the slowest stack sets the time). A stack
+ * holds one mode only: tesseract sets its spacing and threshold per picture,
+ * and prepared bubbles read worse beside page text.
+ */
+function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
+  const modes = [...new Set(pieces.map((piece) => piece.mode))];
+  const total = pieces.reduce((sum, piece) => sum + area(piece), 0);
+  let left = count;
+  return modes.flatMap((mode, m) => {
+    const own = pieces.filter((piece) => piece.mode === mode).sort((a, b) => area(b) - area(a));
+    const share = own.reduce((sum, piece) => sum + area(piece), 0) / total;
+    const stackCount =
+      m === modes.length - 1
+        ? Math.max(1, left)
+        : Math.max(1, Math.min(left - (modes.length - 1 - m), Math.round(share * count)));
+    left -= stackCount;
+    const stacks = Array.from({ length: stackCount }, () => ({ pieces: [] as Piece[], area: 0 }));
+    for (const piece of own) {
+      const lightest = stacks.reduce((best, stack) => (stack.area < best.area ? stack : best));
+      lightest.pieces.push(piece);
+      lightest.area += area(piece);
+    }
+    return stacks.filter((stack) => stack.pieces.length > 0).map((stack) => stack.pieces);
+  });
+}
+
+/** Stacks pictures into one white column, so one tesseract call reads them all. */
+function stackPictures(
   crops: readonly GrayImage[],
   gap: number,
 ): { picture: GrayImage; tops: number[] } {
@@ -98,102 +124,119 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
   return gray;
 }
 
-function scaleLines(lines: readonly OcrLine[], factor: number): OcrLine[] {
-  return lines.map((line) => ({
-    text: line.text,
-    x0: line.x0 / factor,
-    y0: line.y0 / factor,
-    x1: line.x1 / factor,
-    y1: line.y1 / factor,
-  }));
-}
-
 /**
  * Reads a chat screenshot bubble by bubble: each bubble found by colour
  * becomes one block framed by the bubble from its first text line; text outside the bubbles (separators,
  * bubbles the colour search missed) is read from the rest of the page and
  * grouped line by line. Text in header and input bars is left out. The
- * readings run at once, as far as the engine has workers for them.
+ * readings are dealt into stacks, one tesseract call each, as many at once
+ * as the engine has workers.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
   const { bubbles, bars } = findBubbles(image);
+  const pieces: Piece[] = [];
 
-  const bubbleReading = async (): Promise<TextBlock[]> => {
-    if (bubbles.length === 0) return [];
-    const crops = bubbles.map((bubble) => scaleGray(prepareBubble(image, bubble), factor));
-    const gap = Math.round(12 * TARGET_SCALE);
-    const texts: string[][] = bubbles.map(() => []);
-    // The frame starts where the bubble's text does, as a phone recognizer's would;
-    // its sides stay the bubble's, which place it better than the text's.
-    const tops = bubbles.map((bubble) => bubble.y1);
-    const heights: number[][] = bubbles.map(() => []);
-    const chunks = splitByArea(crops, Math.max(1, engine.parallelism - 1));
-    await Promise.all(
-      chunks.map(async (indices) => {
-        const { picture, tops: stackTops } = stackBubbles(
-          indices.map((i) => crops[i]),
-          gap,
-        );
-        const slots = indices.map((index, k) => ({
-          index,
-          top: stackTops[k],
-          bottom: stackTops[k] + crops[index].height,
-        }));
-        const lines = await engine.readLines(encodePgm(picture), 'column');
-        for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
-          const middle = (line.y0 + line.y1) / 2;
-          const slot = slots.find((s) => middle >= s.top && middle < s.bottom);
-          const text = line.text.trim();
-          if (!slot || !isText(text)) continue;
-          texts[slot.index].push(text);
-          heights[slot.index].push(line.y1 - line.y0);
-          const top = bubbles[slot.index].y0 + Math.max(0, line.y0 - slot.top) / factor;
-          tops[slot.index] = Math.min(tops[slot.index], top);
-        }
-      }),
-    );
-    // A last line in a smaller type than the message is its time or receipt.
-    texts.forEach((lines, i) => {
-      const last = heights[i].length - 1;
-      if (
-        last > 0 &&
-        !X_HEIGHT_ONLY.test(lines[last]) &&
-        heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
-      )
-        lines.pop();
+  const texts: string[][] = bubbles.map(() => []);
+  const heights: number[][] = bubbles.map(() => []);
+  // The frame starts where the bubble's text does, as a phone recognizer's would;
+  // its sides stay the bubble's, which place it better than the text's.
+  const tops = bubbles.map((bubble) => bubble.y1);
+  bubbles.forEach((bubble, i) => {
+    const crop = scaleGray(prepareBubble(image, bubble), factor);
+    const bands = findInkBands(crop);
+    if (bands.length === 0) return;
+    const ink = {
+      x0: Math.min(...bands.map((band) => band.x0)),
+      y0: bands[0].y0,
+      x1: Math.max(...bands.map((band) => band.x1)),
+      y1: bands[bands.length - 1].y1,
+    };
+    pieces.push({
+      picture: cropGray(crop, ink),
+      mode: 'column',
+      take(line) {
+        texts[i].push(line.text);
+        heights[i].push(line.y1 - line.y0);
+        tops[i] = Math.min(tops[i], bubble.y0 + (ink.y0 + Math.max(0, line.y0)) / factor);
+      },
     });
-    return bubbles.flatMap((bubble, i) =>
-      texts[i].length === 0
-        ? []
-        : [
-            {
-              text: texts[i].join('\n'),
-              frame: {
-                left: bubble.x0,
-                top: tops[i],
-                width: bubble.x1 - bubble.x0,
-                height: bubble.y1 - tops[i],
-              },
+  });
+
+  // Text outside the bubbles, read band by band of ink.
+  const restLines: OcrLine[] = [];
+  const rest = pageWithoutBubbles(image, bubbles);
+  for (const band of findInkBands(rest)) {
+    pieces.push({
+      picture: scaleGray(cropGray(rest, band), factor),
+      mode: 'auto',
+      take(line) {
+        restLines.push({
+          text: line.text,
+          x0: band.x0 + line.x0 / factor,
+          y0: band.y0 + line.y0 / factor,
+          x1: band.x0 + line.x1 / factor,
+          y1: band.y0 + line.y1 / factor,
+        });
+      },
+    });
+  }
+
+  const gap = Math.round(12 * TARGET_SCALE);
+  await Promise.all(
+    dealByArea(pieces, engine.parallelism).map(async (stack) => {
+      const { picture, tops: stackTops } = stackPictures(
+        stack.map((piece) => piece.picture),
+        gap,
+      );
+      const lines = await engine.readLines(encodePgm(picture), stack[0].mode);
+      for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
+        const middle = (line.y0 + line.y1) / 2;
+        const k = stack.findIndex(
+          (piece, j) => middle >= stackTops[j] && middle < stackTops[j] + piece.picture.height,
+        );
+        const text = line.text.trim();
+        if (k < 0 || !isText(text)) continue;
+        stack[k].take({
+          text,
+          x0: line.x0 - gap,
+          y0: line.y0 - stackTops[k],
+          x1: line.x1 - gap,
+          y1: line.y1 - stackTops[k],
+        });
+      }
+    }),
+  );
+
+  // A last line in a smaller type than the message is its time or receipt.
+  texts.forEach((lines, i) => {
+    const last = heights[i].length - 1;
+    if (
+      last > 0 &&
+      !X_HEIGHT_ONLY.test(lines[last]) &&
+      heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
+    )
+      lines.pop();
+  });
+  const inBubbles = bubbles.flatMap((bubble, i) =>
+    texts[i].length === 0
+      ? []
+      : [
+          {
+            text: texts[i].join('\n'),
+            frame: {
+              left: bubble.x0,
+              top: tops[i],
+              width: bubble.x1 - bubble.x0,
+              height: bubble.y1 - tops[i],
             },
-          ],
-    );
-  };
-
-  const restReading = async (): Promise<TextBlock[]> => {
-    // Packed before scaling, so only the rows with ink are scaled.
-    const rest = packInk(pageWithoutBubbles(image, bubbles));
-    if (!rest.picture) return [];
-    const read = await engine.readLines(encodePgm(scaleGray(rest.picture, factor)), 'auto');
-    const lines = scaleLines(read, factor)
-      .map(rest.toSource)
-      .filter((line) => isText(line.text) && !bars.some((bar) => contains(bar, line)));
-    return groupLines(lines, image.width).filter(
-      (block) => !isChrome(block, bubbles, image.width, image.height),
-    );
-  };
-
-  const [inBubbles, outside] = await Promise.all([bubbleReading(), restReading()]);
+          },
+        ],
+  );
+  const outside = groupLines(
+    restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
+    image.width,
+  ).filter((block) => !isChrome(block, bubbles, image.width, image.height));
   return [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top);
 }
 
