@@ -50,8 +50,6 @@ function isChrome(
 /** A picture for the reading stacks, and where its lines belong. */
 interface Piece {
   picture: GrayImage;
-  /** Prepared bubbles are one column of text; the page rest needs tesseract's layout analysis. */
-  mode: PageMode;
   /** Takes a line in the piece's own pixels. */
   take(line: OcrLine): void;
 }
@@ -60,30 +58,16 @@ const area = (piece: Piece) => piece.picture.width * piece.picture.height;
 
 /**
  * Deals the pieces into at most `count` stacks of about equal area, largest
- * first onto the lightest stack (the slowest stack sets the time). A stack
- * holds one mode only: tesseract sets its spacing and threshold per picture,
- * and prepared bubbles read worse beside page text.
+ * first onto the lightest stack: the slowest stack sets the time.
  */
 function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
-  const modes = [...new Set(pieces.map((piece) => piece.mode))];
-  const total = pieces.reduce((sum, piece) => sum + area(piece), 0);
-  let left = count;
-  return modes.flatMap((mode, m) => {
-    const own = pieces.filter((piece) => piece.mode === mode).sort((a, b) => area(b) - area(a));
-    const share = own.reduce((sum, piece) => sum + area(piece), 0) / total;
-    const stackCount =
-      m === modes.length - 1
-        ? Math.max(1, left)
-        : Math.max(1, Math.min(left - (modes.length - 1 - m), Math.round(share * count)));
-    left -= stackCount;
-    const stacks = Array.from({ length: stackCount }, () => ({ pieces: [] as Piece[], area: 0 }));
-    for (const piece of own) {
-      const lightest = stacks.reduce((best, stack) => (stack.area < best.area ? stack : best));
-      lightest.pieces.push(piece);
-      lightest.area += area(piece);
-    }
-    return stacks.filter((stack) => stack.pieces.length > 0).map((stack) => stack.pieces);
-  });
+  const stacks = Array.from({ length: count }, () => ({ pieces: [] as Piece[], area: 0 }));
+  for (const piece of [...pieces].sort((a, b) => area(b) - area(a))) {
+    const lightest = stacks.reduce((best, stack) => (stack.area < best.area ? stack : best));
+    lightest.pieces.push(piece);
+    lightest.area += area(piece);
+  }
+  return stacks.filter((stack) => stack.pieces.length > 0).map((stack) => stack.pieces);
 }
 
 /** Stacks pictures into one white column, so one tesseract call reads them all. */
@@ -135,13 +119,37 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
   const { bubbles, bars } = findBubbles(image);
-  const pieces: Piece[] = [];
+  const gap = Math.round(12 * TARGET_SCALE);
+
+  const readStack = async (stack: readonly Piece[], mode: PageMode) => {
+    const { picture, tops: stackTops } = stackPictures(
+      stack.map((piece) => piece.picture),
+      gap,
+    );
+    const lines = await engine.readLines(encodePgm(picture), mode);
+    for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
+      const middle = (line.y0 + line.y1) / 2;
+      const k = stack.findIndex(
+        (piece, j) => middle >= stackTops[j] && middle < stackTops[j] + piece.picture.height,
+      );
+      const text = line.text.trim();
+      if (k < 0 || !isText(text)) continue;
+      stack[k].take({
+        text,
+        x0: line.x0 - gap,
+        y0: line.y0 - stackTops[k],
+        x1: line.x1 - gap,
+        y1: line.y1 - stackTops[k],
+      });
+    }
+  };
 
   const texts: string[][] = bubbles.map(() => []);
   const heights: number[][] = bubbles.map(() => []);
   // The frame starts where the bubble's text does, as a phone recognizer's would;
   // its sides stay the bubble's, which place it better than the text's.
   const tops = bubbles.map((bubble) => bubble.y1);
+  const bubblePieces: Piece[] = [];
   bubbles.forEach((bubble, i) => {
     const crop = scaleGray(prepareBubble(image, bubble), factor);
     const bands = findInkBands(crop);
@@ -152,9 +160,8 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
       x1: Math.max(...bands.map((band) => band.x1)),
       y1: bands[bands.length - 1].y1,
     };
-    pieces.push({
+    bubblePieces.push({
       picture: cropGray(crop, ink),
-      mode: 'column',
       take(line) {
         texts[i].push(line.text);
         heights[i].push(line.y1 - line.y0);
@@ -162,51 +169,31 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
       },
     });
   });
+  // Bubbles are read one column each (prepared bubbles read worse beside page
+  // text: tesseract sets spacing and threshold per picture). Their stacks go
+  // out first, and the workers read them while the page rest is prepared.
+  const bubbleStacks = dealByArea(bubblePieces, Math.max(1, engine.parallelism - 1));
+  const readings = bubbleStacks.map((stack) => readStack(stack, 'column'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
 
-  // Text outside the bubbles, read band by band of ink.
+  // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
   const rest = pageWithoutBubbles(image, bubbles);
-  for (const band of findInkBands(rest)) {
-    pieces.push({
-      picture: scaleGray(cropGray(rest, band), factor),
-      mode: 'auto',
-      take(line) {
-        restLines.push({
-          text: line.text,
-          x0: band.x0 + line.x0 / factor,
-          y0: band.y0 + line.y0 / factor,
-          x1: band.x0 + line.x1 / factor,
-          y1: band.y0 + line.y1 / factor,
-        });
-      },
-    });
-  }
-
-  const gap = Math.round(12 * TARGET_SCALE);
-  await Promise.all(
-    dealByArea(pieces, engine.parallelism).map(async (stack) => {
-      const { picture, tops: stackTops } = stackPictures(
-        stack.map((piece) => piece.picture),
-        gap,
-      );
-      const lines = await engine.readLines(encodePgm(picture), stack[0].mode);
-      for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
-        const middle = (line.y0 + line.y1) / 2;
-        const k = stack.findIndex(
-          (piece, j) => middle >= stackTops[j] && middle < stackTops[j] + piece.picture.height,
-        );
-        const text = line.text.trim();
-        if (k < 0 || !isText(text)) continue;
-        stack[k].take({
-          text,
-          x0: line.x0 - gap,
-          y0: line.y0 - stackTops[k],
-          x1: line.x1 - gap,
-          y1: line.y1 - stackTops[k],
-        });
-      }
-    }),
-  );
+  const restPieces: Piece[] = findInkBands(rest).map((band) => ({
+    picture: scaleGray(cropGray(rest, band), factor),
+    take(line) {
+      restLines.push({
+        text: line.text,
+        x0: band.x0 + line.x0 / factor,
+        y0: band.y0 + line.y0 / factor,
+        x1: band.x0 + line.x1 / factor,
+        y1: band.y0 + line.y1 / factor,
+      });
+    },
+  }));
+  const restStacks = dealByArea(restPieces, Math.max(1, engine.parallelism - bubbleStacks.length));
+  readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
+  await Promise.all(readings);
 
   // A last line in a smaller type than the message is its time or receipt.
   texts.forEach((lines, i) => {
