@@ -190,15 +190,28 @@ export function findBubbles(image: RgbaImage): PageRegions {
       if (cx > maxX) maxX = cx;
       if (cy < minY) minY = cy;
       if (cy > maxY) maxY = cy;
-      const neighbours = [
-        cx > 0 ? cell - 1 : -1,
-        cx < gw - 1 ? cell + 1 : -1,
-        cy > 0 ? cell - gw : -1,
-        cy < gh - 1 ? cell + gw : -1,
-      ];
-      for (const next of neighbours) {
-        if (next < 0 || label[next] !== -1) continue;
-        const q = offset(next % gw, (next / gw) | 0);
+      // Left, right, up, down; no array per cell: this loop runs for every cell off the page.
+      for (let side = 0; side < 4; side += 1) {
+        let next: number;
+        let q: number;
+        if (side === 0) {
+          if (cx === 0) continue;
+          next = cell - 1;
+          q = p - step * 4;
+        } else if (side === 1) {
+          if (cx === gw - 1) continue;
+          next = cell + 1;
+          q = p + step * 4;
+        } else if (side === 2) {
+          if (cy === 0) continue;
+          next = cell - gw;
+          q = p - step * width * 4;
+        } else {
+          if (cy === gh - 1) continue;
+          next = cell + gw;
+          q = p + step * width * 4;
+        }
+        if (label[next] !== -1) continue;
         if (colourDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
           label[next] = region;
           stack[top++] = next;
