@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -29,7 +29,7 @@ describe('toasts', () => {
     const band = StyleSheet.flatten(screen.getByRole('alert').props.style);
     expect(band).toMatchObject({ backgroundColor: '#FF474C', height: 80, width: '100%' });
     expect(screen.getByText('Sharing failed')).toBeTruthy();
-    expect(screen.queryAllByText(/./)).toHaveLength(1);
+    expect(within(screen.getByTestId('toast-texts')).queryAllByText(/./)).toHaveLength(1);
     unmount();
 
     render(<>{toastConfig.success!({ text1: 'Content copied!', text2: 'Done' } as never)}</>);

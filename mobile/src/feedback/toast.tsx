@@ -41,7 +41,7 @@ function ToastBand({
       style={[styles.band, { backgroundColor: color }]}
     >
       <Ionicons name={glyph} size={30} color="white" style={styles.glyph} />
-      <View style={styles.texts}>
+      <View testID="toast-texts" style={styles.texts}>
         <Text style={styles.text1}>{text1}</Text>
         {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
       </View>
