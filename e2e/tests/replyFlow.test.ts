@@ -70,8 +70,16 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   await page.getByRole('checkbox', { name: 'Witty 😛' }).click();
   await expect(page.getByRole('checkbox', { name: 'Witty 😛', checked: true })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Flirty 😘', checked: false })).toBeVisible();
+  // Scrolling shrinks the picture box; once it is at its least height (200) the list below it
+  // stops moving, so the next taps land where they are aimed.
+  await page.getByRole('heading', { name: 'Conversation Type' }).hover();
+  await page.mouse.wheel(0, 400);
+  await expect
+    .poll(async () => (await page.getByTestId('screenshot-picture').boundingBox())?.height)
+    .toBe(200);
   // Email and back to chat: each change reads the screenshot again.
   await page.getByRole('checkbox', { name: 'Email 📧' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Email 📧', checked: true })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Chat 💬' }).click();
   await expect(page.getByRole('checkbox', { name: 'Chat 💬', checked: true })).toBeVisible();
 
