@@ -57,10 +57,19 @@ function serviceAnswers(answer: unknown | (() => Promise<string>)) {
   return bodies;
 }
 
-function renderPreview(params: RootStackParamList['Preview']) {
+function renderPreview(params: RootStackParamList['Preview'], underneath = false) {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      theme={Colors.ligthTheme}
+      // With a route underneath, "Back" has somewhere to go.
+      initialState={
+        underneath
+          ? { index: 1, routes: [{ name: 'Home' }, { name: 'Preview', params }] }
+          : undefined
+      }
+    >
+      <Stack.Navigator initialRouteName="Preview" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
         <Stack.Screen name="Preview" component={Preview} initialParams={params} />
         <Stack.Screen name="Result">
           {({ route }) => <Text testID="result">{JSON.stringify(route.params)}</Text>}
@@ -106,6 +115,18 @@ describe('pictureBoxHeight', () => {
 });
 
 describe('Preview with typed text', () => {
+  it('opens nothing and reports nothing when the user went back before the answer came', async () => {
+    const answer = deferred<string>();
+    serviceAnswers(() => answer.promise);
+    renderPreview({ queryText: 'hello there' }, true);
+    fireEvent.press(generateButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('home');
+    await act(async () => answer.resolve(JSON.stringify(REPLIES)));
+    expect(screen.queryByTestId('result')).toBeNull();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
   it('sends the typed text with the choices and opens Result with the replies', async () => {
     const bodies = serviceAnswers(REPLIES);
     renderPreview({ queryText: '  hi\n', variant: InputVariantEnum.rewrite });

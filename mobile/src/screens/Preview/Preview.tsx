@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -53,6 +53,14 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const [busy, setBusy] = useState(false);
   // The flag as a ref too, so a second tap before the redraw is refused.
   const busyRef = useRef(false);
+  // Once the user has gone back, a late answer opens nothing and reports nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
   const language = storedLanguage ?? 'en';
   const { settled } = useScreenshotText(image, types[0]);
@@ -94,6 +102,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         languageCode,
       });
       console.log('output: ', answer);
+      if (!mounted.current) return;
       const reading = readGenerateAnswer(answer);
       if (reading.kind === 'ok' && reading.replies && reading.replies.length > 0) {
         navigation.navigate('Result', {
@@ -107,6 +116,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       }
     } catch (error) {
       console.warn('Generate request failed', error);
+      if (!mounted.current) return;
       showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
     } finally {
       busyRef.current = false;
