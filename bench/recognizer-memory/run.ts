@@ -3,16 +3,15 @@
 // and after each of the following ones, in Debian's Chromium on the exported web build.
 // Reads the shared synthetic cases (../shared/bench/screens beside the repository).
 //   npm run bench:recognizer-memory [-- --shots 20 --build-dir <an existing web export>]
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type CDPSession } from '@playwright/test';
 
 import { bundleRecognizer, type QuippaRecognize } from '../../e2e/src/bundleRecognizer';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/src/chromium';
+import { exportWebBuild } from '../../e2e/src/exportWeb';
 import { refuseForeignRequests } from '../../e2e/src/loopbackOnly';
 
 const BUDGET_MB = 250;
@@ -79,23 +78,6 @@ function loadCases(): Case[] {
       return { id, type: meta.type, file: path.join(casesDir, name) };
     })
     .filter((c) => c.type === 'chat' || c.type === 'email');
-}
-
-function exportWeb(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'quippa-bench-recognizer-'));
-  // --clear: a cached bundle from an earlier export could differ from the tree being measured.
-  execFileSync(
-    'npm',
-    ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', dir, '--clear'],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    },
-  );
-  if (!existsSync(path.join(dir, 'index.html')))
-    throw new Error('web export produced no index.html');
-  return dir;
 }
 
 /** CDP to the page's dedicated workers, through the page's own session (the workers share its renderer). */
@@ -196,7 +178,9 @@ async function main(): Promise<void> {
   const byId = new Map(cases.map((c) => [c.id, c]));
 
   const givenBuild = option('--build-dir');
-  const buildDir = givenBuild ? path.resolve(givenBuild) : exportWeb();
+  const buildDir = givenBuild
+    ? path.resolve(givenBuild)
+    : exportWebBuild('quippa-bench-recognizer-');
   const { serveWeb } = (await import(path.join(repoRoot, 'scripts', 'serveWeb.mjs'))) as {
     serveWeb: (o: { root: string; host: string; port: number }) => Promise<Server>;
   };

@@ -5,6 +5,7 @@ import { convertTextFromImage, RECOGNITION_FAILED_MESSAGE } from './convertTextF
 import { createLatestRunGuard } from './latestRunGuard';
 import type { TextBlock } from './textBlock';
 import { useScreenshotText } from './useScreenshotText';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../feedback/toast', () => ({ showErrorMessage: jest.fn() }));
 
@@ -13,16 +14,6 @@ const blocks: TextBlock[] = [
   { text: 'hey there', frame: { left: 20, top: 300, width: 300, height: 40 } },
   { text: 'hi\nyou', frame: { left: 700, top: 400, width: 280, height: 80 } },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.mocked(showErrorMessage).mockClear());
 

@@ -13,6 +13,7 @@ import { recognizeText } from '../../transcript/recognizeText';
 import type { TextBlock } from '../../transcript/textBlock';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { Preview } from './Preview';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../feedback/toast', () => ({
   showErrorMessage: jest.fn(),
@@ -23,16 +24,6 @@ jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device
 
 const GENERATE = 'Generate Reply with AI 🪄';
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const block = (text: string, left: number, top: number): TextBlock => ({
   text,

@@ -11,6 +11,7 @@ import { setServiceFetch } from '../../services';
 import { StorageKeys, storage } from '../../store';
 import { Colors } from '../../theme';
 import { ResultScreen } from './ResultScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../feedback/toast', () => ({
@@ -31,14 +32,6 @@ function renderResult(params: RootStackParamList['Result']) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 // Lets the awaited steps of a handler run; the typing timers stay on the fake clock.

@@ -1,0 +1,28 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { REPO_ROOT } from './service';
+
+/**
+ * Exports the web build into a new temp folder and returns it. A folder per run keeps two runs on
+ * one machine from serving each other's build; --clear because the bundler's cache would otherwise
+ * keep build settings (the service address) baked in by an earlier export.
+ */
+export function exportWebBuild(prefix: string, env: NodeJS.ProcessEnv = {}): string {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  execFileSync(
+    'npm',
+    ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', dir, '--clear'],
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', ...env },
+    },
+  );
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error('web export produced no index.html');
+  }
+  return dir;
+}
