@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { createOpenAiCompatibleEngine } from '../src/engines/openAiCompatibleEngine';
@@ -95,7 +98,9 @@ describe('openai-compatible engine against a fake endpoint', () => {
   });
 
   it('sends a summary image to the vision model', async () => {
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString('base64');
+    const png = fs
+      .readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'))
+      .toString('base64');
     const { json } = await service.post('/functions/v1/tools', {
       deviceId: 'd',
       desc: '',
