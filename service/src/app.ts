@@ -163,7 +163,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
       ]);
       return answer(c, { status: 200, body: { status: 'ready', store: deps.profiles.kind } });
     } catch (error) {
-      deps.logger.warn({ reqId: c.get('requestId'), err: errorFields(error) }, 'store not ready');
+      deps.logger.warn({ reqId: c.get('requestId'), error: errorFields(error) }, 'store not ready');
       return answer(c, {
         status: 503,
         body: { status: 'unavailable', store: deps.profiles.kind },
@@ -205,7 +205,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
     ...engineDeps,
     onEngineError: (error: unknown) =>
       deps.logger.warn(
-        { reqId: requestId, engine: deps.engine.name, err: errorFields(error) },
+        { reqId: requestId, engine: deps.engine.name, error: errorFields(error) },
         'engine failure',
       ),
   });
@@ -291,7 +291,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {
-    deps.logger.error({ reqId: c.get('requestId'), err: errorFields(error) }, 'unhandled');
+    deps.logger.error({ reqId: c.get('requestId'), error: errorFields(error) }, 'unhandled');
     return answer(c, fail(500, 'Something went wrong on the service'));
   });
   return app;

@@ -56,7 +56,7 @@ async function main(): Promise<void> {
     engineTimeoutMs: config.engineTimeoutMs,
     replyCount: config.replyCount,
     admission: createAdmission(config.admission, counters, (error) =>
-      logger.warn({ err: errorFields(error) }, 'limit counters failed'),
+      logger.warn({ error: errorFields(error) }, 'limit counters failed'),
     ),
     trustProxy: config.admission.trustProxy,
     metrics,

@@ -17,6 +17,12 @@ export async function drainServer(
   server.closeIdleConnections();
   const allDone = await lifecycle.drained(graceMs);
   const cut = allDone ? 0 : lifecycle.inFlight;
+  if (allDone) {
+    // The last answers are still being written when their handlers return.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.closeIdleConnections();
+    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000).unref())]);
+  }
   server.closeAllConnections();
   await closed;
   return cut;
