@@ -72,6 +72,9 @@ function requestHeader(c: Context<Env>, name: string): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+const LARGE_BODY = 1024 * 1024;
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
 
 const turnedAway = (turn: Turnaway) =>
@@ -247,6 +250,8 @@ export function createApp(deps: AppDeps): Hono<Env> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return fail(400, 'The body must be a JSON object');
       }
+      // Between the steps of a picture-sized body, other requests get the thread.
+      if (text.length > LARGE_BODY) await yieldToOthers();
       const parsed = schema.safeParse(body);
       if (!parsed.success) return fail(400, describeIssues(parsed.error));
       const request = parsed.data as z.infer<S>;
