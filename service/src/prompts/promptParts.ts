@@ -3,7 +3,15 @@ export interface Prompt {
   user: string;
 }
 
-const DATA_TAGS = ['conversation', 'draft', 'request', 'text', 'description'] as const;
+const DATA_TAGS = [
+  'conversation',
+  'draft',
+  'request',
+  'text',
+  'description',
+  'hint',
+  'avoid',
+] as const;
 export type DataTag = (typeof DATA_TAGS)[number];
 
 const TAG_PATTERN = new RegExp(`<\\s*/?\\s*(?:${DATA_TAGS.join('|')})\\b[^>]*>`, 'gi');
