@@ -10,6 +10,8 @@ export type ScreenshotReading =
   | { status: 'failed' }
   | { status: 'read'; blocks: TextBlock[] };
 
+type Outcome = Extract<ScreenshotReading, { status: 'failed' | 'read' }>;
+
 /**
  * Reads the screenshot once it is shown, and keeps its blocks for as long as the image stays:
  * a change of conversation type converts them again without reading the picture anew.
@@ -18,27 +20,23 @@ export function useScreenshotText(
   imageUri: string | undefined,
   recognize?: RecognizeText,
 ): ScreenshotReading {
-  const [reading, setReading] = useState<ScreenshotReading>(
-    imageUri ? { status: 'reading' } : { status: 'none' },
-  );
+  // Each outcome names its picture, so another picture reads as "reading" until its own comes.
+  const [done, setDone] = useState<{ imageUri: string; outcome: Outcome } | null>(null);
   const guard = useMemo(() => createLatestRunGuard(), []);
 
   useEffect(() => {
-    if (!imageUri) {
-      setReading({ status: 'none' });
-      return;
-    }
-    setReading({ status: 'reading' });
+    if (!imageUri) return;
     void convertTextFromImage({
       imageUri,
       isLatest: guard.start(),
       recognize,
-      onRecognized: (blocks) => setReading({ status: 'read', blocks }),
-      onFailed: () => setReading({ status: 'failed' }),
+      onRecognized: (blocks) => setDone({ imageUri, outcome: { status: 'read', blocks } }),
+      onFailed: () => setDone({ imageUri, outcome: { status: 'failed' } }),
     });
   }, [imageUri, guard, recognize]);
 
   useEffect(() => () => guard.close(), [guard]);
 
-  return reading;
+  if (!imageUri) return { status: 'none' };
+  return done?.imageUri === imageUri ? done.outcome : { status: 'reading' };
 }
