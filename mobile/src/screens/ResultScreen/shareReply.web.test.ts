@@ -4,10 +4,13 @@ import { shareReply } from './shareReply.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const withShare = (share: Navigator['share'] | undefined) =>
-  Object.defineProperty(globalThis.navigator, 'share', { value: share, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
 
-afterEach(() => withShare(undefined));
+afterEach(() => {
+  if (original) Object.defineProperty(globalThis, 'navigator', original);
+});
 
 describe('shareReply in a browser', () => {
   it('copies instead where the browser has no share sheet', async () => {
