@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   text: { flex: 1 },
-  field: { fontSize: 16, borderWidth: 1, borderRadius: 6, padding: 8, minHeight: 60 },
+  field: { fontSize: 16, borderWidth: 1, borderRadius: 6, padding: 8, minHeight: 110 },
   edited: { fontSize: 16 },
   actions: { marginLeft: 12, gap: 14 },
   action: { alignItems: 'center' },
