@@ -30,3 +30,8 @@ export function respond(result: OperationResult, headers: HeaderRecord): Respons
       : { 'Content-Type': 'application/json', ...headers },
   });
 }
+
+/** The answer when the service has no room for the call right now. */
+export const SERVICE_BUSY = fail(503, 'The service is busy; please try again shortly', {
+  'Retry-After': '2',
+});
