@@ -1,17 +1,13 @@
-import type { InputType, ReplyVariant, ScreenshotType, Tone } from '@quippa/protocol';
+import type { GenerateRequest } from '@quippa/protocol';
 
 import type { Profile } from '../profiles/profileStore';
 
-export interface ReplyTask {
+/** A "generate" request as the writer sees it: `desc` becomes `conversation`. */
+export interface ReplyTask
+  extends Pick<GenerateRequest, 'tones' | 'type' | 'inputType' | 'variant' | 'language'> {
   kind: 'reply';
   /** Transcript lines of a chat screenshot, or one text. */
-  conversation: string | string[];
-  tones: Tone[];
-  type?: ScreenshotType;
-  inputType: InputType;
-  variant: ReplyVariant;
-  /** A language name of SUPPORTED_LANGUAGES. */
-  language: string;
+  conversation: GenerateRequest['desc'];
   profile?: Profile;
   count: number;
 }
@@ -19,7 +15,7 @@ export interface ReplyTask {
 export interface FreeformTask {
   kind: 'freeform';
   prompt: string;
-  language: string;
+  language: GenerateRequest['language'];
   count: number;
 }
 

@@ -23,8 +23,8 @@ import {
 } from '../../constants/replyVocabulary';
 import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
-import { callGenerate, readGenerateAnswer, type GenerateInput } from '../../services';
-import { StorageKeys, observeStorageString } from '../../store';
+import { callGenerate, type GenerateInput, type ServiceResult } from '../../services';
+import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { useScreenshotText } from '../../transcript/useScreenshotText';
@@ -36,7 +36,7 @@ export function toggleSingle<T>(list: readonly T[], option: T): T[] {
   return list.includes(option) ? [] : [option];
 }
 
-function handleCallGenerateApi(input: GenerateInput): Promise<unknown> {
+function handleCallGenerateApi(input: GenerateInput): Promise<ServiceResult<string[]>> {
   return callGenerate(input);
 }
 
@@ -61,8 +61,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       mounted.current = false;
     };
   }, []);
-  const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
-  const language = storedLanguage ?? 'en';
+  const [language, setLanguage] = useLanguage();
   const { settled } = useScreenshotText(image, types[0]);
 
   const scrollY = useSharedValue(0);
@@ -101,12 +100,10 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         variant,
         languageCode,
       });
-      console.log('output: ', answer);
       if (!mounted.current) return;
-      const reading = readGenerateAnswer(answer);
-      if (reading.kind === 'ok' && reading.replies && reading.replies.length > 0) {
+      if (answer.kind === 'ok') {
         navigation.navigate('Result', {
-          response: reading.replies,
+          response: answer.value,
           category: tone,
           ...(type !== undefined ? { conversationType: type } : {}),
           inputType,

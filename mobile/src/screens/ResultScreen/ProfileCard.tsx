@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react
 import { Card } from '../../components/Card';
 import { GENDER_MASTER, type Gender } from '../../constants/replyVocabulary';
 import { showErrorMessage } from '../../feedback';
-import { callUser, readUserAnswer } from '../../services';
+import { callUser } from '../../services';
 import { useAppTheme } from '../../theme';
 import { Chips } from './Chips';
 import { isSendableAge, parseAge } from './parseAge';
@@ -35,8 +35,11 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
     if (!enabled || gender === undefined || !isSendableAge(age)) return;
     setSending(true);
     try {
-      const answer = await callUser({ age, gender });
-      if (readUserAnswer(answer)) onStored();
+      const result = await callUser({ age, gender });
+      if (result.kind === 'ok') onStored();
+      // A refusal leaves the card as it was; a failed transfer is worth a word.
+      else if (result.kind !== 'declined')
+        showErrorMessage('Something went wrong', 'Kindly try later');
     } catch (error) {
       console.warn('Profile request failed', error);
       showErrorMessage('Something went wrong', 'Kindly try later');

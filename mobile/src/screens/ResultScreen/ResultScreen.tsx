@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { showErrorMessage, showSuccessMessage, trackEvent } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
-import { StorageKeys, observeStorageBoolean } from '../../store';
+import { useUserDetailsStored } from '../../store';
 import { useAppTheme } from '../../theme';
 import { decodeReply } from './decodeReply';
 import { ProfileCard } from './ProfileCard';
@@ -21,9 +21,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const params = route.params;
   const response = params?.response;
   const replies = useMemo(() => (response ?? []).map(decodeReply), [response]);
-  const [detailsStored, setDetailsStored] = observeStorageBoolean(
-    StorageKeys.isUserDetailsStoredToServer,
-  );
+  const [detailsStored, setDetailsStored] = useUserDetailsStored();
 
   const handleCopyContent = async (text: string) => {
     try {
@@ -65,7 +63,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
             There is an issue with the server. We will investigate internally and keep you informed.
           </Text>
         )}
-        {detailsStored !== true ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
+        {!detailsStored ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
       </KeyboardAwareScrollView>
     </SafeAreaView>
   );

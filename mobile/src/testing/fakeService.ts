@@ -1,0 +1,69 @@
+import { act } from '@testing-library/react-native';
+
+import { setServiceFetch } from '../services/serviceClient';
+import { deferred } from './deferred';
+
+/** One answer of the fake service: a JSON value, a raw body, a failed transfer, or a held one. */
+export type FakeAnswer =
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
+  | { fail: Error }
+  | { held: true };
+
+export interface SentRequest {
+  /** The operation's path, such as "/functions/v1/tools". */
+  path: string;
+  body: Record<string, unknown>;
+  raw: string;
+}
+
+/**
+ * Puts a fake transport in place of fetch: each request takes the next answer in turn, and one
+ * without an answer left is held. A held request ends only through `release` or the client's
+ * abort (its time-out). Call `stopFakeService` after each test.
+ */
+export function fakeService(...answers: FakeAnswer[]) {
+  const sent: SentRequest[] = [];
+  const held: ((answer: FakeAnswer) => void)[] = [];
+
+  setServiceFetch(async (url, init) => {
+    const raw = String(init.body);
+    sent.push({ path: url.replace(/^.*(?=\/functions\/)/, ''), body: JSON.parse(raw), raw });
+    let answer = answers.shift() ?? { held: true };
+    if ('held' in answer) {
+      const release = deferred<FakeAnswer>();
+      held.push(release.resolve);
+      init.signal?.addEventListener('abort', () =>
+        release.reject(new DOMException('Aborted', 'AbortError')),
+      );
+      answer = await release.promise;
+    }
+    if ('fail' in answer) throw answer.fail;
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    return { status: answer.status ?? 200, text: async () => text } as Response;
+  });
+
+  return {
+    sent,
+    /** Answers the oldest held request, inside act. */
+    release: (answer: FakeAnswer) =>
+      act(async () => {
+        held.shift()?.(answer);
+        await settle();
+      }),
+  };
+}
+
+export function stopFakeService(): void {
+  setServiceFetch(undefined);
+}
+
+/** Lets every pending promise chain and timer-free callback run, inside act. */
+export function flush(): Promise<void> {
+  return act(settle);
+}
+
+function settle(): Promise<void> {
+  // setImmediate runs after every queued microtask, however long the chain.
+  return new Promise((resolve) => setImmediate(resolve));
+}
