@@ -7,7 +7,6 @@ export interface BuildSettings {
   TERMS_AND_CONDITION_URL: string;
   PLAY_STORE_URL: string;
   APP_STORE_URL: string;
-  ANALYTICS_ADAPTER: string;
   REQUEST_TIMEOUT_MS: number;
 }
 
@@ -35,7 +34,6 @@ export const config: BuildSettings = {
   PLAY_STORE_URL:
     extra.PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.quippa',
   APP_STORE_URL: extra.APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
-  ANALYTICS_ADAPTER: extra.ANALYTICS_ADAPTER ?? 'console',
   REQUEST_TIMEOUT_MS: timeoutSetting(extra.REQUEST_TIMEOUT_MS),
 };
 

@@ -4,11 +4,10 @@ import { setServiceFetch } from '../services/serviceClient';
 import { deferred } from './deferred';
 
 /** One answer of the fake service: a JSON value, a raw body, a failed transfer, or a held one. */
-export type FakeAnswer =
-  | { json: unknown; status?: number }
-  | { text: string; status?: number }
-  | { fail: Error }
-  | { held: true };
+type Settled =
+  { json: unknown; status?: number } | { text: string; status?: number } | { fail: Error };
+
+export type FakeAnswer = Settled | { held: true };
 
 export interface SentRequest {
   /** The operation's path, such as "/functions/v1/tools". */
@@ -24,20 +23,21 @@ export interface SentRequest {
  */
 export function fakeService(...answers: FakeAnswer[]) {
   const sent: SentRequest[] = [];
-  const held: ((answer: FakeAnswer) => void)[] = [];
+  const held: ((answer: Settled) => void)[] = [];
 
   setServiceFetch(async (url, init) => {
     const raw = String(init.body);
     sent.push({ path: url.replace(/^.*(?=\/functions\/)/, ''), body: JSON.parse(raw), raw });
-    let answer = answers.shift() ?? { held: true };
-    if ('held' in answer) {
-      const release = deferred<FakeAnswer>();
+    const next = answers.shift() ?? { held: true };
+    let answer: Settled;
+    if ('held' in next) {
+      const release = deferred<Settled>();
       held.push(release.resolve);
       init.signal?.addEventListener('abort', () =>
         release.reject(new DOMException('Aborted', 'AbortError')),
       );
       answer = await release.promise;
-    }
+    } else answer = next;
     if ('fail' in answer) throw answer.fail;
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     return { status: answer.status ?? 200, text: async () => text } as Response;
@@ -46,7 +46,7 @@ export function fakeService(...answers: FakeAnswer[]) {
   return {
     sent,
     /** Answers the oldest held request, inside act. */
-    release: (answer: FakeAnswer) =>
+    release: (answer: Settled) =>
       act(async () => {
         held.shift()?.(answer);
         await settle();

@@ -6,8 +6,6 @@ import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 
-export { InputVariantEnum };
-
 const HEADINGS: Record<InputVariantEnum, string> = {
   [InputVariantEnum.suggest]: "Write other person's message:",
   [InputVariantEnum.rewrite]: 'Write your reply:',

@@ -8,7 +8,8 @@ import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { MyTabs } from '../../navigation/MyTabs';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Colors } from '../../theme';
-import { TOOL_CARDS, ToolsScreen } from './ToolsScreen';
+import { TOOL_CARDS } from './toolCards';
+import { ToolsScreen } from './ToolsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The width the window had when the screen's module was loaded (by the imports above).

@@ -15,8 +15,6 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 import { TOOL_CARDS, type ToolCard, type ToolRoute } from './toolCards';
 
-export { TOOL_CARDS };
-
 // Measured once when this module loads; later window changes leave the cards as they are.
 const CARD_WIDTH = Dimensions.get('window').width * 0.9;
 
