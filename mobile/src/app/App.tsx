@@ -21,7 +21,11 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <KeyboardProvider>
             <StatusBar />
-            <NavigationContainer theme={themeForScheme(scheme)} ref={navigationRef} linking={linking}>
+            <NavigationContainer
+              theme={themeForScheme(scheme)}
+              ref={navigationRef}
+              linking={linking}
+            >
               <Navigation />
               <ToastHost config={toastConfig} />
             </NavigationContainer>

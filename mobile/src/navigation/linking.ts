@@ -46,10 +46,10 @@ function focusedRouteName(state: ReturnType<typeof stateFromPath>): string | und
 }
 
 /** The state an address opens; undefined for an address the app does not know. */
-export function getStateFromPath(path: string, options: Config = CONFIG) {
-  const state = stateFromPath(path, options);
+export function getStateFromPath(path: string) {
+  const state = stateFromPath(path, CONFIG);
   const name = focusedRouteName(state);
-  if (name !== undefined && NEEDS_MEMORY.includes(name)) return stateFromPath('/', options);
+  if (name !== undefined && NEEDS_MEMORY.includes(name)) return stateFromPath('/', CONFIG);
   return state;
 }
 
@@ -57,8 +57,8 @@ export function getStateFromPath(path: string, options: Config = CONFIG) {
  * The address of a state. Parameters other than a path's own never go into it: they can hold the
  * user's texts, which have no place in the browser's history.
  */
-export function getPathFromState(state: Parameters<typeof pathFromState>[0], options = CONFIG) {
-  return pathFromState(state, options).split('?')[0] ?? '/';
+export function getPathFromState(state: Parameters<typeof pathFromState>[0]) {
+  return pathFromState(state, CONFIG).split('?')[0] ?? '/';
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import socialIcons from '../../assets/social-icons.png';
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callInstagramCaption } from '../../services';
 import { useAppTheme } from '../../theme';
@@ -63,7 +64,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
           ))}
         </View>
       </View>
-      <TextInput
+      <TextField
         accessibilityLabel="Enter your post content..."
         placeholder="Enter your post content..."
         placeholderTextColor="#ddd"

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextField } from '../../components/TextField';
 import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
@@ -39,7 +40,7 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
         {HEADINGS[variant]}
       </Text>
-      <TextInput
+      <TextField
         testID="query-input"
         accessibilityLabel={HEADINGS[variant]}
         value={queryText}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { GENDER_MASTER, type Gender } from '../../constants/replyVocabulary';
 import { showErrorMessage } from '../../feedback';
 import { callUser } from '../../services';
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 import { Chips } from './Chips';
 import { isSendableAge, parseAge } from './parseAge';
@@ -59,7 +60,7 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
         selectedChips={selectedChips}
         onChipPress={onChangeGender}
       />
-      <TextInput
+      <TextField
         accessibilityLabel="Enter Age"
         placeholder="Enter Age"
         placeholderTextColor={colors.gray}

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { useAppTheme } from '../../theme';
@@ -114,7 +115,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
           </TouchableOpacity>
         </View>
       ) : (
-        <TextInput
+        <TextField
           accessibilityLabel="Paste your content here..."
           placeholder="Paste your content here..."
           placeholderTextColor="#ddd"

@@ -10,6 +10,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../components/ActionShee
 import { LanguageSelector } from '../../components/LanguageSelector';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { focusStyles, useFocusRing } from '../../components/TextField';
 import { getLanguageName } from '../../constants/replyVocabulary';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callFreeform } from '../../services';
@@ -25,6 +26,8 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   const [text, setText] = useState('');
   const actionSheetRef = useRef<ActionSheetHandle>(null);
   const [selectedLanguage, setLanguage] = useLanguage();
+  // The box around the input and the send button shows the focus.
+  const inputFocus = useFocusRing();
   const languageName = getLanguageName(selectedLanguage) ?? selectedLanguage;
 
   const openBottomSheet = () => actionSheetRef.current?.expand();
@@ -128,8 +131,16 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
 
       <View style={styles.footer}>
         <Text style={[styles.footerNote, { color: colors.white }]}>You can ask anything here</Text>
-        <View style={[styles.inputBox, { backgroundColor: colors.background }]}>
+        <View
+          style={[
+            styles.inputBox,
+            { backgroundColor: colors.background },
+            inputFocus.focused && focusStyles.ring,
+          ]}
+        >
           <TextInput
+            onFocus={inputFocus.onFocus}
+            onBlur={inputFocus.onBlur}
             accessibilityLabel="Ask anything..."
             placeholder="Ask anything..."
             placeholderTextColor="#999"
@@ -137,7 +148,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
             value={text}
             onChangeText={setText}
             editable={!busy}
-            style={[styles.input, { color: colors.primary }]}
+            style={[styles.input, focusStyles.bare, { color: colors.primary }]}
           />
           <TouchableOpacity
             accessibilityRole="button"
