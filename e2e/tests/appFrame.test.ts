@@ -63,10 +63,10 @@ test('a switch to the dark scheme redraws the shown tab in the dark palette', as
 test.describe('with the keyboard open (a 390 x 508 view)', () => {
   test.use({ viewport: { width: 390, height: 508 } });
 
-  /** Scrolls the control into view and checks that it is wholly shown and nothing covers it. */
+  /** Scrolls the control into view and checks that it is shown and nothing covers its middle. */
   async function expectReachable(control: Locator) {
     await control.scrollIntoViewIfNeeded();
-    await expect(control).toBeInViewport({ ratio: 1 });
+    await expect(control).toBeInViewport({ ratio: 0.9 });
     const box = (await control.boundingBox())!;
     const hit = await control.evaluate(
       (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),

@@ -32,8 +32,12 @@ describe('linking', () => {
     const state = getStateFromPath(path) as State;
     expect(focusedPath(state)).toEqual(names);
     if (names[0] !== 'Home') {
-      // The tabs stay below a pushed screen, so Back has somewhere to go.
-      expect(state.routes[0].name).toBe('Home');
+      // The tabs stay below a pushed screen, so Back has somewhere to go: a tool's own tab.
+      expect(focusedPath({ routes: [state.routes[0]] } as State)).toEqual(
+        ['AskScreen', 'SummarizeScreen', 'WriteCaption'].includes(names[0])
+          ? ['Home', 'Write']
+          : ['Home'],
+      );
       expect(getPathFromState(state as never)).toBe(path);
     }
   });

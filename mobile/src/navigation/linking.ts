@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, TabParamList } from './routes';
 
 /** The app's own scheme, as set in app.config; the web build uses its page address instead. */
 export const APP_SCHEME = 'quippa://';
@@ -45,11 +45,23 @@ function focusedRouteName(state: ReturnType<typeof stateFromPath>): string | und
   return name;
 }
 
+/** The tab a pushed screen is opened from, so that Back after a deep link lands there. */
+const TAB_BELOW: Partial<Record<string, keyof TabParamList>> = {
+  AskScreen: 'Write',
+  SummarizeScreen: 'Write',
+  WriteCaption: 'Write',
+};
+
 /** The state an address opens; undefined for an address the app does not know. */
 export function getStateFromPath(path: string) {
   const state = stateFromPath(path, CONFIG);
   const name = focusedRouteName(state);
   if (name !== undefined && NEEDS_MEMORY.includes(name)) return stateFromPath('/', CONFIG);
+  const tab = name === undefined ? undefined : TAB_BELOW[name];
+  if (state && tab && state.routes[0]?.name === 'Home' && !state.routes[0].state) {
+    const [home, ...above] = state.routes;
+    return { ...state, routes: [{ ...home, state: { routes: [{ name: tab }] } }, ...above] };
+  }
   return state;
 }
 
