@@ -46,6 +46,13 @@ export const generateRequestSchema = z.object({
   inputType: z.enum(INPUT_TYPES),
   variant: z.enum(REPLY_VARIANTS),
   language,
+  /** What the replies should say ("say yes", "decline politely"); left out when empty. */
+  hint: boundedText(LIMITS.hintLength).optional(),
+  /** Replies already shown, which new ones must differ from; left out on a first request. */
+  avoid: z
+    .array(boundedText(LIMITS.avoidReplyLength))
+    .max(LIMITS.avoidReplies, `must hold at most ${LIMITS.avoidReplies} replies`)
+    .optional(),
 });
 
 export const freeformRequestSchema = z.object({

@@ -9,3 +9,6 @@ export type InputType = (typeof INPUT_TYPES)[number];
 /** Gender letters of the "user" request. */
 export const GENDER_CODES = { male: 'm', female: 'f', others: 'o' } as const;
 export type GenderCode = (typeof GENDER_CODES)[keyof typeof GENDER_CODES];
+
+/** The error of a summary whose picture holds no readable text (HTTP 422). */
+export const NO_TEXT_IN_PICTURE = 'No text found in this picture';

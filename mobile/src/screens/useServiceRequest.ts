@@ -16,6 +16,12 @@ export interface ServiceRequest<T> {
 
 const SOMETHING_WRONG: FailureToast = { title: 'Something went wrong' };
 
+/** The reply screens' failure toast, which points to support. */
+export const contactSupportToast = (): FailureToast => ({
+  title: 'Something went wrong',
+  detail: 'If the issue persist, contact support.',
+});
+
 /**
  * One service request at a time for a screen, with its busy flag. A failed call (declined,
  * malformed, no network, timed out, or a throw on the way) ends in the failure toast; once the

@@ -9,6 +9,8 @@ export interface StoredValues {
   language: string;
   /** The service has the user's age and gender. */
   isUserDetailsStoredToServer: boolean;
+  /** The last results as JSON (see recentResults). */
+  recentResults: string;
 }
 
 export type StorageKey = keyof StoredValues;
@@ -16,11 +18,14 @@ export type StorageKey = keyof StoredValues;
 export const StorageKeys: { readonly [K in StorageKey]: K } = {
   language: 'language',
   isUserDetailsStoredToServer: 'isUserDetailsStoredToServer',
+  /** The last results, newest first, as JSON; kept on the device only. */
+  recentResults: 'recentResults',
 };
 
 const VALUE_KINDS: { readonly [K in StorageKey]: 'string' | 'boolean' } = {
   language: 'string',
   isUserDetailsStoredToServer: 'boolean',
+  recentResults: 'string',
 };
 
 export function getStored<K extends StorageKey>(key: K): StoredValues[K] | undefined {
@@ -45,4 +50,10 @@ export function useLanguage(): [string, (code: string) => void] {
 export function useUserDetailsStored(): [boolean, (stored: boolean) => void] {
   const [stored, setStored] = useMMKVBoolean(StorageKeys.isUserDetailsStoredToServer, storage);
   return [stored === true, setStored];
+}
+
+/** The kept results' JSON; the holder redraws whenever they change. */
+export function useRecentResultsText(): string | undefined {
+  const [text] = useMMKVString(StorageKeys.recentResults, storage);
+  return text;
 }

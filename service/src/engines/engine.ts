@@ -3,8 +3,10 @@ import type { GenerateRequest } from '@quippa/protocol';
 import type { Profile } from '../profiles/profileStore';
 
 /** A "generate" request as the writer sees it: `desc` becomes `conversation`. */
-export interface ReplyTask
-  extends Pick<GenerateRequest, 'tones' | 'type' | 'inputType' | 'variant' | 'language'> {
+export interface ReplyTask extends Pick<
+  GenerateRequest,
+  'tones' | 'type' | 'inputType' | 'variant' | 'language' | 'hint' | 'avoid'
+> {
   kind: 'reply';
   /** Transcript lines of a chat screenshot, or one text. */
   conversation: GenerateRequest['desc'];

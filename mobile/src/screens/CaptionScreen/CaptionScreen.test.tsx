@@ -81,6 +81,7 @@ describe('CaptionScreen', () => {
       category: '',
       conversationType: '',
       inputType: 'text',
+      recentId: expect.any(String),
     });
     expect(input().props.value).toBe('');
     expect(service.sent).toHaveLength(1);

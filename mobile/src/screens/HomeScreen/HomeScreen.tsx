@@ -12,6 +12,7 @@ import { trackEvent } from '../../feedback';
 import type { TabScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 import { LogoContainer } from './LogoContainer';
+import { RecentRepliesLink } from './RecentRepliesLink';
 import { RephraseReply } from './RephraseReply';
 import { SuggestReply } from './SuggestReply';
 import { UploadButton } from './UploadButton';
@@ -112,6 +113,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         <RephraseReply
           onPress={() => navigation.navigate('InputScreen', { variant: InputVariantEnum.rewrite })}
         />
+        <RecentRepliesLink onPress={() => navigation.navigate('RecentReplies')} />
       </View>
     </ScreenFrame>
   );

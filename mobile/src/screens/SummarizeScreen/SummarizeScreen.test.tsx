@@ -97,6 +97,7 @@ describe('SummarizeScreen', () => {
       category: '',
       conversationType: '',
       inputType: 'text',
+      recentId: expect.any(String),
     });
     fireEvent.press(result);
     await waitFor(() => expect(textInput()?.props.value).toBe(''));
@@ -135,6 +136,18 @@ describe('SummarizeScreen', () => {
     fireEvent.press(summarizeButton());
     await screen.findByTestId('result');
     expect(sent[1].body).toEqual({ ...sent[0].body, desc: '' });
+  });
+
+  it('says "No text found in this picture" when the service found none, and stays', async () => {
+    fakeService({ json: { success: false, error: 'No text found in this picture' }, status: 422 });
+    renderSummarize();
+    await pickScreenshot();
+    fireEvent.press(summarizeButton());
+    await waitFor(() =>
+      expect(showErrorMessage).toHaveBeenCalledWith('No text found in this picture', undefined),
+    );
+    expect(screen.queryByTestId('result')).toBeNull();
+    expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
   });
 
   it('after the remove control a short text is refused again', async () => {

@@ -10,7 +10,7 @@ import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { useAppTheme } from '../../theme';
-import { refuseShortText, toolResultParams } from '../toolRequest';
+import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
 import { useServiceRequest } from '../useServiceRequest';
 
 const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
@@ -23,7 +23,7 @@ function rawBase64(data: string): string {
 /** Summarize a pasted text or a picked screenshot of a paragraph. */
 export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen'>) {
   const { colors } = useAppTheme();
-  const { busy, run } = useServiceRequest('Summary');
+  const { busy, run } = useServiceRequest('Summary', toolFailureToast);
   const [text, setText] = useState('');
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
@@ -63,7 +63,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
   const navigateToResultScreen = (response: string[] | undefined) => {
     // The screenshot stays, so coming back shows the same preview.
     setText('');
-    navigation.navigate('Result', toolResultParams(response));
+    navigation.navigate('Result', toolResultParams(response, { kind: 'summary' }));
   };
 
   const handleSummarize = () => {
