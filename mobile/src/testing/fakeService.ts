@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { setServiceFetch } from '../services/serviceClient';
 import { deferred } from './deferred';
@@ -23,11 +24,15 @@ export interface SentRequest {
  */
 export function fakeService(...answers: FakeAnswer[]) {
   const sent: SentRequest[] = [];
+  /** The decoded bodies alone, in the order sent. */
+  const bodies: Record<string, unknown>[] = [];
   const held: ((answer: Settled) => void)[] = [];
 
   setServiceFetch(async (url, init) => {
     const raw = String(init.body);
-    sent.push({ path: url.replace(/^.*(?=\/functions\/)/, ''), body: JSON.parse(raw), raw });
+    const body = JSON.parse(raw) as Record<string, unknown>;
+    sent.push({ path: url.replace(/^.*(?=\/functions\/)/, ''), body, raw });
+    bodies.push(body);
     const next = answers.shift() ?? { held: true };
     let answer: Settled;
     if ('held' in next) {
@@ -45,6 +50,7 @@ export function fakeService(...answers: FakeAnswer[]) {
 
   return {
     sent,
+    bodies,
     /** Answers the oldest held request, inside act. */
     release: (answer: Settled) =>
       act(async () => {
@@ -64,6 +70,7 @@ export function flush(): Promise<void> {
 }
 
 function settle(): Promise<void> {
-  // setImmediate runs after every queued microtask, however long the chain.
-  return new Promise((resolve) => setImmediate(resolve));
+  // Node's own setImmediate runs after every queued microtask, however long the chain; the global
+  // one may be a fake timer's.
+  return new Promise((resolve) => realSetImmediate(resolve));
 }
