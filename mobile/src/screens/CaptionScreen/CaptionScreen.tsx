@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { callInstagramCaption } from '../../services';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
+import { toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 const EXAMPLES = [
@@ -72,7 +73,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
         textAlignVertical="top"
         value={text}
         onChangeText={setText}
-        style={styles.input}
+        style={[toolStyles.input, styles.input]}
       />
       <GradientButton
         title="✨ Generate Caption"
@@ -98,14 +99,5 @@ const styles = StyleSheet.create({
   examples: { alignSelf: 'stretch', marginTop: 12 },
   examplesTitle: { fontSize: 17, color: 'white', marginBottom: 4 },
   example: { fontSize: 14, color: 'white' },
-  input: {
-    minHeight: 100,
-    color: 'white',
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#4A3A92',
-    backgroundColor: '#2C1B59',
-    borderRadius: 12,
-    padding: 12,
-  },
+  input: { minHeight: 100 },
 });

@@ -11,6 +11,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
+import { toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
@@ -80,7 +81,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       scroll
       contentStyle={styles.content}
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={toolStyles.title}>
         AI-Powered Summarization
       </Text>
       <Text style={styles.note}>
@@ -124,7 +125,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
           value={text}
           onChangeText={setText}
           editable={!busy}
-          style={styles.input}
+          style={[toolStyles.input, styles.input]}
         />
       )}
       <GradientButton
@@ -144,13 +145,6 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
 const styles = StyleSheet.create({
   body: { padding: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { gap: 16 },
-  title: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: 'white',
-    textAlign: 'center',
-    letterSpacing: 1.5,
-  },
   note: { fontSize: 14, color: '#ddd', textAlign: 'center' },
   upload: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   uploadText: { fontSize: 16, fontWeight: '600', color: 'white' },
@@ -172,15 +166,6 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  input: {
-    height: 120,
-    color: 'white',
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#4A3A92',
-    backgroundColor: '#2C1B59',
-    borderRadius: 12,
-    padding: 12,
-  },
+  input: { height: 120 },
   action: { marginTop: 4 },
 });

@@ -17,6 +17,7 @@ import { callFreeform } from '../../services';
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
+import { toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 /** "Ask Anything": a free prompt or a ready-made one, answered in the chosen language. */
@@ -51,7 +52,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
 
   const header = (
     <>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[toolStyles.title, styles.title]}>
         Ask Anything
       </Text>
       <View style={styles.languageRow}>
@@ -170,14 +171,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
-  title: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: 'white',
-    textAlign: 'center',
-    letterSpacing: 1.5,
-    marginTop: 4,
-  },
+  title: { marginTop: 4 },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
