@@ -25,6 +25,7 @@ describe('linking', () => {
     ['/summarize', ['SummarizeScreen']],
     ['/caption', ['WriteCaption']],
     ['/message/rewrite', ['InputScreen']],
+    ['/recent', ['RecentReplies']],
     // Their content lived in memory only, so the address alone opens the home screen.
     ['/options', ['Home', 'Reply']],
     ['/replies', ['Home', 'Reply']],

@@ -25,6 +25,7 @@ const CONFIG: Config = {
     AskScreen: 'ask',
     SummarizeScreen: 'summarize',
     WriteCaption: 'caption',
+    RecentReplies: 'recent',
   },
 };
 
