@@ -63,6 +63,15 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 // Whatever ends this script (an error included) ends the service too.
 process.on('exit', stopService);
+// A signal to `npm start` itself reaches npm's shell, not always this script: when the parent
+// goes, this script goes too, and the service with it.
+const parentPid = process.ppid;
+setInterval(() => {
+  if (process.ppid === parentPid) return;
+  stopping = true;
+  stopService();
+  process.exit(0);
+}, 500).unref();
 
 await serveWeb({ root: distDir, host: webHost, port: webPort });
 await waitForService(`http://127.0.0.1:${servicePort}/health`);
