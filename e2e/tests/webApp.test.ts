@@ -82,3 +82,26 @@ test('the static server survives malformed addresses', async ({ page }) => {
   await page.goto(APP_URL);
   await expect(page.getByRole('button', { name: 'Generate Reply', exact: true })).toBeVisible();
 });
+
+test('a focused text field shows the app’s own ring, not the browser’s outline', async ({
+  page,
+}) => {
+  for (const [path, placeholder] of [
+    ['/caption', 'Enter your post content...'],
+    ['/message/rewrite', 'Write here...'],
+  ]) {
+    await page.goto(`${APP_URL}${path}`);
+    const field = page.getByPlaceholder(placeholder);
+    await field.focus();
+    const look = await field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { outline: style.outlineStyle, ring: style.boxShadow };
+    });
+    expect(look.outline).toBe('none');
+    expect(look.ring).toContain('rgba(131, 111, 255');
+    await field.blur();
+    await expect
+      .poll(() => field.evaluate((element) => getComputedStyle(element).boxShadow))
+      .toBe('none');
+  }
+});

@@ -34,7 +34,11 @@ export function TextField({ style, onFocus, onBlur, ...props }: TextInputProps) 
 }
 
 export const focusStyles = StyleSheet.create({
-  /** No platform outline; the ring below takes its place. */
-  bare: { outlineWidth: 0 },
+  /**
+   * No platform outline; the ring below takes its place. Chromium draws its own ring for an
+   * outline of style "auto" whatever its width, so the style itself is "none" (the web takes it;
+   * the native types list only the drawn styles).
+   */
+  bare: { outlineStyle: 'none' as 'solid', outlineWidth: 0 },
   ring: { boxShadow: '0 0 0 3px rgba(131, 111, 255, 0.6)' },
 });
