@@ -22,12 +22,12 @@ import { addRecentResult, useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { rowsHaveText } from '../../transcript/conversationRows';
 import { useScreenshotText } from '../../transcript/useScreenshotText';
+import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 import { ConversationPanel } from './ConversationPanel';
 import { HintField } from './HintField';
 import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { useConversationRows } from './useConversationRows';
-import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 
 const GENERATE_LABEL = 'Generate Reply with AI 🪄';
 
