@@ -153,7 +153,6 @@ describe('operations on the offline engine', () => {
   it('answers a picture without readable text with 422 and the agreed error', async () => {
     const blank = await startService({ imageReader: fakeImageReader('  \n ') });
     try {
-      // A real picture, so it passes the type and size checks; the reader then finds no text.
       const png = fs
         .readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'))
         .toString('base64');
