@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** Space kept between the keyboard and a tool's field: the action button sits below it. */
+export const TOOL_KEYBOARD_GAP = 96;
+
 /** Looks the writing tools share: the screen title and the dark text field. */
 export const toolStyles = StyleSheet.create({
   title: {

@@ -9,7 +9,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { callInstagramCaption } from '../../services';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
-import { toolStyles } from '../toolStyles';
+import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 const EXAMPLES = [
@@ -48,6 +48,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
       }}
       bodyStyle={styles.body}
       scroll
+      keyboardGap={TOOL_KEYBOARD_GAP}
       contentStyle={styles.content}
     >
       <View style={styles.intro}>

@@ -11,7 +11,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
-import { toolStyles } from '../toolStyles';
+import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
@@ -79,6 +79,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       bodyFill={BODY_FILL}
       bodyStyle={styles.body}
       scroll
+      keyboardGap={TOOL_KEYBOARD_GAP}
       contentStyle={styles.content}
     >
       <Text accessibilityRole="header" style={toolStyles.title}>
