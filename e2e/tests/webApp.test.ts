@@ -66,6 +66,8 @@ test('the script arrives compressed, hashed assets are cached, the page is reval
   expect(headers['content-encoding']).toBe('gzip');
   expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(Number(headers['content-length'])).toBeLessThan(1_200_000);
+  // The app takes only types from the schemas, so the validator stays out of its script.
+  expect(await (await script).text()).not.toContain('ZodError');
 
   // The page itself is asked for again each time, and costs nothing when it has not changed.
   const etag = documentResponse?.headers().etag ?? '';
