@@ -89,7 +89,7 @@ export async function hardeningFigures(): Promise<void> {
   // collected.
   for (const [label, nodeArgs] of [
     ['default heap', []],
-    ['--max-old-space-size=192', ['--max-old-space-size=192']],
+    ['--max-old-space-size=256', ['--max-old-space-size=256']],
   ] as const) {
     const loaded = await startServiceProcess(
       { ...modelEnv, ...NO_LIMITS, MODEL_CONCURRENCY: '0' },
