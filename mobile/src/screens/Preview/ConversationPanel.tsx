@@ -117,7 +117,8 @@ function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps)
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.primary }]}>
+            {/* Dark text on the grey chip in both schemes: white on it is unreadable. */}
+            <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.darkShadow }]}>
               {mine ? 'You' : 'Them'}
             </Text>
           </Pressable>
