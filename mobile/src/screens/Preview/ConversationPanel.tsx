@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -36,6 +37,12 @@ export function ConversationPanel({
 }: ConversationPanelProps) {
   const { colors } = useAppTheme();
   const answered = answers && kind === 'chat' ? answeredRowIndex(rows) : -1;
+  // A row added by the user takes the focus, so typing goes into it and not onto the button.
+  const [focusAdded, setFocusAdded] = useState(false);
+  const act = (action: RowAction) => {
+    setFocusAdded(action.type === 'add');
+    dispatch(action);
+  };
 
   let body;
   if (status === 'reading') {
@@ -59,7 +66,8 @@ export function ConversationPanel({
         number={index + 1}
         sided={kind === 'chat'}
         answered={index === answered}
-        onAction={(action) => dispatch({ ...action, index })}
+        focusOnMount={focusAdded && index === rows.length - 1}
+        onAction={(action) => act({ ...action, index })}
       />
     ));
   }
@@ -74,7 +82,7 @@ export function ConversationPanel({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add a message"
-          onPress={() => dispatch({ type: 'add' })}
+          onPress={() => act({ type: 'add' })}
           style={({ pressed }) => [
             styles.add,
             { borderColor: colors.button },
@@ -97,10 +105,11 @@ interface MessageRowProps {
   /** A chat's rows belong to a side; a running text's do not. */
   sided: boolean;
   answered: boolean;
+  focusOnMount: boolean;
   onAction: (action: RowEdit) => void;
 }
 
-function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps) {
+function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: MessageRowProps) {
   const { colors } = useAppTheme();
   const mine = row.speaker === 'you';
   return (
@@ -125,6 +134,7 @@ function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps)
         ) : null}
         <TextField
           accessibilityLabel={`Message ${number}`}
+          autoFocus={focusOnMount}
           value={row.text}
           onChangeText={(text) => onAction({ type: 'edit', text })}
           multiline
