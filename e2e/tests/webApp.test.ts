@@ -107,3 +107,27 @@ test('a focused text field shows the app’s own ring, not the browser’s outli
       .toBe('none');
   }
 });
+
+test('the home sheet works from the keyboard and keeps its hidden buttons out of the tab order', async ({
+  page,
+}) => {
+  await page.goto(APP_URL);
+  const opener = page.getByRole('button', { name: 'Generate Reply' });
+  await opener.focus();
+  // Closed: Tab goes from the home buttons to the tabs, past the sheet's hidden buttons.
+  const tabbedTo: (string | null)[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    tabbedTo.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+  }
+  expect(tabbedTo).toEqual(['Rewrite my Reply', 'Recent replies', 'Reply']);
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Write Manually...' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
+});

@@ -16,6 +16,7 @@ import { RecentRepliesLink } from './RecentRepliesLink';
 import { RephraseReply } from './RephraseReply';
 import { SuggestReply } from './SuggestReply';
 import { UploadButton } from './UploadButton';
+import { useSheetKeyboard } from './useSheetKeyboard';
 import { WriteManually } from './WriteManually';
 
 // A 45 degree gradient runs from the bottom-left corner to the top-right one.
@@ -39,6 +40,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
     return ['10%', area > 0 && needed > area * 0.35 ? needed : '35%'];
   }, [area, sheetContent]);
 
+  const open = sheetIndex !== SHEET_CLOSED;
+  const firstInSheet = useRef<View>(null);
+  const opener = useRef<View>(null);
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  useSheetKeyboard(open, firstInSheet, opener, closeSheet);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -46,9 +53,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         appearsOnIndex={SHEET_FULL}
         disappearsOnIndex={SHEET_FULL - 1}
         pressBehavior="close"
+        // Closed, it is out of sight: no button for the keyboard to land on.
+        accessibilityRole={open ? 'button' : 'none'}
       />
     ),
-    [],
+    [open],
   );
 
   const onSelectScreenshot = () => {
@@ -83,12 +92,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
       <BottomSheetView
         style={styles.sheet}
-        aria-hidden={sheetIndex === SHEET_CLOSED}
+        aria-hidden={!open}
         onLayout={(event) => setSheetContent(event.nativeEvent.layout.height)}
       >
-        <UploadButton onPress={onSelectScreenshot} />
+        <UploadButton onPress={onSelectScreenshot} focusable={open} ref={firstInSheet} />
         <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
-        <WriteManually onPress={onWriteManually} />
+        <WriteManually onPress={onWriteManually} focusable={open} />
       </BottomSheetView>
     </BottomSheet>
   );
@@ -108,7 +117,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         <View style={styles.logo}>
           <LogoContainer />
         </View>
-        <SuggestReply onPress={() => sheet.current?.expand()} />
+        <SuggestReply onPress={() => sheet.current?.expand()} ref={opener} />
         <View style={styles.gap} />
         <RephraseReply
           onPress={() => navigation.navigate('InputScreen', { variant: InputVariantEnum.rewrite })}

@@ -1,9 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton } from './HomePillButton';
+import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
 
-export function SuggestReply({ onPress }: { onPress: () => void }) {
+export function SuggestReply({
+  onPress,
+  focusable,
+  ref,
+}: Pick<HomePillButtonProps, 'onPress' | 'focusable' | 'ref'>) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -14,6 +18,8 @@ export function SuggestReply({ onPress }: { onPress: () => void }) {
       face={{ backgroundColor: colors.white }}
       pressedFace={{ backgroundColor: colors.lightgrey }}
       onPress={onPress}
+      focusable={focusable}
+      ref={ref}
     />
   );
 }

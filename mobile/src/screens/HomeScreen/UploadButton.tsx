@@ -1,11 +1,15 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton } from './HomePillButton';
+import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
 import { pickScreenshot } from './pickScreenshot';
 
 /** Runs `onPress` (when given), then opens the photo picker. */
-export function UploadButton({ onPress }: { onPress?: () => void }) {
+export function UploadButton({
+  onPress,
+  focusable,
+  ref,
+}: { onPress?: () => void } & Pick<HomePillButtonProps, 'focusable' | 'ref'>) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -14,6 +18,8 @@ export function UploadButton({ onPress }: { onPress?: () => void }) {
       color={colors.white}
       dividerColor={colors.white}
       face={{ backgroundColor: colors.purple }}
+      focusable={focusable}
+      ref={ref}
       onPress={() => {
         onPress?.();
         void pickScreenshot();

@@ -1,9 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton } from './HomePillButton';
+import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
 
-export function WriteManually({ onPress }: { onPress: () => void }) {
+export function WriteManually({
+  onPress,
+  focusable,
+  ref,
+}: Pick<HomePillButtonProps, 'onPress' | 'focusable' | 'ref'>) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -13,6 +17,8 @@ export function WriteManually({ onPress }: { onPress: () => void }) {
       dividerColor={colors.purple}
       face={{ borderWidth: 0.9, borderColor: colors.purple }}
       onPress={onPress}
+      focusable={focusable}
+      ref={ref}
     />
   );
 }
