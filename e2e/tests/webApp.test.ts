@@ -131,3 +131,17 @@ test('the home sheet works from the keyboard and keeps its hidden buttons out of
   await expect(opener).toBeFocused();
   await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
 });
+
+test('Space and Enter both toggle a choice chip, as on any checkbox', async ({ page }) => {
+  await page.goto(APP_URL);
+  await page.getByRole('button', { name: 'Generate Reply' }).click();
+  await page.getByRole('button', { name: 'Write Manually...' }).click();
+  await page.keyboard.type('are we still on for friday?');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const funny = page.getByRole('checkbox', { name: 'Funny 😂' });
+  await funny.focus();
+  await page.keyboard.press('Space');
+  await expect(funny).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(funny).toHaveAttribute('aria-checked', 'false');
+});
