@@ -108,7 +108,7 @@ test('a focused text field shows the app’s own ring, not the browser’s outli
   }
 });
 
-test('the home sheet works from the keyboard and keeps its hidden buttons out of the tab order', async ({
+test('the sheets work from the keyboard and keep their hidden buttons out of the tab order', async ({
   page,
 }) => {
   await page.goto(APP_URL);
@@ -130,6 +130,16 @@ test('the home sheet works from the keyboard and keeps its hidden buttons out of
   await page.keyboard.press('Escape');
   await expect(opener).toBeFocused();
   await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
+
+  // Ask's language sheet behaves the same.
+  await page.goto(`${APP_URL}/ask`);
+  const language = page.getByRole('button', { name: 'English', exact: true });
+  await expect(page.getByRole('checkbox', { name: 'Spanish (Español)' })).toHaveCount(0);
+  await language.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('checkbox', { name: 'English', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(language).toBeFocused();
 });
 
 test('Space and Enter both toggle a choice chip, as on any checkbox', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,9 +18,6 @@ export interface HomePillButtonProps {
   /** Only the white "Generate Reply" pill has a pressed look. */
   pressedFace?: ViewStyle;
   onPress: () => void;
-  /** False keeps it out of the keyboard's tab order (a closed sheet's buttons). */
-  focusable?: boolean;
-  ref?: ComponentProps<typeof Pressable>['ref'];
 }
 
 /** The shared pill of the home buttons: glyph, thin divider, bold label. */
@@ -32,16 +29,10 @@ export function HomePillButton({
   face,
   pressedFace,
   onPress,
-  focusable,
-  ref,
 }: HomePillButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      ref={ref}
-      // The web's Pressable reads only tabIndex for the tab order.
-      focusable={focusable}
-      tabIndex={focusable === false ? -1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
       onPress={onPress}

@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useSheetFocus } from '../../components/useSheetFocus';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -16,7 +17,6 @@ import { RecentRepliesLink } from './RecentRepliesLink';
 import { RephraseReply } from './RephraseReply';
 import { SuggestReply } from './SuggestReply';
 import { UploadButton } from './UploadButton';
-import { useSheetKeyboard } from './useSheetKeyboard';
 import { WriteManually } from './WriteManually';
 
 // A 45 degree gradient runs from the bottom-left corner to the top-right one.
@@ -41,10 +41,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
   }, [area, sheetContent]);
 
   const open = sheetIndex !== SHEET_CLOSED;
-  const firstInSheet = useRef<View>(null);
-  const opener = useRef<View>(null);
+  const sheetBody = useRef<View>(null);
   const closeSheet = useCallback(() => sheet.current?.close(), []);
-  useSheetKeyboard(open, firstInSheet, opener, closeSheet);
+  useSheetFocus(open, sheetBody, closeSheet);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -91,13 +90,14 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
     >
       {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
       <BottomSheetView
-        style={styles.sheet}
         aria-hidden={!open}
         onLayout={(event) => setSheetContent(event.nativeEvent.layout.height)}
       >
-        <UploadButton onPress={onSelectScreenshot} focusable={open} ref={firstInSheet} />
-        <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
-        <WriteManually onPress={onWriteManually} focusable={open} />
+        <View ref={sheetBody} style={styles.sheet}>
+          <UploadButton onPress={onSelectScreenshot} />
+          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
+          <WriteManually onPress={onWriteManually} />
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
@@ -117,7 +117,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         <View style={styles.logo}>
           <LogoContainer />
         </View>
-        <SuggestReply onPress={() => sheet.current?.expand()} ref={opener} />
+        <SuggestReply onPress={() => sheet.current?.expand()} />
         <View style={styles.gap} />
         <RephraseReply
           onPress={() => navigation.navigate('InputScreen', { variant: InputVariantEnum.rewrite })}

@@ -1,13 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
+import { HomePillButton } from './HomePillButton';
 
-export function SuggestReply({
-  onPress,
-  focusable,
-  ref,
-}: Pick<HomePillButtonProps, 'onPress' | 'focusable' | 'ref'>) {
+export function SuggestReply({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -18,8 +14,6 @@ export function SuggestReply({
       face={{ backgroundColor: colors.white }}
       pressedFace={{ backgroundColor: colors.lightgrey }}
       onPress={onPress}
-      focusable={focusable}
-      ref={ref}
     />
   );
 }

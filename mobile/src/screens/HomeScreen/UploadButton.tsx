@@ -1,15 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
+import { HomePillButton } from './HomePillButton';
 import { pickScreenshot } from './pickScreenshot';
 
 /** Runs `onPress` (when given), then opens the photo picker. */
-export function UploadButton({
-  onPress,
-  focusable,
-  ref,
-}: { onPress?: () => void } & Pick<HomePillButtonProps, 'focusable' | 'ref'>) {
+export function UploadButton({ onPress }: { onPress?: () => void }) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -18,8 +14,6 @@ export function UploadButton({
       color={colors.white}
       dividerColor={colors.white}
       face={{ backgroundColor: colors.purple }}
-      focusable={focusable}
-      ref={ref}
       onPress={() => {
         onPress?.();
         void pickScreenshot();

@@ -1,13 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useAppTheme } from '../../theme';
-import { HomePillButton, type HomePillButtonProps } from './HomePillButton';
+import { HomePillButton } from './HomePillButton';
 
-export function WriteManually({
-  onPress,
-  focusable,
-  ref,
-}: Pick<HomePillButtonProps, 'onPress' | 'focusable' | 'ref'>) {
+export function WriteManually({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
     <HomePillButton
@@ -17,8 +13,6 @@ export function WriteManually({
       dividerColor={colors.purple}
       face={{ borderWidth: 0.9, borderColor: colors.purple }}
       onPress={onPress}
-      focusable={focusable}
-      ref={ref}
     />
   );
 }
