@@ -84,7 +84,6 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
       <BottomSheetView
         testID="action-sheet-content"
         style={[styles.content, { backgroundColor: colors.background }]}
-        aria-hidden={!open}
       >
         <View ref={body} style={styles.body}>
           {children}
