@@ -15,6 +15,9 @@ export function useSheetFocus(open: boolean, content: RefObject<View | null>, cl
     const node = content.current as unknown as HTMLElement | null;
     if (!node) return;
     node.toggleAttribute('inert', !open);
+    // Said outright too, for tools that read only the ARIA attributes.
+    if (open) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
     if (!open) {
       returnTo.current?.focus();
       returnTo.current = null;
