@@ -115,7 +115,7 @@ test('the sheets work from the keyboard and keep their hidden buttons out of the
   const opener = page.getByRole('button', { name: 'Generate Reply' });
   await opener.focus();
   // Closed: Tab goes from the home buttons to the tabs, past the sheet's hidden buttons.
-  const tabbedTo: (string | null)[] = [];
+  const tabbedTo: (string | null | undefined)[] = [];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     tabbedTo.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
