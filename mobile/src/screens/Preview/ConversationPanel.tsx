@@ -85,12 +85,12 @@ export function ConversationPanel({
           onPress={() => act({ type: 'add' })}
           style={({ pressed }) => [
             styles.add,
-            { borderColor: colors.button },
+            { borderColor: colors.accent },
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="add" size={18} color={colors.button} />
-          <Text style={[styles.addLabel, { color: colors.button }]}>Add a message</Text>
+          <Ionicons name="add" size={18} color={colors.accent} />
+          <Text style={[styles.addLabel, { color: colors.accent }]}>Add a message</Text>
         </Pressable>
       )}
     </Card>
@@ -140,7 +140,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
           multiline
           style={[
             styles.field,
-            { color: colors.text, borderColor: answered ? colors.button : colors.lightgrey },
+            { color: colors.text, borderColor: answered ? colors.accent : colors.lightgrey },
           ]}
         />
         <Pressable
@@ -154,7 +154,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
         </Pressable>
       </View>
       {answered ? (
-        <Text style={[styles.answered, { color: colors.button }]}>
+        <Text style={[styles.answered, { color: colors.accent }]}>
           The reply answers this message
         </Text>
       ) : null}
