@@ -8,11 +8,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  createNodeRecognizer,
-  type NodeRecognizer,
-} from '../../mobile/src/transcript/createNodeRecognizer';
-import { toRecognizedText } from '../../mobile/src/transcript/recognizedText';
+import { toRecognizedText } from '@quippa/reader';
+import { createNodeRecognizer, type NodeRecognizer } from '@quippa/reader/node';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const shared = path.resolve(repoRoot, '..', 'shared', 'bench');

@@ -1,7 +1,6 @@
+import { toRecognizedText, type RecognizedText, type RecognizeText } from '@quippa/reader';
 import { showErrorMessage } from '../feedback/toast';
 import { recognizeText } from './recognizeText';
-import { toRecognizedText, type RecognizedText } from './recognizedText';
-import type { RecognizeText } from './textBlock';
 
 export const RECOGNITION_FAILED_MESSAGE = 'Please try with some clear picture';
 

@@ -1,9 +1,8 @@
+import type { RecognizedText, RecognizeText } from '@quippa/reader';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
-import type { RecognizedText } from './recognizedText';
-import type { RecognizeText } from './textBlock';
 
 export interface ScreenshotText {
   /** The recognized text held now: the empty text until a run succeeds. */

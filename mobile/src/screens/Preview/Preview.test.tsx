@@ -10,7 +10,7 @@ import { setServiceFetch } from '../../services';
 import { StorageKeys, storage } from '../../store';
 import { Colors } from '../../theme';
 import { recognizeText } from '../../transcript/recognizeText';
-import type { TextBlock } from '../../transcript/textBlock';
+import type { TextBlock } from '@quippa/reader';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { Preview } from './Preview';
 import { deferred } from '../../testing/deferred';

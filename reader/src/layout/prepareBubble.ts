@@ -1,5 +1,5 @@
 import type { Bubble } from './findBubbles';
-import type { GrayImage, RgbaImage } from './pixels';
+import type { GrayImage, RgbaImage } from '../image/pixels';
 
 /** Pixels kept clear of the bubble's outline, so its anti-aliased edge is not read as text. */
 const EDGE_MARGIN = 3;

@@ -1,6 +1,7 @@
-/** @jest-environment node */
+import { describe, expect, it } from 'vitest';
+
 import { cropGray, findInkBands } from './inkBands';
-import type { GrayImage } from './pixels';
+import type { GrayImage } from '../image/pixels';
 
 function page(width: number, height: number, marks: [number, number, number, number][]): GrayImage {
   const data = new Uint8Array(width * height).fill(250);

@@ -1,6 +1,6 @@
 import { isDateFormat } from './isDateFormat';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
-import type { TextBlock } from './textBlock';
+import type { TextBlock } from '../textBlock';
 
 export const WORDS_TO_BE_REMOVED = [
   'Sunday',

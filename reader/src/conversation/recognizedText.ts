@@ -1,5 +1,5 @@
 import { prepareConversation } from './prepareConversation';
-import type { TextBlock } from './textBlock';
+import type { TextBlock } from '../textBlock';
 
 /** What the reply options screen holds: transcript lines for a chat, one running text otherwise. */
 export type RecognizedText = string[] | string;

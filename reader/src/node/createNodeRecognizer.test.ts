@@ -1,11 +1,13 @@
-/** @jest-environment node */
 import path from 'node:path';
 
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { createNodeRecognizer } from './createNodeRecognizer';
-import { toRecognizedText } from './recognizedText';
+import { toRecognizedText } from '../conversation/recognizedText';
 
 // Screenshots with known content: light, dark, white text on purple bubbles, an e-mail.
-const fixture = (name: string) => path.join(__dirname, '__fixtures__', name);
+const fixture = (name: string) =>
+  path.join(import.meta.dirname, '..', '..', 'test', 'fixtures', 'screens', name);
 const recognizer = createNodeRecognizer({ workers: 2 });
 
 afterAll(() => recognizer.terminate());
@@ -41,6 +43,8 @@ describe('node recognizer', () => {
   }, 30_000);
 
   it('fails for a file that is not an image', async () => {
-    await expect(recognizer.recognizeText(__filename)).rejects.toThrow('Not a PNG or JPEG image');
+    await expect(recognizer.recognizeText(import.meta.filename)).rejects.toThrow(
+      'Not a PNG or JPEG image',
+    );
   });
 });

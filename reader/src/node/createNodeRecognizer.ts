@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { createWorker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
-import { readScreenshot, readScreenshotPlain } from './ocr/readScreenshot';
-import { createTesseractEngine } from './ocr/tesseractEngine';
-import type { TextBlock } from './textBlock';
+import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
+import { createTesseractEngine } from '../recognition/tesseractEngine';
+import type { TextBlock } from '../textBlock';
 
 export interface NodeRecognizer {
   recognizeText(imagePath: string): Promise<TextBlock[]>;
@@ -19,6 +20,8 @@ export interface NodeRecognizerOptions {
   /** Tesseract workers kept; the bubble pipeline reads the page and its bubbles in parallel. */
   workers?: number;
 }
+
+const require = createRequire(import.meta.url);
 
 function englishDataPath(): string {
   return path.join(

@@ -1,9 +1,10 @@
-/** @jest-environment node */
+import { describe, expect, it } from 'vitest';
+
 import { isDateFormat } from './isDateFormat';
 import { prepareConversation } from './prepareConversation';
 import { toRecognizedText } from './recognizedText';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
-import type { TextBlock } from './textBlock';
+import type { TextBlock } from '../textBlock';
 
 const block = (text: string, left: number, top: number, width: number): TextBlock => ({
   text,

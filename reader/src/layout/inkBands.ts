@@ -1,5 +1,5 @@
 import type { Box } from './findBubbles';
-import type { GrayImage } from './pixels';
+import type { GrayImage } from '../image/pixels';
 
 /** Spread of a row's grey values above which it holds ink, not page or noise. */
 const INK_SPREAD = 40;

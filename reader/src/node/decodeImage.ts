@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import type { RgbaImage } from './ocr/pixels';
+import type { RgbaImage } from '../image/pixels';
 
 /** Decodes a PNG or JPEG file's bytes into RGBA pixels (Node). */
 export function decodeImage(bytes: Uint8Array): RgbaImage {

@@ -1,4 +1,4 @@
-import type { RgbaImage } from './pixels';
+import type { RgbaImage } from '../image/pixels';
 
 /** A region of near-uniform colour that stands out from the page: a message bubble. */
 export interface Bubble {

@@ -15,7 +15,7 @@ export interface TesseractEngine extends OcrEngine {
 /**
  * A small pool of tesseract workers, created on first use and kept: starting
  * one costs more than reading a screenshot. Calls beyond the pool size wait
- * for a free worker.
+ * for a free worker, and fail when the last worker cannot start.
  */
 export function createTesseractEngine(
   startWorker: () => Promise<Worker>,
@@ -23,7 +23,7 @@ export function createTesseractEngine(
 ): TesseractEngine {
   const idle: Promise<Worker>[] = [];
   const all: Promise<Worker>[] = [];
-  const waiting: ((worker: Promise<Worker>) => void)[] = [];
+  const waiting: { resolve: (worker: Worker) => void; reject: (error: unknown) => void }[] = [];
 
   const acquire = (): Promise<Worker> => {
     const free = idle.pop();
@@ -34,24 +34,27 @@ export function createTesseractEngine(
         return w;
       });
       all.push(worker);
-      // A worker that failed to start is dropped so a later call can try again.
-      worker.catch(() => all.splice(all.indexOf(worker), 1));
+      worker.catch((error: unknown) => {
+        // A worker that failed to start is dropped so a later call can try again. With no
+        // other worker alive or starting, nothing would ever serve the queued calls: they fail too.
+        all.splice(all.indexOf(worker), 1);
+        if (all.length === 0) for (const waiter of waiting.splice(0)) waiter.reject(error);
+      });
       return worker;
     }
-    return new Promise<Promise<Worker>>((resolve) => waiting.push(resolve)).then((w) => w);
+    return new Promise<Worker>((resolve, reject) => waiting.push({ resolve, reject }));
   };
 
-  const release = (worker: Promise<Worker>) => {
+  const release = (worker: Worker) => {
     const next = waiting.shift();
-    if (next) next(worker);
-    else idle.push(worker);
+    if (next) next.resolve(worker);
+    else idle.push(Promise.resolve(worker));
   };
 
   return {
     parallelism: size,
     async readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]> {
-      const pending = acquire();
-      const worker = await pending;
+      const worker = await acquire();
       try {
         const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
           Worker['recognize']
@@ -70,7 +73,7 @@ export function createTesseractEngine(
         }
         return lines;
       } finally {
-        release(Promise.resolve(worker));
+        release(worker);
       }
     },
     async terminate() {

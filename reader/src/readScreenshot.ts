@@ -1,10 +1,10 @@
-import type { TextBlock } from '../textBlock';
-import { contains, findBubbles, screenScale, type Box } from './findBubbles';
-import { groupLines } from './groupLines';
-import type { OcrEngine, OcrLine, PageMode } from './ocrEngine';
-import { cropGray, findInkBands } from './inkBands';
-import { prepareBubble } from './prepareBubble';
-import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './pixels';
+import type { TextBlock } from './textBlock';
+import { contains, findBubbles, screenScale, type Box } from './layout/findBubbles';
+import { groupLines } from './layout/groupLines';
+import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
+import { cropGray, findInkBands } from './layout/inkBands';
+import { prepareBubble } from './layout/prepareBubble';
+import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './image/pixels';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { SCREENSHOT_TYPE_MASTER, type ScreenshotType } from '@quippa/protocol';
 
-import { createNodeRecognizer } from '../src/transcript/createNodeRecognizer';
-import { toRecognizedText } from '../src/transcript/recognizedText';
+import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
+import { toRecognizedText } from '../src/conversation/recognizedText';
 
 const USAGE = 'usage: npm run -s transcribe -- [--type chat|email] FILE...';
 

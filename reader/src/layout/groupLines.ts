@@ -1,5 +1,5 @@
 import type { TextBlock } from '../textBlock';
-import type { OcrLine } from './ocrEngine';
+import type { OcrLine } from '../recognition/ocrEngine';
 
 interface Group {
   lines: OcrLine[];

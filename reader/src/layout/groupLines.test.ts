@@ -1,6 +1,7 @@
-/** @jest-environment node */
+import { describe, expect, it } from 'vitest';
+
 import { groupLines } from './groupLines';
-import type { OcrLine } from './ocrEngine';
+import type { OcrLine } from '../recognition/ocrEngine';
 
 const line = (text: string, x0: number, y0: number, x1: number, height = 40): OcrLine => ({
   text,
