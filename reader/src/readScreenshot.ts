@@ -1,10 +1,16 @@
 import type { TextBlock } from './textBlock';
-import { contains, findBubbles, screenScale, type Box } from './layout/findBubbles';
+import { contains, findBubbles, screenScale, type Box, type Bubble } from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { prepareBubble } from './layout/prepareBubble';
 import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './image/pixels';
+import { stackPictures } from './image/stackPictures';
+import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
+import { languageSample, pageScript } from './scripts/pageScript';
+import { RIGHT_TO_LEFT, type OcrLanguage } from './scripts/languages';
+import { normalizeScriptText } from './scripts/normalizeScriptText';
+import { isMirrored, mirrorBlocks } from './layout/mirroredLayout';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
@@ -70,29 +76,6 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
   return stacks.filter((stack) => stack.pieces.length > 0).map((stack) => stack.pieces);
 }
 
-/** Stacks pictures into one white column, so one tesseract call reads them all. */
-function stackPictures(
-  crops: readonly GrayImage[],
-  gap: number,
-): { picture: GrayImage; tops: number[] } {
-  const width = Math.max(...crops.map((crop) => crop.width)) + 2 * gap;
-  const height = crops.reduce((sum, crop) => sum + crop.height + gap, gap);
-  const data = new Uint8Array(width * height).fill(255);
-  const tops: number[] = [];
-  let y = gap;
-  for (const crop of crops) {
-    tops.push(y);
-    for (let row = 0; row < crop.height; row += 1) {
-      data.set(
-        crop.data.subarray(row * crop.width, (row + 1) * crop.width),
-        (y + row) * width + gap,
-      );
-    }
-    y += crop.height + gap;
-  }
-  return { picture: { width, height, data }, tops };
-}
-
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
 function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
   const gray = toGray(image);
@@ -108,25 +91,95 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
   return gray;
 }
 
+/** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
+interface BubbleCrop {
+  bubble: Box;
+  picture: GrayImage;
+  /** Where the trimmed crop starts inside the scaled bubble. */
+  inkTop: number;
+}
+
+function prepareBubbles(image: RgbaImage, bubbles: readonly Bubble[], factor: number) {
+  return bubbles.map((bubble): BubbleCrop | null => {
+    const crop = scaleGray(prepareBubble(image, bubble), factor);
+    const bands = findInkBands(crop);
+    if (bands.length === 0) return null;
+    const ink = {
+      x0: Math.min(...bands.map((band) => band.x0)),
+      y0: bands[0].y0,
+      x1: Math.max(...bands.map((band) => band.x1)),
+      y1: bands[bands.length - 1].y1,
+    };
+    return { bubble, picture: cropGray(crop, ink), inkTop: ink.y0 };
+  });
+}
+
+/** One whole reading of the page in one language. */
+interface PageReading {
+  blocks: TextBlock[];
+  /** Mean confidence of the lines read in bubbles (of all lines when there are none). */
+  confidence: number;
+}
+
 /**
  * Reads a chat screenshot bubble by bubble: each bubble found by colour
  * becomes one block framed by the bubble from its first text line; text outside the bubbles (separators,
  * bubbles the colour search missed) is read from the rest of the page and
  * grouped line by line. Text in header and input bars is left out. The
  * readings are dealt into stacks, one tesseract call each, as many at once
- * as the engine has workers.
+ * as the engine has workers. The script of the bubbles' ink chooses the data
+ * they are read with; a mirrored right-to-left layout is answered mirrored back,
+ * so the user stays on the right.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
   const { bubbles, bars } = findBubbles(image);
+  const crops = prepareBubbles(image, bubbles, factor);
+  const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
+  const family = pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic';
+  const choice = new LanguageChoice(engine, family, languageSample(present));
+
+  let language = await choice.first();
+  let reading = await readPage(image, engine, { bubbles, bars, crops, factor, language });
+  // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const text = reading.blocks.map((block) => block.text).join('\n');
+    const better = await choice.check({ confidence: reading.confidence, text });
+    if (!better) break;
+    language = better;
+    reading = await readPage(image, engine, { bubbles, bars, crops, factor, language });
+  }
+  const blocks = reading.blocks.map((block) => ({
+    ...block,
+    text: normalizeScriptText(block.text, language),
+  }));
+  return RIGHT_TO_LEFT.has(language) && isMirrored(blocks, bubbles, image.width)
+    ? mirrorBlocks(blocks, image.width)
+    : blocks;
+}
+
+interface PageParts {
+  bubbles: readonly Bubble[];
+  bars: readonly Box[];
+  crops: readonly (BubbleCrop | null)[];
+  factor: number;
+  language: OcrLanguage;
+}
+
+async function readPage(
+  image: RgbaImage,
+  engine: OcrEngine,
+  { bubbles, bars, crops, factor, language }: PageParts,
+): Promise<PageReading> {
   const gap = Math.round(12 * TARGET_SCALE);
+  const bubbleLines: OcrLine[] = [];
 
   const readStack = async (stack: readonly Piece[], mode: PageMode) => {
     const { picture, tops: stackTops } = stackPictures(
       stack.map((piece) => piece.picture),
       gap,
     );
-    const lines = await engine.readLines(encodePgm(picture), mode);
+    const lines = await engine.readLines(encodePgm(picture), mode, language);
     for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
       const middle = (line.y0 + line.y1) / 2;
       const k = stack.findIndex(
@@ -140,6 +193,7 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
         y0: line.y0 - stackTops[k],
         x1: line.x1 - gap,
         y1: line.y1 - stackTops[k],
+        confidence: line.confidence,
       });
     }
   };
@@ -150,22 +204,16 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
   // its sides stay the bubble's, which place it better than the text's.
   const tops = bubbles.map((bubble) => bubble.y1);
   const bubblePieces: Piece[] = [];
-  bubbles.forEach((bubble, i) => {
-    const crop = scaleGray(prepareBubble(image, bubble), factor);
-    const bands = findInkBands(crop);
-    if (bands.length === 0) return;
-    const ink = {
-      x0: Math.min(...bands.map((band) => band.x0)),
-      y0: bands[0].y0,
-      x1: Math.max(...bands.map((band) => band.x1)),
-      y1: bands[bands.length - 1].y1,
-    };
+  crops.forEach((crop, i) => {
+    if (!crop) return;
+    const bubble = bubbles[i];
     bubblePieces.push({
-      picture: cropGray(crop, ink),
+      picture: crop.picture,
       take(line) {
         texts[i].push(line.text);
         heights[i].push(line.y1 - line.y0);
-        tops[i] = Math.min(tops[i], bubble.y0 + (ink.y0 + Math.max(0, line.y0)) / factor);
+        bubbleLines.push(line);
+        tops[i] = Math.min(tops[i], bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor);
       },
     });
   });
@@ -184,6 +232,7 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     take(line) {
       restLines.push({
         text: line.text,
+        confidence: line.confidence,
         x0: band.x0 + line.x0 / factor,
         y0: band.y0 + line.y0 / factor,
         x1: band.x0 + line.x1 / factor,
@@ -224,7 +273,10 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     image.width,
   ).filter((block) => !isChrome(block, bubbles, image.width, image.height));
-  return [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top);
+  return {
+    blocks: [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top),
+    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+  };
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */

@@ -1,14 +1,15 @@
 import { createWorker } from 'tesseract.js';
 
 import { readScreenshot } from '../readScreenshot';
-import { createTesseractEngine, type TesseractEngine } from '../recognition/tesseractEngine';
+import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { RecognizeText } from '../textBlock';
 import { loadImagePixels } from './loadImagePixels';
 
 export interface BrowserRecognizerOptions {
   /**
    * Folder on the page's origin holding tesseract.js's `worker.min.js`, its cores under `core/`
-   * and `eng.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
+   * and each language's `<lang>.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
+   * English is fetched with the first screenshot, another language when a screenshot needs it.
    */
   ocrBase: string;
   /** Workers kept once started. */
@@ -23,12 +24,12 @@ export function createBrowserRecognizer({
   ocrBase,
   workers = 2,
 }: BrowserRecognizerOptions): RecognizeText {
-  let engine: TesseractEngine | undefined;
+  let engine: LanguageEngine | undefined;
   return async (imageUri) => {
     const image = await loadImagePixels(imageUri);
-    engine ??= createTesseractEngine(
-      () =>
-        createWorker('eng', 1, {
+    engine ??= createLanguageEngine(
+      (language) =>
+        createWorker(language, 1, {
           workerPath: `${ocrBase}/worker.min.js`,
           corePath: `${ocrBase}/core`,
           langPath: `${ocrBase}/lang`,

@@ -6,7 +6,7 @@ import { createWorker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
-import { createTesseractEngine } from '../recognition/tesseractEngine';
+import { createLanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
 
 export interface NodeRecognizer {
@@ -23,11 +23,14 @@ export interface NodeRecognizerOptions {
 
 const require = createRequire(import.meta.url);
 
-function englishDataPath(): string {
-  return path.join(
-    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
-    '4.0.0_best_int',
-  );
+/** English comes from its npm package; the other languages' data ships in the reader's folder. */
+export function languageDataPath(language: string): string {
+  if (language === 'eng')
+    return path.join(
+      path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+      '4.0.0_best_int',
+    );
+  return path.join(path.dirname(require.resolve('@quippa/reader/package.json')), 'traineddata');
 }
 
 /** The screenshot reader for the command line, tests and benchmarks. */
@@ -35,9 +38,14 @@ export function createNodeRecognizer({
   pipeline = 'bubbles',
   workers = 4,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createTesseractEngine(
+  const engine = createLanguageEngine(
     // cacheMethod "none" keeps tesseract from writing the language data into the working folder.
-    () => createWorker('eng', 1, { langPath: englishDataPath(), gzip: true, cacheMethod: 'none' }),
+    (language) =>
+      createWorker(language, 1, {
+        langPath: languageDataPath(language),
+        gzip: true,
+        cacheMethod: 'none',
+      }),
     pipeline === 'plain' ? 1 : workers,
   );
   const read = pipeline === 'plain' ? readScreenshotPlain : readScreenshot;

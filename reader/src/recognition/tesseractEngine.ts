@@ -67,7 +67,7 @@ export function createTesseractEngine(
         for (const block of data.blocks ?? []) {
           for (const paragraph of block.paragraphs) {
             for (const line of paragraph.lines) {
-              lines.push({ text: line.text, ...line.bbox });
+              lines.push({ text: line.text, ...line.bbox, confidence: line.confidence });
             }
           }
         }

@@ -1,0 +1,134 @@
+import type { OcrEngine } from '../recognition/ocrEngine';
+import { detectLatinLanguage } from './detectLatinLanguage';
+import { FAMILY_LANGUAGES, START_LANGUAGE, type OcrLanguage, type ScriptFamily } from './languages';
+
+/** Mean line confidence below which a reading is a wrong guess of the language. */
+const LOW_CONFIDENCE = 75;
+
+const LATIN: ReadonlySet<OcrLanguage> = new Set([
+  'eng',
+  'deu',
+  'spa',
+  'fra',
+  'ita',
+  'por',
+  'nld',
+  'ind',
+]);
+
+/** What a whole reading of the page says about its language. */
+export interface ReadingCheck {
+  /** Mean confidence of the message lines, 0-100. */
+  confidence: number;
+  text: string;
+}
+
+/** An engine that can also end the workers of a language it no longer needs. */
+type UnloadingEngine = OcrEngine & { unload?(language: string): Promise<void> };
+
+/** The language last chosen for each script family, per engine: a user's chats stay in one language. */
+const remembered = new WeakMap<OcrEngine, Map<ScriptFamily, OcrLanguage>>();
+
+function memory(engine: OcrEngine): Map<ScriptFamily, OcrLanguage> {
+  let map = remembered.get(engine);
+  if (!map) {
+    map = new Map();
+    remembered.set(engine, map);
+  }
+  return map;
+}
+
+/** Mean confidence of lines, each weighed by its length. */
+export function meanConfidence(lines: readonly { text: string; confidence?: number }[]): number {
+  let sum = 0;
+  let weight = 0;
+  for (const line of lines) {
+    if (line.confidence === undefined) continue;
+    const length = line.text.trim().length;
+    sum += line.confidence * length;
+    weight += length;
+  }
+  return weight === 0 ? 0 : sum / weight;
+}
+
+/**
+ * Picks the data a page is read with. The family of its script (from the ink) narrows
+ * the choice; within a family the language chosen last time comes first, then the one
+ * whose reading of a sample tesseract trusts most. Only the data tried is loaded, and the
+ * losers' workers are ended.
+ */
+export class LanguageChoice {
+  private readonly tried = new Set<OcrLanguage>();
+  private current: OcrLanguage;
+
+  constructor(
+    private readonly engine: UnloadingEngine,
+    private readonly family: ScriptFamily,
+    /** A picture of the page's text (PGM), read by each candidate when guessing. */
+    private readonly sample: Uint8Array | null,
+  ) {
+    this.current = memory(engine).get(family) ?? FAMILY_LANGUAGES[family][0];
+  }
+
+  /** The language for the first reading. */
+  async first(): Promise<OcrLanguage> {
+    const candidates = FAMILY_LANGUAGES[this.family];
+    // A family seen before, or one with a single guess worth reading the page with, needs no probe.
+    if (memory(this.engine).has(this.family) || this.family === 'alphabetic' || !this.sample)
+      return this.settle(this.current);
+    return this.settle(await this.probe(candidates));
+  }
+
+  /**
+   * After a reading: another language to read the page with, or null when the reading
+   * stands. A poorly trusted reading tries the family's other languages on the sample;
+   * a Latin reading whose words are another Latin language's is read again with that
+   * language's data, which keeps its accents.
+   */
+  async check(reading: ReadingCheck): Promise<OcrLanguage | null> {
+    let next: OcrLanguage = this.current;
+    const untried = FAMILY_LANGUAGES[this.family].filter((language) => !this.tried.has(language));
+    if (reading.confidence < LOW_CONFIDENCE && untried.length > 0 && this.sample) {
+      next = await this.probe([this.current, ...untried]);
+    }
+    if (next === this.current && LATIN.has(this.current)) {
+      const latin = detectLatinLanguage(reading.text);
+      if (latin !== this.current) {
+        // Other Latin data reads English as well as English data does: only remember it.
+        if (latin === START_LANGUAGE) {
+          memory(this.engine).set(this.family, latin);
+          return null;
+        }
+        next = latin;
+      }
+    }
+    if (next === this.current) return null;
+    return this.settle(next);
+  }
+
+  private settle(language: OcrLanguage): OcrLanguage {
+    this.current = language;
+    this.tried.add(language);
+    memory(this.engine).set(this.family, language);
+    return language;
+  }
+
+  private async probe(candidates: readonly OcrLanguage[]): Promise<OcrLanguage> {
+    const sample = this.sample;
+    if (!sample || candidates.length === 1) return candidates[0];
+    const scores = await Promise.all(
+      candidates.map(async (language) => {
+        this.tried.add(language);
+        const lines = await this.engine.readLines(sample, 'column', language);
+        return { language, confidence: meanConfidence(lines) };
+      }),
+    );
+    const best = scores.reduce((a, b) => (b.confidence > a.confidence ? b : a));
+    await Promise.all(
+      scores
+        .filter(({ language }) => language !== best.language && language !== START_LANGUAGE)
+        .map(({ language }) => this.engine.unload?.(language)),
+    );
+    return best.language;
+  }
+}

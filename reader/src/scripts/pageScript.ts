@@ -1,0 +1,23 @@
+import { encodePgm, type GrayImage } from '../image/pixels';
+import { stackPictures } from '../image/stackPictures';
+import { classifyLines, majorityFamily } from './classifyScript';
+import type { ScriptFamily } from './languages';
+
+/** The script family most of the bubbles' lines show, or null when no bubble holds a line. */
+export function pageScript(pictures: readonly GrayImage[]): ScriptFamily | null {
+  return majorityFamily(pictures.flatMap(classifyLines));
+}
+
+/** Bubbles whose text each candidate language reads when the data is guessed. */
+const SAMPLE_BUBBLES = 3;
+
+/** The largest bubbles' crops in one column (PGM), or null when there is none. */
+export function languageSample(crops: readonly { picture: GrayImage }[]): Uint8Array | null {
+  if (crops.length === 0) return null;
+  const area = (picture: GrayImage) => picture.width * picture.height;
+  const largest = crops
+    .map((crop) => crop.picture)
+    .sort((a, b) => area(b) - area(a))
+    .slice(0, SAMPLE_BUBBLES);
+  return encodePgm(stackPictures(largest, 24).picture);
+}
