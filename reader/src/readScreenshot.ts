@@ -1,5 +1,12 @@
 import type { TextBlock } from './textBlock';
-import { contains, findBubbles, screenScale, type Box, type Bubble } from './layout/findBubbles';
+import {
+  contains,
+  findBubbles,
+  screenScale,
+  type Box,
+  type Bubble,
+  type PageRegions,
+} from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
@@ -8,9 +15,12 @@ import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
-import { RIGHT_TO_LEFT, type OcrLanguage } from './scripts/languages';
+import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks } from './layout/mirroredLayout';
+import { matchEmoji, type EmojiAtlas } from './emoji/emojiAtlas';
+import { findEmoji } from './emoji/findEmoji';
+import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
@@ -96,12 +106,18 @@ interface BubbleCrop {
   bubble: Box;
   picture: GrayImage;
   /** Where the trimmed crop starts inside the scaled bubble. */
+  inkLeft: number;
   inkTop: number;
 }
 
-function prepareBubbles(image: RgbaImage, bubbles: readonly Bubble[], factor: number) {
-  return bubbles.map((bubble): BubbleCrop | null => {
-    const crop = scaleGray(prepareBubble(image, bubble), factor);
+function prepareBubbles(
+  image: RgbaImage,
+  bubbles: readonly Bubble[],
+  emoji: readonly (readonly PlacedText[])[],
+  factor: number,
+) {
+  return bubbles.map((bubble, i): BubbleCrop | null => {
+    const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji[i]), factor);
     const bands = findInkBands(crop);
     if (bands.length === 0) return null;
     const ink = {
@@ -110,8 +126,77 @@ function prepareBubbles(image: RgbaImage, bubbles: readonly Bubble[], factor: nu
       x1: Math.max(...bands.map((band) => band.x1)),
       y1: bands[bands.length - 1].y1,
     };
-    return { bubble, picture: cropGray(crop, ink), inkTop: ink.y0 };
+    return { bubble, picture: cropGray(crop, ink), inkLeft: ink.x0, inkTop: ink.y0 };
   });
+}
+
+export interface ReadOptions {
+  /** The languages a screenshot may be read in (tesseract's names); every one when left out. */
+  languages?: readonly OcrLanguage[];
+  /** Loads the emoji pictures, on the first screenshot that shows a coloured mark. */
+  emojiAtlas?: () => Promise<EmojiAtlas>;
+}
+
+/**
+ * The emoji drawn in each bubble, matched against the atlas (none without one). A round
+ * region that holds an emoji is a bubble of its own: an emoji-only message.
+ */
+async function readBubbleEmoji(
+  image: RgbaImage,
+  { bubbles, rounds }: PageRegions,
+  loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
+): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][] }> {
+  const none = { bubbles, emoji: bubbles.map(() => []) };
+  if (!loadAtlas) return none;
+  const scale = screenScale(image.width, image.height);
+  const candidates = [...bubbles, ...rounds];
+  const marks = candidates.map((bubble) => findEmoji(image, bubble, scale));
+  if (marks.every((list) => list.length === 0)) return none;
+  const atlas = await loadAtlas();
+  const matched = marks.map((list, i) =>
+    list.flatMap((box) => {
+      const { r, g, b } = candidates[i];
+      const text = matchEmoji(atlas, image, box, [r, g, b]);
+      return text ? [{ text, box }] : [];
+    }),
+  );
+  const kept = candidates
+    .map((bubble, i) => ({ bubble, emoji: matched[i] }))
+    .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji))
+    .sort((a, b) => a.bubble.y0 - b.bubble.y0);
+  return { bubbles: kept.map((k) => k.bubble), emoji: kept.map((k) => k.emoji) };
+}
+
+/**
+ * Whether a round region is a bubble around emoji: they keep clear of its edge, where a
+ * drawn avatar's figure runs into it.
+ */
+function holdsEmoji(round: Box, emoji: readonly PlacedText[]): boolean {
+  if (emoji.length === 0) return false;
+  const margin = 0.08 * Math.min(round.x1 - round.x0, round.y1 - round.y0);
+  return emoji.every(
+    ({ box }) =>
+      box.x0 - round.x0 >= margin &&
+      round.x1 - box.x1 >= margin &&
+      box.y0 - round.y0 >= margin &&
+      round.y1 - box.y1 >= margin,
+  );
+}
+
+/** Emoji are painted out of a prepared bubble, so tesseract reads no letters into them. */
+function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]): GrayImage {
+  const pad = 2;
+  for (const { box } of marks) {
+    const x0 = Math.max(0, Math.floor(box.x0 - bubble.x0 - pad));
+    const x1 = Math.min(crop.width, Math.ceil(box.x1 - bubble.x0 + pad));
+    for (
+      let y = Math.max(0, Math.floor(box.y0 - bubble.y0 - pad));
+      y < Math.min(crop.height, Math.ceil(box.y1 - bubble.y0 + pad));
+      y += 1
+    )
+      crop.data.fill(255, y * crop.width + x0, y * crop.width + x1);
+  }
+  return crop;
 }
 
 /** One whole reading of the page in one language. */
@@ -131,23 +216,36 @@ interface PageReading {
  * they are read with; a mirrored right-to-left layout is answered mirrored back,
  * so the user stays on the right.
  */
-export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
+export async function readScreenshot(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
-  const { bubbles, bars } = findBubbles(image);
-  const crops = prepareBubbles(image, bubbles, factor);
+  const regions = findBubbles(image);
+  const { bars } = regions;
+  const { bubbles, emoji } = await readBubbleEmoji(image, regions, options.emojiAtlas);
+  const crops = prepareBubbles(image, bubbles, emoji, factor);
   const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
-  const family = pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic';
-  const choice = new LanguageChoice(engine, family, languageSample(present));
+  const allowed = options.languages ? new Set(options.languages) : null;
+  // With English alone there is no script to tell apart.
+  const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
+  const family = onlyEnglish
+    ? 'alphabetic'
+    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
+  const sample = onlyEnglish ? null : languageSample(present);
+  const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
-  let reading = await readPage(image, engine, { bubbles, bars, crops, factor, language });
+  const parts = { bubbles, bars, crops, emoji, factor };
+  let reading = await readPage(image, engine, { ...parts, language });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
     const text = reading.blocks.map((block) => block.text).join('\n');
     const better = await choice.check({ confidence: reading.confidence, text });
     if (!better) break;
     language = better;
-    reading = await readPage(image, engine, { bubbles, bars, crops, factor, language });
+    reading = await readPage(image, engine, { ...parts, language });
   }
   const blocks = reading.blocks.map((block) => ({
     ...block,
@@ -162,6 +260,7 @@ interface PageParts {
   bubbles: readonly Bubble[];
   bars: readonly Box[];
   crops: readonly (BubbleCrop | null)[];
+  emoji: readonly (readonly PlacedText[])[];
   factor: number;
   language: OcrLanguage;
 }
@@ -169,7 +268,7 @@ interface PageParts {
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { bubbles, bars, crops, factor, language }: PageParts,
+  { bubbles, bars, crops, emoji, factor, language }: PageParts,
 ): Promise<PageReading> {
   const gap = Math.round(12 * TARGET_SCALE);
   const bubbleLines: OcrLine[] = [];
@@ -198,7 +297,7 @@ async function readPage(
     }
   };
 
-  const texts: string[][] = bubbles.map(() => []);
+  const texts: PlacedText[][] = bubbles.map(() => []);
   const heights: number[][] = bubbles.map(() => []);
   // The frame starts where the bubble's text does, as a phone recognizer's would;
   // its sides stay the bubble's, which place it better than the text's.
@@ -210,7 +309,16 @@ async function readPage(
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
-        texts[i].push(line.text);
+        const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
+        texts[i].push({
+          text: line.text,
+          box: {
+            x0: at(line.x0, crop.inkLeft, bubble.x0),
+            y0: at(line.y0, crop.inkTop, bubble.y0),
+            x1: at(line.x1, crop.inkLeft, bubble.x0),
+            y1: at(line.y1, crop.inkTop, bubble.y0),
+          },
+        });
         heights[i].push(line.y1 - line.y0);
         bubbleLines.push(line);
         tops[i] = Math.min(tops[i], bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor);
@@ -249,26 +357,18 @@ async function readPage(
     const last = heights[i].length - 1;
     if (
       last > 0 &&
-      !X_HEIGHT_ONLY.test(lines[last]) &&
+      !X_HEIGHT_ONLY.test(lines[last].text) &&
       heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
     )
       lines.pop();
   });
-  const inBubbles = bubbles.flatMap((bubble, i) =>
-    texts[i].length === 0
-      ? []
-      : [
-          {
-            text: texts[i].join('\n'),
-            frame: {
-              left: bubble.x0,
-              top: tops[i],
-              width: bubble.x1 - bubble.x0,
-              height: bubble.y1 - tops[i],
-            },
-          },
-        ],
-  );
+  const rightToLeft = RIGHT_TO_LEFT.has(language);
+  const inBubbles = bubbles.flatMap((bubble, i) => {
+    if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    const top = Math.min(tops[i], ...emoji[i].map((mark) => mark.box.y0));
+    const frame = { left: bubble.x0, top, width: bubble.x1 - bubble.x0, height: bubble.y1 - top };
+    return [{ text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'), frame }];
+  });
   const outside = groupLines(
     restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     image.width,

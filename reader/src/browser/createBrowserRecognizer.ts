@@ -3,13 +3,16 @@ import { createWorker } from 'tesseract.js';
 import { readScreenshot } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { RecognizeText } from '../textBlock';
+import { fetchEmojiAtlas } from './fetchEmojiAtlas';
 import { loadImagePixels } from './loadImagePixels';
+import { keepAtlas } from '../emoji/emojiAtlas';
 
 export interface BrowserRecognizerOptions {
   /**
    * Folder on the page's origin holding tesseract.js's `worker.min.js`, its cores under `core/`
    * and each language's `<lang>.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
-   * English is fetched with the first screenshot, another language when a screenshot needs it.
+   * English is fetched with the first screenshot, another language when a screenshot needs it,
+   * and the emoji pictures (`emoji/emoji-atlas.bin.gz`) with the first emoji seen.
    */
   ocrBase: string;
   /** Workers kept once started. */
@@ -25,6 +28,7 @@ export function createBrowserRecognizer({
   workers = 2,
 }: BrowserRecognizerOptions): RecognizeText {
   let engine: LanguageEngine | undefined;
+  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
   return async (imageUri) => {
     const image = await loadImagePixels(imageUri);
     engine ??= createLanguageEngine(
@@ -38,6 +42,6 @@ export function createBrowserRecognizer({
         }),
       workers,
     );
-    return readScreenshot(image, engine);
+    return readScreenshot(image, engine, { emojiAtlas });
   };
 }

@@ -56,6 +56,11 @@ export interface PageRegions {
   bubbles: Bubble[];
   /** Full-width bars at the top (header) or bottom (input bar, keyboard): no message lives in them. */
   bars: Box[];
+  /**
+   * Filled regions about as wide as high: avatars and round buttons, and bubbles that hold
+   * only an emoji or two.
+   */
+  rounds: Bubble[];
 }
 
 export interface Box {
@@ -154,6 +159,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
   const found: Bubble[] = [];
+  const rounds: Bubble[] = [];
   const bars: Box[] = [];
   let region = 0;
 
@@ -234,16 +240,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
-    if (
-      boxW >= minWidth &&
-      boxH >= minHeight &&
-      boxH <= 0.6 * height &&
-      fill >= 0.45 &&
-      !squareish &&
-      !isBar
-    ) {
+    if (boxW >= minWidth && boxH >= minHeight && boxH <= 0.6 * height && fill >= 0.45 && !isBar) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
-      found.push({
+      const into = squareish ? rounds : found;
+      into.push({
         x0: minX * step,
         y0: minY * step,
         x1: (maxX + 1) * step,
@@ -255,7 +255,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
         step,
         holes: [],
       });
-      const bubble = found[found.length - 1];
+      const bubble = into[into.length - 1];
       for (let gy = minY; gy <= maxY; gy += 1) {
         let first = -1;
         let last = -1;
@@ -282,5 +282,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
     if (outer) outer.holes.push({ x0: bubble.x0, y0: bubble.y0, x1: bubble.x1, y1: bubble.y1 });
     else kept.push(bubble);
   }
-  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars };
+  const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
+  return {
+    bubbles: kept.sort((a, b) => a.y0 - b.y0),
+    bars,
+    rounds: rounds.filter((round) => !inBubble(round) && !bars.some((bar) => contains(bar, round))),
+  };
 }

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { createWorker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
+import { loadEmojiAtlas } from './loadEmojiAtlas';
+import { keepAtlas } from '../emoji/emojiAtlas';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
@@ -48,11 +50,13 @@ export function createNodeRecognizer({
       }),
     pipeline === 'plain' ? 1 : workers,
   );
-  const read = pipeline === 'plain' ? readScreenshotPlain : readScreenshot;
+  const emojiAtlas = keepAtlas(loadEmojiAtlas);
   return {
     async recognizeText(imagePath) {
       const image = decodeImage(await readFile(imagePath));
-      return read(image, engine);
+      return pipeline === 'plain'
+        ? readScreenshotPlain(image, engine)
+        : readScreenshot(image, engine, { emojiAtlas });
     },
     terminate: () => engine.terminate(),
   };

@@ -59,6 +59,7 @@ export function meanConfidence(lines: readonly { text: string; confidence?: numb
  */
 export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
+  private readonly candidates: readonly OcrLanguage[];
   private current: OcrLanguage;
 
   constructor(
@@ -66,15 +67,29 @@ export class LanguageChoice {
     private readonly family: ScriptFamily,
     /** A picture of the page's text (PGM), read by each candidate when guessing. */
     private readonly sample: Uint8Array | null,
+    /** The languages it may choose from (all when left out). */
+    private readonly allowed: ReadonlySet<OcrLanguage> | null = null,
   ) {
-    this.current = memory(engine).get(family) ?? FAMILY_LANGUAGES[family][0];
+    const candidates = FAMILY_LANGUAGES[family].filter((language) => this.allows(language));
+    this.candidates = candidates.length > 0 ? candidates : [START_LANGUAGE];
+    const last = memory(engine).get(family);
+    this.current = last && this.allows(last) ? last : this.candidates[0];
+  }
+
+  private allows(language: OcrLanguage): boolean {
+    return !this.allowed || this.allowed.has(language);
   }
 
   /** The language for the first reading. */
   async first(): Promise<OcrLanguage> {
-    const candidates = FAMILY_LANGUAGES[this.family];
+    const { candidates } = this;
     // A family seen before, or one with a single guess worth reading the page with, needs no probe.
-    if (memory(this.engine).has(this.family) || this.family === 'alphabetic' || !this.sample)
+    if (
+      memory(this.engine).has(this.family) ||
+      this.family === 'alphabetic' ||
+      candidates.length === 1 ||
+      !this.sample
+    )
       return this.settle(this.current);
     return this.settle(await this.probe(candidates));
   }
@@ -87,13 +102,13 @@ export class LanguageChoice {
    */
   async check(reading: ReadingCheck): Promise<OcrLanguage | null> {
     let next: OcrLanguage = this.current;
-    const untried = FAMILY_LANGUAGES[this.family].filter((language) => !this.tried.has(language));
+    const untried = this.candidates.filter((language) => !this.tried.has(language));
     if (reading.confidence < LOW_CONFIDENCE && untried.length > 0 && this.sample) {
       next = await this.probe([this.current, ...untried]);
     }
     if (next === this.current && LATIN.has(this.current)) {
       const latin = detectLatinLanguage(reading.text);
-      if (latin !== this.current) {
+      if (latin !== this.current && this.allows(latin)) {
         // Other Latin data reads English as well as English data does: only remember it.
         if (latin === START_LANGUAGE) {
           memory(this.engine).set(this.family, latin);
