@@ -1,4 +1,5 @@
 import type { TextBlock } from './textBlock';
+import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
 import { contains, findBubbles, screenScale, type Box } from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
@@ -22,29 +23,6 @@ function readingFactor(width: number, height: number): number {
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
 function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
-}
-
-/**
- * Text outside the bubbles that no message is: a pill centred on the screen
- * (day separators, notices), and above the first bubble or below the last
- * one, near the edge, the header and the composer.
- */
-function isChrome(
-  block: TextBlock,
-  bubbles: readonly Box[],
-  width: number,
-  height: number,
-): boolean {
-  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
-  const centre = left + blockWidth / 2;
-  if (Math.abs(centre - width / 2) <= 0.02 * width && left >= 0.15 * width) return true;
-  if (bubbles.length === 0) return false;
-  const bottom = top + blockHeight;
-  const firstTop = Math.min(...bubbles.map((bubble) => bubble.y0));
-  const lastBottom = Math.max(...bubbles.map((bubble) => bubble.y1));
-  return (
-    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
-  );
 }
 
 /** A picture for the reading stacks, and where its lines belong. */
@@ -118,7 +96,7 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
-  const { bubbles, bars } = findBubbles(image);
+  const { bubbles, bars, screen } = findBubbles(image);
   const gap = Math.round(12 * TARGET_SCALE);
 
   const readStack = async (stack: readonly Piece[], mode: PageMode) => {
@@ -205,26 +183,25 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     )
       lines.pop();
   });
-  const inBubbles = bubbles.flatMap((bubble, i) =>
+  const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) =>
     texts[i].length === 0
       ? []
       : [
           {
             text: texts[i].join('\n'),
-            frame: {
-              left: bubble.x0,
-              top: tops[i],
-              width: bubble.x1 - bubble.x0,
-              height: bubble.y1 - tops[i],
-            },
+            box: bubble,
+            textTop: tops[i],
+            lineHeight: Math.max(...heights[i]) / factor,
           },
         ],
   );
-  const outside = groupLines(
-    restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
-    image.width,
-  ).filter((block) => !isChrome(block, bubbles, image.width, image.height));
-  return [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top);
+  return arrangeConversation({
+    width: image.width,
+    height: image.height,
+    screen,
+    bubbles: bubbleReadings,
+    lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
+  });
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */
@@ -233,5 +210,5 @@ export async function readScreenshotPlain(
   engine: OcrEngine,
 ): Promise<TextBlock[]> {
   const lines = await engine.readLines(encodePgm(toGray(image)), 'auto');
-  return groupLines(lines, image.width);
+  return groupLines(lines, image.width / 2);
 }

@@ -56,6 +56,8 @@ export interface PageRegions {
   bubbles: Bubble[];
   /** Full-width bars at the top (header) or bottom (input bar, keyboard): no message lives in them. */
   bars: Box[];
+  /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
+  screen: Box;
 }
 
 export interface Box {
@@ -282,5 +284,6 @@ export function findBubbles(image: RgbaImage): PageRegions {
     if (outer) outer.holes.push({ x0: bubble.x0, y0: bubble.y0, x1: bubble.x1, y1: bubble.y1 });
     else kept.push(bubble);
   }
-  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars };
+  const screen = { x0: pageX0 * step, y0: screenTop, x1: pageX1 * step, y1: screenBottom };
+  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars, screen };
 }

@@ -18,11 +18,10 @@ function sideOf(line: OcrLine, midX: number): 'left' | 'right' {
 
 /**
  * Groups text lines into bubble-sized blocks: a line joins the block above it
- * when it lies on the same side of the picture, overlaps it horizontally and
+ * when it lies on the same side of `midX` (the conversation's middle), overlaps it horizontally and
  * follows it after a gap that is small against the line height.
  */
-export function groupLines(lines: readonly OcrLine[], pictureWidth: number): TextBlock[] {
-  const midX = pictureWidth / 2;
+export function groupLines(lines: readonly OcrLine[], midX: number): TextBlock[] {
   const sorted = lines.filter((line) => line.text.trim().length > 0).sort((a, b) => a.y0 - b.y0);
   const groups: Group[] = [];
   for (const line of sorted) {
