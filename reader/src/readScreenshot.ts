@@ -1,5 +1,6 @@
 import type { TextBlock } from './textBlock';
 import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
+import { findListDivider } from './layout/conversationPane';
 import { contains, findBubbles, screenScale, type Box } from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
@@ -96,7 +97,14 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
-  const { bubbles, bars, screen } = findBubbles(image);
+  const regions = findBubbles(image);
+  const { bars, screen } = regions;
+  // A desktop window's list beside the conversation is not read at all.
+  const listEdge = findListDivider(toGray(image));
+  const bubbles =
+    listEdge === undefined
+      ? regions.bubbles
+      : regions.bubbles.filter((bubble) => bubble.x0 >= listEdge);
   const gap = Math.round(12 * TARGET_SCALE);
 
   const readStack = async (stack: readonly Piece[], mode: PageMode) => {
@@ -157,6 +165,10 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
   const rest = pageWithoutBubbles(image, bubbles);
+  if (listEdge !== undefined) {
+    for (let y = 0; y < rest.height; y += 1)
+      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
+  }
   const restPieces: Piece[] = findInkBands(rest).map((band) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
@@ -201,6 +213,7 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
     screen,
     bubbles: bubbleReadings,
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
+    listEdge,
   });
 }
 

@@ -4,7 +4,7 @@ import { conversationPane } from './conversationPane';
 import type { Box } from './findBubbles';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
-import { isNoMessage, withoutTrailingStamp } from './messageText';
+import { isNoMessage, isSeparator, withoutTrailingStamp } from './messageText';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -24,6 +24,8 @@ export interface PageReading {
   bubbles: BubbleReading[];
   /** Lines read outside the bubbles and the header and input bars. */
   lines: OcrLine[];
+  /** Where a desktop window's list ends, when a border line shows it. */
+  listEdge?: number;
 }
 
 /** Names a chat app gives the account's own messages. */
@@ -96,6 +98,7 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     page.screen,
     page.lines,
     page.bubbles.map((bubble) => bubble.box),
+    page.listEdge,
   );
   const paneWidth = pane.x1 - pane.x0;
   const bubbles = page.bubbles.filter((bubble) => within(pane, bubble.box));
@@ -136,8 +139,16 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const outside = groupLines(rest, (pane.x0 + pane.x1) / 2)
+  const middle = (pane.x0 + pane.x1) / 2;
+  const outside = groupLines(rest, middle)
     .filter((block) => !isChrome(block, bubbles, pane, page.height))
+    .filter((block) => {
+      // A word or two of letters outside any bubble is an icon or an avatar read as text.
+      const fragment =
+        !/[\p{Extended_Pictographic}]/u.test(block.text) &&
+        block.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+      return !fragment;
+    })
     .map((block) => ({
       ...block,
       speaker: sideIn(pane, {
@@ -147,7 +158,12 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
         y1: block.frame.top + block.frame.height,
       }),
     }));
+  // A day separator drawn as a pill is found like a bubble.
+  const isDaySeparator = (block: TextBlock) =>
+    block.frame.left <= middle &&
+    block.frame.left + block.frame.width >= middle &&
+    isSeparator(block.text);
   return [...inBubbles, ...outside]
-    .filter((block) => !isNoMessage(block.text))
+    .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
     .sort((a, b) => a.frame.top - b.frame.top);
 }

@@ -99,7 +99,8 @@ export function findBubbles(image: RgbaImage): PageRegions {
     }
     return { counts, total, bestKey };
   };
-  const whole = commonest(0, 0, gw, gh);
+  // Header, composer and keyboard can outweigh the page in a dark theme: rows between them decide.
+  const whole = commonest(0, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
   const centre = commonest(
     Math.floor(gw * 0.2),
     Math.floor(gh * 0.2),

@@ -30,8 +30,12 @@ export function groupLines(lines: readonly OcrLine[], midX: number): TextBlock[]
       const last = candidate.lines[candidate.lines.length - 1];
       const lastHeight = last.y1 - last.y0;
       const gap = line.y0 - last.y1;
+      // A bubble's text is aligned on its left edge: a short last line may fall on the other side.
+      const sameSide =
+        sideOf(last, midX) === sideOf(line, midX) ||
+        Math.abs(line.x0 - last.x0) <= 0.6 * Math.max(height, lastHeight);
       return (
-        sideOf(last, midX) === sideOf(line, midX) &&
+        sameSide &&
         gap < MAX_GAP_RATIO * Math.max(height, lastHeight) &&
         gap > -0.5 * Math.min(height, lastHeight) &&
         line.x0 < candidate.x1 &&

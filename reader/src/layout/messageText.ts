@@ -1,4 +1,8 @@
+import { isDateFormat } from '../conversation/isDateFormat';
+import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
+
+const SEPARATOR_WORDS = new Set<string>(WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()));
 
 /** A date or time in the common short forms: 8/31/2025, 2019-02-10, 13 Apr, June 02, 20:25:01. */
 const DATE_OR_TIME =
@@ -32,4 +36,11 @@ export function withoutTrailingStamp(text: string): { rest: string; hadStamp: bo
     return { rest: text.replace(/\s*:\s*$/, ''), hadStamp: false };
   }
   return { rest: text.slice(0, match.index).replace(/[\s(:]+$/, ''), hadStamp: true };
+}
+
+/** A day separator's text: a day word, a date, with or without its time. */
+export function isSeparator(text: string): boolean {
+  const trimmed = text.trim();
+  const words = removeTimeValueFromString(trimmed).replace(/[,.]/g, ' ').trim().toLowerCase();
+  return SEPARATOR_WORDS.has(words) || isDateFormat(trimmed) || isOnlyDateOrTime(trimmed);
 }
