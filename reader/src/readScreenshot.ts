@@ -1,12 +1,25 @@
 import type { TextBlock } from './textBlock';
 import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
 import { findListDivider } from './layout/conversationPane';
-import { contains, findBubbles, screenScale, type Box } from './layout/findBubbles';
+import {
+  contains,
+  findBubbles,
+  screenScale,
+  type Box,
+  type PageRegions,
+} from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { prepareBubble } from './layout/prepareBubble';
-import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './image/pixels';
+import {
+  cropRgba,
+  encodePgm,
+  scaleGray,
+  toGray,
+  type GrayImage,
+  type RgbaImage,
+} from './image/pixels';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
@@ -96,8 +109,31 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
  * as the engine has workers.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
   const regions = findBubbles(image);
+  const { framed } = regions;
+  // A phone drawn in a frame on a backdrop is read as its own screenshot: its page colour,
+  // its edges, its bars.
+  if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+    const screen = cropRgba(image, framed);
+    const blocks = await readPage(screen, findBubbles(screen), engine);
+    return blocks.map((block) => ({
+      ...block,
+      frame: {
+        ...block.frame,
+        left: block.frame.left + framed.x0,
+        top: block.frame.top + framed.y0,
+      },
+    }));
+  }
+  return readPage(image, regions, engine);
+}
+
+async function readPage(
+  image: RgbaImage,
+  regions: PageRegions,
+  engine: OcrEngine,
+): Promise<TextBlock[]> {
+  const factor = readingFactor(image.width, image.height);
   const { bars, screen } = regions;
   // A desktop window's list beside the conversation is not read at all.
   const listEdge = findListDivider(toGray(image));

@@ -58,6 +58,8 @@ export interface PageRegions {
   bars: Box[];
   /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
   screen: Box;
+  /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
+  framed?: Box;
 }
 
 export interface Box {
@@ -158,6 +160,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const stack = new Int32Array(gw * gh);
   const found: Bubble[] = [];
   const bars: Box[] = [];
+  const screens: Box[] = [];
   let region = 0;
 
   for (let start = 0; start < gw * gh; start += 1) {
@@ -237,6 +240,19 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
+    // A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame.
+    if (
+      boxH >= 0.5 * height &&
+      boxH >= 1.1 * boxW &&
+      boxW >= 0.15 * width &&
+      fill >= 0.6 &&
+      minX * step > 0.01 * width &&
+      (maxX + 1) * step < 0.99 * width &&
+      y0 > 0.01 * height &&
+      y1 < 0.99 * height
+    ) {
+      screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
+    }
     if (
       boxW >= minWidth &&
       boxH >= minHeight &&
@@ -286,5 +302,9 @@ export function findBubbles(image: RgbaImage): PageRegions {
     else kept.push(bubble);
   }
   const screen = { x0: pageX0 * step, y0: screenTop, x1: pageX1 * step, y1: screenBottom };
-  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars, screen };
+  // Phones drawn side by side: the one nearest the middle is the one shown.
+  const framed = screens.sort(
+    (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
+  )[0];
+  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars, screen, framed };
 }

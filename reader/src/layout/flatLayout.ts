@@ -22,6 +22,13 @@ const nameKey = (name: string) =>
     .toLowerCase()
     .replace(/[^\p{L}\p{N}]+/gu, '');
 
+/** A line read together with the avatar's initials before it loses them. */
+function withoutInitials(line: OcrLine, column: number): OcrLine {
+  const initials = /^\S{1,3}\s+/.exec(line.text.trim());
+  if (!initials || line.x0 >= column - 0.5 * lineHeight(line)) return line;
+  return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
+}
+
 /** A row that names the sender of the lines under it (with its time, or closely followed). */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = IRC_ROW.exec(row.text);
@@ -40,10 +47,7 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
 }
 
 /** Who the user is among the senders: the app's own-name label, else the one the header does not name. */
-function speakersOf(
-  authors: readonly string[],
-  headerName: string | undefined,
-): Map<string, Speaker> {
+function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
   const keys = [...new Set(authors.map(nameKey))];
   const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
   const own = authors.filter((name) => OWN_NAME.test(name.trim())).map(nameKey);
@@ -51,9 +55,11 @@ function speakersOf(
     for (const key of own) speakers.set(key, 'user');
     return speakers;
   }
-  const header = headerName ? nameKey(headerName) : '';
-  if (keys.length === 2 && header && keys.some((key) => key === header)) {
-    for (const key of keys) speakers.set(key, key === header ? 'other' : 'user');
+  // A direct chat: its header names the other person.
+  const headerKeys = header.map(nameKey);
+  const named = keys.filter((key) => headerKeys.includes(key));
+  if (keys.length === 2 && named.length === 1) {
+    for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
   }
   return speakers;
 }
@@ -70,21 +76,29 @@ export function readFlatLayout(
   pane: Box,
   pageHeight: number,
 ): TextBlock[] | undefined {
-  const rows = joinRows(lines).filter((row) => row.text.trim().length > 0);
+  // Avatar initials sit left of the column where the names and texts start.
+  const column = median(lines.map((line) => line.x0));
+  const rows = joinRows(
+    lines.filter((line) => line.x1 > column).map((line) => withoutInitials(line, column)),
+  ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
-  const marked: Row[] = rows.map((row, i) => authorOf(row, rows[i + 1], height));
+  const paneCentre = (pane.x0 + pane.x1) / 2;
+  // Centred rows (a header, a day separator, a notice) name no sender.
+  const isCentred = (row: OcrLine) =>
+    Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
+    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+  const marked: Row[] = rows.map((row, i) =>
+    isCentred(row) ? row : authorOf(row, rows[i + 1], height),
+  );
   const firstAuthor = marked.findIndex((row) => row.author !== undefined);
   if (firstAuthor < 0 || marked.filter((row) => row.author !== undefined).length < 2)
     return undefined;
 
-  // The header: the rows above the first message; its name is the row nearest the pane's centre.
-  const paneCentre = (pane.x0 + pane.x1) / 2;
+  // The header: the rows above the first message, in the top of the screen.
   const header = marked
     .slice(0, firstAuthor)
-    .filter((row) => row.y1 < 0.2 * pageHeight && !isNoMessage(row.text))
-    .sort(
-      (a, b) => Math.abs((a.x0 + a.x1) / 2 - paneCentre) - Math.abs((b.x0 + b.x1) / 2 - paneCentre),
-    )[0];
+    .filter((row) => row.y1 < 0.2 * pageHeight)
+    .map((row) => row.text);
 
   interface Message {
     author: string;
@@ -94,9 +108,7 @@ export function readFlatLayout(
   let current: Message | undefined;
   let previous: OcrLine | undefined;
   for (const row of marked.slice(firstAuthor)) {
-    const centred =
-      Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.03 * (pane.x1 - pane.x0) &&
-      row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+    const centred = isCentred(row);
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);
@@ -116,7 +128,7 @@ export function readFlatLayout(
 
   const speakers = speakersOf(
     messages.map((message) => message.author),
-    header?.text,
+    header,
   );
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];

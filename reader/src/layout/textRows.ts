@@ -9,7 +9,7 @@ export function joinRows(lines: readonly OcrLine[]): OcrLine[] {
     const row = rows.find((candidate) =>
       candidate.some((other) => {
         const overlap = Math.min(other.y1, line.y1) - Math.max(other.y0, line.y0);
-        return overlap > 0.5 * Math.min(lineHeight(other), lineHeight(line));
+        return overlap > 0.5 * Math.max(lineHeight(other), lineHeight(line));
       }),
     );
     if (row) row.push(line);
