@@ -1,7 +1,7 @@
 // The screenshot reader, platform-neutral part: layout analysis and reading over any
 // tesseract-like engine, and the conversion of blocks into the text a request carries.
 // Node decoding and workers: '@quippa/reader/node'; the browser's: '@quippa/reader/browser'.
-export type { RecognizeText, TextBlock, TextFrame } from './textBlock';
+export type { RecognizeText, Speaker, TextBlock, TextFrame } from './textBlock';
 export type { GrayImage, RgbaImage } from './image/pixels';
 export type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 export { createTesseractEngine, type TesseractEngine } from './recognition/tesseractEngine';

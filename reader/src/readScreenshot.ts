@@ -1,4 +1,6 @@
 import type { TextBlock } from './textBlock';
+import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
+import { findListDivider } from './layout/conversationPane';
 import {
   contains,
   findBubbles,
@@ -11,13 +13,20 @@ import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { prepareBubble } from './layout/prepareBubble';
-import { encodePgm, scaleGray, toGray, type GrayImage, type RgbaImage } from './image/pixels';
+import {
+  cropRgba,
+  encodePgm,
+  scaleGray,
+  toGray,
+  type GrayImage,
+  type RgbaImage,
+} from './image/pixels';
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
-import { isMirrored, mirrorBlocks } from './layout/mirroredLayout';
+import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
 import { matchEmoji, type EmojiAtlas } from './emoji/emojiAtlas';
 import { findEmoji } from './emoji/findEmoji';
 import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
@@ -38,29 +47,6 @@ function readingFactor(width: number, height: number): number {
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
 function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
-}
-
-/**
- * Text outside the bubbles that no message is: a pill centred on the screen
- * (day separators, notices), and above the first bubble or below the last
- * one, near the edge, the header and the composer.
- */
-function isChrome(
-  block: TextBlock,
-  bubbles: readonly Box[],
-  width: number,
-  height: number,
-): boolean {
-  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
-  const centre = left + blockWidth / 2;
-  if (Math.abs(centre - width / 2) <= 0.02 * width && left >= 0.15 * width) return true;
-  if (bubbles.length === 0) return false;
-  const bottom = top + blockHeight;
-  const firstTop = Math.min(...bubbles.map((bubble) => bubble.y0));
-  const lastBottom = Math.max(...bubbles.map((bubble) => bubble.y1));
-  return (
-    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
-  );
 }
 
 /** A picture for the reading stacks, and where its lines belong. */
@@ -162,17 +148,28 @@ async function readBubbleEmoji(
   );
   const kept = candidates
     .map((bubble, i) => ({ bubble, emoji: matched[i] }))
-    .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji))
+    .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji, bubbles))
     .sort((a, b) => a.bubble.y0 - b.bubble.y0);
   return { bubbles: kept.map((k) => k.bubble), emoji: kept.map((k) => k.emoji) };
 }
 
 /**
- * Whether a round region is a bubble around emoji: they keep clear of its edge, where a
- * drawn avatar's figure runs into it.
+ * Whether a round region is a bubble around emoji: filled like the page's bubbles, and the
+ * emoji keep clear of its edge, where a drawn avatar's figure runs into it.
  */
-function holdsEmoji(round: Box, emoji: readonly PlacedText[]): boolean {
+function holdsEmoji(
+  round: Bubble,
+  emoji: readonly PlacedText[],
+  bubbles: readonly Bubble[],
+): boolean {
   if (emoji.length === 0) return false;
+  const sameFill = (bubble: Bubble) =>
+    Math.max(
+      Math.abs(bubble.r - round.r),
+      Math.abs(bubble.g - round.g),
+      Math.abs(bubble.b - round.b),
+    ) <= 12;
+  if (!bubbles.some(sameFill)) return false;
   const margin = 0.08 * Math.min(round.x1 - round.x0, round.y1 - round.y0);
   return emoji.every(
     ({ box }) =>
@@ -200,7 +197,7 @@ function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]):
 }
 
 /** One whole reading of the page in one language. */
-interface PageReading {
+interface ScreenReading {
   blocks: TextBlock[];
   /** Mean confidence of the lines read in bubbles (of all lines when there are none). */
   confidence: number;
@@ -221,10 +218,44 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
   const regions = findBubbles(image);
-  const { bars } = regions;
-  const { bubbles, emoji } = await readBubbleEmoji(image, regions, options.emojiAtlas);
+  const { framed } = regions;
+  // A phone drawn in a frame on a backdrop is read as its own screenshot: its page colour,
+  // its edges, its bars.
+  if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+    const screen = cropRgba(image, framed);
+    const blocks = await readScreen(screen, findBubbles(screen), engine, options);
+    return blocks.map((block) => ({
+      ...block,
+      frame: {
+        ...block.frame,
+        left: block.frame.left + framed.x0,
+        top: block.frame.top + framed.y0,
+      },
+    }));
+  }
+  return readScreen(image, regions, engine, options);
+}
+
+/**
+ * One screen: the script of its bubbles' ink chooses the data it is read with, read again
+ * when the reading shows another language; emoji are placed into the text.
+ */
+async function readScreen(
+  image: RgbaImage,
+  regions: PageRegions,
+  engine: OcrEngine,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
+  const factor = readingFactor(image.width, image.height);
+  // A desktop window's list beside the conversation is not read at all.
+  const listEdge = findListDivider(toGray(image));
+  const inPane = (bubble: Bubble) => listEdge === undefined || bubble.x0 >= listEdge;
+  const { bubbles, emoji } = await readBubbleEmoji(
+    image,
+    { ...regions, bubbles: regions.bubbles.filter(inPane), rounds: regions.rounds.filter(inPane) },
+    options.emojiAtlas,
+  );
   const crops = prepareBubbles(image, bubbles, emoji, factor);
   const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
   const allowed = options.languages ? new Set(options.languages) : null;
@@ -237,7 +268,7 @@ export async function readScreenshot(
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
-  const parts = { bubbles, bars, crops, emoji, factor };
+  const parts = { regions, bubbles, crops, emoji, factor, listEdge };
   let reading = await readPage(image, engine, { ...parts, language });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -247,29 +278,33 @@ export async function readScreenshot(
     language = better;
     reading = await readPage(image, engine, { ...parts, language });
   }
-  const blocks = reading.blocks.map((block) => ({
+  return reading.blocks.map((block) => ({
     ...block,
     text: normalizeScriptText(block.text, language),
   }));
-  return RIGHT_TO_LEFT.has(language) && isMirrored(blocks, bubbles, image.width)
-    ? mirrorBlocks(blocks, image.width)
-    : blocks;
 }
 
 interface PageParts {
+  regions: PageRegions;
+  /** The bubbles in the conversation pane, emoji-only ones among them. */
   bubbles: readonly Bubble[];
-  bars: readonly Box[];
   crops: readonly (BubbleCrop | null)[];
   emoji: readonly (readonly PlacedText[])[];
   factor: number;
+  listEdge: number | undefined;
   language: OcrLanguage;
 }
 
+/**
+ * Reads the bubbles and the rest of the page in one language. A right-to-left page drawn
+ * mirrored is arranged as if mirrored back, so the user stays the one on the right.
+ */
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { bubbles, bars, crops, emoji, factor, language }: PageParts,
-): Promise<PageReading> {
+  { regions, bubbles, crops, emoji, factor, listEdge, language }: PageParts,
+): Promise<ScreenReading> {
+  const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
   const bubbleLines: OcrLine[] = [];
 
@@ -335,6 +370,10 @@ async function readPage(
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
   const rest = pageWithoutBubbles(image, bubbles);
+  if (listEdge !== undefined) {
+    for (let y = 0; y < rest.height; y += 1)
+      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
+  }
   const restPieces: Piece[] = findInkBands(rest).map((band) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
@@ -363,18 +402,35 @@ async function readPage(
       lines.pop();
   });
   const rightToLeft = RIGHT_TO_LEFT.has(language);
-  const inBubbles = bubbles.flatMap((bubble, i) => {
+  const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
     if (texts[i].length === 0 && emoji[i].length === 0) return [];
-    const top = Math.min(tops[i], ...emoji[i].map((mark) => mark.box.y0));
-    const frame = { left: bubble.x0, top, width: bubble.x1 - bubble.x0, height: bubble.y1 - top };
-    return [{ text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'), frame }];
+    const marks = emoji[i].map((mark) => mark.box);
+    return [
+      {
+        text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
+        box: bubble,
+        textTop: Math.min(tops[i], ...marks.map((box) => box.y0)),
+        lineHeight:
+          heights[i].length > 0
+            ? Math.max(...heights[i]) / factor
+            : Math.max(...marks.map((box) => box.y1 - box.y0)),
+      },
+    ];
   });
-  const outside = groupLines(
-    restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
-    image.width,
-  ).filter((block) => !isChrome(block, bubbles, image.width, image.height));
+  const page = {
+    width: image.width,
+    height: image.height,
+    screen,
+    bubbles: bubbleReadings,
+    lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
+    listEdge,
+  };
+  const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
+  const blocks = mirrored
+    ? mirrorBlocks(arrangeConversation(mirrorPage(page)), image.width)
+    : arrangeConversation(page);
   return {
-    blocks: [...inBubbles, ...outside].sort((a, b) => a.frame.top - b.frame.top),
+    blocks,
     confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
   };
 }
@@ -385,5 +441,5 @@ export async function readScreenshotPlain(
   engine: OcrEngine,
 ): Promise<TextBlock[]> {
   const lines = await engine.readLines(encodePgm(toGray(image)), 'auto');
-  return groupLines(lines, image.width);
+  return groupLines(lines, image.width / 2);
 }

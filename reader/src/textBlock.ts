@@ -6,10 +6,18 @@ export interface TextFrame {
   height: number;
 }
 
+/** Who wrote a message, where the layout shows it: the other person, or the user. */
+export type Speaker = 'other' | 'user';
+
 /** One block of recognized text, as every recognizer adapter answers it. */
 export interface TextBlock {
   text: string;
   frame: TextFrame;
+  /**
+   * Set when the reader decided the block is a message and who wrote it (sender names,
+   * the side within the conversation pane). Blocks without it are placed by their position.
+   */
+  speaker?: Speaker;
 }
 
 /** Recognizes the text of the image at `imageUri`, one block per bubble or paragraph. */

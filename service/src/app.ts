@@ -20,6 +20,8 @@ import type { Engine } from './engines/engine';
 import { corsPolicy, type HeaderRecord } from './http/cors';
 import { BODY_TOO_LARGE, readBodyText, type BodyText } from './http/readBodyText';
 import type { Logger } from './logger';
+import { LIMITS } from '@quippa/protocol';
+import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
@@ -145,8 +147,12 @@ export function createApp(deps: AppDeps): Hono<Env> {
     generate({ ...engineDeps, profiles: deps.profiles }, request),
   );
   operation('freeform', freeformRequestSchema, (request) => freeform(engineDeps, request));
+  const imageReader = boundImageReader(deps.imageReader, {
+    timeoutMs: deps.engineTimeoutMs,
+    maxChars: LIMITS.summaryTextLength,
+  });
   operation('tools', toolsRequestSchema, (request) =>
-    tools({ ...engineDeps, imageReader: deps.imageReader }, request),
+    tools({ ...engineDeps, imageReader }, request),
   );
   operation('user', userRequestSchema, (request) => user(deps, request));
 

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { selectEngine } from './engines/selectEngine';
+import { exitOnUnhandled } from './fatalExit';
 import { createLogger } from './logger';
 import { createTesseractImageReader } from './ocr/imageReader';
 import { openProfileStore } from './profiles/openProfileStore';
@@ -10,6 +11,7 @@ import { openProfileStore } from './profiles/openProfileStore';
 async function main(): Promise<void> {
   const config = loadConfig();
   const logger = createLogger(config.logLevel);
+  exitOnUnhandled(logger);
   const engine = await selectEngine(config);
   const profiles = await openProfileStore(config);
   const imageReader = createTesseractImageReader();

@@ -112,6 +112,17 @@ describe('prepareConversation', () => {
     ).toEqual(['Person 1: short one', 'Person 2: long reply here']);
   });
 
+  it('keeps the speaker the reader decided, whatever the position', () => {
+    expect(
+      linesFor(
+        { ...block('header-high message', 10, 40, 100), speaker: 'user' },
+        { ...block('Today', 400, 200, 200), speaker: 'other' },
+        { ...block('x', 10, 300, 100), speaker: 'other' },
+        { ...block('seen at 10:30', 700, 400, 100), speaker: 'other' },
+      ),
+    ).toEqual(['Person 2: header-high message', 'Person 1: Today', 'Person 1: seen at ']);
+  });
+
   it('uses a midline of 0 when the frames hold no numbers', () => {
     const broken = { text: 'hello', frame: { left: NaN, top: 200, width: NaN, height: 0 } };
     expect(() => prepareConversation([broken])).not.toThrow();

@@ -1,6 +1,6 @@
 import { isDateFormat } from './isDateFormat';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
-import type { TextBlock } from '../textBlock';
+import type { Speaker, TextBlock } from '../textBlock';
 
 export const WORDS_TO_BE_REMOVED = [
   'Sunday',
@@ -25,6 +25,7 @@ interface BlockRecord {
   left: number;
   right: number;
   top: number;
+  speaker?: Speaker;
 }
 
 const SEPARATOR_WORDS: ReadonlySet<string> = new Set(WORDS_TO_BE_REMOVED);
@@ -47,12 +48,14 @@ function speakerPrefix(record: BlockRecord, midline: number, maxRight: number): 
  * Rebuilds a chat from recognized blocks: top to bottom, the header band,
  * one-character fragments and centred day separators dropped, each other block
  * given to the left ("Person 1: ") or right ("Person 2: ") side, times removed.
+ * A block whose speaker the reader decided keeps that speaker and is not dropped
+ * by position (only a one-character fragment still is).
  */
 export function prepareConversation(blocks: readonly TextBlock[]): string[] {
   const records: BlockRecord[] = blocks.map((block) => {
     if (typeof block.text !== 'string') throw new TypeError('Recognized block without text');
     const { left, top, width } = block.frame;
-    return { text: block.text, left, right: left + width, top };
+    return { text: block.text, left, right: left + width, top, speaker: block.speaker };
   });
   // Array.prototype.sort is stable, so equal tops keep the recognizer's order.
   records.sort((a, b) => a.top - b.top);
@@ -63,8 +66,14 @@ export function prepareConversation(blocks: readonly TextBlock[]): string[] {
 
   const lines: string[] = [];
   for (const record of records) {
-    if (record.top < TOP_BAND) continue;
     if (record.text.length < 2) continue;
+    // The reader already decided this block is a message and who wrote it.
+    if (record.speaker) {
+      const prefix = record.speaker === 'user' ? USER_PREFIX : OTHER_PERSON_PREFIX;
+      lines.push(prefix + removeTimeValueFromString(record.text));
+      continue;
+    }
+    if (record.top < TOP_BAND) continue;
     const touchesMidline = record.left <= midline && record.right >= midline;
     if (touchesMidline && isSeparatorText(record.text)) continue;
     lines.push(speakerPrefix(record, midline, maxRight) + removeTimeValueFromString(record.text));

@@ -59,3 +59,18 @@ export function scaleGray(image: GrayImage, factor: number): GrayImage {
   }
   return { width, height, data: out };
 }
+
+/** The box's pixels as a picture of their own. */
+export function cropRgba(
+  image: RgbaImage,
+  box: { x0: number; y0: number; x1: number; y1: number },
+): RgbaImage {
+  const width = box.x1 - box.x0;
+  const height = box.y1 - box.y0;
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    const from = ((box.y0 + y) * image.width + box.x0) * 4;
+    data.set(image.data.subarray(from, from + width * 4), y * width * 4);
+  }
+  return { width, height, data };
+}

@@ -61,6 +61,10 @@ export interface PageRegions {
    * only an emoji or two.
    */
   rounds: Bubble[];
+  /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
+  screen: Box;
+  /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
+  framed?: Box;
 }
 
 export interface Box {
@@ -102,7 +106,8 @@ export function findBubbles(image: RgbaImage): PageRegions {
     }
     return { counts, total, bestKey };
   };
-  const whole = commonest(0, 0, gw, gh);
+  // Header, composer and keyboard can outweigh the page in a dark theme: rows between them decide.
+  const whole = commonest(0, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
   const centre = commonest(
     Math.floor(gw * 0.2),
     Math.floor(gh * 0.2),
@@ -161,6 +166,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const found: Bubble[] = [];
   const rounds: Bubble[] = [];
   const bars: Box[] = [];
+  const screens: Box[] = [];
   let region = 0;
 
   for (let start = 0; start < gw * gh; start += 1) {
@@ -240,6 +246,19 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
+    // A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame.
+    if (
+      boxH >= 0.5 * height &&
+      boxH >= 1.1 * boxW &&
+      boxW >= 0.15 * width &&
+      fill >= 0.6 &&
+      minX * step > 0.01 * width &&
+      (maxX + 1) * step < 0.99 * width &&
+      y0 > 0.01 * height &&
+      y1 < 0.99 * height
+    ) {
+      screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
+    }
     if (boxW >= minWidth && boxH >= minHeight && boxH <= 0.6 * height && fill >= 0.45 && !isBar) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
       const into = squareish ? rounds : found;
@@ -282,10 +301,17 @@ export function findBubbles(image: RgbaImage): PageRegions {
     if (outer) outer.holes.push({ x0: bubble.x0, y0: bubble.y0, x1: bubble.x1, y1: bubble.y1 });
     else kept.push(bubble);
   }
+  const screen = { x0: pageX0 * step, y0: screenTop, x1: pageX1 * step, y1: screenBottom };
+  // Phones drawn side by side: the one nearest the middle is the one shown.
+  const framed = screens.sort(
+    (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
+  )[0];
   const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
   return {
     bubbles: kept.sort((a, b) => a.y0 - b.y0),
     bars,
     rounds: rounds.filter((round) => !inBubble(round) && !bars.some((bar) => contains(bar, round))),
+    screen,
+    framed,
   };
 }

@@ -21,7 +21,7 @@ describe('groupLines', () => {
         line('yes!', 800, 1010, 1000),
         line('next bubble', 60, 1100, 450),
       ],
-      1080,
+      540,
     );
     expect(blocks.map((b) => b.text)).toEqual([
       'hey are you\ncoming tonight\nsee you',
@@ -32,11 +32,11 @@ describe('groupLines', () => {
   });
 
   it('keeps apart lines of one side that do not overlap horizontally', () => {
-    const blocks = groupLines([line('name', 20, 300, 120), line('12:30', 300, 310, 420)], 1080);
+    const blocks = groupLines([line('name', 20, 300, 120), line('12:30', 300, 310, 420)], 540);
     expect(blocks).toHaveLength(2);
   });
 
   it('ignores blank lines', () => {
-    expect(groupLines([line('  ', 20, 300, 120)], 1080)).toEqual([]);
+    expect(groupLines([line('  ', 20, 300, 120)], 540)).toEqual([]);
   });
 });

@@ -18,11 +18,10 @@ function sideOf(line: OcrLine, midX: number): 'left' | 'right' {
 
 /**
  * Groups text lines into bubble-sized blocks: a line joins the block above it
- * when it lies on the same side of the picture, overlaps it horizontally and
+ * when it lies on the same side of `midX` (the conversation's middle), overlaps it horizontally and
  * follows it after a gap that is small against the line height.
  */
-export function groupLines(lines: readonly OcrLine[], pictureWidth: number): TextBlock[] {
-  const midX = pictureWidth / 2;
+export function groupLines(lines: readonly OcrLine[], midX: number): TextBlock[] {
   const sorted = lines.filter((line) => line.text.trim().length > 0).sort((a, b) => a.y0 - b.y0);
   const groups: Group[] = [];
   for (const line of sorted) {
@@ -31,8 +30,12 @@ export function groupLines(lines: readonly OcrLine[], pictureWidth: number): Tex
       const last = candidate.lines[candidate.lines.length - 1];
       const lastHeight = last.y1 - last.y0;
       const gap = line.y0 - last.y1;
+      // A bubble's text is aligned on its left edge: a short last line may fall on the other side.
+      const sameSide =
+        sideOf(last, midX) === sideOf(line, midX) ||
+        Math.abs(line.x0 - last.x0) <= 0.6 * Math.max(height, lastHeight);
       return (
-        sideOf(last, midX) === sideOf(line, midX) &&
+        sameSide &&
         gap < MAX_GAP_RATIO * Math.max(height, lastHeight) &&
         gap > -0.5 * Math.min(height, lastHeight) &&
         line.x0 < candidate.x1 &&

@@ -1,25 +1,36 @@
 import type { TextBlock } from '../textBlock';
+import type { PageReading } from './arrangeConversation';
 import type { Box } from './findBubbles';
 
 /**
- * Whether a right-to-left chat is drawn mirrored, the user's bubbles on the left: as
- * apps in a right-to-left language lay out. Only a header title set on the left says
- * the app kept a left-to-right layout.
+ * Whether a right-to-left chat is drawn mirrored, the user's bubbles on the left, as apps
+ * in a right-to-left language lay out. Avatars beside the other person's bubbles tell the
+ * side; without any, the mirrored layout is the likelier.
  */
-export function isMirrored(
-  blocks: readonly TextBlock[],
-  bubbles: readonly Box[],
-  width: number,
-): boolean {
-  if (bubbles.length === 0) return true;
-  const firstTop = Math.min(...bubbles.map((bubble) => bubble.y0));
-  const above = blocks.filter((block) => block.frame.top + block.frame.height <= firstTop);
-  if (above.length === 0) return true;
-  const title = above.reduce((a, b) => (b.frame.width > a.frame.width ? b : a));
-  return title.frame.left + title.frame.width / 2 >= 0.4 * width;
+export function isMirrored(avatars: readonly Box[], width: number): boolean {
+  const left = avatars.filter((box) => box.x1 <= 0.25 * width).length;
+  const right = avatars.filter((box) => box.x0 >= 0.75 * width).length;
+  return right >= left;
 }
 
-/** The blocks as a left-to-right layout would place them: the user's side back on the right. */
+const flip = <T extends Box>(box: T, width: number): T => ({
+  ...box,
+  x0: width - box.x1,
+  x1: width - box.x0,
+});
+
+/** A mirrored page's readings as a left-to-right layout would place them. */
+export function mirrorPage(page: PageReading): PageReading {
+  return {
+    ...page,
+    screen: flip(page.screen, page.width),
+    bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: flip(bubble.box, page.width) })),
+    lines: page.lines.map((line) => flip(line, page.width)),
+    listEdge: page.listEdge === undefined ? undefined : page.width - page.listEdge,
+  };
+}
+
+/** Blocks placed on a mirrored page, back where they are drawn; their speakers stay. */
 export function mirrorBlocks(blocks: readonly TextBlock[], width: number): TextBlock[] {
   return blocks.map((block) => ({
     ...block,

@@ -16,19 +16,21 @@ const normalize = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 describe('node recognizer', () => {
   it.each([
-    ['c17.png', 'wanna get breakfast?'],
-    ['c12.png', 'call me when you get this'],
-    ['c24.png', 'where are you now exactly?'],
+    ['c17.png', 'wanna get breakfast?', 'barely'],
+    ['c12.png', 'call me when you get this', undefined],
+    ['c24.png', 'where are you now exactly?', 'the bus broke'],
   ])(
-    'finds the last message of the other person in %s',
-    async (file, lastOther) => {
-      const lines = toRecognizedText(
-        await recognizer.recognizeText(fixture(file)),
-        'chat',
-      ) as string[];
-      const last = lines.filter((line) => line.startsWith('Person 1: ')).map(normalize);
-      expect(last.some((line) => line.includes(lastOther))).toBe(true);
-      expect(lines.some((line) => line.startsWith('Person 2: '))).toBe(true);
+    'reads %s with the last message of the other person and the right speakers',
+    async (file, lastOther, fromUser) => {
+      const lines = (
+        toRecognizedText(await recognizer.recognizeText(fixture(file)), 'chat') as string[]
+      ).map(normalize);
+      const others = lines.filter((line) => line.startsWith('Person 1: '));
+      expect(others[others.length - 1]).toContain(lastOther);
+      const users = lines.filter((line) => line.startsWith('Person 2: '));
+      if (fromUser) expect(users.some((line) => line.includes(fromUser))).toBe(true);
+      // Only the other person wrote in c12.
+      else expect(users).toEqual([]);
     },
     30_000,
   );

@@ -1,0 +1,169 @@
+import type { OcrLine } from '../recognition/ocrEngine';
+import type { Speaker, TextBlock } from '../textBlock';
+import { conversationPane } from './conversationPane';
+import type { Box } from './findBubbles';
+import { readFlatLayout } from './flatLayout';
+import { groupLines } from './groupLines';
+import { isNoMessage, isSeparator, withoutTrailingStamp } from './messageText';
+import { lineHeight } from './textRows';
+
+/** A bubble's reading: its text, its box, where its text starts and its tallest line. */
+export interface BubbleReading {
+  text: string;
+  box: Box;
+  textTop: number;
+  lineHeight: number;
+}
+
+/** What was read on a page, in its pixels. */
+export interface PageReading {
+  width: number;
+  height: number;
+  /** Where the page colour lies (the screen inside a frame). */
+  screen: Box;
+  bubbles: BubbleReading[];
+  /** Lines read outside the bubbles and the header and input bars. */
+  lines: OcrLine[];
+  /** Where a desktop window's list ends, when a border line shows it. */
+  listEdge?: number;
+}
+
+/** Names a chat app gives the account's own messages. */
+const OWN_NAME = /^(me|you)$|\(you\)/i;
+
+const within = (pane: Box, box: Box) => {
+  const slack = 0.02 * (pane.x1 - pane.x0);
+  return box.x0 >= pane.x0 - slack && box.x1 <= pane.x1 + slack;
+};
+
+/** The side of the pane a box leans to: its nearer edge. */
+function sideIn(pane: Box, box: Box): Speaker {
+  return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
+}
+
+/** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
+function isNameOver(line: OcrLine, bubble: BubbleReading, paneWidth: number): boolean {
+  const h = lineHeight(line);
+  const gap = bubble.box.y0 - line.y1;
+  if (gap < -0.3 * h || gap > 0.9 * h) return false;
+  const aligned =
+    Math.abs(line.x0 - bubble.box.x0) <= 0.08 * paneWidth ||
+    Math.abs(line.x1 - bubble.box.x1) <= 0.08 * paneWidth;
+  const { rest } = withoutTrailingStamp(line.text.trim());
+  return aligned && rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest);
+}
+
+/** A receipt or time under a bubble. */
+function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
+  const h = lineHeight(line);
+  const gap = line.y0 - bubble.box.y1;
+  return gap >= -0.3 * h && gap <= 1.2 * h && isNoMessage(line.text);
+}
+
+/**
+ * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
+ * notices), and above the first bubble or below the last one, near the edge, the header
+ * and the composer.
+ */
+function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box, height: number) {
+  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
+  const paneWidth = pane.x1 - pane.x0;
+  const centre = left + blockWidth / 2;
+  if (
+    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
+    left >= pane.x0 + 0.15 * paneWidth
+  )
+    return true;
+  if (bubbles.length === 0) return false;
+  const bottom = top + blockHeight;
+  const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
+  const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
+  return (
+    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
+  );
+}
+
+/**
+ * Turns a page's readings into message blocks with their speakers: the conversation pane
+ * found first (the screen in a frame, the column beside a desktop list), a layout without
+ * bubbles read by its sender names, and otherwise each bubble or group of lines placed by
+ * the pane's edge it leans to; senders' names, receipts, separators, header and composer
+ * text are left out. A bubble under the name "me" or "you" is the user's, as are those after
+ * it from the same side until another name.
+ */
+export function arrangeConversation(page: PageReading): TextBlock[] {
+  const pane = conversationPane(
+    page.width,
+    page.height,
+    page.screen,
+    page.lines,
+    page.bubbles.map((bubble) => bubble.box),
+    page.listEdge,
+  );
+  const paneWidth = pane.x1 - pane.x0;
+  const bubbles = page.bubbles.filter((bubble) => within(pane, bubble.box));
+  const lines = page.lines.filter((line) => within(pane, line));
+
+  const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
+  if (bubbles.length <= 1 && lines.length >= 4 && lopsided <= 0.15 * lines.length) {
+    const flat = readFlatLayout(lines, pane, page.height);
+    if (flat) return flat;
+  }
+
+  const names = new Map<BubbleReading, string>();
+  const rest = lines.filter((line) => {
+    const owner = bubbles.find((bubble) => isNameOver(line, bubble, paneWidth));
+    if (owner) {
+      names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
+      return false;
+    }
+    return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
+  });
+
+  // Where the account's own name shows, names decide who wrote each bubble.
+  const ownNamed = [...names.values()].some((name) => OWN_NAME.test(name));
+  let lastName: { side: Speaker; own: boolean } | undefined;
+  const inBubbles: TextBlock[] = bubbles.map((bubble) => {
+    const side = sideIn(pane, bubble.box);
+    const name = names.get(bubble);
+    if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
+    const own = lastName && lastName.side === side ? lastName.own : undefined;
+    return {
+      text: bubble.text,
+      frame: {
+        left: bubble.box.x0,
+        top: bubble.textTop,
+        width: bubble.box.x1 - bubble.box.x0,
+        height: bubble.box.y1 - bubble.textTop,
+      },
+      speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
+    };
+  });
+  const middle = (pane.x0 + pane.x1) / 2;
+  const outside = groupLines(rest, middle)
+    .filter((block) => !isChrome(block, bubbles, pane, page.height))
+    .filter((block) => {
+      // A word or two of letters outside any bubble is an icon or an avatar read as text.
+      const fragment =
+        !/[\p{Extended_Pictographic}]/u.test(block.text) &&
+        block.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+      return !fragment;
+    })
+    .map((block) => ({
+      ...block,
+      speaker: sideIn(pane, {
+        x0: block.frame.left,
+        y0: block.frame.top,
+        x1: block.frame.left + block.frame.width,
+        y1: block.frame.top + block.frame.height,
+      }),
+    }));
+  // A day separator drawn as a pill is found like a bubble.
+  const isDaySeparator = (block: TextBlock) =>
+    block.frame.left <= middle &&
+    block.frame.left + block.frame.width >= middle &&
+    isSeparator(block.text);
+  return [...inBubbles, ...outside]
+    .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
+    .sort((a, b) => a.frame.top - b.frame.top);
+}

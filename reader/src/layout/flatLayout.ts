@@ -1,0 +1,149 @@
+import type { OcrLine } from '../recognition/ocrEngine';
+import type { Speaker, TextBlock } from '../textBlock';
+import type { Box } from './findBubbles';
+import { isNoMessage, withoutTrailingStamp } from './messageText';
+import { joinRows, lineHeight, median } from './textRows';
+
+/** An IRC-style row: "<nick> text". */
+const IRC_ROW = /^<\s*([^<>\s]{1,24})\s*>\s*(.*)$/;
+/** Names a chat app gives the account's own messages. */
+const OWN_NAME = /^(me|you|outgoing)$|\(you\)/i;
+/** A name: a few words, no sentence punctuation. */
+const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
+
+interface Row extends OcrLine {
+  /** Sender named on this row, when it starts a message. */
+  author?: string;
+}
+
+const nameKey = (name: string) =>
+  name
+    .replace(/\(you\)/i, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '');
+
+/** A line read together with the avatar's initials before it loses them. */
+function withoutInitials(line: OcrLine, column: number): OcrLine {
+  const initials = /^\S{1,3}\s+/.exec(line.text.trim());
+  if (!initials || line.x0 >= column - 0.5 * lineHeight(line)) return line;
+  return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
+}
+
+/** A row that names the sender of the lines under it (with its time, or closely followed). */
+function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
+  const irc = IRC_ROW.exec(row.text);
+  if (irc) return { ...row, author: irc[1], text: irc[2] };
+  const { rest, hadStamp } = withoutTrailingStamp(row.text);
+  const words = rest.split(/\s+/).filter(Boolean);
+  if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
+  const closelyFollowed =
+    next !== undefined &&
+    next.y0 - row.y1 <= 0.8 * height &&
+    next.x0 >= row.x0 - 1.5 * height &&
+    next.x0 <= row.x0 + 4 * height;
+  if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
+    return { ...row, author: rest, text: '' };
+  return row;
+}
+
+/** Who the user is among the senders: the app's own-name label, else the one the header does not name. */
+function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
+  const keys = [...new Set(authors.map(nameKey))];
+  const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
+  const own = authors.filter((name) => OWN_NAME.test(name.trim())).map(nameKey);
+  if (own.length > 0) {
+    for (const key of own) speakers.set(key, 'user');
+    return speakers;
+  }
+  // A direct chat: its header names the other person.
+  const headerKeys = header.map(nameKey);
+  const named = keys.filter((key) => headerKeys.includes(key));
+  if (keys.length === 2 && named.length === 1) {
+    for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
+  }
+  return speakers;
+}
+
+/**
+ * Reads a layout without bubbles (messages under a name, IRC rows, terminal clients):
+ * rows above the first sender's name are the header, each name starts a message, the rows
+ * under it are its text, and a wide gap starts another message of the same sender. In a
+ * direct chat the header names the other person; a sender called "me" or "you" is the user.
+ * Gives undefined when no row names a sender.
+ */
+export function readFlatLayout(
+  lines: readonly OcrLine[],
+  pane: Box,
+  pageHeight: number,
+): TextBlock[] | undefined {
+  // Avatar initials sit left of the column where the names and texts start.
+  const column = median(lines.map((line) => line.x0));
+  const rows = joinRows(
+    lines.filter((line) => line.x1 > column).map((line) => withoutInitials(line, column)),
+  ).filter((row) => row.text.trim().length > 0);
+  const height = median(rows.map(lineHeight));
+  const paneCentre = (pane.x0 + pane.x1) / 2;
+  // Centred rows (a header, a day separator, a notice) name no sender.
+  const isCentred = (row: OcrLine) =>
+    Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
+    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+  const marked: Row[] = rows.map((row, i) =>
+    isCentred(row) ? row : authorOf(row, rows[i + 1], height),
+  );
+  const firstAuthor = marked.findIndex((row) => row.author !== undefined);
+  if (firstAuthor < 0 || marked.filter((row) => row.author !== undefined).length < 2)
+    return undefined;
+
+  // The header: the rows above the first message, in the top of the screen.
+  const header = marked
+    .slice(0, firstAuthor)
+    .filter((row) => row.y1 < 0.2 * pageHeight)
+    .map((row) => row.text);
+
+  interface Message {
+    author: string;
+    rows: OcrLine[];
+  }
+  const messages: Message[] = [];
+  let current: Message | undefined;
+  let previous: OcrLine | undefined;
+  for (const row of marked.slice(firstAuthor)) {
+    const centred = isCentred(row);
+    if (row.author !== undefined) {
+      current = { author: row.author, rows: row.text ? [row] : [] };
+      messages.push(current);
+    } else if (centred || isNoMessage(row.text)) {
+      // Day separators, system notices and lone times belong to no message.
+      previous = undefined;
+      continue;
+    } else if (current) {
+      if (previous && current.rows.length > 0 && row.y0 - previous.y1 > 0.7 * height) {
+        current = { author: current.author, rows: [] };
+        messages.push(current);
+      }
+      current.rows.push(row);
+    }
+    previous = row;
+  }
+
+  const speakers = speakersOf(
+    messages.map((message) => message.author),
+    header,
+  );
+  // The composer: a last row far below the message before it, at the bottom of the screen.
+  const last = messages[messages.length - 1];
+  if (last && last.rows.length === 1 && last.rows[0].y0 > 0.9 * pageHeight) last.rows.pop();
+  return messages
+    .filter((message) => message.rows.length > 0)
+    .map((message) => {
+      const x0 = Math.min(...message.rows.map((row) => row.x0));
+      const y0 = message.rows[0].y0;
+      const x1 = Math.max(...message.rows.map((row) => row.x1));
+      const y1 = message.rows[message.rows.length - 1].y1;
+      return {
+        text: message.rows.map((row) => row.text.trim()).join('\n'),
+        frame: { left: x0, top: y0, width: x1 - x0, height: y1 - y0 },
+        speaker: speakers.get(nameKey(message.author)) ?? 'other',
+      };
+    });
+}
