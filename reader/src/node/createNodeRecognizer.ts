@@ -8,7 +8,7 @@ import { decodeImage } from './decodeImage';
 import { loadEmojiAtlas } from './loadEmojiAtlas';
 import { keepAtlas } from '../emoji/emojiAtlas';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
-import { createLanguageEngine } from '../recognition/languageEngine';
+import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
 
 export interface NodeRecognizer {
@@ -35,12 +35,9 @@ export function languageDataPath(language: string): string {
   return path.join(path.dirname(require.resolve('@quippa/reader/package.json')), 'traineddata');
 }
 
-/** The screenshot reader for the command line, tests and benchmarks. */
-export function createNodeRecognizer({
-  pipeline = 'bubbles',
-  workers = 4,
-}: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createLanguageEngine(
+/** Tesseract workers per language, each language's data read from disk on first need. */
+export function createNodeEngine(workers: number): LanguageEngine {
+  return createLanguageEngine(
     // cacheMethod "none" keeps tesseract from writing the language data into the working folder.
     (language) =>
       createWorker(language, 1, {
@@ -48,8 +45,16 @@ export function createNodeRecognizer({
         gzip: true,
         cacheMethod: 'none',
       }),
-    pipeline === 'plain' ? 1 : workers,
+    workers,
   );
+}
+
+/** The screenshot reader for the command line, tests and benchmarks. */
+export function createNodeRecognizer({
+  pipeline = 'bubbles',
+  workers = 4,
+}: NodeRecognizerOptions = {}): NodeRecognizer {
+  const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
   return {
     async recognizeText(imagePath) {

@@ -147,14 +147,17 @@ export function classifyLines(image: GrayImage): ScriptFamily[] {
   return scriptFeatures(image).map(lineFamily);
 }
 
-/** The family most often named, or null for none. */
+/**
+ * The family most often named, or null for none. Letters are what the features fall back
+ * to, so a tie goes to the other family.
+ */
 export function majorityFamily(families: readonly ScriptFamily[]): ScriptFamily | null {
   const votes = new Map<ScriptFamily, number>();
+  for (const family of families) votes.set(family, (votes.get(family) ?? 0) + 1);
   let best: ScriptFamily | null = null;
-  for (const family of families) {
-    const count = (votes.get(family) ?? 0) + 1;
-    votes.set(family, count);
-    if (!best || count > (votes.get(best) ?? 0)) best = family;
+  for (const [family, count] of votes) {
+    const lead = best === null ? 1 : count - (votes.get(best) ?? 0);
+    if (lead > 0 || (lead === 0 && best === 'alphabetic')) best = family;
   }
   return best;
 }
