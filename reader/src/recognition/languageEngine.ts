@@ -50,7 +50,7 @@ export function createLanguageEngine(
     }
   };
 
-  const use = (language: string): Pool => {
+  const poolFor = (language: string): Pool => {
     let pool = pools.get(language);
     if (pool) pools.delete(language);
     else {
@@ -68,7 +68,7 @@ export function createLanguageEngine(
       mode: PageMode,
       language = startLanguage,
     ): Promise<OcrLine[]> {
-      const pool = use(language);
+      const pool = poolFor(language);
       pool.busy += 1;
       try {
         return await pool.engine.readLines(picture, mode);
