@@ -7,6 +7,7 @@ import { createWorker } from 'tesseract.js';
 import { decodeImage } from './decodeImage';
 import { loadEmojiAtlas } from './loadEmojiAtlas';
 import { keepAtlas } from '../emoji/emojiAtlas';
+import type { OcrLanguage } from '../scripts/languages';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
@@ -21,6 +22,10 @@ export interface NodeRecognizerOptions {
   pipeline?: 'bubbles' | 'plain';
   /** Tesseract workers kept; the bubble pipeline reads the page and its bubbles in parallel. */
   workers?: number;
+  /** The languages screenshots may be in (tesseract's names); every one the reader has by default. */
+  languages?: readonly OcrLanguage[];
+  /** Whether emoji are looked for and read (on by default). */
+  emoji?: boolean;
 }
 
 const require = createRequire(import.meta.url);
@@ -53,6 +58,8 @@ export function createNodeEngine(workers: number): LanguageEngine {
 export function createNodeRecognizer({
   pipeline = 'bubbles',
   workers = 4,
+  languages,
+  emoji = true,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
   const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
@@ -61,7 +68,7 @@ export function createNodeRecognizer({
       const image = decodeImage(await readFile(imagePath));
       return pipeline === 'plain'
         ? readScreenshotPlain(image, engine)
-        : readScreenshot(image, engine, { emojiAtlas });
+        : readScreenshot(image, engine, { languages, emojiAtlas: emoji ? emojiAtlas : undefined });
     },
     terminate: () => engine.terminate(),
   };
