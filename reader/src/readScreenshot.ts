@@ -182,8 +182,9 @@ function holdsEmoji(
 
 /** Emoji are painted out of a prepared bubble, so tesseract reads no letters into them. */
 function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]): GrayImage {
-  const pad = 2;
   for (const { box } of marks) {
+    // The box is tight around clear colour: the emoji's soft edge lies around it.
+    const pad = Math.max(2, 0.12 * Math.max(box.x1 - box.x0, box.y1 - box.y0));
     const x0 = Math.max(0, Math.floor(box.x0 - bubble.x0 - pad));
     const x1 = Math.min(crop.width, Math.ceil(box.x1 - bubble.x0 + pad));
     for (
@@ -194,6 +195,16 @@ function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]):
       crop.data.fill(255, y * crop.width + x0, y * crop.width + x1);
   }
   return crop;
+}
+
+/** A box lying within the rows of a line at least twice its height. */
+function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
+  const height = box.y1 - box.y0;
+  return lines.some(
+    ({ box: other }) =>
+      other.y1 - other.y0 >= 2 * height &&
+      Math.min(box.y1, other.y1) - Math.max(box.y0, other.y0) >= 0.5 * height,
+  );
 }
 
 /** One whole reading of the page in one language. */
@@ -391,6 +402,12 @@ async function readPage(
   readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
   await Promise.all(readings);
 
+  // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
+  texts.forEach((lines, i) => {
+    const kept = lines.map((line) => !isSliver(line.box, lines));
+    texts[i] = lines.filter((_, k) => kept[k]);
+    heights[i] = heights[i].filter((_, k) => kept[k]);
+  });
   // A last line in a smaller type than the message is its time or receipt.
   texts.forEach((lines, i) => {
     const last = heights[i].length - 1;

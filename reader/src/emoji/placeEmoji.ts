@@ -6,9 +6,22 @@ export interface PlacedText {
   box: Rect;
 }
 
-const middle = (box: Rect) => (box.y0 + box.y1) / 2;
-const overlapsRow = (a: Rect, b: Rect) =>
-  middle(a) >= b.y0 && middle(a) <= b.y1 ? true : middle(b) >= a.y0 && middle(b) <= a.y1;
+const shared = (a: Rect, b: Rect) => Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+const shorter = (a: Rect, b: Rect) => Math.max(1, Math.min(a.y1 - a.y0, b.y1 - b.y0));
+
+/** The row a mark is drawn on: of those sharing half the shorter height, the one sharing most. */
+function rowOf<T extends { box: Rect }>(rows: readonly T[], mark: Rect): T | undefined {
+  let best: T | undefined;
+  let most = 0;
+  for (const row of rows) {
+    const overlap = shared(row.box, mark);
+    if (overlap >= 0.5 * shorter(row.box, mark) && overlap > most) {
+      best = row;
+      most = overlap;
+    }
+  }
+  return best;
+}
 
 /**
  * Puts emoji into a bubble's lines where they are drawn: an emoji on a line's row goes
@@ -26,10 +39,16 @@ export function placeEmoji(
     emoji: [],
   }));
   for (const mark of [...emoji].sort((a, b) => a.box.x0 - b.box.x0)) {
-    const row = rows.find((line) => line.text !== '' && overlapsRow(line.box, mark.box));
+    const row = rowOf(
+      rows.filter((line) => line.text !== ''),
+      mark.box,
+    );
     if (row) row.emoji.push(mark);
     else {
-      const own = rows.find((line) => line.text === '' && overlapsRow(line.box, mark.box));
+      const own = rowOf(
+        rows.filter((line) => line.text === ''),
+        mark.box,
+      );
       if (own) {
         own.emoji.push(mark);
         own.box = { ...own.box, x1: mark.box.x1, y1: Math.max(own.box.y1, mark.box.y1) };
