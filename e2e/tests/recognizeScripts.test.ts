@@ -26,9 +26,9 @@ test('reads a mirrored Arabic chat with its emoji, the language data fetched fro
       uri,
     );
 
-  // An English chat first: only English data is fetched.
+  // An English chat first: only English data is fetched (once per worker).
   await recognize(shot('c17.png'));
-  expect(ocrRequests.filter((url) => url.includes('/ocr/lang/'))).toEqual([
+  expect([...new Set(ocrRequests.filter((url) => url.includes('/ocr/lang/')))]).toEqual([
     `${APP_URL.replace(/\/$/, '')}/ocr/lang/eng.traineddata.gz`,
   ]);
 
