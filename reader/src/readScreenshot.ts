@@ -27,8 +27,8 @@ import { languageSample, pageScript } from './scripts/pageScript';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
-import { matchEmoji, type EmojiAtlas } from './emoji/emojiAtlas';
-import { findEmoji } from './emoji/findEmoji';
+import { blankEmoji, readBubbleEmoji } from './emoji/bubbleEmoji';
+import type { EmojiAtlas } from './emoji/emojiAtlas';
 import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
@@ -123,80 +123,6 @@ export interface ReadOptions {
   emojiAtlas?: () => Promise<EmojiAtlas>;
 }
 
-/**
- * The emoji drawn in each bubble, matched against the atlas (none without one). A round
- * region that holds an emoji is a bubble of its own: an emoji-only message.
- */
-async function readBubbleEmoji(
-  image: RgbaImage,
-  { bubbles, rounds }: PageRegions,
-  loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
-): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][] }> {
-  const none = { bubbles, emoji: bubbles.map(() => []) };
-  if (!loadAtlas) return none;
-  const scale = screenScale(image.width, image.height);
-  const candidates = [...bubbles, ...rounds];
-  const marks = candidates.map((bubble) => findEmoji(image, bubble, scale));
-  if (marks.every((list) => list.length === 0)) return none;
-  const atlas = await loadAtlas();
-  const matched = marks.map((list, i) =>
-    list.flatMap((box) => {
-      const { r, g, b } = candidates[i];
-      const text = matchEmoji(atlas, image, box, [r, g, b]);
-      return text ? [{ text, box }] : [];
-    }),
-  );
-  const kept = candidates
-    .map((bubble, i) => ({ bubble, emoji: matched[i] }))
-    .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji, bubbles))
-    .sort((a, b) => a.bubble.y0 - b.bubble.y0);
-  return { bubbles: kept.map((k) => k.bubble), emoji: kept.map((k) => k.emoji) };
-}
-
-/**
- * Whether a round region is a bubble around emoji: filled like the page's bubbles, and the
- * emoji keep clear of its edge, where a drawn avatar's figure runs into it.
- */
-function holdsEmoji(
-  round: Bubble,
-  emoji: readonly PlacedText[],
-  bubbles: readonly Bubble[],
-): boolean {
-  if (emoji.length === 0) return false;
-  const sameFill = (bubble: Bubble) =>
-    Math.max(
-      Math.abs(bubble.r - round.r),
-      Math.abs(bubble.g - round.g),
-      Math.abs(bubble.b - round.b),
-    ) <= 12;
-  if (!bubbles.some(sameFill)) return false;
-  const margin = 0.08 * Math.min(round.x1 - round.x0, round.y1 - round.y0);
-  return emoji.every(
-    ({ box }) =>
-      box.x0 - round.x0 >= margin &&
-      round.x1 - box.x1 >= margin &&
-      box.y0 - round.y0 >= margin &&
-      round.y1 - box.y1 >= margin,
-  );
-}
-
-/** Emoji are painted out of a prepared bubble, so tesseract reads no letters into them. */
-function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]): GrayImage {
-  for (const { box } of marks) {
-    // The box is tight around clear colour: the emoji's soft edge lies around it.
-    const pad = Math.max(2, 0.12 * Math.max(box.x1 - box.x0, box.y1 - box.y0));
-    const x0 = Math.max(0, Math.floor(box.x0 - bubble.x0 - pad));
-    const x1 = Math.min(crop.width, Math.ceil(box.x1 - bubble.x0 + pad));
-    for (
-      let y = Math.max(0, Math.floor(box.y0 - bubble.y0 - pad));
-      y < Math.min(crop.height, Math.ceil(box.y1 - bubble.y0 + pad));
-      y += 1
-    )
-      crop.data.fill(255, y * crop.width + x0, y * crop.width + x1);
-  }
-  return crop;
-}
-
 /** A box lying within the rows of a line at least twice its height. */
 function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
   const height = box.y1 - box.y0;
@@ -221,8 +147,7 @@ interface ScreenReading {
  * grouped line by line. Text in header and input bars is left out. The
  * readings are dealt into stacks, one tesseract call each, as many at once
  * as the engine has workers. The script of the bubbles' ink chooses the data
- * they are read with; a mirrored right-to-left layout is answered mirrored back,
- * so the user stays on the right.
+ * they are read with; in a mirrored right-to-left layout the user stays Person 2.
  */
 export async function readScreenshot(
   image: RgbaImage,

@@ -1,20 +1,15 @@
 import type { OcrEngine } from '../recognition/ocrEngine';
 import { detectLatinLanguage } from './detectLatinLanguage';
-import { FAMILY_LANGUAGES, START_LANGUAGE, type OcrLanguage, type ScriptFamily } from './languages';
+import {
+  FAMILY_LANGUAGES,
+  LATIN_LANGUAGES,
+  START_LANGUAGE,
+  type OcrLanguage,
+  type ScriptFamily,
+} from './languages';
 
 /** Mean line confidence below which a reading is a wrong guess of the language. */
 const LOW_CONFIDENCE = 75;
-
-const LATIN: ReadonlySet<OcrLanguage> = new Set([
-  'eng',
-  'deu',
-  'spa',
-  'fra',
-  'ita',
-  'por',
-  'nld',
-  'ind',
-]);
 
 /** What a whole reading of the page says about its language. */
 export interface ReadingCheck {
@@ -106,7 +101,7 @@ export class LanguageChoice {
     if (reading.confidence < LOW_CONFIDENCE && untried.length > 0 && this.sample) {
       next = await this.probe([this.current, ...untried]);
     }
-    if (next === this.current && LATIN.has(this.current)) {
+    if (next === this.current && LATIN_LANGUAGES.has(this.current)) {
       const latin = detectLatinLanguage(reading.text);
       if (latin !== this.current && this.allows(latin)) {
         // Other Latin data reads English as well as English data does: only remember it.

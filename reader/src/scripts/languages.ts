@@ -44,7 +44,8 @@ export const RIGHT_TO_LEFT: ReadonlySet<OcrLanguage> = new Set(['ara', 'urd']);
 /** Languages whose words are not separated by spaces. */
 export const UNSPACED: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'jpn']);
 
-export const ALL_LANGUAGES: readonly OcrLanguage[] = [
+/** Languages written in Latin letters: told apart by their words after an English reading. */
+export const LATIN_LANGUAGES: ReadonlySet<OcrLanguage> = new Set([
   'eng',
   'deu',
   'spa',
@@ -53,6 +54,10 @@ export const ALL_LANGUAGES: readonly OcrLanguage[] = [
   'por',
   'nld',
   'ind',
+]);
+
+export const ALL_LANGUAGES: readonly OcrLanguage[] = [
+  ...LATIN_LANGUAGES,
   'rus',
   'chi_sim',
   'jpn',
