@@ -29,11 +29,19 @@ describe('language choice', () => {
     expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('jpn');
     expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_sim', 'kor']);
 
+    // Next time the winner alone reads the sample.
     read.mockClear();
     const next = new LanguageChoice(engine, 'cjk', sample);
     expect(await next.first()).toBe('jpn');
-    expect(read).not.toHaveBeenCalled();
+    expect(read.mock.calls.map((call) => call[2])).toEqual(['jpn']);
     expect(await next.check(trusted)).toBeNull();
+  });
+
+  it('keeps a language loaded before when another wins', async () => {
+    const { engine, unload } = fakeEngine({ chi_sim: 95, jpn: 60, kor: 30 });
+    const withLoaded = Object.assign(engine, { loaded: () => ['eng', 'jpn'] });
+    expect(await new LanguageChoice(withLoaded, 'cjk', sample).first()).toBe('chi_sim');
+    expect(unload.mock.calls.map(([language]) => language)).toEqual(['kor']);
   });
 
   it('tries the rest of the family when a remembered language reads poorly', async () => {

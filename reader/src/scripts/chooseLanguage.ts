@@ -18,8 +18,11 @@ export interface ReadingCheck {
   text: string;
 }
 
-/** An engine that can also end the workers of a language it no longer needs. */
-type UnloadingEngine = OcrEngine & { unload?(language: string): Promise<void> };
+/** An engine that can also tell which languages it has loaded and end one it no longer needs. */
+type UnloadingEngine = OcrEngine & {
+  loaded?(): string[];
+  unload?(language: string): Promise<void>;
+};
 
 /** The language last chosen for each script family, per engine: a user's chats stay in one language. */
 const remembered = new WeakMap<OcrEngine, Map<ScriptFamily, OcrLanguage>>();
@@ -54,7 +57,11 @@ export function meanConfidence(lines: readonly { text: string; confidence?: numb
  */
 export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
+  /** Confidence of each language's reading of the sample. */
+  private readonly scores = new Map<OcrLanguage, number>();
   private readonly candidates: readonly OcrLanguage[];
+  /** Loaded before this choice: kept when their guess loses. */
+  private readonly loadedBefore: ReadonlySet<string>;
   private current: OcrLanguage;
 
   constructor(
@@ -69,6 +76,7 @@ export class LanguageChoice {
     this.candidates = candidates.length > 0 ? candidates : [START_LANGUAGE];
     const last = memory(engine).get(family);
     this.current = last && this.allows(last) ? last : this.candidates[0];
+    this.loadedBefore = new Set(engine.loaded?.() ?? []);
   }
 
   private allows(language: OcrLanguage): boolean {
@@ -77,14 +85,17 @@ export class LanguageChoice {
 
   /** The language for the first reading. */
   async first(): Promise<OcrLanguage> {
-    const { candidates } = this;
+    const { candidates, sample } = this;
+    const remembered = memory(this.engine).has(this.family);
+    // A remembered language other than English is checked on the sample first: a page in
+    // another language of its family then costs a small reading, not a whole one.
+    if (remembered && this.current !== START_LANGUAGE && sample && candidates.length > 1) {
+      if ((await this.score(this.current, sample)) >= LOW_CONFIDENCE)
+        return this.settle(this.current);
+      return this.settle(await this.probe(candidates));
+    }
     // A family seen before, or one with a single guess worth reading the page with, needs no probe.
-    if (
-      memory(this.engine).has(this.family) ||
-      this.family === 'alphabetic' ||
-      candidates.length === 1 ||
-      !this.sample
-    )
+    if (remembered || this.family === 'alphabetic' || candidates.length === 1 || !this.sample)
       return this.settle(this.current);
     return this.settle(await this.probe(candidates));
   }
@@ -123,20 +134,35 @@ export class LanguageChoice {
     return language;
   }
 
+  /** The confidence of a language's reading of the sample, read once. */
+  private async score(language: OcrLanguage, sample: Uint8Array): Promise<number> {
+    this.tried.add(language);
+    const known = this.scores.get(language);
+    if (known !== undefined) return known;
+    const confidence = meanConfidence(await this.engine.readLines(sample, 'column', language));
+    this.scores.set(language, confidence);
+    return confidence;
+  }
+
   private async probe(candidates: readonly OcrLanguage[]): Promise<OcrLanguage> {
     const sample = this.sample;
     if (!sample || candidates.length === 1) return candidates[0];
     const scores = await Promise.all(
-      candidates.map(async (language) => {
-        this.tried.add(language);
-        const lines = await this.engine.readLines(sample, 'column', language);
-        return { language, confidence: meanConfidence(lines) };
-      }),
+      candidates.map(async (language) => ({
+        language,
+        confidence: await this.score(language, sample),
+      })),
     );
     const best = scores.reduce((a, b) => (b.confidence > a.confidence ? b : a));
+    // Guesses loaded for this probe alone are ended; what was loaded before stays.
     await Promise.all(
       scores
-        .filter(({ language }) => language !== best.language && language !== START_LANGUAGE)
+        .filter(
+          ({ language }) =>
+            language !== best.language &&
+            language !== START_LANGUAGE &&
+            !this.loadedBefore.has(language),
+        )
         .map(({ language }) => this.engine.unload?.(language)),
     );
     return best.language;
