@@ -29,11 +29,10 @@ describe('language choice', () => {
     expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('jpn');
     expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_sim', 'kor']);
 
-    // Next time the winner alone reads the sample.
     read.mockClear();
     const next = new LanguageChoice(engine, 'cjk', sample);
     expect(await next.first()).toBe('jpn');
-    expect(read.mock.calls.map((call) => call[2])).toEqual(['jpn']);
+    expect(read).not.toHaveBeenCalled();
     expect(await next.check(trusted)).toBeNull();
   });
 

@@ -85,15 +85,8 @@ export class LanguageChoice {
 
   /** The language for the first reading. */
   async first(): Promise<OcrLanguage> {
-    const { candidates, sample } = this;
+    const { candidates } = this;
     const remembered = memory(this.engine).has(this.family);
-    // A remembered language other than English is checked on the sample first: a page in
-    // another language of its family then costs a small reading, not a whole one.
-    if (remembered && this.current !== START_LANGUAGE && sample && candidates.length > 1) {
-      if ((await this.score(this.current, sample)) >= LOW_CONFIDENCE)
-        return this.settle(this.current);
-      return this.settle(await this.probe(candidates));
-    }
     // A family seen before, or one with a single guess worth reading the page with, needs no probe.
     if (remembered || this.family === 'alphabetic' || candidates.length === 1 || !this.sample)
       return this.settle(this.current);
