@@ -4,8 +4,13 @@
 export type { RecognizeText, Speaker, TextBlock, TextFrame } from './textBlock';
 export type { GrayImage, RgbaImage } from './image/pixels';
 export type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
-export { createTesseractEngine, type TesseractEngine } from './recognition/tesseractEngine';
-export { readScreenshot, readScreenshotPlain } from './readScreenshot';
+export {
+  WORKER_PARAMETERS,
+  createTesseractEngine,
+  recognizeLines,
+  type TesseractEngine,
+} from './recognition/tesseractEngine';
+export { readPageText, readScreenshot, readScreenshotPlain } from './readScreenshot';
 export {
   OTHER_PERSON_PREFIX,
   USER_PREFIX,

@@ -1,5 +1,10 @@
 import type { TextBlock } from './textBlock';
-import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
+import {
+  arrangeConversation,
+  type BubbleReading,
+  type PageReading,
+} from './layout/arrangeConversation';
+import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
 import {
   contains,
@@ -109,13 +114,33 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
  * as the engine has workers.
  */
 export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
+  return readWithin(image, engine, arrangeConversation);
+}
+
+/**
+ * Reads a screenshot as a page (for a summary of what it shows): its text top to bottom,
+ * bubbles and paragraphs alike, without the status bar, the header and composer bars, and
+ * a desktop window's list. An empty text when nothing readable is on it.
+ */
+export async function readPageText(image: RgbaImage, engine: OcrEngine): Promise<string> {
+  const blocks = await readWithin(image, engine, pageBlocks);
+  return blocks.map((block) => block.text.trim()).join('\n');
+}
+
+/**
+ * Reads the picture and lays out what was read. A phone drawn in a frame on a backdrop is
+ * read as its own screenshot: its page colour, its edges, its bars.
+ */
+async function readWithin(
+  image: RgbaImage,
+  engine: OcrEngine,
+  arrange: (page: PageReading) => TextBlock[],
+): Promise<TextBlock[]> {
   const regions = findBubbles(image);
   const { framed } = regions;
-  // A phone drawn in a frame on a backdrop is read as its own screenshot: its page colour,
-  // its edges, its bars.
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     const screen = cropRgba(image, framed);
-    const blocks = await readPage(screen, findBubbles(screen), engine);
+    const blocks = arrange(await readPage(screen, findBubbles(screen), engine));
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -125,14 +150,14 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
       },
     }));
   }
-  return readPage(image, regions, engine);
+  return arrange(await readPage(image, regions, engine));
 }
 
 async function readPage(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-): Promise<TextBlock[]> {
+): Promise<PageReading> {
   const factor = readingFactor(image.width, image.height);
   const { bars, screen } = regions;
   // A desktop window's list beside the conversation is not read at all.
@@ -243,14 +268,14 @@ async function readPage(
           },
         ],
   );
-  return arrangeConversation({
+  return {
     width: image.width,
     height: image.height,
     screen,
     bubbles: bubbleReadings,
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
-  });
+  };
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */

@@ -60,27 +60,51 @@ function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
   return gap >= -0.3 * h && gap <= 1.2 * h && isNoMessage(line.text);
 }
 
-/**
- * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
- * notices), and above the first bubble or below the last one, near the edge, the header
- * and the composer.
- */
-function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box, height: number) {
-  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
-  const paneWidth = pane.x1 - pane.x0;
-  const centre = left + blockWidth / 2;
-  if (
-    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
-    left >= pane.x0 + 0.15 * paneWidth
-  )
-    return true;
+/** Above the first bubble near the top, or below the last one near the bottom: header or composer. */
+export function isBeyondBubbles(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  height: number,
+): boolean {
   if (bubbles.length === 0) return false;
+  const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   return (
     (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
   );
+}
+
+/**
+ * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
+ * notices), and the header and the composer.
+ */
+function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box, height: number) {
+  const { left, width: blockWidth } = block.frame;
+  const paneWidth = pane.x1 - pane.x0;
+  const centre = left + blockWidth / 2;
+  const centred =
+    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
+    left >= pane.x0 + 0.15 * paneWidth;
+  return centred || isBeyondBubbles(block, bubbles, height);
+}
+
+/** The pane of the page and what lies in it. */
+export function paneContents(page: PageReading) {
+  const pane = conversationPane(
+    page.width,
+    page.height,
+    page.screen,
+    page.lines,
+    page.bubbles.map((bubble) => bubble.box),
+    page.listEdge,
+  );
+  return {
+    pane,
+    bubbles: page.bubbles.filter((bubble) => within(pane, bubble.box)),
+    lines: page.lines.filter((line) => within(pane, line)),
+  };
 }
 
 /**
@@ -92,17 +116,8 @@ function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box
  * it from the same side until another name.
  */
 export function arrangeConversation(page: PageReading): TextBlock[] {
-  const pane = conversationPane(
-    page.width,
-    page.height,
-    page.screen,
-    page.lines,
-    page.bubbles.map((bubble) => bubble.box),
-    page.listEdge,
-  );
+  const { pane, bubbles, lines } = paneContents(page);
   const paneWidth = pane.x1 - pane.x0;
-  const bubbles = page.bubbles.filter((bubble) => within(pane, bubble.box));
-  const lines = page.lines.filter((line) => within(pane, line));
 
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
   if (bubbles.length <= 1 && lines.length >= 4 && lopsided <= 0.15 * lines.length) {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { createWorker } from 'tesseract.js';
+import { createWorker, OEM, type Worker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
@@ -30,16 +30,26 @@ function englishDataPath(): string {
   );
 }
 
+/**
+ * A tesseract worker with the packaged English LSTM data: nothing is fetched. cacheMethod
+ * "none" keeps tesseract from writing the data into the working folder; without an error
+ * handler tesseract.js rethrows a failed job where nothing can catch it.
+ */
+export function startEnglishWorker(): Promise<Worker> {
+  return createWorker('eng', OEM.LSTM_ONLY, {
+    langPath: englishDataPath(),
+    gzip: true,
+    cacheMethod: 'none',
+    errorHandler: () => undefined,
+  });
+}
+
 /** The screenshot reader for the command line, tests and benchmarks. */
 export function createNodeRecognizer({
   pipeline = 'bubbles',
   workers = 4,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createTesseractEngine(
-    // cacheMethod "none" keeps tesseract from writing the language data into the working folder.
-    () => createWorker('eng', 1, { langPath: englishDataPath(), gzip: true, cacheMethod: 'none' }),
-    pipeline === 'plain' ? 1 : workers,
-  );
+  const engine = createTesseractEngine(startEnglishWorker, pipeline === 'plain' ? 1 : workers);
   const read = pipeline === 'plain' ? readScreenshotPlain : readScreenshot;
   return {
     async recognizeText(imagePath) {

@@ -2,6 +2,7 @@
 export { decodeImage } from './decodeImage';
 export {
   createNodeRecognizer,
+  startEnglishWorker,
   type NodeRecognizer,
   type NodeRecognizerOptions,
 } from './createNodeRecognizer';
