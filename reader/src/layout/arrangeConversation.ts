@@ -4,7 +4,13 @@ import { conversationPane } from './conversationPane';
 import type { Box } from './findBubbles';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
-import { isNoMessage, isSeparator, withoutTrailingStamp } from './messageText';
+import {
+  cleanBubbleText,
+  isNoMessage,
+  isSeparator,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -144,7 +150,7 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: bubble.text,
+      text: cleanBubbleText(bubble.text),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,
@@ -162,10 +168,11 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
       const fragment =
         !/[\p{Extended_Pictographic}]/u.test(block.text) &&
         block.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
-      return !fragment;
+      return !fragment && !isSystemLine(block.text);
     })
     .map((block) => ({
       ...block,
+      text: cleanBubbleText(block.text),
       speaker: sideIn(pane, {
         x0: block.frame.left,
         y0: block.frame.top,

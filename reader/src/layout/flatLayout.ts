@@ -1,11 +1,11 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import type { Box } from './findBubbles';
-import { isNoMessage, withoutTrailingStamp } from './messageText';
+import { isNoMessage, isSystemLine, withoutTrailingStamp } from './messageText';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** An IRC-style row: "<nick> text". */
-const IRC_ROW = /^<\s*([^<>\s]{1,24})\s*>\s*(.*)$/;
+const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
 /** Names a chat app gives the account's own messages. */
 const OWN_NAME = /^(me|you|outgoing)$|\(you\)/i;
 /** A name: a few words, no sentence punctuation. */
@@ -112,7 +112,7 @@ export function readFlatLayout(
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);
-    } else if (centred || isNoMessage(row.text)) {
+    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;
       continue;

@@ -44,3 +44,31 @@ export function isSeparator(text: string): boolean {
   const words = removeTimeValueFromString(trimmed).replace(/[,.]/g, ' ').trim().toLowerCase();
   return SEPARATOR_WORDS.has(words) || isDateFormat(trimmed) || isOnlyDateOrTime(trimmed);
 }
+
+/**
+ * A time drawn at the end of a bubble's last line, in the forms apps print it and as a
+ * recognizer garbles it ("5:34 pm", "17.05", "5:34 prn", "9:41 AM ✓✓"), with a receipt tick.
+ */
+const TRAILING_TIME = /\s+\d{1,2}[:.]\d{2}\s*(?:[ap]\.?\s?[mn]\.?|[ap]rn)?\s*[✓✔vV/\\]{0,2}\s*$/i;
+/** A bracket or bar standing alone at either end of a line: a bubble's outline read as text. */
+const OUTLINE_MARKS = /^[([{|]\s+|\s+[)\]}|]$/g;
+
+/** A bubble's text without its trailing time and outline marks. */
+export function cleanBubbleText(text: string): string {
+  return text
+    .split('\n')
+    .map((line, i, lines) => {
+      const bare = line.replace(OUTLINE_MARKS, '');
+      return i === lines.length - 1 ? bare.replace(TRAILING_TIME, '') : bare;
+    })
+    .join('\n');
+}
+
+/** Lines the app writes about the chat, not a message in it: joins, pins, calls, changes. */
+const SYSTEM_LINE =
+  /\b(has joined|joined the (room|group|chat|channel)|has left|left the (room|group|chat|channel)|was added|added .+ to the group|was removed|removed .+ from the group|changed the (group|subject|topic|name|photo)|created (the )?group|pinned (a )?message|unpinned|marked (as )?resolved|missed (voice |video )?call|started a (voice |video )?call|messages and calls are end-to-end encrypted|is now an admin)\b/i;
+
+/** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
+export function isSystemLine(text: string): boolean {
+  return SYSTEM_LINE.test(text) || /^(pinned( message)?\b|📌)/i.test(text.trim());
+}
