@@ -162,10 +162,12 @@ async function readPage(
   const { bars, screen } = regions;
   // A desktop window's list beside the conversation is not read at all.
   const listEdge = findListDivider(toGray(image));
+  // Its selected entry, drawn like a bubble, is read: it names the open chat.
+  const inList = regions.bubbles.filter((bubble) => listEdge !== undefined && bubble.x0 < listEdge);
   const bubbles =
-    listEdge === undefined
+    inList.length <= 1
       ? regions.bubbles
-      : regions.bubbles.filter((bubble) => bubble.x0 >= listEdge);
+      : regions.bubbles.filter((bubble) => !inList.includes(bubble));
   const gap = Math.round(12 * TARGET_SCALE);
 
   const readStack = async (stack: readonly Piece[], mode: PageMode) => {

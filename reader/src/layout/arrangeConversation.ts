@@ -124,10 +124,14 @@ export function paneContents(page: PageReading) {
 export function arrangeConversation(page: PageReading): TextBlock[] {
   const { pane, bubbles, lines } = paneContents(page);
   const paneWidth = pane.x1 - pane.x0;
+  // A desktop list's selected entry names the open chat, as a phone's header does.
+  const openChat = page.bubbles
+    .filter((bubble) => bubble.box.x1 <= pane.x0)
+    .map((bubble) => bubble.text);
 
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
   if (bubbles.length <= 1 && lines.length >= 4 && lopsided <= 0.15 * lines.length) {
-    const flat = readFlatLayout(lines, pane, page.height);
+    const flat = readFlatLayout(lines, pane, page.height, openChat);
     if (flat) return flat;
   }
 

@@ -75,6 +75,7 @@ export function readFlatLayout(
   lines: readonly OcrLine[],
   pane: Box,
   pageHeight: number,
+  openChat: readonly string[] = [],
 ): TextBlock[] | undefined {
   // Avatar initials sit left of the column where the names and texts start.
   const column = median(lines.map((line) => line.x0));
@@ -98,7 +99,8 @@ export function readFlatLayout(
   const header = marked
     .slice(0, firstAuthor)
     .filter((row) => row.y1 < 0.2 * pageHeight)
-    .map((row) => row.text);
+    .map((row) => row.text)
+    .concat(openChat);
 
   interface Message {
     author: string;

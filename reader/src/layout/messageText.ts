@@ -26,13 +26,18 @@ export function isNoMessage(text: string): boolean {
   return isOnlyDateOrTime(trimmed) || RECEIPT.test(trimmed);
 }
 
+const STAMP_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\s+[A-Za-z]{3,9}\.?,?\s+\d{2,4}|[A-Za-z]{3,9}\.?\s+\d{1,2},?\s+\d{4})`;
+const STAMP_TIME = String.raw`(?:\d{1,2}[:.]\d{2}(?::\d{2})?\s*(?:[ap]\.?\s?m\.?)?)`;
+/** A time stamp closing a row, in brackets or not, with a colon or a read mark after it. */
+const TRAILING_STAMP = new RegExp(
+  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
+  'i',
+);
+
 /** Removes a trailing time stamp ("12:53 PM", "(2019-02-10 20:25):") from a row, if it has one. */
 export function withoutTrailingStamp(text: string): { rest: string; hadStamp: boolean } {
-  const match =
-    /\s*[([]?\s*(\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4})?\s*(\d{1,2}[:.]\d{2}(:\d{2})?\s*([ap]\.?\s?m\.?)?)?\s*[)\]]?\s*:?\s*$/i.exec(
-      text,
-    );
-  if (!match || match[0].trim() === '' || !/\d/.test(match[0])) {
+  const match = TRAILING_STAMP.exec(text);
+  if (!match || !/\d/.test(match[0])) {
     return { rest: text.replace(/\s*:\s*$/, ''), hadStamp: false };
   }
   return { rest: text.slice(0, match.index).replace(/[\s(:]+$/, ''), hadStamp: true };
