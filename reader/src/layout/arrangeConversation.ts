@@ -129,9 +129,22 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     .filter((bubble) => bubble.box.x1 <= pane.x0)
     .map((bubble) => bubble.text);
 
+  // Text mostly outside bubbles and all on the left: a layout without bubbles (the few
+  // "bubbles" are highlights, pictures, overlays), read by its senders' names.
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
-  if (bubbles.length <= 1 && lines.length >= 4 && lopsided <= 0.15 * lines.length) {
-    const flat = readFlatLayout(lines, pane, page.height, openChat);
+  if (
+    lines.length >= 4 &&
+    bubbles.length <= Math.max(1, lines.length / 4) &&
+    lopsided <= 0.15 * lines.length
+  ) {
+    const highlighted = bubbles.map((bubble) => ({
+      text: bubble.text.replace(/\n/g, ' '),
+      x0: bubble.box.x0,
+      y0: bubble.textTop,
+      x1: bubble.box.x1,
+      y1: bubble.textTop + bubble.lineHeight,
+    }));
+    const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
     if (flat) return flat;
   }
 

@@ -29,7 +29,7 @@ function withoutInitials(line: OcrLine, column: number): OcrLine {
   return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
 }
 
-/** A row that names the sender of the lines under it (with its time, or closely followed). */
+/** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = IRC_ROW.exec(row.text);
   if (irc) return { ...row, author: irc[1], text: irc[2] };
@@ -78,9 +78,9 @@ export function readFlatLayout(
   openChat: readonly string[] = [],
 ): TextBlock[] | undefined {
   // Avatar initials sit left of the column where the names and texts start.
-  const column = median(lines.map((line) => line.x0));
+  const start = median(lines.map((line) => line.x0));
   const rows = joinRows(
-    lines.filter((line) => line.x1 > column).map((line) => withoutInitials(line, column)),
+    lines.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
