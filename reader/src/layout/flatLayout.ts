@@ -91,6 +91,12 @@ export function readFlatLayout(
   const marked: Row[] = rows.map((row, i) =>
     isCentred(row) ? row : authorOf(row, rows[i + 1], height),
   );
+  // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
+  const top = marked.find((row) => row.author !== undefined);
+  if (top && top.y1 < 0.12 * pageHeight && !top.text) {
+    top.text = top.author ?? '';
+    top.author = undefined;
+  }
   const firstAuthor = marked.findIndex((row) => row.author !== undefined);
   if (firstAuthor < 0 || marked.filter((row) => row.author !== undefined).length < 2)
     return undefined;
@@ -106,6 +112,18 @@ export function readFlatLayout(
     author: string;
     rows: OcrLine[];
   }
+  // Lines of one message sit closer than two messages of one sender: the usual gap between
+  // rows under a name tells them apart.
+  const gaps = marked
+    .slice(firstAuthor)
+    .flatMap((row, i, all) =>
+      i > 0 && row.author === undefined && all[i - 1].author === undefined
+        ? [row.y0 - all[i - 1].y1]
+        : [],
+    )
+    .filter((gap) => gap >= 0 && gap < height);
+  const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
+  const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
@@ -119,7 +137,17 @@ export function readFlatLayout(
       previous = undefined;
       continue;
     } else if (current) {
-      if (previous && current.rows.length > 0 && row.y0 - previous.y1 > 0.7 * height) {
+      // A full line that ends mid-sentence wraps on; a wide gap always starts a new message.
+      const gap = previous ? row.y0 - previous.y1 : 0;
+      const wraps =
+        previous !== undefined &&
+        previous.x1 - previous.x0 >= 0.75 * widest &&
+        !/[.?!…)]$/.test(previous.text.trim());
+      if (
+        previous &&
+        current.rows.length > 0 &&
+        (gap > 0.7 * height || (gap > messageGap && !wraps))
+      ) {
         current = { author: current.author, rows: [] };
         messages.push(current);
       }
