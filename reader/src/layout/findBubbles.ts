@@ -17,6 +17,8 @@ export interface Bubble {
   step: number;
   /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
   holes: Box[];
+  /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
+  parts?: Bubble[];
 }
 
 /** Largest channel difference between neighbouring grid cells of one region. */
@@ -306,5 +308,37 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const framed = screens.sort(
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
-  return { bubbles: kept.sort((a, b) => a.y0 - b.y0), bars, screen, framed };
+  return { bubbles: joinGlossBands(kept.sort((a, b) => a.y0 - b.y0)), bars, screen, framed };
+}
+
+/**
+ * A glossy bubble's lighter top and darker bottom grow as two regions that touch with the
+ * same sides; two messages always leave a gap between them. Such bands become one bubble.
+ */
+function joinGlossBands(bubbles: readonly Bubble[]): Bubble[] {
+  const joined: Bubble[] = [];
+  for (const bubble of bubbles) {
+    const above = joined[joined.length - 1];
+    const tolerance = 2 * bubble.step;
+    if (
+      above &&
+      bubble.y0 - above.y1 <= bubble.step &&
+      bubble.y0 >= above.y1 - bubble.step &&
+      Math.abs(bubble.x0 - above.x0) <= tolerance &&
+      Math.abs(bubble.x1 - above.x1) <= tolerance
+    ) {
+      const parts = [...(above.parts ?? [above]), bubble];
+      joined[joined.length - 1] = {
+        ...above,
+        x0: Math.min(above.x0, bubble.x0),
+        x1: Math.max(above.x1, bubble.x1),
+        y1: bubble.y1,
+        holes: [...above.holes, ...bubble.holes],
+        parts,
+      };
+    } else {
+      joined.push(bubble);
+    }
+  }
+  return joined;
 }
