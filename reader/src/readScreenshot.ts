@@ -16,6 +16,7 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
+import { withoutFaintTail } from './layout/messageText';
 import { prepareBubble } from './layout/prepareBubble';
 import {
   cropRgba,
@@ -185,6 +186,7 @@ async function readPage(
       if (k < 0 || !isText(text)) continue;
       stack[k].take({
         text,
+        words: line.words,
         x0: line.x0 - gap,
         y0: line.y0 - stackTops[k],
         x1: line.x1 - gap,
@@ -194,6 +196,7 @@ async function readPage(
   };
 
   const texts: string[][] = bubbles.map(() => []);
+  const readLines: OcrLine[][] = bubbles.map(() => []);
   const heights: number[][] = bubbles.map(() => []);
   // The frame starts where the bubble's text does, as a phone recognizer's would;
   // its sides stay the bubble's, which place it better than the text's.
@@ -213,6 +216,7 @@ async function readPage(
       picture: cropGray(crop, ink),
       take(line) {
         texts[i].push(line.text);
+        readLines[i].push(line);
         heights[i].push(line.y1 - line.y0);
         tops[i] = Math.min(tops[i], bubble.y0 + (ink.y0 + Math.max(0, line.y0)) / factor);
       },
@@ -255,8 +259,13 @@ async function readPage(
       last > 0 &&
       !X_HEIGHT_ONLY.test(lines[last]) &&
       heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
-    )
+    ) {
       lines.pop();
+      readLines[i].pop();
+    }
+    // A time drawn after the message on its last line is faint and read unsure.
+    const tail = readLines[i][readLines[i].length - 1];
+    if (tail) lines[lines.length - 1] = withoutFaintTail(tail).trim();
   });
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) =>
     texts[i].length === 0
@@ -277,6 +286,9 @@ async function readPage(
     bubbles: bubbleReadings,
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
+    keyboardTop: bars.find(
+      (bar) => bar.y1 >= image.height - 4 && bar.y1 - bar.y0 >= 0.2 * image.height,
+    )?.y0,
   };
 }
 

@@ -32,6 +32,8 @@ export interface PageReading {
   lines: OcrLine[];
   /** Where a desktop window's list ends, when a border line shows it. */
   listEdge?: number;
+  /** Top of an open keyboard (a tall bar at the bottom): the composer sits just above it. */
+  keyboardTop?: number;
 }
 
 /** Names a chat app gives the account's own messages. */
@@ -71,29 +73,38 @@ export function isBeyondBubbles(
   block: TextBlock,
   bubbles: readonly BubbleReading[],
   height: number,
+  keyboardTop?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
   const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
-  return (
-    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
-  );
+  // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
+  const inComposer =
+    bottom > 0.9 * height ||
+    (keyboardTop !== undefined && top + blockHeight / 2 >= keyboardTop - 0.07 * height);
+  return (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && inComposer);
 }
 
 /**
  * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
  * notices), and the header and the composer.
  */
-function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box, height: number) {
+function isChrome(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  pane: Box,
+  height: number,
+  keyboardTop: number | undefined,
+) {
   const { left, width: blockWidth } = block.frame;
   const paneWidth = pane.x1 - pane.x0;
   const centre = left + blockWidth / 2;
   const centred =
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
-  return centred || isBeyondBubbles(block, bubbles, height);
+  return centred || isBeyondBubbles(block, bubbles, height, keyboardTop);
 }
 
 /** The pane of the page and what lies in it. */
@@ -179,7 +190,7 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
   });
   const middle = (pane.x0 + pane.x1) / 2;
   const outside = groupLines(rest, middle)
-    .filter((block) => !isChrome(block, bubbles, pane, page.height))
+    .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
     .filter((block) => {
       // A word or two of letters outside any bubble is an icon or an avatar read as text.
       const fragment =

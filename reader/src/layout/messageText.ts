@@ -1,4 +1,5 @@
 import { isDateFormat } from '../conversation/isDateFormat';
+import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
 
@@ -76,4 +77,28 @@ const SYSTEM_LINE =
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
   return SYSTEM_LINE.test(text) || /^(pinned( message)?\b|📌)/i.test(text.trim());
+}
+
+/**
+ * A bubble's last line without the faint time drawn after its message: the recognizer's
+ * unsure words at its end that hold a digit or no letter, or are a letter or two.
+ */
+export function withoutFaintTail(line: OcrLine): string {
+  const words = line.words;
+  if (!words || words.length < 2) return line.text;
+  let keep = words.length;
+  while (keep > 1) {
+    const { text, confidence } = words[keep - 1];
+    const junk =
+      (confidence < 65 && (/\d/.test(text) || !/\p{L}/u.test(text))) ||
+      (confidence < 30 && text.length <= 2);
+    if (!junk) break;
+    keep -= 1;
+  }
+  return keep === words.length
+    ? line.text
+    : words
+        .slice(0, keep)
+        .map((word) => word.text)
+        .join(' ');
 }

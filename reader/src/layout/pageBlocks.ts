@@ -29,7 +29,7 @@ export function pageBlocks(page: PageReading): TextBlock[] {
   }));
   const outside = groupLines(lines, (pane.x0 + pane.x1) / 2).filter(
     (block) =>
-      !isBeyondBubbles(block, bubbles, page.height) &&
+      !isBeyondBubbles(block, bubbles, page.height, page.keyboardTop) &&
       !isStatusBar(block, page.screen.y0, page.height),
   );
   return [...inBubbles, ...outside]

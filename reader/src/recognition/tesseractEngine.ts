@@ -24,7 +24,10 @@ export async function recognizeLines(
   const lines: OcrLine[] = [];
   for (const block of data.blocks ?? []) {
     for (const paragraph of block.paragraphs) {
-      for (const line of paragraph.lines) lines.push({ text: line.text, ...line.bbox });
+      for (const line of paragraph.lines) {
+        const words = line.words.map((word) => ({ text: word.text, confidence: word.confidence }));
+        lines.push({ text: line.text, ...line.bbox, words });
+      }
     }
   }
   return lines;
