@@ -284,6 +284,7 @@ async function readPage(
     height: image.height,
     screen,
     bubbles: bubbleReadings,
+    pictures: bubbles.filter((_, i) => texts[i].length === 0),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: bars.find(

@@ -34,6 +34,8 @@ export interface PageReading {
   listEdge?: number;
   /** Top of an open keyboard (a tall bar at the bottom): the composer sits just above it. */
   keyboardTop?: number;
+  /** Bubble-like regions without text: pictures, voice notes, cards. */
+  pictures?: Box[];
 }
 
 /** Names a chat app gives the account's own messages. */
@@ -50,13 +52,13 @@ function sideIn(pane: Box, box: Box): Speaker {
 }
 
 /** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
-function isNameOver(line: OcrLine, bubble: BubbleReading, paneWidth: number): boolean {
+function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
   const h = lineHeight(line);
-  const gap = bubble.box.y0 - line.y1;
+  const gap = bubble.y0 - line.y1;
   if (gap < -0.3 * h || gap > 0.9 * h) return false;
   const aligned =
-    Math.abs(line.x0 - bubble.box.x0) <= 0.08 * paneWidth ||
-    Math.abs(line.x1 - bubble.box.x1) <= 0.08 * paneWidth;
+    Math.abs(line.x0 - bubble.x0) <= 0.08 * paneWidth ||
+    Math.abs(line.x1 - bubble.x1) <= 0.08 * paneWidth;
   const { rest } = withoutTrailingStamp(line.text.trim());
   return aligned && rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest);
 }
@@ -161,11 +163,14 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
 
   const names = new Map<BubbleReading, string>();
   const rest = lines.filter((line) => {
-    const owner = bubbles.find((bubble) => isNameOver(line, bubble, paneWidth));
+    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
     if (owner) {
       names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
       return false;
     }
+    // The name over a picture, a voice note or a card: no message either.
+    if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
+      return false;
     return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
   });
 

@@ -308,7 +308,33 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const framed = screens.sort(
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
-  return { bubbles: joinGlossBands(kept.sort((a, b) => a.y0 - b.y0)), bars, screen, framed };
+  return {
+    bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
+    bars,
+    screen,
+    framed,
+  };
+}
+
+/** Boxes that overlap or touch, within `slack` pixels. */
+const near = (a: Box, b: Box, slack: number) =>
+  a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+
+/**
+ * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
+ * Three or more regions joined that way are a picture, and its caption is no message.
+ */
+function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
+  const group = bubbles.map((_, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  bubbles.forEach((a, i) => {
+    bubbles.forEach((b, j) => {
+      if (j > i && near(a, b, 2 * a.step)) group[root(i)] = root(j);
+    });
+  });
+  const sizes = new Map<number, number>();
+  bubbles.forEach((_, i) => sizes.set(root(i), (sizes.get(root(i)) ?? 0) + 1));
+  return bubbles.filter((_, i) => (sizes.get(root(i)) ?? 0) < 3);
 }
 
 /**
