@@ -1,4 +1,4 @@
-import { ToolsEnum, type ToolsRequest } from '@quippa/protocol';
+import { NO_TEXT_IN_PICTURE, ToolsEnum, type ToolsRequest } from '@quippa/protocol';
 
 import { LIMITS } from '@quippa/protocol';
 
@@ -12,9 +12,6 @@ export interface ToolsDeps extends EngineDeps {
   imageReader: ImageReader;
   replyCount: number;
 }
-
-/** What a summary request with a picture that holds no text is answered (HTTP 422). */
-export const NO_TEXT_IN_PICTURE = 'No text found in this picture';
 
 /** Readable: a word of four letters or digits, or two of two; stray marks from a photo are not. */
 function isReadable(text: string): boolean {

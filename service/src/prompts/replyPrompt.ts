@@ -26,6 +26,27 @@ function conversationText(conversation: string | string[]): string {
   return Array.isArray(conversation) ? conversation.join('\n') : conversation;
 }
 
+function hintRule(hint: string | undefined): string {
+  if (!hint) return '';
+  return (
+    `${dataRule('hint')} It is the user's wish for what the replies should say (for example ` +
+    `accept, decline, or name a time): let it decide what they say, in the chosen tone.`
+  );
+}
+
+function avoidRule(avoid: readonly string[] | undefined): string {
+  if (!avoid || avoid.length === 0) return '';
+  return (
+    `${dataRule('avoid')} It lists replies the user has already seen, one JSON string a line: ` +
+    `every new text must differ clearly from each of them, neither repeating nor rewording them.`
+  );
+}
+
+/** Earlier replies one a line, each as a JSON string so that a reply's line breaks stay inside it. */
+function avoidList(avoid: readonly string[]): string {
+  return avoid.map((reply) => JSON.stringify(reply)).join('\n');
+}
+
 /** Prompt for "generate": suggest answers Person 1 as Person 2; rewrite rewords Person 2's text. */
 export function buildReplyPrompt(task: ReplyTask): Prompt {
   const tones = task.tones.join(', ');
@@ -39,6 +60,8 @@ export function buildReplyPrompt(task: ReplyTask): Prompt {
         '(the right side). It may hold screen clutter such as a contact name, a status line, ' +
         'times or an input placeholder like "Type a message"; ignore that clutter.'
       : '',
+    hintRule(task.hint),
+    avoidRule(task.avoid),
     'You have no tools; only write the texts.',
   ]
     .filter(Boolean)
@@ -59,6 +82,8 @@ export function buildReplyPrompt(task: ReplyTask): Prompt {
     task.variant === 'rewrite'
       ? dataBlock('draft', conversationText(task.conversation))
       : dataBlock('conversation', conversationText(task.conversation)),
+    task.hint ? dataBlock('hint', task.hint) : '',
+    task.avoid?.length ? dataBlock('avoid', avoidList(task.avoid)) : '',
   ]
     .filter(Boolean)
     .join('\n');
