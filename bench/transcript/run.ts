@@ -18,6 +18,9 @@ const args = process.argv.slice(2);
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const details = args.includes('--details');
 
+/** Languages written in Latin script, as the cases name them ("la" is lorem ipsum). */
+const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl)\b/;
+
 interface Suite {
   name: string;
   casesDir: string;
@@ -170,6 +173,15 @@ async function main() {
       const results = real.flatMap(({ results }) => results);
       console.log(`\n=== ${pipeline} pipeline, all real screenshots: totals ===`);
       console.log(totalsOnly(scorer, results));
+      // The real-screenshot targets count chats in Latin script (other scripts are read apart).
+      const latin = real.flatMap(({ results, cases }) =>
+        results.filter((result) => {
+          const truth = cases.find((c) => c.id === result.id) as { language?: string };
+          return !truth.language || LATIN_LANGUAGE.test(truth.language);
+        }),
+      );
+      console.log(`\n=== ${pipeline} pipeline, real screenshots in Latin script: totals ===`);
+      console.log(totalsOnly(scorer, latin));
     }
     perPipeline[pipeline] = {
       timings,

@@ -4,16 +4,26 @@
 export type { RecognizeText, Speaker, TextBlock, TextFrame } from './textBlock';
 export type { GrayImage, RgbaImage } from './image/pixels';
 export type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
-export { createTesseractEngine, type TesseractEngine } from './recognition/tesseractEngine';
+export {
+  WORKER_PARAMETERS,
+  createTesseractEngine,
+  recognizeLines,
+  type TesseractEngine,
+} from './recognition/tesseractEngine';
 export { createLanguageEngine, type LanguageEngine } from './recognition/languageEngine';
-export { readScreenshot, readScreenshotPlain, type ReadOptions } from './readScreenshot';
+export {
+  readPageText,
+  readScreenshot,
+  readScreenshotPlain,
+  type ReadOptions,
+} from './readScreenshot';
 export {
   ALL_LANGUAGES,
   START_LANGUAGE,
   type OcrLanguage,
   type ScriptFamily,
 } from './scripts/languages';
-export { decodeAtlas, type EmojiAtlas } from './emoji/emojiAtlas';
+export { decodeAtlas, keepAtlas, type EmojiAtlas } from './emoji/emojiAtlas';
 export {
   OTHER_PERSON_PREFIX,
   USER_PREFIX,

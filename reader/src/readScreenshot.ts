@@ -1,5 +1,10 @@
 import type { TextBlock } from './textBlock';
-import { arrangeConversation, type BubbleReading } from './layout/arrangeConversation';
+import {
+  arrangeConversation,
+  type BubbleReading,
+  type PageReading,
+} from './layout/arrangeConversation';
+import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
 import {
   contains,
@@ -12,6 +17,7 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
+import { withoutFaintTail } from './layout/messageText';
 import { prepareBubble } from './layout/prepareBubble';
 import {
   cropRgba,
@@ -154,13 +160,40 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
+  return readWithin(image, engine, arrangeConversation, options);
+}
+
+/**
+ * Reads a screenshot as a page (for a summary of what it shows): its text top to bottom,
+ * bubbles and paragraphs alike, without the status bar, the header and composer bars, and
+ * a desktop window's list. An empty text when nothing readable is on it.
+ */
+export async function readPageText(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<string> {
+  const blocks = await readWithin(image, engine, pageBlocks, options);
+  return blocks.map((block) => block.text.trim()).join('\n');
+}
+
+type Arrange = (page: PageReading) => TextBlock[];
+
+/**
+ * Reads the picture and lays out what was read. A phone drawn in a frame on a backdrop is
+ * read as its own screenshot: its page colour, its edges, its bars.
+ */
+async function readWithin(
+  image: RgbaImage,
+  engine: OcrEngine,
+  arrange: Arrange,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
   const regions = findBubbles(image);
   const { framed } = regions;
-  // A phone drawn in a frame on a backdrop is read as its own screenshot: its page colour,
-  // its edges, its bars.
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     const screen = cropRgba(image, framed);
-    const blocks = await readScreen(screen, findBubbles(screen), engine, options);
+    const blocks = await readScreen(screen, findBubbles(screen), engine, arrange, options);
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -170,7 +203,7 @@ export async function readScreenshot(
       },
     }));
   }
-  return readScreen(image, regions, engine, options);
+  return readScreen(image, regions, engine, arrange, options);
 }
 
 /**
@@ -181,15 +214,22 @@ async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
+  arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
-  // A desktop window's list beside the conversation is not read at all.
+  // A desktop window's list beside the conversation is not read at all, but for its selected
+  // entry, drawn like a bubble: it names the open chat.
   const listEdge = findListDivider(toGray(image));
-  const inPane = (bubble: Bubble) => listEdge === undefined || bubble.x0 >= listEdge;
+  const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
+  const listed = regions.bubbles.filter(inList);
   const { bubbles, emoji } = await readBubbleEmoji(
     image,
-    { ...regions, bubbles: regions.bubbles.filter(inPane), rounds: regions.rounds.filter(inPane) },
+    {
+      ...regions,
+      bubbles: listed.length <= 1 ? regions.bubbles : regions.bubbles.filter((b) => !inList(b)),
+      rounds: regions.rounds.filter((round) => !inList(round)),
+    },
     options.emojiAtlas,
   );
   const crops = prepareBubbles(image, bubbles, emoji, factor);
@@ -204,7 +244,7 @@ async function readScreen(
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
-  const parts = { regions, bubbles, crops, emoji, factor, listEdge };
+  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange };
   let reading = await readPage(image, engine, { ...parts, language });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -228,17 +268,19 @@ interface PageParts {
   emoji: readonly (readonly PlacedText[])[];
   factor: number;
   listEdge: number | undefined;
+  arrange: Arrange;
   language: OcrLanguage;
 }
 
 /**
- * Reads the bubbles and the rest of the page in one language. A right-to-left page drawn
- * mirrored is arranged as if mirrored back, so the user stays the one on the right.
+ * Reads the bubbles and the rest of the page in one language, and lays it out. A
+ * right-to-left page drawn mirrored is laid out as if mirrored back, so the user stays
+ * the one on the right.
  */
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { regions, bubbles, crops, emoji, factor, listEdge, language }: PageParts,
+  { regions, bubbles, crops, emoji, factor, listEdge, arrange, language }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
@@ -259,6 +301,7 @@ async function readPage(
       if (k < 0 || !isText(text)) continue;
       stack[k].take({
         text,
+        words: line.words,
         x0: line.x0 - gap,
         y0: line.y0 - stackTops[k],
         x1: line.x1 - gap,
@@ -269,6 +312,7 @@ async function readPage(
   };
 
   const texts: PlacedText[][] = bubbles.map(() => []);
+  const readLines: OcrLine[][] = bubbles.map(() => []);
   const heights: number[][] = bubbles.map(() => []);
   // The frame starts where the bubble's text does, as a phone recognizer's would;
   // its sides stay the bubble's, which place it better than the text's.
@@ -290,6 +334,7 @@ async function readPage(
             y1: at(line.y1, crop.inkTop, bubble.y0),
           },
         });
+        readLines[i].push(line);
         heights[i].push(line.y1 - line.y0);
         bubbleLines.push(line);
         tops[i] = Math.min(tops[i], bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor);
@@ -332,6 +377,7 @@ async function readPage(
     const kept = lines.map((line) => !isSliver(line.box, lines));
     texts[i] = lines.filter((_, k) => kept[k]);
     heights[i] = heights[i].filter((_, k) => kept[k]);
+    readLines[i] = readLines[i].filter((_, k) => kept[k]);
   });
   // A last line in a smaller type than the message is its time or receipt.
   texts.forEach((lines, i) => {
@@ -340,8 +386,14 @@ async function readPage(
       last > 0 &&
       !X_HEIGHT_ONLY.test(lines[last].text) &&
       heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
-    )
+    ) {
       lines.pop();
+      readLines[i].pop();
+    }
+    // A time drawn after the message on its last line is faint and read unsure.
+    const tail = readLines[i][readLines[i].length - 1];
+    if (tail)
+      lines[lines.length - 1] = { ...lines[lines.length - 1], text: withoutFaintTail(tail).trim() };
   });
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
@@ -359,20 +411,21 @@ async function readPage(
       },
     ];
   });
-  const page = {
+  const page: PageReading = {
     width: image.width,
     height: image.height,
     screen,
     bubbles: bubbleReadings,
+    pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
+    keyboardTop: bars.find(
+      (bar) => bar.y1 >= image.height - 4 && bar.y1 - bar.y0 >= 0.2 * image.height,
+    )?.y0,
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
-  const blocks = mirrored
-    ? mirrorBlocks(arrangeConversation(mirrorPage(page)), image.width)
-    : arrangeConversation(page);
   return {
-    blocks,
+    blocks: mirrored ? mirrorBlocks(arrange(mirrorPage(page)), image.width) : arrange(page),
     confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
   };
 }

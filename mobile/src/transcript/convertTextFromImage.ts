@@ -1,4 +1,5 @@
 import { toRecognizedText, type RecognizeText, type TextBlock } from '@quippa/reader';
+
 import { showErrorMessage } from '../feedback/toast';
 import { recognizeText } from './recognizeText';
 

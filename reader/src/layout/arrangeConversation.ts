@@ -4,7 +4,13 @@ import { conversationPane } from './conversationPane';
 import type { Box } from './findBubbles';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
-import { isNoMessage, isSeparator, withoutTrailingStamp } from './messageText';
+import {
+  cleanBubbleText,
+  isNoMessage,
+  isSeparator,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -26,6 +32,10 @@ export interface PageReading {
   lines: OcrLine[];
   /** Where a desktop window's list ends, when a border line shows it. */
   listEdge?: number;
+  /** Top of an open keyboard (a tall bar at the bottom): the composer sits just above it. */
+  keyboardTop?: number;
+  /** Bubble-like regions without text: pictures, voice notes, cards. */
+  pictures?: Box[];
 }
 
 /** Names a chat app gives the account's own messages. */
@@ -42,13 +52,13 @@ function sideIn(pane: Box, box: Box): Speaker {
 }
 
 /** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
-function isNameOver(line: OcrLine, bubble: BubbleReading, paneWidth: number): boolean {
+function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
   const h = lineHeight(line);
-  const gap = bubble.box.y0 - line.y1;
+  const gap = bubble.y0 - line.y1;
   if (gap < -0.3 * h || gap > 0.9 * h) return false;
   const aligned =
-    Math.abs(line.x0 - bubble.box.x0) <= 0.08 * paneWidth ||
-    Math.abs(line.x1 - bubble.box.x1) <= 0.08 * paneWidth;
+    Math.abs(line.x0 - bubble.x0) <= 0.08 * paneWidth ||
+    Math.abs(line.x1 - bubble.x1) <= 0.08 * paneWidth;
   const { rest } = withoutTrailingStamp(line.text.trim());
   return aligned && rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest);
 }
@@ -60,27 +70,60 @@ function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
   return gap >= -0.3 * h && gap <= 1.2 * h && isNoMessage(line.text);
 }
 
-/**
- * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
- * notices), and above the first bubble or below the last one, near the edge, the header
- * and the composer.
- */
-function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box, height: number) {
-  const { left, top, width: blockWidth, height: blockHeight } = block.frame;
-  const paneWidth = pane.x1 - pane.x0;
-  const centre = left + blockWidth / 2;
-  if (
-    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
-    left >= pane.x0 + 0.15 * paneWidth
-  )
-    return true;
+/** Above the first bubble near the top, or below the last one near the bottom: header or composer. */
+export function isBeyondBubbles(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  height: number,
+  keyboardTop?: number,
+): boolean {
   if (bubbles.length === 0) return false;
+  const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
-  return (
-    (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && bottom > 0.9 * height)
+  // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
+  const inComposer =
+    bottom > 0.9 * height ||
+    (keyboardTop !== undefined && top + blockHeight / 2 >= keyboardTop - 0.07 * height);
+  return (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && inComposer);
+}
+
+/**
+ * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
+ * notices), and the header and the composer.
+ */
+function isChrome(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  pane: Box,
+  height: number,
+  keyboardTop: number | undefined,
+) {
+  const { left, width: blockWidth } = block.frame;
+  const paneWidth = pane.x1 - pane.x0;
+  const centre = left + blockWidth / 2;
+  const centred =
+    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
+    left >= pane.x0 + 0.15 * paneWidth;
+  return centred || isBeyondBubbles(block, bubbles, height, keyboardTop);
+}
+
+/** The pane of the page and what lies in it. */
+export function paneContents(page: PageReading) {
+  const pane = conversationPane(
+    page.width,
+    page.height,
+    page.screen,
+    page.lines,
+    page.bubbles.map((bubble) => bubble.box),
+    page.listEdge,
   );
+  return {
+    pane,
+    bubbles: page.bubbles.filter((bubble) => within(pane, bubble.box)),
+    lines: page.lines.filter((line) => within(pane, line)),
+  };
 }
 
 /**
@@ -92,31 +135,42 @@ function isChrome(block: TextBlock, bubbles: readonly BubbleReading[], pane: Box
  * it from the same side until another name.
  */
 export function arrangeConversation(page: PageReading): TextBlock[] {
-  const pane = conversationPane(
-    page.width,
-    page.height,
-    page.screen,
-    page.lines,
-    page.bubbles.map((bubble) => bubble.box),
-    page.listEdge,
-  );
+  const { pane, bubbles, lines } = paneContents(page);
   const paneWidth = pane.x1 - pane.x0;
-  const bubbles = page.bubbles.filter((bubble) => within(pane, bubble.box));
-  const lines = page.lines.filter((line) => within(pane, line));
+  // A desktop list's selected entry names the open chat, as a phone's header does.
+  const openChat = page.bubbles
+    .filter((bubble) => bubble.box.x1 <= pane.x0)
+    .map((bubble) => bubble.text);
 
+  // Text mostly outside bubbles and all on the left: a layout without bubbles (the few
+  // "bubbles" are highlights, pictures, overlays), read by its senders' names.
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
-  if (bubbles.length <= 1 && lines.length >= 4 && lopsided <= 0.15 * lines.length) {
-    const flat = readFlatLayout(lines, pane, page.height);
+  if (
+    lines.length >= 4 &&
+    bubbles.length <= Math.max(1, lines.length / 4) &&
+    lopsided <= 0.15 * lines.length
+  ) {
+    const highlighted = bubbles.map((bubble) => ({
+      text: bubble.text.replace(/\n/g, ' '),
+      x0: bubble.box.x0,
+      y0: bubble.textTop,
+      x1: bubble.box.x1,
+      y1: bubble.textTop + bubble.lineHeight,
+    }));
+    const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
     if (flat) return flat;
   }
 
   const names = new Map<BubbleReading, string>();
   const rest = lines.filter((line) => {
-    const owner = bubbles.find((bubble) => isNameOver(line, bubble, paneWidth));
+    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
     if (owner) {
       names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
       return false;
     }
+    // The name over a picture, a voice note or a card: no message either.
+    if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
+      return false;
     return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
   });
 
@@ -129,7 +183,7 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: bubble.text,
+      text: cleanBubbleText(bubble.text),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,
@@ -141,16 +195,17 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
   });
   const middle = (pane.x0 + pane.x1) / 2;
   const outside = groupLines(rest, middle)
-    .filter((block) => !isChrome(block, bubbles, pane, page.height))
+    .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
     .filter((block) => {
       // A word or two of letters outside any bubble is an icon or an avatar read as text.
       const fragment =
         !/[\p{Extended_Pictographic}]/u.test(block.text) &&
         block.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
-      return !fragment;
+      return !fragment && !isSystemLine(block.text);
     })
     .map((block) => ({
       ...block,
+      text: cleanBubbleText(block.text),
       speaker: sideIn(pane, {
         x0: block.frame.left,
         y0: block.frame.top,

@@ -85,7 +85,7 @@ export function findListDivider(gray: GrayImage): number | undefined {
       const line = (mid - left) * (mid - right) > 400;
       if (step || line) edges += 1;
     }
-    if (edges >= 0.7 * rows && width - x >= 0.35 * width) found.push(x);
+    if (edges >= 0.5 * rows && width - x >= 0.35 * width) found.push(x);
   }
   // Lines a few pixels apart are one border (or one frame's rim).
   const borders = found.filter((x, i) => i === 0 || x - found[i - 1] > 6).length;

@@ -17,6 +17,8 @@ export interface Bubble {
   step: number;
   /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
   holes: Box[];
+  /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
+  parts?: Bubble[];
 }
 
 /** Largest channel difference between neighbouring grid cells of one region. */
@@ -308,10 +310,63 @@ export function findBubbles(image: RgbaImage): PageRegions {
   )[0];
   const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
   return {
-    bubbles: kept.sort((a, b) => a.y0 - b.y0),
+    bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
     bars,
     rounds: rounds.filter((round) => !inBubble(round) && !bars.some((bar) => contains(bar, round))),
     screen,
     framed,
   };
+}
+
+/** Boxes that overlap or touch, within `slack` pixels. */
+const near = (a: Box, b: Box, slack: number) =>
+  a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+
+/**
+ * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
+ * Three or more regions joined that way are a picture, and its caption is no message.
+ */
+function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
+  const group = bubbles.map((_, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  bubbles.forEach((a, i) => {
+    bubbles.forEach((b, j) => {
+      if (j > i && near(a, b, 2 * a.step)) group[root(i)] = root(j);
+    });
+  });
+  const sizes = new Map<number, number>();
+  bubbles.forEach((_, i) => sizes.set(root(i), (sizes.get(root(i)) ?? 0) + 1));
+  return bubbles.filter((_, i) => (sizes.get(root(i)) ?? 0) < 3);
+}
+
+/**
+ * A glossy bubble's lighter top and darker bottom grow as two regions that touch with the
+ * same sides; two messages always leave a gap between them. Such bands become one bubble.
+ */
+function joinGlossBands(bubbles: readonly Bubble[]): Bubble[] {
+  const joined: Bubble[] = [];
+  for (const bubble of bubbles) {
+    const above = joined[joined.length - 1];
+    const tolerance = 2 * bubble.step;
+    if (
+      above &&
+      bubble.y0 - above.y1 <= bubble.step &&
+      bubble.y0 >= above.y1 - bubble.step &&
+      Math.abs(bubble.x0 - above.x0) <= tolerance &&
+      Math.abs(bubble.x1 - above.x1) <= tolerance
+    ) {
+      const parts = [...(above.parts ?? [above]), bubble];
+      joined[joined.length - 1] = {
+        ...above,
+        x0: Math.min(above.x0, bubble.x0),
+        x1: Math.max(above.x1, bubble.x1),
+        y1: bubble.y1,
+        holes: [...above.holes, ...bubble.holes],
+        parts,
+      };
+    } else {
+      joined.push(bubble);
+    }
+  }
+  return joined;
 }

@@ -1,11 +1,11 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import type { Box } from './findBubbles';
-import { isNoMessage, withoutTrailingStamp } from './messageText';
+import { isNoMessage, isSystemLine, withoutTrailingStamp } from './messageText';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** An IRC-style row: "<nick> text". */
-const IRC_ROW = /^<\s*([^<>\s]{1,24})\s*>\s*(.*)$/;
+const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
 /** Names a chat app gives the account's own messages. */
 const OWN_NAME = /^(me|you|outgoing)$|\(you\)/i;
 /** A name: a few words, no sentence punctuation. */
@@ -29,7 +29,7 @@ function withoutInitials(line: OcrLine, column: number): OcrLine {
   return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
 }
 
-/** A row that names the sender of the lines under it (with its time, or closely followed). */
+/** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = IRC_ROW.exec(row.text);
   if (irc) return { ...row, author: irc[1], text: irc[2] };
@@ -75,11 +75,12 @@ export function readFlatLayout(
   lines: readonly OcrLine[],
   pane: Box,
   pageHeight: number,
+  openChat: readonly string[] = [],
 ): TextBlock[] | undefined {
   // Avatar initials sit left of the column where the names and texts start.
-  const column = median(lines.map((line) => line.x0));
+  const start = median(lines.map((line) => line.x0));
   const rows = joinRows(
-    lines.filter((line) => line.x1 > column).map((line) => withoutInitials(line, column)),
+    lines.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
@@ -90,6 +91,12 @@ export function readFlatLayout(
   const marked: Row[] = rows.map((row, i) =>
     isCentred(row) ? row : authorOf(row, rows[i + 1], height),
   );
+  // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
+  const top = marked.find((row) => row.author !== undefined);
+  if (top && top.y1 < 0.12 * pageHeight && !top.text) {
+    top.text = top.author ?? '';
+    top.author = undefined;
+  }
   const firstAuthor = marked.findIndex((row) => row.author !== undefined);
   if (firstAuthor < 0 || marked.filter((row) => row.author !== undefined).length < 2)
     return undefined;
@@ -98,12 +105,25 @@ export function readFlatLayout(
   const header = marked
     .slice(0, firstAuthor)
     .filter((row) => row.y1 < 0.2 * pageHeight)
-    .map((row) => row.text);
+    .map((row) => row.text)
+    .concat(openChat);
 
   interface Message {
     author: string;
     rows: OcrLine[];
   }
+  // Lines of one message sit closer than two messages of one sender: the usual gap between
+  // rows under a name tells them apart.
+  const gaps = marked
+    .slice(firstAuthor)
+    .flatMap((row, i, all) =>
+      i > 0 && row.author === undefined && all[i - 1].author === undefined
+        ? [row.y0 - all[i - 1].y1]
+        : [],
+    )
+    .filter((gap) => gap >= 0 && gap < height);
+  const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
+  const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
@@ -112,12 +132,22 @@ export function readFlatLayout(
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);
-    } else if (centred || isNoMessage(row.text)) {
+    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;
       continue;
     } else if (current) {
-      if (previous && current.rows.length > 0 && row.y0 - previous.y1 > 0.7 * height) {
+      // A full line that ends mid-sentence wraps on; a wide gap always starts a new message.
+      const gap = previous ? row.y0 - previous.y1 : 0;
+      const wraps =
+        previous !== undefined &&
+        previous.x1 - previous.x0 >= 0.75 * widest &&
+        !/[.?!…)]$/.test(previous.text.trim());
+      if (
+        previous &&
+        current.rows.length > 0 &&
+        (gap > 0.7 * height || (gap > messageGap && !wraps))
+      ) {
         current = { author: current.author, rows: [] };
         messages.push(current);
       }

@@ -13,6 +13,31 @@ const FAINT_SHARE = 0.55;
  * pixels (emoji, ticks) that are not text, become white.
  */
 export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
+  if (!bubble.parts) return prepareBand(image, bubble, true, true);
+  // A glossy bubble: each band against its own fill, stacked back into one picture.
+  const width = bubble.x1 - bubble.x0;
+  const out = new Uint8Array(width * (bubble.y1 - bubble.y0)).fill(255);
+  bubble.parts.forEach((part, i, parts) => {
+    const band = prepareBand(image, part, i === 0, i === parts.length - 1);
+    for (let y = 0; y < band.height; y += 1) {
+      const row = part.y0 - bubble.y0 + y;
+      if (row >= out.length / width) break;
+      out.set(
+        band.data.subarray(y * band.width, (y + 1) * band.width),
+        row * width + (part.x0 - bubble.x0),
+      );
+    }
+  });
+  return { width, height: bubble.y1 - bubble.y0, data: out };
+}
+
+/** One band of one fill; its outline rows are cut where it meets the page, not another band. */
+function prepareBand(
+  image: RgbaImage,
+  bubble: Bubble,
+  cutTop: boolean,
+  cutBottom: boolean,
+): GrayImage {
   const { data, width: imageWidth } = image;
   const width = bubble.x1 - bubble.x0;
   const height = bubble.y1 - bubble.y0;
@@ -63,7 +88,7 @@ export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
   }
   // The edge margin is cut from the outline rows too.
   const edgeRows = EDGE_MARGIN;
-  out.fill(255, 0, Math.min(out.length, edgeRows * width));
-  out.fill(255, Math.max(0, (height - edgeRows) * width));
+  if (cutTop) out.fill(255, 0, Math.min(out.length, edgeRows * width));
+  if (cutBottom) out.fill(255, Math.max(0, (height - edgeRows) * width));
   return { width, height, data: out };
 }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { createWorker } from 'tesseract.js';
+import { createWorker, OEM, type Worker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
 import { loadEmojiAtlas } from './loadEmojiAtlas';
@@ -40,18 +40,26 @@ export function languageDataPath(language: string): string {
   return path.join(path.dirname(require.resolve('@quippa/reader/package.json')), 'traineddata');
 }
 
+/**
+ * A tesseract worker with a language's LSTM data from disk: nothing is fetched. cacheMethod
+ * "none" keeps tesseract from writing the data into the working folder; without an error
+ * handler tesseract.js rethrows a failed job where nothing can catch it.
+ */
+export function startNodeWorker(language: string): Promise<Worker> {
+  return createWorker(language, OEM.LSTM_ONLY, {
+    langPath: languageDataPath(language),
+    gzip: true,
+    cacheMethod: 'none',
+    errorHandler: () => undefined,
+  });
+}
+
+/** A worker with the packaged English data. */
+export const startEnglishWorker = (): Promise<Worker> => startNodeWorker('eng');
+
 /** Tesseract workers per language, each language's data read from disk on first need. */
 export function createNodeEngine(workers: number): LanguageEngine {
-  return createLanguageEngine(
-    // cacheMethod "none" keeps tesseract from writing the language data into the working folder.
-    (language) =>
-      createWorker(language, 1, {
-        langPath: languageDataPath(language),
-        gzip: true,
-        cacheMethod: 'none',
-      }),
-    workers,
-  );
+  return createLanguageEngine(startNodeWorker, workers);
 }
 
 /** The screenshot reader for the command line, tests and benchmarks. */

@@ -5,6 +5,7 @@ export { loadEmojiAtlas } from './loadEmojiAtlas';
 export {
   createNodeEngine,
   createNodeRecognizer,
+  startEnglishWorker,
   type NodeRecognizer,
   type NodeRecognizerOptions,
 } from './createNodeRecognizer';

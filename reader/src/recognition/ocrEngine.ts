@@ -1,3 +1,9 @@
+/** A word of a line, with how sure the recognizer is of it (0-100). */
+export interface OcrWord {
+  text: string;
+  confidence: number;
+}
+
 /** A text line as tesseract reports it, box in the pixels of the picture it was given. */
 export interface OcrLine {
   text: string;
@@ -7,6 +13,7 @@ export interface OcrLine {
   y1: number;
   /** Tesseract's confidence in the line, 0 to 100, where the engine reports one. */
   confidence?: number;
+  words?: OcrWord[];
 }
 
 /** Tesseract page segmentation modes the pipeline uses. */

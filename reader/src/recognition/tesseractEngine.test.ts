@@ -16,7 +16,17 @@ function fakeWorker() {
               data: {
                 blocks: [
                   {
-                    paragraphs: [{ lines: [{ text: 'hi', bbox: { x0: 1, y0: 2, x1: 3, y1: 4 } }] }],
+                    paragraphs: [
+                      {
+                        lines: [
+                          {
+                            text: 'hi',
+                            bbox: { x0: 1, y0: 2, x1: 3, y1: 4 },
+                            words: [{ text: 'hi', confidence: 91 }],
+                          },
+                        ],
+                      },
+                    ],
                   },
                 ],
               },
@@ -54,7 +64,9 @@ describe('tesseract worker pool', () => {
     const retry = engine.readLines(picture, 'column');
     await flush();
     finishAll();
-    await expect(retry).resolves.toEqual([{ text: 'hi', x0: 1, y0: 2, x1: 3, y1: 4 }]);
+    await expect(retry).resolves.toEqual([
+      { text: 'hi', x0: 1, y0: 2, x1: 3, y1: 4, words: [{ text: 'hi', confidence: 91 }] },
+    ]);
     expect(startWorker).toHaveBeenCalledTimes(2);
   });
 

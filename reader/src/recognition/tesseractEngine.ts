@@ -8,6 +8,31 @@ const PAGE_SEG_MODE: Record<PageMode, string> = { auto: '3', column: '4' };
 /** Parameters every worker keeps: a "|" is nearly always a misread "I"; a fixed DPI keeps tesseract from guessing one. */
 export const WORKER_PARAMETERS = { tessedit_char_blacklist: '|', user_defined_dpi: '300' } as const;
 
+/** One tesseract call on a started worker (with WORKER_PARAMETERS set): the lines it reads. */
+export async function recognizeLines(
+  worker: Worker,
+  picture: Uint8Array,
+  mode: PageMode,
+): Promise<OcrLine[]> {
+  const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
+    Worker['recognize']
+  >[1];
+  const { data } = await worker.recognize(picture as Buffer, options, {
+    blocks: true,
+    text: false,
+  });
+  const lines: OcrLine[] = [];
+  for (const block of data.blocks ?? []) {
+    for (const paragraph of block.paragraphs) {
+      for (const line of paragraph.lines) {
+        const words = line.words.map((word) => ({ text: word.text, confidence: word.confidence }));
+        lines.push({ text: line.text, ...line.bbox, confidence: line.confidence, words });
+      }
+    }
+  }
+  return lines;
+}
+
 export interface TesseractEngine extends OcrEngine {
   terminate(): Promise<void>;
 }
@@ -56,22 +81,7 @@ export function createTesseractEngine(
     async readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]> {
       const worker = await acquire();
       try {
-        const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
-          Worker['recognize']
-        >[1];
-        const { data } = await worker.recognize(picture as Buffer, options, {
-          blocks: true,
-          text: false,
-        });
-        const lines: OcrLine[] = [];
-        for (const block of data.blocks ?? []) {
-          for (const paragraph of block.paragraphs) {
-            for (const line of paragraph.lines) {
-              lines.push({ text: line.text, ...line.bbox, confidence: line.confidence });
-            }
-          }
-        }
-        return lines;
+        return await recognizeLines(worker, picture, mode);
       } finally {
         release(worker);
       }
