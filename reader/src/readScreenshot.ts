@@ -33,7 +33,7 @@ import { languageSample, pageScript } from './scripts/pageScript';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
-import { blankEmoji, readBubbleEmoji } from './emoji/bubbleEmoji';
+import { blankEmoji, readBubbleEmoji, readPageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
 import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
@@ -244,7 +244,10 @@ async function readScreen(
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
-  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange };
+  let rest: Promise<PageRest> | undefined;
+  const pageRest = () =>
+    (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
+  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
   let reading = await readPage(image, engine, { ...parts, language });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -269,7 +272,35 @@ interface PageParts {
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
+  /** The page without its bubbles, prepared once for every reading. */
+  pageRest: () => Promise<PageRest>;
   language: OcrLanguage;
+}
+
+/** The page without its bubbles: its bands of ink, and the emoji drawn on it (painted out). */
+interface PageRest {
+  rest: GrayImage;
+  bands: Box[];
+  emoji: PlacedText[];
+}
+
+async function preparePageRest(
+  image: RgbaImage,
+  regions: PageRegions,
+  bubbles: readonly Bubble[],
+  listEdge: number | undefined,
+  loadAtlas: ReadOptions['emojiAtlas'],
+): Promise<PageRest> {
+  const rest = pageWithoutBubbles(image, bubbles);
+  if (listEdge !== undefined) {
+    for (let y = 0; y < rest.height; y += 1)
+      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
+  }
+  const bands = findInkBands(rest);
+  const emoji = await readPageEmoji(image, bands, regions, bubbles, loadAtlas);
+  if (emoji.length === 0) return { rest, bands, emoji };
+  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, emoji);
+  return { rest, bands: findInkBands(rest), emoji };
 }
 
 /**
@@ -280,7 +311,7 @@ interface PageParts {
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { regions, bubbles, crops, emoji, factor, listEdge, arrange, language }: PageParts,
+  { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest, language }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
@@ -350,12 +381,9 @@ async function readPage(
 
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
-  const rest = pageWithoutBubbles(image, bubbles);
-  if (listEdge !== undefined) {
-    for (let y = 0; y < rest.height; y += 1)
-      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
-  }
-  const restPieces: Piece[] = findInkBands(rest).map((band) => ({
+  const { rest, bands, emoji: pageEmoji } = await pageRest();
+  for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
+  const restPieces: Piece[] = bands.map((band) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
       restLines.push({

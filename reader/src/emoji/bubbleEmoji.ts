@@ -4,6 +4,9 @@ import { matchEmoji, type EmojiAtlas } from './emojiAtlas';
 import { findEmoji } from './findEmoji';
 import type { PlacedText } from './placeEmoji';
 
+/** The atlas, or none when it cannot be loaded: the text is still read, without its emoji. */
+const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null);
+
 /**
  * The emoji drawn in each bubble, matched against the atlas (none without one). A round
  * region that holds an emoji is a bubble of its own: an emoji-only message.
@@ -19,7 +22,8 @@ export async function readBubbleEmoji(
   const candidates = [...bubbles, ...rounds];
   const marks = candidates.map((bubble) => findEmoji(image, bubble, scale));
   if (marks.every((list) => list.length === 0)) return none;
-  const atlas = await loadAtlas();
+  const atlas = await atlasOrNone(loadAtlas);
+  if (!atlas) return none;
   const matched = marks.map((list, i) =>
     list.flatMap((box) => {
       const { r, g, b } = candidates[i];
@@ -76,4 +80,39 @@ export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedT
       crop.data.fill(255, y * crop.width + x0, y * crop.width + x1);
   }
   return crop;
+}
+
+/**
+ * Emoji drawn on the page itself, outside any bubble: messages of emoji alone, which many
+ * apps draw large without a bubble, and a layout without bubbles. Only bands of ink are
+ * searched; marks in or beside a bubble (reactions on its edge), in a bar or a round region
+ * (avatars) are left out.
+ */
+export async function readPageEmoji(
+  image: RgbaImage,
+  bands: readonly Box[],
+  { rounds, bars, page }: PageRegions,
+  bubbles: readonly Box[],
+  loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
+): Promise<PlacedText[]> {
+  if (!loadAtlas) return [];
+  const scale = screenScale(image.width, image.height);
+  const overlaps = (a: Box, b: Box, slack: number) =>
+    a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+  const marks = bands
+    .flatMap((band) => findEmoji(image, { ...band, ...page }, scale))
+    .filter((mark) => {
+      const slack = 0.5 * (mark.y1 - mark.y0);
+      return (
+        !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
+        ![...rounds, ...bars].some((box) => overlaps(box, mark, 0))
+      );
+    });
+  if (marks.length === 0) return [];
+  const atlas = await atlasOrNone(loadAtlas);
+  if (!atlas) return [];
+  return marks.flatMap((box) => {
+    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b]);
+    return text ? [{ text, box }] : [];
+  });
 }

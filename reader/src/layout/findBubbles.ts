@@ -65,6 +65,8 @@ export interface PageRegions {
   rounds: Bubble[];
   /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
   screen: Box;
+  /** The page colour. */
+  page: { r: number; g: number; b: number };
   /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
   framed?: Box;
 }
@@ -314,6 +316,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
     bars,
     rounds: rounds.filter((round) => !inBubble(round) && !bars.some((bar) => contains(bar, round))),
     screen,
+    page: { r: pageR, g: pageG, b: pageB },
     framed,
   };
 }
