@@ -86,17 +86,18 @@ export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedT
  * Emoji drawn on the page itself, outside any bubble: messages of emoji alone, which many
  * apps draw large without a bubble, and a layout without bubbles. Only bands of ink are
  * searched; marks in or beside a bubble (reactions on its edge), in a bar or a round region
- * (avatars) are left out.
+ * (avatars), and in the header's and composer's rows are left out.
  */
 export async function readPageEmoji(
   image: RgbaImage,
   bands: readonly Box[],
-  { rounds, bars, page }: PageRegions,
+  { rounds, bars, page, screen }: PageRegions,
   bubbles: readonly Box[],
   loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
 ): Promise<PlacedText[]> {
   if (!loadAtlas) return [];
   const scale = screenScale(image.width, image.height);
+  const height = screen.y1 - screen.y0;
   const overlaps = (a: Box, b: Box, slack: number) =>
     a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
   const marks = bands
@@ -105,7 +106,10 @@ export async function readPageEmoji(
       const slack = 0.5 * (mark.y1 - mark.y0);
       return (
         !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
-        ![...rounds, ...bars].some((box) => overlaps(box, mark, 0))
+        ![...rounds, ...bars].some((box) => overlaps(box, mark, 0)) &&
+        // Header and composer rows hold avatars and buttons, no messages.
+        mark.y0 >= screen.y0 + 0.1 * height &&
+        mark.y1 <= screen.y0 + 0.92 * height
       );
     });
   if (marks.length === 0) return [];
