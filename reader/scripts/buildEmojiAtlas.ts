@@ -2,7 +2,8 @@
 // against, from the Noto Color Emoji images of the emoji-datasource-google package:
 //   npm install --no-save emoji-datasource-google@16.0.0
 //   npx tsx reader/scripts/buildEmojiAtlas.ts node_modules/emoji-datasource-google
-// Country flags, skin-tone variants, keycaps and the letter-like symbols are left out.
+// Country flags, skin-tone variants, keycaps, letter-like symbols, clock faces and plain
+// shapes are left out.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,8 +22,9 @@ interface Entry {
 }
 
 const LEFT_OUT_CATEGORIES = new Set(['Flags', 'Component']);
-// Clock faces look like the clock and emoji icons of composers and status lines.
-const LEFT_OUT_SUBCATEGORIES = new Set(['keycap', 'alphanum', 'time']);
+// Clock faces and plain shapes (squares, circles, diamonds) look like the icons and buttons
+// of chat apps.
+const LEFT_OUT_SUBCATEGORIES = new Set(['keycap', 'alphanum', 'time', 'geometric']);
 
 function main() {
   const packageDir = process.argv[2];

@@ -5,6 +5,7 @@ import { encodePgm } from '../src/image/pixels';
 import { createNodeEngine, createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { LanguageChoice } from '../src/scripts/chooseLanguage';
 import { classifyScript } from '../src/scripts/classifyScript';
+import { languageSample } from '../src/scripts/pageScript';
 import type { ScriptFamily } from '../src/scripts/languages';
 import { fixture, readGray } from './readPng';
 
@@ -42,7 +43,7 @@ describe('language of a bubble', () => {
   it.each(CROPS)('%s (%s) is read as %s', async (name, family, language) => {
     const engine = createNodeEngine(1);
     onTestFinished(() => engine.terminate());
-    const choice = new LanguageChoice(engine, family, encodePgm(crop(name)));
+    const choice = new LanguageChoice(engine, family, languageSample([{ picture: crop(name) }]));
     let chosen = await choice.first();
     const lines = await engine.readLines(encodePgm(crop(name)), 'column', chosen);
     const text = lines.map((line) => line.text).join('\n');

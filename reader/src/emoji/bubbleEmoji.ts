@@ -4,6 +4,12 @@ import { matchEmoji, type EmojiAtlas } from './emojiAtlas';
 import { findEmoji } from './findEmoji';
 import type { PlacedText } from './placeEmoji';
 
+/**
+ * How close a mark on the page must be to an atlas emoji: pages hold icons, pictures and
+ * avatars in colour, so only a near copy of an emoji picture counts there.
+ */
+const PAGE_MATCH_LIMIT = 15;
+
 /** The atlas, or none when it cannot be loaded: the text is still read, without its emoji. */
 const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null);
 
@@ -116,7 +122,7 @@ export async function readPageEmoji(
   const atlas = await atlasOrNone(loadAtlas);
   if (!atlas) return [];
   return marks.flatMap((box) => {
-    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b]);
+    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], PAGE_MATCH_LIMIT);
     return text ? [{ text, box }] : [];
   });
 }

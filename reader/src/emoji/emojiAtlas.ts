@@ -120,8 +120,8 @@ export function decodeAtlas(bytes: Uint8Array): EmojiAtlas {
   return { glyphs };
 }
 
-/** Mean channel difference above which a mark is no emoji the atlas knows. */
-const MATCH_LIMIT = 40;
+/** Mean channel difference above which a mark in a bubble is no emoji the atlas knows. */
+export const MATCH_LIMIT = 40;
 /** Glyphs compared in full after the coarse pass. */
 const SHORTLIST = 24;
 const COARSE = 4;
@@ -159,7 +159,7 @@ function distance(
 
 /**
  * The atlas emoji closest to a mark on the screen (its box tight around it), drawn over
- * the background it sits on; null when none is close. A coarse pass over every glyph
+ * the background it sits on; null when none is within `limit`. A coarse pass over every glyph
  * picks the few compared in full.
  */
 export function matchEmoji(
@@ -167,6 +167,7 @@ export function matchEmoji(
   image: RgbaImage,
   box: Rect,
   background: readonly number[],
+  limit = MATCH_LIMIT,
 ): string | null {
   const patch = shrinkBox(image, box);
   const aspect = (box.x1 - box.x0) / (box.y1 - box.y0);
@@ -189,7 +190,7 @@ export function matchEmoji(
   });
   shortlist.sort((a, b) => a.d - b.d);
   let best: string | null = null;
-  let bestDistance = MATCH_LIMIT;
+  let bestDistance = limit;
   for (const { index, stretch } of shortlist.slice(0, SHORTLIST)) {
     const glyph = atlas.glyphs[index];
     const d = distance(glyph.pixels, patch, background, CELLS) + 20 * stretch;

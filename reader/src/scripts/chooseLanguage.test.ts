@@ -3,14 +3,22 @@ import { describe, expect, it, vi } from 'vitest';
 import type { OcrEngine, OcrLine } from '../recognition/ocrEngine';
 import { LanguageChoice } from './chooseLanguage';
 
-/** An engine whose readings of the sample are trusted as `trust` says, per language. */
-function fakeEngine(trust: Record<string, number>) {
-  const read = vi.fn(
-    async (_picture: Uint8Array, _mode: string, language = 'eng') =>
-      [
-        { text: 'sample', x0: 0, y0: 0, x1: 1, y1: 1, confidence: trust[language] ?? 10 },
-      ] satisfies OcrLine[],
-  );
+/**
+ * An engine whose readings of the sample are trusted as `trust` says, per language: one
+ * figure for every bubble, or one per bubble (each 10 rows high).
+ */
+function fakeEngine(trust: Record<string, number | number[]>) {
+  const read = vi.fn(async (_picture: Uint8Array, _mode: string, language = 'eng') => {
+    const given = trust[language] ?? 10;
+    return (Array.isArray(given) ? given : [given]).map((confidence, i) => ({
+      text: 'sample',
+      x0: 0,
+      y0: 10 * i,
+      x1: 1,
+      y1: 10 * i + 2,
+      confidence,
+    })) satisfies OcrLine[];
+  });
   const unload = vi.fn(async (_language: string) => undefined);
   const engine: OcrEngine & { unload: typeof unload } = {
     parallelism: 1,
@@ -20,12 +28,16 @@ function fakeEngine(trust: Record<string, number>) {
   return { engine, read, unload };
 }
 
-const sample = new Uint8Array([1]);
+const sample = { picture: new Uint8Array([1]), rows: [{ top: 0, bottom: 10 }] };
+const threeBubbles = {
+  picture: new Uint8Array([1]),
+  rows: [0, 10, 20].map((top) => ({ top, bottom: top + 10 })),
+};
 const trusted = { confidence: 92, text: 'hello' };
 
 describe('language choice', () => {
   it('probes a family once, ends the losers, and starts from the winner next time', async () => {
-    const { engine, read, unload } = fakeEngine({ chi_sim: 60, jpn: 91, kor: 30 });
+    const { engine, read, unload } = fakeEngine({ chi_sim: 60, jpn: 91, kor: 30, eng: 20 });
     expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('jpn');
     expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_sim', 'kor']);
 
@@ -34,6 +46,20 @@ describe('language choice', () => {
     expect(await next.first()).toBe('jpn');
     expect(read).not.toHaveBeenCalled();
     expect(await next.check(trusted)).toBeNull();
+  });
+
+  it('lets English win when the ink was misjudged', async () => {
+    const { engine } = fakeEngine({ chi_sim: 30, jpn: 35, kor: 20, eng: 88 });
+    expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('eng');
+  });
+
+  it('goes by the bubbles: a line in another language does not carry the chat', async () => {
+    // Two English bubbles read well in English; one long Russian bubble very well in Russian.
+    const { engine } = fakeEngine({ eng: [80, 80, 30], rus: [60, 60, 99] });
+    const choice = new LanguageChoice(engine, 'alphabetic', threeBubbles);
+    // The whole page read in English is trusted little: the bubbles decide.
+    expect(await choice.first()).toBe('eng');
+    expect(await choice.check({ confidence: 63, text: 'go to url' })).toBeNull();
   });
 
   it('keeps a language loaded before when another wins', async () => {

@@ -1,4 +1,5 @@
 import type { OcrEngine } from '../recognition/ocrEngine';
+import type { LanguageSample } from './pageScript';
 import { detectLatinLanguage } from './detectLatinLanguage';
 import {
   FAMILY_LANGUAGES,
@@ -57,8 +58,8 @@ export function meanConfidence(lines: readonly { text: string; confidence?: numb
  */
 export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
-  /** Confidence of each language's reading of the sample. */
-  private readonly scores = new Map<OcrLanguage, number>();
+  /** Each language's confidence in each bubble of the sample. */
+  private readonly scores = new Map<OcrLanguage, number[]>();
   private readonly candidates: readonly OcrLanguage[];
   /** Loaded before this choice: kept when their guess loses. */
   private readonly loadedBefore: ReadonlySet<string>;
@@ -67,12 +68,16 @@ export class LanguageChoice {
   constructor(
     private readonly engine: UnloadingEngine,
     private readonly family: ScriptFamily,
-    /** A picture of the page's text (PGM), read by each candidate when guessing. */
-    private readonly sample: Uint8Array | null,
+    /** Bubbles of the page, read by each candidate when guessing. */
+    private readonly sample: LanguageSample | null,
     /** The languages it may choose from (all when left out). */
     private readonly allowed: ReadonlySet<OcrLanguage> | null = null,
   ) {
-    const candidates = FAMILY_LANGUAGES[family].filter((language) => this.allows(language));
+    // English is loaded anyway, and it competes in every family: ink misjudged on a small or
+    // blurred screenshot must not cost the reading.
+    const candidates = [...new Set([...FAMILY_LANGUAGES[family], START_LANGUAGE])].filter(
+      (language) => this.allows(language),
+    );
     this.candidates = candidates.length > 0 ? candidates : [START_LANGUAGE];
     const last = memory(engine).get(family);
     this.current = last && this.allows(last) ? last : this.candidates[0];
@@ -127,26 +132,44 @@ export class LanguageChoice {
     return language;
   }
 
-  /** The confidence of a language's reading of the sample, read once. */
-  private async score(language: OcrLanguage, sample: Uint8Array): Promise<number> {
+  /** A language's confidence in each bubble of the sample, read once. */
+  private async score(language: OcrLanguage, sample: LanguageSample): Promise<number[]> {
     this.tried.add(language);
     const known = this.scores.get(language);
-    if (known !== undefined) return known;
-    const confidence = meanConfidence(await this.engine.readLines(sample, 'column', language));
-    this.scores.set(language, confidence);
-    return confidence;
+    if (known) return known;
+    const lines = await this.engine.readLines(sample.picture, 'column', language);
+    const perBubble = sample.rows.map(({ top, bottom }) =>
+      meanConfidence(
+        lines.filter((line) => (line.y0 + line.y1) / 2 >= top && (line.y0 + line.y1) / 2 < bottom),
+      ),
+    );
+    this.scores.set(language, perBubble);
+    return perBubble;
   }
 
+  /**
+   * Each candidate reads the sample; each bubble votes for the language it is read best in,
+   * so a chat with a line or two in another language keeps its main one.
+   */
   private async probe(candidates: readonly OcrLanguage[]): Promise<OcrLanguage> {
     const sample = this.sample;
     if (!sample || candidates.length === 1) return candidates[0];
     const scores = await Promise.all(
       candidates.map(async (language) => ({
         language,
-        confidence: await this.score(language, sample),
+        perBubble: await this.score(language, sample),
       })),
     );
-    const best = scores.reduce((a, b) => (b.confidence > a.confidence ? b : a));
+    const votes = new Map<OcrLanguage, number>();
+    sample.rows.forEach((_, bubble) => {
+      const best = scores.reduce((a, b) => (b.perBubble[bubble] > a.perBubble[bubble] ? b : a));
+      votes.set(best.language, (votes.get(best.language) ?? 0) + 1);
+    });
+    const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
+    const best = scores.reduce((a, b) => {
+      const lead = (votes.get(b.language) ?? 0) - (votes.get(a.language) ?? 0);
+      return lead > 0 || (lead === 0 && mean(b.perBubble) > mean(a.perBubble)) ? b : a;
+    });
     // Guesses loaded for this probe alone are ended; what was loaded before stays.
     await Promise.all(
       scores

@@ -5,6 +5,8 @@ import type { ScriptFamily } from './languages';
 const INK = 140;
 /** Lines lower than this (in pixels) hold too little to judge a script by. */
 const MIN_LINE_HEIGHT = 10;
+/** Nor do lines of fewer pieces than this (a word or two, a time). */
+const MIN_PIECES = 4;
 
 /** What the ink of one text line shows, in units of the line's height. */
 export interface LineFeatures {
@@ -113,7 +115,7 @@ function lineFeatures(image: GrayImage, band: Band): LineFeatures | null {
       from = -1;
     }
   }
-  if (pieces.length === 0) return null;
+  if (pieces.length < MIN_PIECES) return null;
   const sorted = [...pieces].sort((a, b) => a - b);
   const square = pieces.filter((w) => w >= 0.6 * height && w <= 1.2 * height).length;
   return {

@@ -11,13 +11,24 @@ export function pageScript(pictures: readonly GrayImage[]): ScriptFamily | null 
 /** Bubbles whose text each candidate language reads when the data is guessed. */
 const SAMPLE_BUBBLES = 3;
 
-/** The largest bubbles' crops in one column (PGM), or null when there is none. */
-export function languageSample(crops: readonly { picture: GrayImage }[]): Uint8Array | null {
+/** The largest bubbles' crops in one column, each bubble's rows in it, for the guesses to read. */
+export interface LanguageSample {
+  /** The column, as PGM. */
+  picture: Uint8Array;
+  /** Top and bottom row of each bubble in the column. */
+  rows: { top: number; bottom: number }[];
+}
+
+export function languageSample(crops: readonly { picture: GrayImage }[]): LanguageSample | null {
   if (crops.length === 0) return null;
   const area = (picture: GrayImage) => picture.width * picture.height;
   const largest = crops
     .map((crop) => crop.picture)
     .sort((a, b) => area(b) - area(a))
     .slice(0, SAMPLE_BUBBLES);
-  return encodePgm(stackPictures(largest, 24).picture);
+  const { picture, tops } = stackPictures(largest, 24);
+  return {
+    picture: encodePgm(picture),
+    rows: tops.map((top, i) => ({ top, bottom: top + largest[i].height })),
+  };
 }
