@@ -223,7 +223,7 @@ async function readScreen(
   const listEdge = findListDivider(toGray(image));
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
-  const { bubbles, emoji } = await readBubbleEmoji(
+  const found = await readBubbleEmoji(
     image,
     {
       ...regions,
@@ -232,7 +232,12 @@ async function readScreen(
     },
     options.emojiAtlas,
   );
-  const crops = prepareBubbles(image, bubbles, emoji, factor);
+  // A round region with a count or a letter beside its emoji is a reaction or an avatar.
+  const allCrops = prepareBubbles(image, found.bubbles, found.emoji, factor);
+  const keep = found.bubbles.map((bubble, i) => !found.emojiOnly.has(bubble) || !allCrops[i]);
+  const bubbles = found.bubbles.filter((_, i) => keep[i]);
+  const emoji = found.emoji.filter((_, i) => keep[i]);
+  const crops = allCrops.filter((_, i) => keep[i]);
   const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
@@ -297,7 +302,7 @@ async function preparePageRest(
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
   }
   const bands = findInkBands(rest);
-  const emoji = await readPageEmoji(image, bands, regions, bubbles, loadAtlas);
+  const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
   if (emoji.length === 0) return { rest, bands, emoji };
   blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, emoji);
   return { rest, bands: findInkBands(rest), emoji };
@@ -426,6 +431,9 @@ async function readPage(
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
     if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    // An emoji with a count beside it is a reaction to a message, not one.
+    const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
+    if (count && emoji[i].length > 0) return [];
     const marks = emoji[i].map((mark) => mark.box);
     return [
       {

@@ -15,18 +15,34 @@ const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null
 
 /**
  * The emoji drawn in each bubble, matched against the atlas (none without one). A round
- * region that holds an emoji is a bubble of its own: an emoji-only message.
+ * region that holds an emoji is a bubble of its own, an emoji-only message (`emojiOnly`),
+ * as long as nothing else is drawn in it.
  */
 export async function readBubbleEmoji(
   image: RgbaImage,
   { bubbles, rounds }: PageRegions,
   loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
-): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][] }> {
-  const none = { bubbles, emoji: bubbles.map(() => []) };
+): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][]; emojiOnly: ReadonlySet<Bubble> }> {
+  const none = { bubbles, emoji: bubbles.map(() => []), emojiOnly: new Set<Bubble>() };
   if (!loadAtlas) return none;
   const scale = screenScale(image.width, image.height);
   const candidates = [...bubbles, ...rounds];
-  const marks = candidates.map((bubble) => findEmoji(image, bubble, scale));
+  // An emoji sits inside its bubble's padding; a mark running into the edge is part of a
+  // picture cut into patches.
+  const inside = (bubble: Box, mark: Box) => {
+    const margin = 0.1 * (mark.y1 - mark.y0);
+    return (
+      mark.x0 - bubble.x0 >= margin &&
+      bubble.x1 - mark.x1 >= margin &&
+      mark.y0 - bubble.y0 >= margin &&
+      bubble.y1 - mark.y1 >= margin
+    );
+  };
+  const marks = candidates.map((bubble) =>
+    isReaction(bubble, bubbles)
+      ? []
+      : findEmoji(image, bubble, scale).filter((mark) => inside(bubble, mark)),
+  );
   if (marks.every((list) => list.length === 0)) return none;
   const atlas = await atlasOrNone(loadAtlas);
   if (!atlas) return none;
@@ -41,7 +57,29 @@ export async function readBubbleEmoji(
     .map((bubble, i) => ({ bubble, emoji: matched[i] }))
     .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji, bubbles))
     .sort((a, b) => a.bubble.y0 - b.bubble.y0);
-  return { bubbles: kept.map((k) => k.bubble), emoji: kept.map((k) => k.emoji) };
+  return {
+    bubbles: kept.map((k) => k.bubble),
+    emoji: kept.map((k) => k.emoji),
+    emojiOnly: new Set(kept.map((k) => k.bubble).filter((bubble) => !bubbles.includes(bubble))),
+  };
+}
+
+/**
+ * A reaction: a small pill on the edge of a larger bubble (an emoji and a count), no message
+ * of its own.
+ */
+function isReaction(chip: Box, bubbles: readonly Box[]): boolean {
+  const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
+  const slack = 0.2 * (chip.y1 - chip.y0);
+  return bubbles.some(
+    (bubble) =>
+      bubble !== chip &&
+      area(bubble) >= 2 * area(chip) &&
+      chip.x0 < bubble.x1 + slack &&
+      bubble.x0 < chip.x1 + slack &&
+      chip.y0 < bubble.y1 + slack &&
+      bubble.y0 < chip.y1 + slack,
+  );
 }
 
 /**
@@ -90,12 +128,13 @@ export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedT
 
 /**
  * Emoji drawn on the page itself, outside any bubble: messages of emoji alone, which many
- * apps draw large without a bubble, and a layout without bubbles. Only bands of ink are
- * searched; marks in or beside a bubble (reactions on its edge), in a bar or a round region
- * (avatars), and in the header's and composer's rows are left out.
+ * apps draw large without a bubble, and a layout without bubbles: rows of ink that hold
+ * emoji and nothing else (`rest` is the page without its bubbles, in grey). Marks in or beside a bubble (reactions on its edge), in a bar or a
+ * round region (avatars), and in the header's and composer's rows are left out.
  */
 export async function readPageEmoji(
   image: RgbaImage,
+  rest: GrayImage,
   bands: readonly Box[],
   { rounds, bars, page, screen }: PageRegions,
   bubbles: readonly Box[],
@@ -106,23 +145,100 @@ export async function readPageEmoji(
   const height = screen.y1 - screen.y0;
   const overlaps = (a: Box, b: Box, slack: number) =>
     a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
-  const marks = bands
-    .flatMap((band) => findEmoji(image, { ...band, ...page }, scale))
-    .filter((mark) => {
-      const slack = 0.5 * (mark.y1 - mark.y0);
+  const marks = bands.flatMap((band) => {
+    const found = findEmoji(image, { ...band, ...page }, scale);
+    // A message of emoji alone: on the emoji's rows there is no other ink.
+    return found.filter((mark) => {
+      const row = found.filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1);
+      const x0 = Math.min(...row.map((other) => other.x0));
+      const x1 = Math.max(...row.map((other) => other.x1));
+      const ink = inkBetweenRows(rest, mark.y0, mark.y1, rounds);
+      const pad = 0.5 * (mark.y1 - mark.y0);
       return (
-        !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
-        ![...rounds, ...bars].some((box) => overlaps(box, mark, 0)) &&
-        // Header and composer rows hold avatars and buttons, no messages.
-        mark.y0 >= screen.y0 + 0.1 * height &&
-        mark.y1 <= screen.y0 + 0.92 * height
+        ink !== null &&
+        ink.x0 >= x0 - pad &&
+        ink.x1 <= x1 + pad &&
+        onPlainPage(image, mark, page, image.width, image.height)
       );
     });
-  if (marks.length === 0) return [];
+  });
+  const kept = marks.filter((mark) => {
+    const slack = 0.5 * (mark.y1 - mark.y0);
+    return (
+      !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
+      ![...rounds, ...bars].some((box) => overlaps(box, mark, 0)) &&
+      // Header and composer rows hold avatars and buttons, no messages.
+      mark.y0 >= screen.y0 + 0.1 * height &&
+      mark.y1 <= screen.y0 + 0.92 * height
+    );
+  });
+  if (kept.length === 0) return [];
   const atlas = await atlasOrNone(loadAtlas);
   if (!atlas) return [];
-  return marks.flatMap((box) => {
+  return kept.flatMap((box) => {
     const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], PAGE_MATCH_LIMIT);
     return text ? [{ text, box }] : [];
   });
+}
+
+/**
+ * The columns that hold ink (darker than the page) between two rows, or null; avatars
+ * beside them (`skip`) do not count.
+ */
+function inkBetweenRows(
+  gray: GrayImage,
+  y0: number,
+  y1: number,
+  skip: readonly Box[],
+): { x0: number; x1: number } | null {
+  let x0 = gray.width;
+  let x1 = -1;
+  const beside = skip.filter((box) => box.y0 < y1 && y0 < box.y1);
+  for (let y = Math.max(0, y0); y < Math.min(gray.height, y1); y += 1) {
+    const row = y * gray.width;
+    for (let x = 0; x < gray.width; x += 1) {
+      if (gray.data[row + x] >= INK_BELOW) continue;
+      if (beside.some((box) => x >= box.x0 && x < box.x1)) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+    }
+  }
+  return x1 < 0 ? null : { x0, x1: x1 + 1 };
+}
+
+/** Grey level below which a pixel of the page (light, or turned light) is ink. */
+const INK_BELOW = 200;
+
+/**
+ * Whether the ring around a mark is the page's own colour: an emoji drawn on the page, not a
+ * patch of a photo or a GIF.
+ */
+function onPlainPage(
+  image: RgbaImage,
+  mark: Box,
+  page: { r: number; g: number; b: number },
+  width: number,
+  height: number,
+): boolean {
+  const ring = Math.max(2, Math.round(0.25 * (mark.y1 - mark.y0)));
+  let plain = 0;
+  let all = 0;
+  const x0 = Math.max(0, mark.x0 - ring);
+  const x1 = Math.min(width, mark.x1 + ring);
+  const y0 = Math.max(0, mark.y0 - ring);
+  const y1 = Math.min(height, mark.y1 + ring);
+  for (let y = y0; y < y1; y += 2) {
+    for (let x = x0; x < x1; x += 2) {
+      if (x >= mark.x0 && x < mark.x1 && y >= mark.y0 && y < mark.y1) continue;
+      const p = (y * width + x) * 4;
+      all += 1;
+      const d = Math.max(
+        Math.abs(image.data[p] - page.r),
+        Math.abs(image.data[p + 1] - page.g),
+        Math.abs(image.data[p + 2] - page.b),
+      );
+      if (d <= 24) plain += 1;
+    }
+  }
+  return all > 0 && plain >= 0.85 * all;
 }

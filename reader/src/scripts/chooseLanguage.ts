@@ -11,6 +11,8 @@ import {
 
 /** Mean line confidence below which a reading is a wrong guess of the language. */
 const LOW_CONFIDENCE = 75;
+/** How much better than English another language must read a bubble to win its vote. */
+const ENGLISH_MARGIN = 10;
 
 /** What a whole reading of the page says about its language. */
 export interface ReadingCheck {
@@ -161,8 +163,13 @@ export class LanguageChoice {
       })),
     );
     const votes = new Map<OcrLanguage, number>();
+    const english = scores.find(({ language }) => language === START_LANGUAGE);
     sample.rows.forEach((_, bubble) => {
-      const best = scores.reduce((a, b) => (b.perBubble[bubble] > a.perBubble[bubble] ? b : a));
+      // Against English a language must be clearly better trusted: on a blurred English
+      // bubble every language is trusted little.
+      const trust = (s: { language: OcrLanguage; perBubble: number[] }) =>
+        s.perBubble[bubble] - (s === english ? 0 : english ? ENGLISH_MARGIN : 0);
+      const best = scores.reduce((a, b) => (trust(b) > trust(a) ? b : a));
       votes.set(best.language, (votes.get(best.language) ?? 0) + 1);
     });
     const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;

@@ -5,8 +5,8 @@ import type { ScriptFamily } from './languages';
 const INK = 140;
 /** Lines lower than this (in pixels) hold too little to judge a script by. */
 const MIN_LINE_HEIGHT = 10;
-/** Nor do lines of fewer pieces than this (a word or two, a time). */
-const MIN_PIECES = 4;
+/** Nor do lines of fewer pieces than this (a letter, an icon). */
+const MIN_PIECES = 3;
 
 /** What the ink of one text line shows, in units of the line's height. */
 export interface LineFeatures {
