@@ -163,17 +163,26 @@ export function readFlatLayout(
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > 0.9 * pageHeight) last.rows.pop();
-  return messages
+  const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
-    .map((message) => {
-      const x0 = Math.min(...message.rows.map((row) => row.x0));
-      const y0 = message.rows[0].y0;
-      const x1 = Math.max(...message.rows.map((row) => row.x1));
-      const y1 = message.rows[message.rows.length - 1].y1;
-      return {
-        text: message.rows.map((row) => row.text.trim()).join('\n'),
-        frame: { left: x0, top: y0, width: x1 - x0, height: y1 - y0 },
-        speaker: speakers.get(nameKey(message.author)) ?? 'other',
-      };
-    });
+    .map((message) => ({
+      text: message.rows.map((row) => row.text.trim()).join('\n'),
+      frame: frameOf(message.rows),
+      speaker: speakers.get(nameKey(message.author)) ?? 'other',
+    }));
+  // The header, names and notices stay as text around the messages (an e-mail's running text
+  // keeps them); a chat leaves them out.
+  const used = new Set(messages.flatMap((message) => message.rows));
+  const aside = rows
+    .filter((row, i) => !used.has(marked[i]))
+    .map((row) => ({ text: row.text.trim(), frame: frameOf([row]), aside: true }));
+  return [...blocks, ...aside].sort((a, b) => a.frame.top - b.frame.top);
+}
+
+function frameOf(rows: readonly OcrLine[]) {
+  const x0 = Math.min(...rows.map((row) => row.x0));
+  const x1 = Math.max(...rows.map((row) => row.x1));
+  const y0 = rows[0].y0;
+  const y1 = rows[rows.length - 1].y1;
+  return { left: x0, top: y0, width: x1 - x0, height: y1 - y0 };
 }
