@@ -55,9 +55,11 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
     for (const key of own) speakers.set(key, 'user');
     return speakers;
   }
-  // A direct chat: its header names the other person.
+  // A direct chat: its header (or the composer's "Message Maya") names the other person.
   const headerKeys = header.map(nameKey);
-  const named = keys.filter((key) => headerKeys.includes(key));
+  const named = keys.filter((key) =>
+    headerKeys.some((hint) => hint === key || (key.length >= 3 && hint.includes(key))),
+  );
   if (keys.length === 2 && named.length === 1) {
     for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
   }
@@ -106,7 +108,8 @@ export function readFlatLayout(
     .slice(0, firstAuthor)
     .filter((row) => row.y1 < 0.2 * pageHeight)
     .map((row) => row.text)
-    .concat(openChat);
+    .concat(openChat)
+    .concat(marked.filter((row) => row.y0 > 0.9 * pageHeight).map((row) => row.text));
 
   interface Message {
     author: string;
