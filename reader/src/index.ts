@@ -11,12 +11,7 @@ export {
   type TesseractEngine,
 } from './recognition/tesseractEngine';
 export { readPageText, readScreenshot, readScreenshotPlain } from './readScreenshot';
-export {
-  OTHER_PERSON_PREFIX,
-  USER_PREFIX,
-  WORDS_TO_BE_REMOVED,
-  prepareConversation,
-} from './conversation/prepareConversation';
+export { WORDS_TO_BE_REMOVED, prepareConversation } from './conversation/prepareConversation';
 export { removeTimeValueFromString } from './conversation/removeTimeValueFromString';
 export { isDateFormat } from './conversation/isDateFormat';
 export { toRecognizedText, type RecognizedText } from './conversation/recognizedText';

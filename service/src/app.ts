@@ -99,7 +99,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
     const answer: HealthAnswer = { status: 'ok', engine: deps.engine.name };
-    return respond({ status: 200, body: { ...answer } }, c.get('cors'));
+    return respond({ status: 200, body: answer }, c.get('cors'));
   });
 
   function operation<S extends z.ZodType>(

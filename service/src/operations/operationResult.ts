@@ -1,12 +1,16 @@
+import type { HealthAnswer, ListAnswer, ToolsAnswer, UserAnswer } from '@quippa/protocol';
+
 import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
   status: 200 | 400 | 404 | 413 | 422 | 500 | 502 | 503 | 504;
-  body: Record<string, unknown>;
+  body: ListAnswer | ToolsAnswer | UserAnswer | HealthAnswer;
 }
 
-export function ok(body: Record<string, unknown>): OperationResult {
-  return { status: 200, body: { success: true, ...body } };
+type Success = Extract<OperationResult['body'], { success: true }>;
+
+export function ok(body: Omit<Success, 'success'>): OperationResult {
+  return { status: 200, body: { success: true, ...body } as Success };
 }
 
 export function fail(status: OperationResult['status'], error: string): OperationResult {
