@@ -221,11 +221,11 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
         y1: block.frame.top + block.frame.height,
       }),
     }));
-  // A day separator drawn as a pill is found like a bubble.
+  // A day separator or a notice drawn as a pill is found like a bubble.
   const isDaySeparator = (block: TextBlock) =>
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
-    isSeparator(block.text);
+    (isSeparator(block.text) || isSystemLine(block.text));
   return [...inBubbles, ...outside]
     .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
     .sort((a, b) => a.frame.top - b.frame.top);
