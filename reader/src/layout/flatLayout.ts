@@ -24,9 +24,49 @@ const nameKey = (name: string) =>
 
 /** A line read together with the avatar's initials before it loses them. */
 function withoutInitials(line: OcrLine, column: number): OcrLine {
-  const initials = /^\S{1,3}\s+/.exec(line.text.trim());
+  const initials = /^[^\p{Ll}\s]{1,3}\s+/u.exec(line.text.trim());
   if (!initials || line.x0 >= column - 0.5 * lineHeight(line)) return line;
-  return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
+  return {
+    ...line,
+    text: line.text.trim().slice(initials[0].length),
+    x0: column,
+    words: line.words?.slice(1),
+  };
+}
+
+/** An IRC nick: a word of letters, digits and the few signs nicks may hold. */
+const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
+
+/**
+ * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
+ * message's first row starts further left with its nick. Found only when several rows do.
+ */
+function nickColumnRows(rows: readonly OcrLine[], height: number, pageHeight: number) {
+  const found = new Map<OcrLine, Row>();
+  const starts = rows.map((row) => row.x0);
+  const column = starts.reduce(
+    (best, x) =>
+      starts.filter((other) => Math.abs(other - x) <= 0.5 * height).length >
+      starts.filter((other) => Math.abs(other - best) <= 0.5 * height).length
+        ? x
+        : best,
+    starts[0] ?? 0,
+  );
+  for (const row of rows) {
+    const nick = NICK.exec(row.text.trim());
+    // The nick ends before the column and the message starts on it.
+    const second = row.words?.[1];
+    if (
+      !nick ||
+      !second ||
+      row.y0 < 0.1 * pageHeight ||
+      row.x0 > column - 1.2 * height ||
+      Math.abs(second.x0 - column) > 0.6 * height
+    )
+      continue;
+    found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
+  }
+  return found.size >= 3 ? found : new Map<OcrLine, Row>();
 }
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
@@ -90,8 +130,9 @@ export function readFlatLayout(
   const isCentred = (row: OcrLine) =>
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
     row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+  const nicks = nickColumnRows(rows, height, pageHeight);
   const marked: Row[] = rows.map((row, i) =>
-    isCentred(row) ? row : authorOf(row, rows[i + 1], height),
+    isCentred(row) ? row : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
