@@ -1,9 +1,10 @@
-import { OTHER_PERSON_PREFIX, TONES_EMOJI, USER_PREFIX } from '@quippa/protocol';
+import { LIMITS, OTHER_PERSON_PREFIX, TONES_EMOJI, USER_PREFIX } from '@quippa/protocol';
 
 import type { ReplyTask } from '../engine';
 import { HINT_REPLIES, hintIntent } from './hintReplies';
 import { TONE_FAMILY, type LanguagePack, type ToneFamily } from './languagePack';
 import {
+  cutAtWord,
   distinct,
   rotate,
   sentencesOf,
@@ -84,7 +85,7 @@ function steeredBodies(hint: string | undefined, pack: LanguagePack, start: numb
   const asked = hintIntent(hint, table);
   if (!asked) return undefined;
   return rotate(table.replies[asked.intent], start).map((template) =>
-    template.replace('{time}', asked.time ?? ''),
+    template.replace('{time}', () => asked.time ?? ''),
   );
 }
 
@@ -92,13 +93,13 @@ function steeredBodies(hint: string | undefined, pack: LanguagePack, start: numb
 function candidateBodies(task: ReplyTask, pack: LanguagePack, family: ToneFamily): string[] {
   const tone = task.tones[0];
   if (task.variant === 'rewrite') {
-    const draft = tidySentence(draftToReword(task.conversation));
+    const draft = tidySentence(cutAtWord(draftToReword(task.conversation), LIMITS.replyTextLength));
     const otherFamily = family === 'plain' ? 'warm' : 'plain';
     const rest = (Object.keys(pack.rewrite) as ToneFamily[]).filter(
       (name) => name !== family && name !== otherFamily,
     );
     return [family, 'draft', otherFamily, ...rest].map((name) =>
-      name === 'draft' ? draft : pack.rewrite[name as ToneFamily].replace('{text}', draft),
+      name === 'draft' ? draft : pack.rewrite[name as ToneFamily].replace('{text}', () => draft),
     );
   }
   const message = messageToAnswer(task.conversation, pack.locale);
@@ -108,7 +109,7 @@ function candidateBodies(task: ReplyTask, pack: LanguagePack, family: ToneFamily
   const steered = steeredBodies(task.hint, pack, start);
   if (steered) return steered;
   return [family, ...NEIGHBOURS[family]].flatMap((name) =>
-    rotate(pack.suggest[name], start).map((template) => template.replace('{echo}', echo)),
+    rotate(pack.suggest[name], start).map((template) => template.replace('{echo}', () => echo)),
   );
 }
 
