@@ -337,7 +337,7 @@ async function readPage(
       if (k < 0 || !isText(text)) continue;
       stack[k].take({
         text,
-        words: line.words,
+        words: line.words?.map((word) => ({ ...word, x0: word.x0 - gap, x1: word.x1 - gap })),
         x0: line.x0 - gap,
         y0: line.y0 - stackTops[k],
         x1: line.x1 - gap,
@@ -394,6 +394,11 @@ async function readPage(
       restLines.push({
         text: line.text,
         confidence: line.confidence,
+        words: line.words?.map((word) => ({
+          ...word,
+          x0: band.x0 + word.x0 / factor,
+          x1: band.x0 + word.x1 / factor,
+        })),
         x0: band.x0 + line.x0 / factor,
         y0: band.y0 + line.y0 / factor,
         x1: band.x0 + line.x1 / factor,

@@ -18,6 +18,8 @@ export interface TextBlock {
    * the side within the conversation pane). Blocks without it are placed by their position.
    */
   speaker?: Speaker;
+  /** Text the reader found around the messages (a header, a sender's name): no chat line. */
+  aside?: boolean;
 }
 
 /** Recognizes the text of the image at `imageUri`, one block per bubble or paragraph. */

@@ -16,7 +16,7 @@ export function exitOnUnhandled(logger: Logger, exit: (code: number) => void = p
   const die = (kind: string) => (error: unknown) => {
     if (exiting) return;
     exiting = true;
-    logger.fatal({ err: errorFields(error), kind }, 'fatal');
+    logger.fatal({ error: errorFields(error), kind }, 'fatal');
     const timer = setTimeout(() => exit(1), 1000);
     timer.unref();
     logger.flush(() => exit(1));

@@ -85,7 +85,7 @@ describe('contract between the app client and the service', () => {
       const answer = await service.post(path, body);
       const reading = read(answer.json);
       expect(reading.kind).toBe('ok');
-      if (reading.kind === 'ok') expect(reading.replies?.length).toBeGreaterThan(0);
+      if (reading.kind === 'ok') expect(reading.value?.length).toBeGreaterThan(0);
     },
   );
 
@@ -93,14 +93,14 @@ describe('contract between the app client and the service', () => {
     const body = buildUserBody('dev-c', { age: 31, gender: 'others' });
     expect(userRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
     const answer = await service.post('/functions/v1/user', body);
-    expect(readUserAnswer(answer.json)).toBe(true);
+    expect(readUserAnswer(answer.json).kind).toBe('ok');
   });
 
   it('a failure answer of the service reads as declined, not as replies', async () => {
     const body = buildUserBody('dev-c', { age: 0, gender: 'male' });
     const answer = await service.post('/functions/v1/user', body);
     expect(answer.status).toBe(400);
-    expect(readUserAnswer(answer.json)).toBe(false);
+    expect(readUserAnswer(answer.json).kind).toBe('declined');
     const generate = await service.post(
       '/functions/v1/generate',
       buildGenerateBody('d', {

@@ -112,13 +112,14 @@ describe('prepareConversation', () => {
     ).toEqual(['Person 1: short one', 'Person 2: long reply here']);
   });
 
-  it('keeps the speaker the reader decided, whatever the position', () => {
+  it('keeps the speaker the reader decided, whatever the position, and skips what it set aside', () => {
     expect(
       linesFor(
         { ...block('header-high message', 10, 40, 100), speaker: 'user' },
         { ...block('Today', 400, 200, 200), speaker: 'other' },
         { ...block('x', 10, 300, 100), speaker: 'other' },
         { ...block('seen at 10:30', 700, 400, 100), speaker: 'other' },
+        { ...block('Maya Chen', 10, 500, 100), aside: true },
       ),
     ).toEqual(['Person 2: header-high message', 'Person 1: Today', 'Person 1: seen at ']);
   });
@@ -148,6 +149,15 @@ describe('toRecognizedText', () => {
       block('x\r\ny', 20, 500, 30),
     ];
     expect(toRecognizedText(blocks, 'email')).toBe('later 10:30 a x\r y');
+  });
+
+  it('keeps the text the reader set aside in the running text only', () => {
+    const blocks = [
+      { ...block('Best regards', 20, 200, 300), aside: true },
+      { ...block('William', 20, 240, 300), speaker: 'other' as const },
+    ];
+    expect(toRecognizedText(blocks, 'chat')).toEqual(['Person 1: William']);
+    expect(toRecognizedText(blocks, 'email')).toBe('Best regards William');
   });
 
   it('gives empty results for no blocks', () => {

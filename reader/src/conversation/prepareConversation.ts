@@ -1,3 +1,5 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
 import { isDateFormat } from './isDateFormat';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
 import type { Speaker, TextBlock } from '../textBlock';
@@ -14,9 +16,6 @@ export const WORDS_TO_BE_REMOVED = [
   'Today',
 ] as const;
 
-export const OTHER_PERSON_PREFIX = 'Person 1: ';
-export const USER_PREFIX = 'Person 2: ';
-
 /** Blocks above this line belong to the status bar and the chat header. */
 const TOP_BAND = 100;
 
@@ -26,6 +25,7 @@ interface BlockRecord {
   right: number;
   top: number;
   speaker?: Speaker;
+  aside?: boolean;
 }
 
 const SEPARATOR_WORDS: ReadonlySet<string> = new Set(WORDS_TO_BE_REMOVED);
@@ -49,13 +49,20 @@ function speakerPrefix(record: BlockRecord, midline: number, maxRight: number): 
  * one-character fragments and centred day separators dropped, each other block
  * given to the left ("Person 1: ") or right ("Person 2: ") side, times removed.
  * A block whose speaker the reader decided keeps that speaker and is not dropped
- * by position (only a one-character fragment still is).
+ * by position (only a one-character fragment still is); one it set aside gives no line.
  */
 export function prepareConversation(blocks: readonly TextBlock[]): string[] {
   const records: BlockRecord[] = blocks.map((block) => {
     if (typeof block.text !== 'string') throw new TypeError('Recognized block without text');
     const { left, top, width } = block.frame;
-    return { text: block.text, left, right: left + width, top, speaker: block.speaker };
+    return {
+      text: block.text,
+      left,
+      right: left + width,
+      top,
+      speaker: block.speaker,
+      aside: block.aside,
+    };
   });
   // Array.prototype.sort is stable, so equal tops keep the recognizer's order.
   records.sort((a, b) => a.top - b.top);
@@ -66,7 +73,7 @@ export function prepareConversation(blocks: readonly TextBlock[]): string[] {
 
   const lines: string[] = [];
   for (const record of records) {
-    if (record.text.length < 2) continue;
+    if (record.aside || record.text.length < 2) continue;
     // The reader already decided this block is a message and who wrote it.
     if (record.speaker) {
       const prefix = record.speaker === 'user' ? USER_PREFIX : OTHER_PERSON_PREFIX;

@@ -51,6 +51,17 @@ function sideIn(pane: Box, box: Box): Speaker {
   return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
 }
 
+/** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
+const isStray = (line: string) =>
+  !/\p{Extended_Pictographic}/u.test(line) && line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+
+/** A group's text without the stray lines its outline or icons left between its lines. */
+function withoutStrayLines(text: string): string {
+  const lines = text.split('\n');
+  const kept = lines.filter((line) => !isStray(line));
+  return kept.length > 0 ? kept.join('\n') : text;
+}
+
 /** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
 function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
   const h = lineHeight(line);
@@ -197,15 +208,12 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
   const outside = groupLines(rest, middle)
     .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
     .filter((block) => {
-      // A word or two of letters outside any bubble is an icon or an avatar read as text.
-      const fragment =
-        !/[\p{Extended_Pictographic}]/u.test(block.text) &&
-        block.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
-      return !fragment && !isSystemLine(block.text);
+      // A letter or two outside any bubble is an icon or an avatar read as text.
+      return !isStray(block.text) && !isSystemLine(block.text);
     })
     .map((block) => ({
       ...block,
-      text: cleanBubbleText(block.text),
+      text: cleanBubbleText(withoutStrayLines(block.text)),
       speaker: sideIn(pane, {
         x0: block.frame.left,
         y0: block.frame.top,
@@ -213,11 +221,11 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
         y1: block.frame.top + block.frame.height,
       }),
     }));
-  // A day separator drawn as a pill is found like a bubble.
+  // A day separator or a notice drawn as a pill is found like a bubble.
   const isDaySeparator = (block: TextBlock) =>
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
-    isSeparator(block.text);
+    (isSeparator(block.text) || isSystemLine(block.text));
   return [...inBubbles, ...outside]
     .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
     .sort((a, b) => a.frame.top - b.frame.top);

@@ -24,9 +24,49 @@ const nameKey = (name: string) =>
 
 /** A line read together with the avatar's initials before it loses them. */
 function withoutInitials(line: OcrLine, column: number): OcrLine {
-  const initials = /^\S{1,3}\s+/.exec(line.text.trim());
+  const initials = /^[^\p{Ll}\s]{1,3}\s+/u.exec(line.text.trim());
   if (!initials || line.x0 >= column - 0.5 * lineHeight(line)) return line;
-  return { ...line, text: line.text.trim().slice(initials[0].length), x0: column };
+  return {
+    ...line,
+    text: line.text.trim().slice(initials[0].length),
+    x0: column,
+    words: line.words?.slice(1),
+  };
+}
+
+/** An IRC nick: a word of letters, digits and the few signs nicks may hold. */
+const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
+
+/**
+ * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
+ * message's first row starts further left with its nick. Found only when several rows do.
+ */
+function nickColumnRows(rows: readonly OcrLine[], height: number, pageHeight: number) {
+  const found = new Map<OcrLine, Row>();
+  const starts = rows.map((row) => row.x0);
+  const column = starts.reduce(
+    (best, x) =>
+      starts.filter((other) => Math.abs(other - x) <= 0.5 * height).length >
+      starts.filter((other) => Math.abs(other - best) <= 0.5 * height).length
+        ? x
+        : best,
+    starts[0] ?? 0,
+  );
+  for (const row of rows) {
+    const nick = NICK.exec(row.text.trim());
+    // The nick ends before the column and the message starts on it.
+    const second = row.words?.[1];
+    if (
+      !nick ||
+      !second ||
+      row.y0 < 0.1 * pageHeight ||
+      row.x0 > column - 1.2 * height ||
+      Math.abs(second.x0 - column) > 0.6 * height
+    )
+      continue;
+    found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
+  }
+  return found.size >= 3 ? found : new Map<OcrLine, Row>();
 }
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
@@ -55,9 +95,11 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
     for (const key of own) speakers.set(key, 'user');
     return speakers;
   }
-  // A direct chat: its header names the other person.
+  // A direct chat: its header (or the composer's "Message Maya") names the other person.
   const headerKeys = header.map(nameKey);
-  const named = keys.filter((key) => headerKeys.includes(key));
+  const named = keys.filter((key) =>
+    headerKeys.some((hint) => hint === key || (key.length >= 3 && hint.includes(key))),
+  );
   if (keys.length === 2 && named.length === 1) {
     for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
   }
@@ -88,8 +130,9 @@ export function readFlatLayout(
   const isCentred = (row: OcrLine) =>
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
     row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+  const nicks = nickColumnRows(rows, height, pageHeight);
   const marked: Row[] = rows.map((row, i) =>
-    isCentred(row) ? row : authorOf(row, rows[i + 1], height),
+    isCentred(row) ? row : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
@@ -106,7 +149,8 @@ export function readFlatLayout(
     .slice(0, firstAuthor)
     .filter((row) => row.y1 < 0.2 * pageHeight)
     .map((row) => row.text)
-    .concat(openChat);
+    .concat(openChat)
+    .concat(marked.filter((row) => row.y0 > 0.9 * pageHeight).map((row) => row.text));
 
   interface Message {
     author: string;
@@ -163,17 +207,26 @@ export function readFlatLayout(
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > 0.9 * pageHeight) last.rows.pop();
-  return messages
+  const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
-    .map((message) => {
-      const x0 = Math.min(...message.rows.map((row) => row.x0));
-      const y0 = message.rows[0].y0;
-      const x1 = Math.max(...message.rows.map((row) => row.x1));
-      const y1 = message.rows[message.rows.length - 1].y1;
-      return {
-        text: message.rows.map((row) => row.text.trim()).join('\n'),
-        frame: { left: x0, top: y0, width: x1 - x0, height: y1 - y0 },
-        speaker: speakers.get(nameKey(message.author)) ?? 'other',
-      };
-    });
+    .map((message) => ({
+      text: message.rows.map((row) => row.text.trim()).join('\n'),
+      frame: frameOf(message.rows),
+      speaker: speakers.get(nameKey(message.author)) ?? 'other',
+    }));
+  // The header, names and notices stay as text around the messages (an e-mail's running text
+  // keeps them); a chat leaves them out.
+  const used = new Set(messages.flatMap((message) => message.rows));
+  const aside = rows
+    .filter((row, i) => !used.has(marked[i]))
+    .map((row) => ({ text: row.text.trim(), frame: frameOf([row]), aside: true }));
+  return [...blocks, ...aside].sort((a, b) => a.frame.top - b.frame.top);
+}
+
+function frameOf(rows: readonly OcrLine[]) {
+  const x0 = Math.min(...rows.map((row) => row.x0));
+  const x1 = Math.max(...rows.map((row) => row.x1));
+  const y0 = rows[0].y0;
+  const y1 = rows[rows.length - 1].y1;
+  return { left: x0, top: y0, width: x1 - x0, height: y1 - y0 };
 }

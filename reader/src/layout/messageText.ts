@@ -9,9 +9,9 @@ const SEPARATOR_WORDS = new Set<string>([
   ...LOCAL_DAY_WORDS,
 ]);
 
-/** A date or time in the common short forms: 8/31/2025, 2019-02-10, 13 Apr, June 02, 20:25:01. */
+/** A date or time in the common short forms: 8/31/2025, 2019-02-10, 13 Apr, Jun 30, 2020, 20:25:01. */
 const DATE_OR_TIME =
-  /\b(\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}:\d{2}(:\d{2})?(\s*[ap]\.?\s?m\.?)?|\d{1,2}\s*[ap]\.?m\.?|\d{1,2}\s+(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?|(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?\s+\d{1,2}(st|nd|rd|th)?)\b/gi;
+  /\b(\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}:\d{2}(:\d{2})?(\s*[ap]\.?\s?m\.?)?|\d{1,2}\s*[ap]\.?m\.?|\d{1,2}\s+(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?(,?\s+\d{4})?|(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?\s+\d{1,2}(st|nd|rd|th)?(,?\s+\d{4})?)\b/gi;
 const DAY_WORDS =
   /\b(today|yesterday|now|mon|tue|wed|thu|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday|at|,)\b/gi;
 /** Read receipts and delivery marks shown under a message. */

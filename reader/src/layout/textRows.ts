@@ -19,6 +19,7 @@ export function joinRows(lines: readonly OcrLine[]): OcrLine[] {
     const sorted = row.sort((a, b) => a.x0 - b.x0);
     return {
       text: sorted.map((line) => line.text.trim()).join(' '),
+      words: sorted.flatMap((line) => line.words ?? []),
       x0: Math.min(...sorted.map((line) => line.x0)),
       y0: Math.min(...sorted.map((line) => line.y0)),
       x1: Math.max(...sorted.map((line) => line.x1)),

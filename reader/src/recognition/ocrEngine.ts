@@ -1,7 +1,9 @@
-/** A word of a line, with how sure the recognizer is of it (0-100). */
+/** A word of a line, with how sure the recognizer is of it (0-100) and where it runs. */
 export interface OcrWord {
   text: string;
   confidence: number;
+  x0: number;
+  x1: number;
 }
 
 /** A text line as tesseract reports it, box in the pixels of the picture it was given. */

@@ -22,7 +22,9 @@ function fakeWorker() {
                           {
                             text: 'hi',
                             bbox: { x0: 1, y0: 2, x1: 3, y1: 4 },
-                            words: [{ text: 'hi', confidence: 91 }],
+                            words: [
+                              { text: 'hi', confidence: 91, bbox: { x0: 1, y0: 2, x1: 3, y1: 4 } },
+                            ],
                           },
                         ],
                       },
@@ -65,7 +67,14 @@ describe('tesseract worker pool', () => {
     await flush();
     finishAll();
     await expect(retry).resolves.toEqual([
-      { text: 'hi', x0: 1, y0: 2, x1: 3, y1: 4, words: [{ text: 'hi', confidence: 91 }] },
+      {
+        text: 'hi',
+        x0: 1,
+        y0: 2,
+        x1: 3,
+        y1: 4,
+        words: [{ text: 'hi', confidence: 91, x0: 1, x1: 3 }],
+      },
     ]);
     expect(startWorker).toHaveBeenCalledTimes(2);
   });

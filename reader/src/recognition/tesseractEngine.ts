@@ -25,7 +25,12 @@ export async function recognizeLines(
   for (const block of data.blocks ?? []) {
     for (const paragraph of block.paragraphs) {
       for (const line of paragraph.lines) {
-        const words = line.words.map((word) => ({ text: word.text, confidence: word.confidence }));
+        const words = line.words.map((word) => ({
+          text: word.text,
+          confidence: word.confidence,
+          x0: word.bbox.x0,
+          x1: word.bbox.x1,
+        }));
         lines.push({ text: line.text, ...line.bbox, confidence: line.confidence, words });
       }
     }

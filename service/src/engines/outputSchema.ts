@@ -1,3 +1,4 @@
+import { LIMITS } from '@quippa/protocol';
 import { outputListSchema } from '@quippa/protocol/schemas';
 
 import { EngineOutputError, type WritingTask } from './engine';
@@ -6,6 +7,8 @@ import { EngineOutputError, type WritingTask } from './engine';
 export function maxTextLength(task: WritingTask): number {
   switch (task.kind) {
     case 'reply':
+      // A rewording is as long as the draft it rewords.
+      if (task.variant === 'rewrite') return LIMITS.replyTextLength + 1000;
       return task.type === 'email' ? 3000 : 1200;
     case 'freeform':
       return 3000;
@@ -14,23 +17,6 @@ export function maxTextLength(task: WritingTask): number {
     case 'caption':
       return 800;
   }
-}
-
-/** JSON schema of a model's answer: `{ "texts": [...] }` with exactly `count` strings. */
-export function textsJsonSchema(task: WritingTask) {
-  return {
-    type: 'object',
-    properties: {
-      texts: {
-        type: 'array',
-        items: { type: 'string', minLength: 1, maxLength: maxTextLength(task) },
-        minItems: task.count,
-        maxItems: task.count,
-      },
-    },
-    required: ['texts'],
-    additionalProperties: false,
-  } as const;
 }
 
 // Building a zod schema costs far more than using one, and there are only a few shapes.

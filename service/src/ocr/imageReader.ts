@@ -21,8 +21,16 @@ interface PageReaderThread {
   nextId: number;
 }
 
+/**
+ * The thread's script: the TypeScript source through tsx's hook when running from the sources,
+ * the bundled one beside dist/main.mjs in a production build.
+ */
+const PAGE_READER_THREAD = import.meta.url.endsWith('.ts')
+  ? new URL('./pageReaderEntry.cjs', import.meta.url)
+  : new URL('./pageReaderThread.mjs', import.meta.url);
+
 async function startPageReader(): Promise<WorkerLife<PageReaderThread>> {
-  const thread = new Worker(new URL('./pageReaderEntry.cjs', import.meta.url));
+  const thread = new Worker(PAGE_READER_THREAD);
   const reader: PageReaderThread = { thread, pending: new Map(), nextId: 0 };
   thread.on('message', (reply: PageReadReply) => {
     const waiting = reader.pending.get(reply.id);

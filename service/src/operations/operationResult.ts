@@ -1,16 +1,31 @@
+import type {
+  HealthAnswer,
+  ListAnswer,
+  ReadyAnswer,
+  ToolsAnswer,
+  UserAnswer,
+} from '@quippa/protocol';
+
 import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
-  status: 200 | 400 | 404 | 413 | 422 | 500 | 502 | 503 | 504;
-  body: Record<string, unknown>;
+  status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
+  body: ListAnswer | ToolsAnswer | UserAnswer | HealthAnswer | ReadyAnswer;
+  headers?: HeaderRecord;
 }
 
-export function ok(body: Record<string, unknown>): OperationResult {
-  return { status: 200, body: { success: true, ...body } };
+type Success = Extract<OperationResult['body'], { success: true }>;
+
+export function ok(body: Omit<Success, 'success'>): OperationResult {
+  return { status: 200, body: { success: true, ...body } as Success };
 }
 
-export function fail(status: OperationResult['status'], error: string): OperationResult {
-  return { status, body: { success: false, error } };
+export function fail(
+  status: OperationResult['status'],
+  error: string,
+  headers?: HeaderRecord,
+): OperationResult {
+  return { status, body: { success: false, error }, headers };
 }
 
 /**
@@ -20,6 +35,13 @@ export function fail(status: OperationResult['status'], error: string): Operatio
 export function respond(result: OperationResult, headers: HeaderRecord): Response {
   return new Response(JSON.stringify(result.body), {
     status: result.status,
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: result.headers
+      ? { 'Content-Type': 'application/json', ...headers, ...result.headers }
+      : { 'Content-Type': 'application/json', ...headers },
   });
 }
+
+/** The answer when the service has no room for the call right now. */
+export const SERVICE_BUSY = fail(503, 'The service is busy; please try again shortly', {
+  'Retry-After': '2',
+});

@@ -29,6 +29,9 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
   let text = request.desc.trim();
   let image: { base64: string; mediaType: string } | undefined;
   if (request.imageBase64 !== null) {
+    // Decoding megabytes of Base64 comes after a turn of the event loop, not in the same one as
+    // the parsing and checks before it.
+    await new Promise<void>((resolve) => setImmediate(resolve));
     const picture = decodePicture(request.imageBase64);
     if (picture === 'not-a-picture') {
       return fail(400, 'imageBase64: is not a PNG, JPEG or WebP image');

@@ -1,3 +1,5 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
 import type { Profile } from '../profiles/profileStore';
 import type { ReplyTask } from '../engines/engine';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
@@ -22,8 +24,21 @@ function registerLine(type: ReplyTask['type']): string {
   return 'Write each text as a short, natural message.';
 }
 
+/**
+ * Longest transcript put into a prompt (a typed text is shorter anyway); past it the latest
+ * lines are kept, since they hold the message to answer.
+ */
+export const PROMPT_CONVERSATION_LENGTH = 24_000;
+
 function conversationText(conversation: string | string[]): string {
-  return Array.isArray(conversation) ? conversation.join('\n') : conversation;
+  if (!Array.isArray(conversation)) return conversation;
+  let length = 0;
+  let first = conversation.length;
+  while (first > 0 && length + conversation[first - 1].length + 1 <= PROMPT_CONVERSATION_LENGTH) {
+    first -= 1;
+    length += conversation[first].length + 1;
+  }
+  return conversation.slice(first).join('\n');
 }
 
 function hintRule(hint: string | undefined): string {
@@ -55,8 +70,8 @@ export function buildReplyPrompt(task: ReplyTask): Prompt {
     'You help the user of a messaging app write their messages.',
     task.variant === 'rewrite' ? dataRule('draft') : dataRule('conversation'),
     isTranscript || task.inputType === 'image'
-      ? 'The text was read from a screenshot. Lines beginning "Person 1: " come from the other ' +
-        'person (the left side of the screen); lines beginning "Person 2: " come from the user ' +
+      ? `The text was read from a screenshot. Lines beginning "${OTHER_PERSON_PREFIX}" come from the other ` +
+        `person (the left side of the screen); lines beginning "${USER_PREFIX}" come from the user ` +
         '(the right side). It may hold screen clutter such as a contact name, a status line, ' +
         'times or an input placeholder like "Type a message"; ignore that clutter.'
       : '',

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 import { AnimatedText } from './AnimatedText';
 
@@ -33,7 +34,7 @@ export function ReplyCard({
   let body;
   if (editing) {
     body = (
-      <TextInput
+      <TextField
         accessibilityLabel={`Reply ${number}`}
         value={text}
         onChangeText={onChangeText}
