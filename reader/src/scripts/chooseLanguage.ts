@@ -14,6 +14,23 @@ const LOW_CONFIDENCE = 75;
 /** How much better than English another language must read a bubble to win its vote. */
 const ENGLISH_MARGIN = 10;
 
+/** Letters a language has and the others of its family lack. */
+const OWN_LETTERS: Partial<Record<OcrLanguage, RegExp>> = {
+  urd: /[\u06d2\u06ba\u0679\u0688\u0691]/gu,
+};
+
+/** Languages whose data also reads another of the family well: chosen by their letters alone. */
+const BY_OWN_LETTERS_ONLY: ReadonlySet<OcrLanguage> = new Set(['urd']);
+
+/** Whether a reading is plainly in its language: a fair share of its letters are the language's own. */
+function showsOwnLetters(language: OcrLanguage, text: string): boolean {
+  const own = OWN_LETTERS[language];
+  if (!own) return false;
+  const letters = (text.match(/\p{L}/gu) ?? []).length;
+  const found = (text.match(own) ?? []).length;
+  return found >= 3 && found >= 0.04 * letters;
+}
+
 /** What a whole reading of the page says about its language. */
 export interface ReadingCheck {
   /** Mean confidence of the message lines, 0-100. */
@@ -60,8 +77,8 @@ export function meanConfidence(lines: readonly { text: string; confidence?: numb
  */
 export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
-  /** Each language's confidence in each bubble of the sample. */
-  private readonly scores = new Map<OcrLanguage, number[]>();
+  /** Each language's reading of the sample: its confidence in each bubble, and its text. */
+  private readonly scores = new Map<OcrLanguage, { perBubble: number[]; text: string }>();
   private readonly candidates: readonly OcrLanguage[];
   /** Loaded before this choice: kept when their guess loses. */
   private readonly loadedBefore: ReadonlySet<string>;
@@ -134,8 +151,11 @@ export class LanguageChoice {
     return language;
   }
 
-  /** A language's confidence in each bubble of the sample, read once. */
-  private async score(language: OcrLanguage, sample: LanguageSample): Promise<number[]> {
+  /** A language's reading of the sample, read once. */
+  private async score(
+    language: OcrLanguage,
+    sample: LanguageSample,
+  ): Promise<{ perBubble: number[]; text: string }> {
     this.tried.add(language);
     const known = this.scores.get(language);
     if (known) return known;
@@ -145,8 +165,9 @@ export class LanguageChoice {
         lines.filter((line) => (line.y0 + line.y1) / 2 >= top && (line.y0 + line.y1) / 2 < bottom),
       ),
     );
-    this.scores.set(language, perBubble);
-    return perBubble;
+    const reading = { perBubble, text: lines.map((line) => line.text).join(' ') };
+    this.scores.set(language, reading);
+    return reading;
   }
 
   /**
@@ -157,26 +178,32 @@ export class LanguageChoice {
     const sample = this.sample;
     if (!sample || candidates.length === 1) return candidates[0];
     const scores = await Promise.all(
-      candidates.map(async (language) => ({
-        language,
-        perBubble: await this.score(language, sample),
-      })),
+      candidates.map(async (language) => ({ language, ...(await this.score(language, sample)) })),
     );
     const votes = new Map<OcrLanguage, number>();
     const english = scores.find(({ language }) => language === START_LANGUAGE);
+    // Urdu data reads Arabic with as much trust as Arabic data: only its own letters choose it.
+    const voting = scores.filter(({ language }) => !BY_OWN_LETTERS_ONLY.has(language));
     sample.rows.forEach((_, bubble) => {
       // Against English a language must be clearly better trusted: on a blurred English
       // bubble every language is trusted little.
-      const trust = (s: { language: OcrLanguage; perBubble: number[] }) =>
+      const trust = (s: (typeof scores)[number]) =>
         s.perBubble[bubble] - (s === english ? 0 : english ? ENGLISH_MARGIN : 0);
-      const best = scores.reduce((a, b) => (trust(b) > trust(a) ? b : a));
+      const best = voting.reduce((a, b) => (trust(b) > trust(a) ? b : a));
       votes.set(best.language, (votes.get(best.language) ?? 0) + 1);
     });
     const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
-    const best = scores.reduce((a, b) => {
+    const voted = voting.reduce((a, b) => {
       const lead = (votes.get(b.language) ?? 0) - (votes.get(a.language) ?? 0);
       return lead > 0 || (lead === 0 && mean(b.perBubble) > mean(a.perBubble)) ? b : a;
     });
+    // Letters only one language of a pair has settle it: Arabic data reads Urdu with trust,
+    // but only Urdu data answers its own letters.
+    const best =
+      scores.find(
+        (s) =>
+          showsOwnLetters(s.language, s.text) && mean(s.perBubble) >= mean(voted.perBubble) - 10,
+      ) ?? voted;
     // Guesses loaded for this probe alone are ended; what was loaded before stays.
     await Promise.all(
       scores
