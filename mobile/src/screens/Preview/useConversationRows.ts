@@ -1,4 +1,3 @@
-import type { RecognizedText, TextBlock } from '@quippa/reader';
 import { useCallback, useMemo, useState } from 'react';
 
 import {
@@ -10,6 +9,7 @@ import {
   type ReadingKind,
   type RowAction,
 } from '../../transcript/conversationRows';
+import type { RecognizedText, TextBlock } from '@quippa/reader';
 
 const NO_ROWS: ConversationRows = { rows: [], nextId: 0 };
 
