@@ -77,7 +77,7 @@ describe('language choice', () => {
     expect(await choice.check({ confidence: 95, text: 'Здравствуйте' })).toBeNull();
   });
 
-  it('reads German again with German data, and an English page after it needs no second reading', async () => {
+  it('reads German again with German data, and an English page after it with English data', async () => {
     const { engine } = fakeEngine({ eng: 90, deu: 90 });
     const german = new LanguageChoice(engine, 'alphabetic', sample);
     expect(await german.first()).toBe('eng');
@@ -87,7 +87,9 @@ describe('language choice', () => {
 
     const english = new LanguageChoice(engine, 'alphabetic', sample);
     expect(await english.first()).toBe('deu');
-    expect(await english.check({ confidence: 90, text: 'are you at the station yet?' })).toBeNull();
+    expect(await english.check({ confidence: 90, text: 'are you at the station yet?' })).toBe(
+      'eng',
+    );
     // English is what the next screenshot starts with.
     expect(await new LanguageChoice(engine, 'alphabetic', sample).first()).toBe('eng');
   });

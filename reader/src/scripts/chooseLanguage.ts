@@ -131,14 +131,9 @@ export class LanguageChoice {
     }
     if (next === this.current && LATIN_LANGUAGES.has(this.current)) {
       const latin = detectLatinLanguage(reading.text);
-      if (latin !== this.current && this.allows(latin)) {
-        // Other Latin data reads English as well as English data does: only remember it.
-        if (latin === START_LANGUAGE) {
-          memory(this.engine).set(this.family, latin);
-          return null;
-        }
-        next = latin;
-      }
+      // English read with another Latin language's data comes out close but not the same
+      // (names, apostrophes): it is read again with English data too.
+      if (latin !== this.current && this.allows(latin)) next = latin;
     }
     if (next === this.current) return null;
     return this.settle(next);
