@@ -1,22 +1,25 @@
-// Screenshot-to-transcript benchmark: the bubble pipeline beside the plain one
-// (tesseract's lines grouped into bubbles), on the shared synthetic cases and
-// the real screenshots. Prints both score tables per pipeline and the time per
-// screenshot. Needs ../shared/bench beside the repository.
-//   npm run bench:transcript [-- --details]
-import { execFileSync } from 'node:child_process';
+// Screenshot-to-transcript benchmark: the reader beside the plain pipeline (tesseract's lines of
+// the whole page grouped into bubbles), on the shared synthetic cases and both folders of real
+// screenshots. Prints each set's score table, the totals of the real sets together and of all
+// sets, and the time per screenshot of both pipelines in the same run.
+// Needs ../shared/bench beside the repository (it says so when that is missing).
+//   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more]
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-import {
-  createNodeRecognizer,
-  type NodeRecognizer,
-} from '../../mobile/src/transcript/createNodeRecognizer';
-import { toRecognizedText } from '../../mobile/src/transcript/recognizedText';
+import { toRecognizedText } from '@quippa/reader';
+import { createNodeRecognizer, type NodeRecognizer } from '@quippa/reader/node';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const shared = path.resolve(repoRoot, '..', 'shared', 'bench');
-const details = process.argv.includes('--details');
+const args = process.argv.slice(2);
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const details = args.includes('--details');
+
+/** Languages written in Latin script, as the cases name them ("la" is lorem ipsum). */
+const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl)\b/;
 
 interface Suite {
   name: string;
@@ -24,23 +27,51 @@ interface Suite {
   idsFile: string;
 }
 
-const suites: Suite[] = [
-  {
-    name: 'synthetic',
-    casesDir: path.join(shared, 'screens', 'cases'),
-    idsFile: path.join(shared, 'screens', 'ids.txt'),
-  },
-  {
-    name: 'real',
-    casesDir: path.join(shared, 'real', 'cases'),
-    idsFile: path.join(shared, 'real', 'ids.txt'),
-  },
-];
+const allSuites: Suite[] = [
+  ['synthetic', 'screens'],
+  ['real', 'real'],
+  ['real-more', 'real-more'],
+].map(([name, folder]) => ({
+  name,
+  casesDir: path.join(shared, folder, 'cases'),
+  idsFile: path.join(shared, folder, 'ids.txt'),
+}));
+const wanted = option('--sets')?.split(',');
+const suites = allSuites.filter((suite) => !wanted || wanted.includes(suite.name));
+// "english" is the reader as it was before it read other scripts and emoji: English data
+// only, no emoji search; beside it in the same run, the cost of both on English screenshots.
+const pipelines = (['plain', 'english', 'bubbles'] as const).filter(
+  (pipeline) => !option('--only') || option('--only') === pipeline,
+);
+type Pipeline = (typeof pipelines)[number];
+
+function recognizerFor(pipeline: Pipeline): NodeRecognizer {
+  if (pipeline === 'english')
+    return createNodeRecognizer({ pipeline: 'bubbles', languages: ['eng'], emoji: false });
+  return createNodeRecognizer({ pipeline });
+}
+
+/** The shared scorer's functions (plain JavaScript beside the cases). */
+interface Scorer {
+  loadCases(dir: string, ids: Set<string>): { id: string }[];
+  readIds(file: string): Set<string>;
+  loadOutputs(dir: string): Record<string, unknown>;
+  scoreAll(cases: unknown[], outputs: Record<string, unknown>): ScoreResult[];
+  totals(results: ScoreResult[]): unknown;
+  report(results: ScoreResult[], totals: unknown, title?: string): string;
+}
+type ScoreResult = { id: string; type: string; pairs?: { line: number; bubble: number }[] };
 
 interface Timing {
   file: string;
   width: number;
+  height: number;
   seconds: number;
+}
+
+function imageFile(dir: string, id: string): string {
+  const png = path.join(dir, `${id}.png`);
+  return existsSync(png) ? png : path.join(dir, `${id}.jpg`);
 }
 
 async function runPipeline(
@@ -49,18 +80,22 @@ async function runPipeline(
   outDir: string,
   timings: Timing[],
 ) {
-  const ids = readFileSync(suite.idsFile, 'utf8').split(/\s+/).filter(Boolean);
+  const ids = readFileSync(suite.idsFile, 'utf8')
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter(Boolean);
   mkdirSync(outDir, { recursive: true });
   for (const id of ids) {
     const truth = JSON.parse(readFileSync(path.join(suite.casesDir, `${id}.json`), 'utf8')) as {
       type: string;
       width: number;
+      height: number;
     };
     const started = performance.now();
     let output: unknown = null;
     try {
       output = toRecognizedText(
-        await recognizer.recognizeText(path.join(suite.casesDir, `${id}.png`)),
+        await recognizer.recognizeText(imageFile(suite.casesDir, id)),
         truth.type,
       );
     } catch (error) {
@@ -71,23 +106,11 @@ async function runPipeline(
     timings.push({
       file: `${suite.name}/${id}`,
       width: truth.width,
+      height: truth.height,
       seconds: (performance.now() - started) / 1000,
     });
     writeFileSync(path.join(outDir, `${id}.json`), JSON.stringify(output));
   }
-}
-
-function score(suite: Suite, outDir: string): string {
-  const args = [
-    path.join(shared, 'screens', 'score.mjs'),
-    outDir,
-    '--cases',
-    suite.casesDir,
-    '--ids',
-    suite.idsFile,
-  ];
-  if (details) args.push('--details');
-  return execFileSync(process.execPath, args, { encoding: 'utf8' });
 }
 
 const median = (values: number[]) => {
@@ -99,13 +122,13 @@ const median = (values: number[]) => {
 function timingSummary(timings: Timing[]) {
   const [first, ...rest] = timings;
   const warm = rest.map((t) => t.seconds);
-  const large = rest.filter((t) => t.width === 1170).map((t) => t.seconds);
+  const large = rest.filter((t) => t.width === 1170 && t.height === 2532);
   return {
     first: first.seconds,
     median: median(warm),
     max: Math.max(...warm),
-    median1170: large.length ? median(large) : NaN,
-    each1170: rest.filter((t) => t.width === 1170),
+    median1170: large.length ? median(large.map((t) => t.seconds)) : NaN,
+    each1170: large,
   };
 }
 
@@ -117,12 +140,15 @@ async function main() {
     process.exitCode = 1;
     return;
   }
+  const scorer = (await import(
+    pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href
+  )) as Scorer;
   const outRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-transcript-'));
-  const pipelines = ['plain', 'bubbles'] as const;
   const summaries: Record<string, ReturnType<typeof timingSummary>> = {};
+  const perPipeline: Record<string, { timings: Timing[]; results: ScoreResult[] }> = {};
   for (const pipeline of pipelines) {
     // Each pipeline starts cold, so its first call includes the worker start-up.
-    const recognizer = createNodeRecognizer({ pipeline });
+    const recognizer = recognizerFor(pipeline);
     const timings: Timing[] = [];
     try {
       for (const suite of suites)
@@ -131,12 +157,45 @@ async function main() {
       await recognizer.terminate();
     }
     summaries[pipeline] = timingSummary(timings);
-    for (const suite of suites) {
+
+    const scored = suites.map((suite) => {
+      const cases = scorer.loadCases(suite.casesDir, scorer.readIds(suite.idsFile));
+      const outputs = scorer.loadOutputs(path.join(outRoot, pipeline, suite.name));
+      return { suite, cases, outputs, results: scorer.scoreAll(cases, outputs) };
+    });
+    for (const { suite, results, cases, outputs } of scored) {
       console.log(`\n=== ${pipeline} pipeline, ${suite.name} screenshots ===`);
-      console.log(score(suite, path.join(outRoot, pipeline, suite.name)));
+      console.log(scorer.report(results, scorer.totals(results)));
+      if (details) printDetails(results, cases, outputs);
+    }
+    const real = scored.filter(({ suite }) => suite.name.startsWith('real'));
+    if (real.length > 1) {
+      const results = real.flatMap(({ results }) => results);
+      console.log(`\n=== ${pipeline} pipeline, all real screenshots: totals ===`);
+      console.log(totalsOnly(scorer, results));
+      // The real-screenshot targets count chats in Latin script (other scripts are read apart).
+      const latin = real.flatMap(({ results, cases }) =>
+        results.filter((result) => {
+          const truth = cases.find((c) => c.id === result.id) as { language?: string };
+          return !truth.language || LATIN_LANGUAGE.test(truth.language);
+        }),
+      );
+      console.log(`\n=== ${pipeline} pipeline, real screenshots in Latin script: totals ===`);
+      console.log(totalsOnly(scorer, latin));
+    }
+    perPipeline[pipeline] = {
+      timings,
+      results: scored.flatMap(({ suite, results }) =>
+        results.map((result) => ({ ...result, id: `${suite.name}/${result.id}` })),
+      ),
+    };
+    if (scored.length > 1) {
+      const results = scored.flatMap(({ results }) => results);
+      console.log(`\n=== ${pipeline} pipeline, every set: totals ===`);
+      console.log(totalsOnly(scorer, results));
     }
   }
-  console.log('=== time per screenshot (s) ===');
+  console.log('\n=== time per screenshot (s) ===');
   console.log('pipeline  first(start-up)  median  max    median(1170x2532)');
   for (const pipeline of pipelines) {
     const s = summaries[pipeline];
@@ -148,9 +207,163 @@ async function main() {
     const each = summaries[pipeline].each1170.map((t) => `${t.file} ${t.seconds.toFixed(3)}`);
     console.log(`${pipeline} 1170x2532: ${each.join(', ')}`);
   }
-  const ratio = summaries.bubbles.median1170 / summaries.plain.median1170;
-  console.log(`bubbles / plain median on 1170x2532: ${ratio.toFixed(2)}x (target <= 0.5x)`);
+  if (summaries.bubbles && summaries.plain) {
+    const ratio = summaries.bubbles.median1170 / summaries.plain.median1170;
+    console.log(`bubbles / plain median on 1170x2532: ${ratio.toFixed(2)}x (target <= 0.5x)`);
+  }
+  if (perPipeline.bubbles) {
+    printScripts(scriptOfCases(suites), perPipeline.bubbles, perPipeline.english);
+  }
+  if (pipelines.includes('bubbles')) await firstScreenshotInAnotherScript();
   console.log(`outputs: ${outRoot}`);
+}
+
+/** The script each chat case is written in, from its ground truth's letters. */
+function scriptOfCases(sets: readonly Suite[]): Map<string, string> {
+  const scripts = new Map<string, string>();
+  for (const suite of sets) {
+    for (const id of readFileSync(suite.idsFile, 'utf8').split(/\s+/).filter(Boolean)) {
+      const file = path.join(suite.casesDir, `${id}.json`);
+      if (!existsSync(file)) continue;
+      const truth = JSON.parse(readFileSync(file, 'utf8')) as {
+        type: string;
+        bubbles?: { text: string }[];
+      };
+      if (truth.type !== 'chat' || !truth.bubbles) continue;
+      scripts.set(`${suite.name}/${id}`, scriptOf(truth.bubbles.map((b) => b.text).join(' ')));
+    }
+  }
+  return scripts;
+}
+
+const SCRIPTS: [string, RegExp][] = [
+  ['Cyrillic', /\p{Script=Cyrillic}/gu],
+  ['Japanese', /[\p{Script=Hiragana}\p{Script=Katakana}]/gu],
+  ['Chinese', /\p{Script=Han}/gu],
+  ['Korean', /\p{Script=Hangul}/gu],
+  ['Arabic', /\p{Script=Arabic}/gu],
+  ['Devanagari', /\p{Script=Devanagari}/gu],
+  ['Bengali', /\p{Script=Bengali}/gu],
+];
+
+function scriptOf(text: string): string {
+  const letters = (text.match(/\p{L}/gu) ?? []).length || 1;
+  for (const [name, pattern] of SCRIPTS)
+    if ((text.match(pattern) ?? []).length >= 0.3 * letters) return name;
+  return /[à-ÿœß]/i.test(text) ? 'Latin, accented' : 'Latin';
+}
+
+/** Each script's cases: recall, CER of what was found, time beside the English-only reader. */
+function printScripts(
+  scripts: Map<string, string>,
+  run: { timings: Timing[]; results: ScoreResult[] },
+  english?: { timings: Timing[]; results: ScoreResult[] },
+) {
+  const groups = new Map<string, string[]>();
+  for (const [id, script] of scripts) groups.set(script, [...(groups.get(script) ?? []), id]);
+  const seconds = (timings: Timing[] | undefined, id: string) =>
+    timings?.find((t) => t.file === id)?.seconds ?? NaN;
+  console.log('\n=== each script (reader pipeline) ===');
+  console.log('script            cases  bubbles found  mean CER  s/shot  english-only s/shot');
+  for (const [script, ids] of [...groups].sort()) {
+    const results = run.results.filter((r) => ids.includes(r.id)) as (ScoreResult & {
+      bubbles: number;
+      found: number;
+      cerSum: number;
+    })[];
+    const bubbles = results.reduce((sum, r) => sum + r.bubbles, 0);
+    const found = results.reduce((sum, r) => sum + r.found, 0);
+    const cer = results.reduce((sum, r) => sum + r.cerSum, 0) / Math.max(1, found);
+    const own = median(ids.map((id) => seconds(run.timings, id)));
+    const plain = median(ids.map((id) => seconds(english?.timings, id)));
+    console.log(
+      `${script.padEnd(17)} ${String(ids.length).padStart(5)}  ${String(bubbles).padStart(7)} ${String(found).padStart(5)}  ${cer.toFixed(3).padStart(8)}  ${own.toFixed(3).padStart(6)}  ${plain.toFixed(3).padStart(8)}`,
+    );
+  }
+  const latinEnglish = [...scripts].filter(([, s]) => s === 'Latin').map(([id]) => id);
+  if (english && latinEnglish.length > 0) {
+    const ratio =
+      median(latinEnglish.map((id) => seconds(run.timings, id))) /
+      median(latinEnglish.map((id) => seconds(english.timings, id)));
+    console.log(
+      `reader / english-only reader, median on the plain Latin chats: ${ratio.toFixed(2)}x (target: no slower)`,
+    );
+  }
+}
+
+/**
+ * A fresh reader: English twice (start-up, then warm), then a screenshot in another script
+ * twice: the first loads that language's data and starts its workers.
+ */
+async function firstScreenshotInAnotherScript() {
+  const cases = path.join(shared, 'screens', 'cases');
+  const files = ['c17', 'c34', 'c40', 'c47', 'c38'].map((id) => path.join(cases, `${id}.png`));
+  if (!files.every((file) => existsSync(file))) return;
+  const recognizer = createNodeRecognizer();
+  const time = async (file: string) => {
+    const started = performance.now();
+    await recognizer.recognizeText(file);
+    return (performance.now() - started) / 1000;
+  };
+  try {
+    await time(files[0]);
+    const english = await time(files[1]);
+    console.log('\n=== a first screenshot in another script (fresh reader, after English) ===');
+    console.log(`English (warm): ${english.toFixed(3)} s`);
+    for (const [label, file] of [
+      ['Chinese', files[2]],
+      ['Bengali', files[3]],
+      ['Russian', files[4]],
+    ] as const) {
+      const first = await time(file);
+      const again = await time(file);
+      console.log(
+        `${label}: first ${first.toFixed(3)} s (+${(first - english).toFixed(3)} s over English; target +2 s), again ${again.toFixed(3)} s`,
+      );
+    }
+  } finally {
+    await recognizer.terminate();
+  }
+}
+
+/** The totals part of the scorer's report (the rows are printed per set above). */
+function totalsOnly(scorer: Scorer, results: ScoreResult[]): string {
+  const text = scorer.report(results, scorer.totals(results));
+  return text.slice(text.search(/^(chat|email):/m));
+}
+
+function printDetails(
+  results: ScoreResult[],
+  cases: { id: string }[],
+  outputs: Record<string, unknown>,
+) {
+  for (const result of results) {
+    const truth = cases.find((c) => c.id === result.id) as unknown as {
+      bubbles?: { side: string; speaker?: string; text: string }[];
+    };
+    const output = outputs[result.id];
+    console.log(`\n${result.id}:`);
+    if (!Array.isArray(output) || !truth.bubbles) {
+      console.log(`  ${JSON.stringify(output)}`);
+      continue;
+    }
+    const byLine = new Map((result.pairs ?? []).map((pair) => [pair.line, pair]));
+    output.forEach((line: string, j: number) => {
+      const pair = byLine.get(j);
+      const bubble = pair && truth.bubbles![pair.bubble];
+      console.log(
+        bubble
+          ? `  ok  ${JSON.stringify(line)} <- ${bubble.speaker ?? bubble.side}`
+          : `  +   ${JSON.stringify(line)}`,
+      );
+    });
+    truth.bubbles.forEach((bubble, i) => {
+      if (!(result.pairs ?? []).some((pair) => pair.bubble === i))
+        console.log(
+          `  -   missed (${bubble.speaker ?? bubble.side}): ${JSON.stringify(bubble.text)}`,
+        );
+    });
+  }
 }
 
 void main();

@@ -1,0 +1,11 @@
+// The reader in Node: file decoding, tesseract workers per language with the data from disk,
+// and the emoji pictures.
+export { decodeImage } from './decodeImage';
+export { loadEmojiAtlas } from './loadEmojiAtlas';
+export {
+  createNodeEngine,
+  createNodeRecognizer,
+  startEnglishWorker,
+  type NodeRecognizer,
+  type NodeRecognizerOptions,
+} from './createNodeRecognizer';
