@@ -14,12 +14,16 @@ export function useSheetFocus(open: boolean, content: RefObject<View | null>, cl
     // The web's View is its DOM element.
     const node = content.current as unknown as HTMLElement | null;
     if (!node) return;
+    // Where the focus is before the content turns inert (which would blur it).
+    const focusInSheet = node.contains(document.activeElement);
     node.toggleAttribute('inert', !open);
     // Said outright too, for tools that read only the ARIA attributes.
     if (open) node.removeAttribute('aria-hidden');
     else node.setAttribute('aria-hidden', 'true');
     if (!open) {
-      returnTo.current?.focus();
+      // Unless a screen the sheet opened has taken the focus already.
+      const leftBehind = focusInSheet || document.activeElement === document.body;
+      if (leftBehind) returnTo.current?.focus();
       returnTo.current = null;
       return;
     }
