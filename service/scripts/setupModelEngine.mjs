@@ -29,8 +29,18 @@ if (!build) {
   process.exit(1);
 }
 
-const installed = path.join(engineDir, 'node_modules', '@node-llama-cpp', build, 'package.json');
-if (fs.existsSync(installed) && process.argv[2] !== '--force') {
+const installedVersion = (name) => {
+  try {
+    const file = path.join(engineDir, 'node_modules', name, 'package.json');
+    return JSON.parse(fs.readFileSync(file, 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+};
+const upToDate = [`@node-llama-cpp/${build}`, 'node-llama-cpp'].every(
+  (name) => installedVersion(name) === version,
+);
+if (upToDate && process.argv[2] !== '--force') {
   process.stdout.write(`The model engine is installed (${engineDir}).\n`);
   process.exit(0);
 }
