@@ -17,3 +17,14 @@ export const LIMITS = {
   minAge: 1,
   maxAge: 99,
 } as const;
+
+/**
+ * Largest body of each operation, in bytes. The profile and the free prompt are small; a
+ * transcript at its longest is some 400 KB of plain text; only a picture takes megabytes.
+ */
+export const BODY_LIMITS = {
+  user: 4 * 1024,
+  freeform: 32 * 1024,
+  generate: 512 * 1024,
+  tools: 13 * 1024 * 1024,
+} as const;

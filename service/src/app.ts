@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
 import {
+  BODY_LIMITS,
   HEALTH_PATH,
+  LIMITS,
   SERVICE_PATHS,
   type HealthAnswer,
   type ServiceOperation,
@@ -17,13 +19,22 @@ import { Hono, type Context } from 'hono';
 import type { z } from 'zod';
 
 import type { Engine } from './engines/engine';
+import { errorFields } from './fatalExit';
+import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
+import { clientAddress, isLoopback } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
-import { BODY_TOO_LARGE, readBodyText, type BodyText } from './http/readBodyText';
+import { createLifecycle, type Lifecycle } from './http/lifecycle';
+import { memoryLimitCounters } from './http/limitCounters';
+import { createMetrics, type Metrics } from './http/metrics';
+import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
+import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
+import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
 import { fail, respond, type OperationResult } from './operations/operationResult';
+import type { EngineDeps } from './operations/runEngine';
 import { tools } from './operations/tools';
 import { user } from './operations/user';
 import type { ProfileStore } from './profiles/profileStore';
@@ -34,14 +45,23 @@ export interface AppDeps {
   imageReader: ImageReader;
   logger: Logger;
   corsOrigins: string[];
+  /** Upper bound over every operation's own body limit. */
   bodyLimitBytes: number;
   engineTimeoutMs: number;
   replyCount: number;
+  /** Rate limits, quota and model gate; none when left out. */
+  admission?: Admission;
+  /** Take the client address from X-Forwarded-For (behind a proxy). */
+  trustProxy?: boolean;
+  metrics?: Metrics;
+  /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
+  metricsAccess?: 'loopback' | 'on' | 'off';
+  lifecycle?: Lifecycle;
 }
 
 type Env = {
   Bindings: { incoming?: IncomingMessage };
-  Variables: { operation: string; cors: HeaderRecord };
+  Variables: { operation: string; cors: HeaderRecord; requestId: string };
 };
 
 /** A request header, read from Node's own parsed headers when the request came through Node. */
@@ -52,70 +72,175 @@ function requestHeader(c: Context<Env>, name: string): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+const LARGE_BODY = 1024 * 1024;
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
+
+const turnedAway = (turn: Turnaway) =>
+  fail(turn.status, turn.error, { 'Retry-After': String(turn.retryAfterSeconds) });
+
+const STOPPING = fail(503, 'The service is stopping; please try again shortly', {
+  'Retry-After': '1',
+  Connection: 'close',
+});
+const FOREIGN_ORIGIN = fail(403, 'Pages from this origin may not call the service');
+const NOT_JSON = fail(415, 'The body must be JSON, sent with Content-Type: application/json');
+
 /** Builds the service's routes; listening is left to the caller. */
 export function createApp(deps: AppDeps): Hono<Env> {
   const app = new Hono<Env>();
   const cors = corsPolicy(deps.corsOrigins);
+  const admission = deps.admission ?? createAdmission(NO_LIMITS, memoryLimitCounters());
+  const metrics = deps.metrics ?? createMetrics();
+  const lifecycle = deps.lifecycle ?? createLifecycle();
   const requestLog = deps.logger.child({ engine: deps.engine.name });
-  const onEngineError = (error: unknown) =>
-    deps.logger.warn(
-      {
-        engine: deps.engine.name,
-        err: { type: (error as Error)?.name, message: (error as Error)?.message },
-      },
-      'engine failure',
-    );
-  const logRequest = (c: Context<Env>, status: number, started: number) =>
+  const logRequest = (c: Context<Env>, status: number, started: number) => {
+    const ms = performance.now() - started;
+    const op = c.get('operation') ?? 'unknown';
+    metrics.request(op, status, ms / 1000);
     requestLog.info(
       {
-        op: c.get('operation') ?? c.req.path,
+        reqId: c.get('requestId'),
+        op,
         method: c.req.method,
         status,
-        ms: Math.round((performance.now() - started) * 10) / 10,
+        ms: Math.round(ms * 10) / 10,
       },
       'request',
     );
+  };
+  const answer = (c: Context<Env>, result: OperationResult) => respond(result, c.get('cors'));
 
-  // One middleware for the log line and CORS: each one more is a real share of a fast request.
-  // CORS headers are chosen before the handler runs, so they travel with the answer it builds.
+  // One middleware for the request id, the refusals that come before any work, the log line and
+  // CORS: each one more is a real share of a fast request. CORS headers are chosen before the
+  // handler runs, so they travel with the answer it builds.
   app.use('*', async (c, next) => {
     const started = performance.now();
+    const requestId = requestIdFor(requestHeader(c, 'x-request-id'));
     const origin = requestHeader(c, 'origin');
-    if (c.req.method === 'OPTIONS') {
+    c.set('requestId', requestId);
+    c.set('cors', { ...cors.headersFor(origin), 'X-Request-Id': requestId });
+    let refusal: OperationResult | undefined;
+    if (lifecycle.stopping) refusal = STOPPING;
+    else if (origin !== undefined && !cors.allows(origin)) refusal = FOREIGN_ORIGIN;
+    else if (c.req.method === 'OPTIONS') {
       const preflight = new Response(null, {
         status: 204,
-        headers: cors.preflightHeadersFor(origin),
+        headers: { ...cors.preflightHeadersFor(origin), 'X-Request-Id': requestId },
       });
       logRequest(c, preflight.status, started);
       return preflight;
+    } else if (c.req.method === 'POST' && !JSON_TYPE.test(requestHeader(c, 'content-type') ?? '')) {
+      refusal = NOT_JSON;
     }
-    c.set('cors', cors.headersFor(origin));
-    await next();
+    if (refusal) {
+      const response = answer(c, refusal);
+      logRequest(c, response.status, started);
+      return response;
+    }
+    lifecycle.begin();
+    try {
+      await next();
+    } finally {
+      lifecycle.end();
+    }
     logRequest(c, c.res.status, started);
   });
 
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
-    const answer: HealthAnswer = { status: 'ok', engine: deps.engine.name };
-    return respond({ status: 200, body: { ...answer } }, c.get('cors'));
+    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name };
+    return answer(c, { status: 200, body: { ...body } });
   });
 
-  function operation<S extends z.ZodType>(
+  app.get('/ready', async (c) => {
+    c.set('operation', 'ready');
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      await Promise.race([
+        deps.profiles.ping ? deps.profiles.ping() : deps.profiles.get(''),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('The store did not answer in time')), 2000);
+        }),
+      ]);
+      return answer(c, { status: 200, body: { status: 'ready', store: deps.profiles.kind } });
+    } catch (error) {
+      deps.logger.warn({ reqId: c.get('requestId'), error: errorFields(error) }, 'store not ready');
+      return answer(c, {
+        status: 503,
+        body: { status: 'unavailable', store: deps.profiles.kind },
+        headers: { 'Retry-After': '5' },
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  });
+
+  const metricsAccess = deps.metricsAccess ?? 'loopback';
+  if (metricsAccess !== 'off') {
+    app.get('/metrics', (c) => {
+      c.set('operation', 'metrics');
+      const incoming = c.env?.incoming;
+      const local =
+        incoming !== undefined &&
+        isLoopback(incoming.socket.remoteAddress) &&
+        requestHeader(c, 'x-forwarded-for') === undefined;
+      if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
+      const text = metrics.text({
+        quippa_model_calls_running: admission.gate.running,
+        quippa_model_calls_waiting: admission.gate.waiting,
+        quippa_requests_in_flight: lifecycle.inFlight,
+      });
+      return new Response(text, {
+        headers: { ...c.get('cors'), 'Content-Type': 'text/plain; version=0.0.4; charset=utf-8' },
+      });
+    });
+  }
+
+  const engineDeps: EngineDeps = {
+    engine: deps.engine,
+    engineTimeoutMs: deps.engineTimeoutMs,
+    gate: admission.gate,
+    metrics,
+  };
+  const withRequestLog = (requestId: string): EngineDeps => ({
+    ...engineDeps,
+    onEngineError: (error: unknown) =>
+      deps.logger.warn(
+        { reqId: requestId, engine: deps.engine.name, error: errorFields(error) },
+        'engine failure',
+      ),
+  });
+
+  /**
+   * One POST operation: the client address's rate limit before the body is read, the body read
+   * within the operation's own limit and checked, then the device's limits, then the work.
+   * Every operation registered here gets the same admission control.
+   */
+  function operation<S extends z.ZodType<{ deviceId: string } | { device_id: string }>>(
     name: ServiceOperation,
     schema: S,
-    handle: (request: z.infer<S>) => Promise<OperationResult>,
+    handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
+    callsEngine: boolean,
   ) {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
+    const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     const run = async (c: Context<Env>): Promise<OperationResult> => {
+      const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
+      const byAddress = await admission.checkAddress(address);
+      if (byAddress) {
+        metrics.limited(byAddress.limit);
+        return turnedAway(byAddress);
+      }
       let text: BodyText;
       try {
-        text = await readBodyText(c.req, deps.bodyLimitBytes, header(c));
+        text = await readBodyText(c.req, maxBytes, header(c));
       } catch {
         return fail(400, 'The body could not be read');
       }
-      if (text === BODY_TOO_LARGE) {
-        return fail(413, `The body is larger than ${deps.bodyLimitBytes} bytes`);
-      }
+      if (text === BODY_TOO_LARGE) return fail(413, `The body is larger than ${maxBytes} bytes`);
+      if (text === NOT_UTF8) return fail(400, 'The body is not valid UTF-8');
       let body: unknown;
       try {
         body = JSON.parse(text);
@@ -125,38 +250,54 @@ export function createApp(deps: AppDeps): Hono<Env> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return fail(400, 'The body must be a JSON object');
       }
+      // Between the steps of a picture-sized body, other requests get the thread.
+      if (text.length > LARGE_BODY) await yieldToOthers();
       const parsed = schema.safeParse(body);
       if (!parsed.success) return fail(400, describeIssues(parsed.error));
-      return handle(parsed.data);
+      const request = parsed.data as z.infer<S>;
+      const deviceId = 'deviceId' in request ? request.deviceId : request.device_id;
+      const byDevice = await admission.checkDevice(deviceId, callsEngine);
+      if (byDevice) {
+        metrics.limited(byDevice.limit);
+        return turnedAway(byDevice);
+      }
+      return handle(request, withRequestLog(c.get('requestId')));
     };
     app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
-      return respond(await run(c), c.get('cors'));
+      return answer(c, await run(c));
     });
   }
 
-  const engineDeps = {
-    engine: deps.engine,
-    engineTimeoutMs: deps.engineTimeoutMs,
-    replyCount: deps.replyCount,
-    onEngineError,
-  };
-  operation('generate', generateRequestSchema, (request) =>
-    generate({ ...engineDeps, profiles: deps.profiles }, request),
+  const imageReader = boundImageReader(deps.imageReader, {
+    timeoutMs: deps.engineTimeoutMs,
+    maxChars: LIMITS.summaryTextLength,
+  });
+  const { replyCount, profiles } = deps;
+  operation(
+    'generate',
+    generateRequestSchema,
+    (request, engine) => generate({ ...engine, profiles, replyCount }, request),
+    true,
   );
-  operation('freeform', freeformRequestSchema, (request) => freeform(engineDeps, request));
-  operation('tools', toolsRequestSchema, (request) =>
-    tools({ ...engineDeps, imageReader: deps.imageReader }, request),
+  operation(
+    'freeform',
+    freeformRequestSchema,
+    (request, engine) => freeform({ ...engine, replyCount }, request),
+    true,
   );
-  operation('user', userRequestSchema, (request) => user(deps, request));
+  operation(
+    'tools',
+    toolsRequestSchema,
+    (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
+    true,
+  );
+  operation('user', userRequestSchema, (request) => user(deps, request), false);
 
-  app.notFound((c) => respond(fail(404, 'Not found'), c.get('cors') ?? cors.headersFor(undefined)));
+  app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {
-    deps.logger.error({ err: { type: error.name, message: error.message } }, 'unhandled');
-    return respond(
-      fail(500, 'Something went wrong on the service'),
-      c.get('cors') ?? cors.headersFor(undefined),
-    );
+    deps.logger.error({ reqId: c.get('requestId'), error: errorFields(error) }, 'unhandled');
+    return answer(c, fail(500, 'Something went wrong on the service'));
   });
   return app;
 }

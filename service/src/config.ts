@@ -15,6 +15,12 @@ const optionalText = z
   .transform((value) => (value && value.trim() !== '' ? value.trim() : undefined));
 
 const positiveInt = (fallback: number) => z.coerce.number().int().positive().default(fallback);
+/** A limit; 0 turns it off. */
+const limit = (fallback: number) => z.coerce.number().int().min(0).default(fallback);
+const flag = z
+  .enum(['', '0', '1', 'false', 'true', 'no', 'yes'])
+  .default('')
+  .transform((value) => value === '1' || value === 'true' || value === 'yes');
 
 const envSchema = z.object({
   HOST: z.string().default('127.0.0.1'),
@@ -33,6 +39,14 @@ const envSchema = z.object({
   LLM_MODEL_PATH: optionalText,
   LLM_CONTEXT_SIZE: positiveInt(4096),
   LLM_THREADS: z.coerce.number().int().positive().optional(),
+  RATE_LIMIT_PER_MINUTE: limit(30),
+  RATE_LIMIT_PER_IP_PER_MINUTE: limit(120),
+  TRUST_PROXY: flag,
+  DAILY_QUOTA: limit(500),
+  MODEL_CONCURRENCY: limit(16),
+  MODEL_QUEUE: limit(64),
+  LLM_MAX_TOKENS: limit(4096),
+  METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -56,8 +70,22 @@ export interface ServiceConfig {
     modelPath?: string;
     contextSize: number;
     threads?: number;
+    /** Output token bound of every model call; 0: none. */
+    maxTokens: number;
   };
+  admission: AdmissionSettings;
+  metrics: 'loopback' | 'on' | 'off';
   logLevel: z.infer<typeof envSchema>['LOG_LEVEL'];
+}
+
+/** Limits in front of the engine; 0 turns one off. */
+export interface AdmissionSettings {
+  perDevicePerMinute: number;
+  perIpPerMinute: number;
+  trustProxy: boolean;
+  dailyQuota: number;
+  modelConcurrency: number;
+  modelQueue: number;
 }
 
 export class ConfigError extends Error {
@@ -110,7 +138,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       modelPath: e.LLM_MODEL_PATH ? path.resolve(e.LLM_MODEL_PATH) : undefined,
       contextSize: e.LLM_CONTEXT_SIZE,
       threads: e.LLM_THREADS,
+      maxTokens: e.LLM_MAX_TOKENS,
     },
+    admission: {
+      perDevicePerMinute: e.RATE_LIMIT_PER_MINUTE,
+      perIpPerMinute: e.RATE_LIMIT_PER_IP_PER_MINUTE,
+      trustProxy: e.TRUST_PROXY,
+      dailyQuota: e.DAILY_QUOTA,
+      modelConcurrency: e.MODEL_CONCURRENCY,
+      modelQueue: e.MODEL_QUEUE,
+    },
+    metrics: e.METRICS,
     logLevel: e.LOG_LEVEL,
   };
 }

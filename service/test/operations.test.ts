@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { SUPPORTED_LANGUAGES, TONES_MASTER } from '@quippa/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -125,9 +128,9 @@ describe('operations on the offline engine', () => {
     expectTexts(summary.json.data.output);
     expect(summary.json.data.output[0]).toContain('The river flooded the old town');
 
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString(
-      'base64',
-    );
+    const png = fs
+      .readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'))
+      .toString('base64');
     const fromImage = await service.post('/functions/v1/tools', {
       deviceId: 'd',
       desc: '',

@@ -12,6 +12,10 @@ export interface OpenAiCompatibleOptions {
   model: string;
   /** A model that reads images; without one, summary images go through text recognition. */
   visionModel?: string;
+  /** Output token bound of every call; 0 or unset: none. */
+  maxTokens?: number;
+  /** Told the tokens of every answered call. */
+  onUsage?: (input: number, output: number) => void;
   fetch?: typeof fetch;
 }
 
@@ -66,7 +70,9 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
           messages,
           abortSignal: signal,
           maxRetries: 0,
+          ...(options.maxTokens ? { maxOutputTokens: options.maxTokens } : {}),
         });
+        options.onUsage?.(result.usage.inputTokens ?? 0, result.usage.outputTokens ?? 0);
         return result.object.texts.map(cleanModelText);
       } catch (error) {
         if (NoObjectGeneratedError.isInstance(error)) {

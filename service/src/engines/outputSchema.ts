@@ -1,3 +1,4 @@
+import { LIMITS } from '@quippa/protocol';
 import { outputListSchema } from '@quippa/protocol/schemas';
 
 import { EngineOutputError, type WritingTask } from './engine';
@@ -6,6 +7,8 @@ import { EngineOutputError, type WritingTask } from './engine';
 export function maxTextLength(task: WritingTask): number {
   switch (task.kind) {
     case 'reply':
+      // A rewording is as long as the draft it rewords.
+      if (task.variant === 'rewrite') return LIMITS.replyTextLength + 1000;
       return task.type === 'email' ? 3000 : 1200;
     case 'freeform':
       return 3000;

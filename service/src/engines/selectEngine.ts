@@ -3,7 +3,10 @@ import type { Engine } from './engine';
 import { createOfflineEngine } from './offlineEngine';
 
 /** The engine named by the settings; model engines load their libraries only when chosen. */
-export async function selectEngine(config: ServiceConfig): Promise<Engine> {
+export async function selectEngine(
+  config: ServiceConfig,
+  onUsage?: (input: number, output: number) => void,
+): Promise<Engine> {
   switch (config.engine) {
     case 'openai-compatible': {
       const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
@@ -12,6 +15,8 @@ export async function selectEngine(config: ServiceConfig): Promise<Engine> {
         apiKey: config.llm.apiKey,
         model: config.llm.model ?? '',
         visionModel: config.llm.visionModel,
+        maxTokens: config.llm.maxTokens,
+        onUsage,
       });
     }
     case 'gguf': {
@@ -20,6 +25,9 @@ export async function selectEngine(config: ServiceConfig): Promise<Engine> {
         modelPath: config.llm.modelPath ?? '',
         contextSize: config.llm.contextSize,
         threads: config.llm.threads,
+        ...(config.llm.maxTokens
+          ? { maxTokens: Math.min(config.llm.maxTokens, Math.floor(config.llm.contextSize / 2)) }
+          : {}),
       });
     }
     case 'offline':

@@ -3,6 +3,8 @@ export type HeaderRecord = Record<string, string>;
 export interface CorsPolicy {
   /** Headers that go with every answer to a request from `origin`. */
   headersFor(origin: string | undefined): HeaderRecord;
+  /** Whether a browser page from `origin` may call the service. */
+  allows(origin: string): boolean;
   /** Headers of the answer to a preflight from `origin`. */
   preflightHeadersFor(origin: string | undefined): HeaderRecord;
 }
@@ -37,6 +39,7 @@ export function corsPolicy(origins: string[]): CorsPolicy {
   const preflights = new Map<HeaderRecord, HeaderRecord>();
   return {
     headersFor,
+    allows: (origin) => allowAny || allowed.has(origin),
     preflightHeadersFor(origin) {
       const base = headersFor(origin);
       if (base === denied) return denied;

@@ -1,22 +1,35 @@
 import type { HonoRequest } from 'hono';
 
 export const BODY_TOO_LARGE = Symbol('body too large');
+export const NOT_UTF8 = Symbol('not UTF-8');
 
-export type BodyText = string | typeof BODY_TOO_LARGE;
+export type BodyText = string | typeof BODY_TOO_LARGE | typeof NOT_UTF8;
+
+const decodeStrict = (
+  bytes: ArrayBuffer | Uint8Array,
+  decoder = new TextDecoder('utf-8', { fatal: true }),
+) => {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return NOT_UTF8;
+  }
+};
 
 /**
- * The request body as text, or BODY_TOO_LARGE past `maxBytes`. A declared length is checked
- * before anything is read, and such a body is read in one go (the Node adapter then skips the
- * web stream); a chunked body is counted while it streams in.
+ * The request body as text; BODY_TOO_LARGE past `maxBytes`, NOT_UTF8 for bytes that are not
+ * UTF-8. A declared length is checked before anything is read, and such a body is read in one go
+ * (the Node adapter then skips the web stream); a chunked body is counted while it streams in.
  */
-export function readBodyText(
+export async function readBodyText(
   req: HonoRequest,
   maxBytes: number,
   header: (name: string) => string | undefined,
 ): Promise<BodyText> {
   const declared = header('content-length');
   if (declared !== undefined && header('transfer-encoding') === undefined) {
-    return Number(declared) > maxBytes ? Promise.resolve(BODY_TOO_LARGE) : req.text();
+    if (Number(declared) > maxBytes) return BODY_TOO_LARGE;
+    return decodeStrict(await req.arrayBuffer());
   }
   return readStreamed(req, maxBytes);
 }
@@ -25,17 +38,25 @@ async function readStreamed(req: HonoRequest, maxBytes: number): Promise<BodyTex
   const stream = req.raw.body;
   if (!stream) return '';
   const reader = stream.getReader();
-  const decoder = new TextDecoder();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   let size = 0;
   let text = '';
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) {
+      const rest = decodeStrict(new Uint8Array(), decoder);
+      return rest === NOT_UTF8 ? rest : text + rest;
+    }
     size += value.byteLength;
     if (size > maxBytes) {
       await reader.cancel().catch(() => undefined);
       return BODY_TOO_LARGE;
     }
-    text += decoder.decode(value, { stream: true });
+    try {
+      text += decoder.decode(value, { stream: true });
+    } catch {
+      await reader.cancel().catch(() => undefined);
+      return NOT_UTF8;
+    }
   }
 }

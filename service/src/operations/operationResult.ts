@@ -1,16 +1,21 @@
 import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
-  status: 200 | 400 | 404 | 413 | 422 | 500 | 502 | 503 | 504;
+  status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
   body: Record<string, unknown>;
+  headers?: HeaderRecord;
 }
 
 export function ok(body: Record<string, unknown>): OperationResult {
   return { status: 200, body: { success: true, ...body } };
 }
 
-export function fail(status: OperationResult['status'], error: string): OperationResult {
-  return { status, body: { success: false, error } };
+export function fail(
+  status: OperationResult['status'],
+  error: string,
+  headers?: HeaderRecord,
+): OperationResult {
+  return { status, body: { success: false, error }, headers };
 }
 
 /**
@@ -20,6 +25,8 @@ export function fail(status: OperationResult['status'], error: string): Operatio
 export function respond(result: OperationResult, headers: HeaderRecord): Response {
   return new Response(JSON.stringify(result.body), {
     status: result.status,
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: result.headers
+      ? { 'Content-Type': 'application/json', ...headers, ...result.headers }
+      : { 'Content-Type': 'application/json', ...headers },
   });
 }

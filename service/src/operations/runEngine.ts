@@ -6,27 +6,53 @@ import {
   type WritingTask,
 } from '../engines/engine';
 import { checkTexts } from '../engines/outputSchema';
+import type { Metrics } from '../http/metrics';
+import type { ModelGate } from '../http/modelGate';
 import { fail, type OperationResult } from './operationResult';
 
 export interface EngineDeps {
   engine: Engine;
   engineTimeoutMs: number;
+  /** Caps concurrent model calls; an engine that answers at once (`writeNow`) skips it. */
+  gate?: ModelGate;
   onEngineError?: (error: unknown) => void;
+  metrics?: Pick<Metrics, 'modelCall' | 'queued' | 'limited'>;
 }
+
+const BUSY = fail(503, 'The service is busy; please try again shortly', { 'Retry-After': '2' });
 
 /** Runs the engine within its time bound and turns every failure into an answer. */
 export async function runEngine(
   deps: EngineDeps,
   task: WritingTask,
 ): Promise<{ texts: string[] } | { failure: OperationResult }> {
+  const { engine } = deps;
+  if (engine.writeNow) return settle(deps, () => engine.writeNow?.(task), task);
+  if (deps.gate?.full) deps.metrics?.queued();
+  const release = deps.gate ? await deps.gate.enter(deps.engineTimeoutMs) : () => undefined;
+  if (typeof release !== 'function') {
+    deps.metrics?.limited('queue');
+    return { failure: BUSY };
+  }
   try {
-    const { engine } = deps;
-    const raw = engine.writeNow
-      ? engine.writeNow(task)
-      : await writeWithin(engine, task, deps.engineTimeoutMs);
-    return { texts: checkTexts(raw, task) };
+    return await settle(deps, () => writeWithin(engine, task, deps.engineTimeoutMs), task);
+  } finally {
+    release();
+  }
+}
+
+async function settle(
+  deps: EngineDeps,
+  write: () => unknown,
+  task: WritingTask,
+): Promise<{ texts: string[] } | { failure: OperationResult }> {
+  try {
+    const texts = checkTexts(await write(), task);
+    deps.metrics?.modelCall('ok');
+    return { texts };
   } catch (error) {
     deps.onEngineError?.(error);
+    deps.metrics?.modelCall(error instanceof EngineTimeoutError ? 'timeout' : 'failed');
     if (error instanceof EngineTimeoutError) {
       return { failure: fail(504, 'The writer took too long to answer; please try again') };
     }

@@ -1,29 +1,16 @@
 import { ToolsEnum, type ToolsRequest } from '@quippa/protocol';
 
-import type { ImageReader } from '../ocr/imageReader';
-import { ImageUnreadableError } from '../ocr/imageReader';
+import { LIMITS } from '@quippa/protocol';
+
+import { ImageReadTimeoutError } from '../ocr/boundedImageReader';
+import { decodePicture, MAX_PICTURE_PIXELS } from '../ocr/decodePicture';
+import { ImageUnreadableError, type ImageReader } from '../ocr/imageReader';
 import { fail, ok, type OperationResult } from './operationResult';
 import { runEngine, type EngineDeps } from './runEngine';
 
 export interface ToolsDeps extends EngineDeps {
   imageReader: ImageReader;
   replyCount: number;
-}
-
-const DATA_URL_PREFIX = /^data:([\w.+-]+\/[\w.+-]+);base64,/;
-
-function decodeImage(imageBase64: string): { base64: string; mediaType: string; bytes: Buffer } {
-  const prefix = DATA_URL_PREFIX.exec(imageBase64);
-  const base64 = (prefix ? imageBase64.slice(prefix[0].length) : imageBase64).replace(/\s+/g, '');
-  const bytes = Buffer.from(base64, 'base64');
-  return { base64, mediaType: prefix?.[1] ?? sniffMediaType(bytes), bytes };
-}
-
-function sniffMediaType(bytes: Buffer): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF') return 'image/webp';
-  return 'application/octet-stream';
 }
 
 export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<OperationResult> {
@@ -36,19 +23,29 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
   let text = request.desc.trim();
   let image: { base64: string; mediaType: string } | undefined;
   if (request.imageBase64 !== null) {
-    const decoded = decodeImage(request.imageBase64);
-    if (decoded.mediaType === 'application/octet-stream') {
+    // Decoding megabytes of Base64 comes after a turn of the event loop, not in the same one as
+    // the parsing and checks before it.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    const picture = decodePicture(request.imageBase64);
+    if (picture === 'not-a-picture') {
       return fail(400, 'imageBase64: is not a PNG, JPEG or WebP image');
     }
+    if (picture === 'too-many-pixels') {
+      return fail(413, `imageBase64: the image has more than ${MAX_PICTURE_PIXELS} pixels`);
+    }
     if (deps.engine.readsImages) {
-      image = { base64: decoded.base64, mediaType: decoded.mediaType };
+      image = { base64: picture.base64, mediaType: picture.mediaType };
     } else {
       try {
-        const imageText = (await deps.imageReader.read(decoded.bytes)).trim();
-        text = [text, imageText].filter(Boolean).join('\n\n');
+        const imageText = (await deps.imageReader.read(picture.bytes)).trim();
+        // Typed text and read text together stay within what a typed summary may hold.
+        text = [text, imageText].filter(Boolean).join('\n\n').slice(0, LIMITS.summaryTextLength);
       } catch (error) {
         if (error instanceof ImageUnreadableError) {
           return fail(400, 'imageBase64: the image could not be read');
+        }
+        if (error instanceof ImageReadTimeoutError) {
+          return fail(504, 'Reading the image took too long; please try a smaller picture');
         }
         return fail(503, 'The image could not be read right now; please try again');
       }

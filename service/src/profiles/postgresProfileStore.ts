@@ -29,6 +29,9 @@ export async function openPostgresProfileStore(databaseUrl: string): Promise<Pro
       const rows = await sql<{ n: string }[]>`SELECT COUNT(*) AS n FROM profiles`;
       return Number(rows[0]?.n ?? 0);
     },
+    async ping() {
+      await sql`SELECT 1`;
+    },
     async close() {
       await sql.end({ timeout: 5 });
     },

@@ -11,6 +11,8 @@ export interface ProfileStore {
   upsert(deviceId: string, profile: Profile): Promise<void>;
   get(deviceId: string): Promise<Profile | undefined>;
   count(): Promise<number>;
+  /** Rejects when the store cannot answer. */
+  ping?(): Promise<void>;
   close(): Promise<void>;
 }
 

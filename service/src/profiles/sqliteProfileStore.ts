@@ -32,6 +32,7 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
   );
   const select = db.prepare<[string], Row>('SELECT age, gender FROM profiles WHERE device_id = ?');
   const countRows = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM profiles');
+  const probe = db.prepare('SELECT 1');
 
   return {
     kind: 'sqlite',
@@ -44,6 +45,9 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
     },
     async count() {
       return countRows.get()?.n ?? 0;
+    },
+    async ping() {
+      probe.get();
     },
     async close() {
       db.close();

@@ -1,11 +1,15 @@
 import type { WritingTask } from '../engines/engine';
 import { buildCaptionPrompt } from './captionPrompt';
 import { buildFreeformPrompt } from './freeformPrompt';
-import type { Prompt } from './promptParts';
+import { withFences, type Prompt } from './promptParts';
 import { buildReplyPrompt } from './replyPrompt';
 import { buildSummaryPrompt } from './summaryPrompt';
 
 export function buildPrompt(task: WritingTask): Prompt {
+  return withFences(buildUnfenced(task));
+}
+
+function buildUnfenced(task: WritingTask): Prompt {
   switch (task.kind) {
     case 'reply':
       return buildReplyPrompt(task);

@@ -22,8 +22,21 @@ function registerLine(type: ReplyTask['type']): string {
   return 'Write each text as a short, natural message.';
 }
 
+/**
+ * Longest transcript put into a prompt (a typed text is shorter anyway); past it the latest
+ * lines are kept, since they hold the message to answer.
+ */
+export const PROMPT_CONVERSATION_LENGTH = 24_000;
+
 function conversationText(conversation: string | string[]): string {
-  return Array.isArray(conversation) ? conversation.join('\n') : conversation;
+  if (!Array.isArray(conversation)) return conversation;
+  let length = 0;
+  let first = conversation.length;
+  while (first > 0 && length + conversation[first - 1].length + 1 <= PROMPT_CONVERSATION_LENGTH) {
+    first -= 1;
+    length += conversation[first].length + 1;
+  }
+  return conversation.slice(first).join('\n');
 }
 
 /** Prompt for "generate": suggest answers Person 1 as Person 2; rewrite rewords Person 2's text. */

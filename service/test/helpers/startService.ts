@@ -10,11 +10,12 @@ import type { ProfileStore } from '../../src/profiles/profileStore';
 
 export interface RunningService {
   url: string;
+  server: ServerType;
   post(
     path: string,
     body: unknown,
     headers?: Record<string, string>,
-  ): Promise<{ status: number; json: any }>;
+  ): Promise<{ status: number; json: any; headers: Headers }>;
   close(): Promise<void>;
 }
 
@@ -60,6 +61,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Ru
   const url = `http://127.0.0.1:${port}`;
   return {
     url,
+    server,
     async post(path, body, headers = {}) {
       const response = await fetch(`${url}${path}`, {
         method: 'POST',
@@ -67,7 +69,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Ru
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
       const text = await response.text();
-      return { status: response.status, json: JSON.parse(text) };
+      return { status: response.status, json: JSON.parse(text), headers: response.headers };
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

@@ -1,6 +1,10 @@
 import type { CaptionTask } from '../engine';
 import { STOPWORDS } from './stopwords';
-import { distinct, rotate, stableHash, tidySentence, wordsOf } from './textTools';
+import { cutAtWord, distinct, rotate, stableHash, tidySentence, wordsOf } from './textTools';
+
+// A caption holds the description, a template and five tags within its 800 characters.
+const MAX_TAG_LETTERS = 30;
+const MAX_QUOTED_DESCRIPTION = 500;
 
 const EXTRA_TAGS = ['#photooftheday', '#instagood', '#moments'];
 
@@ -9,7 +13,8 @@ export function hashtagsOf(description: string, max = 5): string[] {
   const counts = new Map<string, { word: string; count: number; first: number }>();
   wordsOf(description).forEach((word, position) => {
     const key = word.toLowerCase();
-    if (STOPWORDS.has(key) || /^\d+$/.test(key) || [...key].length < 3) return;
+    const letters = [...key].length;
+    if (STOPWORDS.has(key) || /^\d+$/.test(key) || letters < 3 || letters > MAX_TAG_LETTERS) return;
     const entry = counts.get(key);
     if (entry) entry.count += 1;
     else counts.set(key, { word, count: 1, first: position });
@@ -32,11 +37,11 @@ const TEMPLATES = [
 
 export function writeCaptions(task: CaptionTask): string[] {
   const desc = task.description.replace(/\s+/g, ' ').trim();
-  const sentence = tidySentence(desc);
+  const sentence = tidySentence(cutAtWord(desc, MAX_QUOTED_DESCRIPTION));
   const inline = sentence.charAt(0).toLowerCase() + sentence.slice(1).replace(/[.!?]$/, '');
   const tags = hashtagsOf(desc);
   const texts = rotate(TEMPLATES, stableHash(desc)).map((template, index) => {
-    const body = template.replace('{Desc}', sentence).replace('{desc}', inline);
+    const body = template.replace('{Desc}', () => sentence).replace('{desc}', () => inline);
     // Each caption leads with a different tag, so no two read alike.
     return `${body}\n\n${rotate(tags, index).join(' ')}`;
   });

@@ -1,8 +1,9 @@
-import { TONES_EMOJI } from '@quippa/protocol';
+import { LIMITS, TONES_EMOJI } from '@quippa/protocol';
 
 import type { ReplyTask } from '../engine';
 import { TONE_FAMILY, type LanguagePack } from './languagePack';
 import {
+  cutAtWord,
   distinct,
   rotate,
   sentencesOf,
@@ -65,19 +66,19 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
 
   let bodies: string[];
   if (task.variant === 'rewrite') {
-    const draft = tidySentence(draftToReword(task.conversation));
+    const draft = tidySentence(cutAtWord(draftToReword(task.conversation), LIMITS.replyTextLength));
     const otherFamily = family === 'plain' ? 'warm' : 'plain';
     bodies = [
-      pack.rewrite[family].replace('{text}', draft),
+      pack.rewrite[family].replace('{text}', () => draft),
       draft,
-      pack.rewrite[otherFamily].replace('{text}', draft),
+      pack.rewrite[otherFamily].replace('{text}', () => draft),
     ];
   } else {
     const message = messageToAnswer(task.conversation, pack.locale);
     const echo = `${pack.quote[0]}${shortQuote(message)}${pack.quote[1]}`;
     const start = stableHash(`${message}|${tone}`);
     bodies = rotate(pack.suggest[family], start).map((template) =>
-      template.replace('{echo}', echo),
+      template.replace('{echo}', () => echo),
     );
   }
 

@@ -29,11 +29,14 @@ interface Scored {
   score: number;
 }
 
+// A real text of the longest length has a few hundred sentences; a text of thousands of tiny
+// ones would hold the thread for long, since every sentence costs a segmenter call.
+const MAX_SENTENCES = 1500;
+
 /** Scores each sentence by how much of the text's vocabulary it carries, with a lead bonus. */
 export function scoreSentences(text: string): Scored[] {
-  const sentences = paragraphsOf(text)
-    .split('\n')
-    .flatMap((paragraph) => sentencesOf(paragraph));
+  // A line break ends a sentence for the segmenter, so the paragraphs go through it in one call.
+  const sentences = sentencesOf(paragraphsOf(text)).slice(0, MAX_SENTENCES);
   const terms = sentences.map(termsOf);
   const frequency = new Map<string, number>();
   for (const list of terms)

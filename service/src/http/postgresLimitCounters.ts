@@ -1,0 +1,65 @@
+import postgres from 'postgres';
+
+import {
+  secondsToNextUtcDay,
+  secondsToToken,
+  type LimitCounters,
+  type Refusal,
+} from './limitCounters';
+
+/**
+ * Counters in PostgreSQL, shared by every process over the database. Each take is one statement
+ * that refills and takes in the same row update, timed by the database's clock, so processes
+ * cannot race each other or disagree about the time.
+ */
+export async function openPostgresLimitCounters(databaseUrl: string): Promise<LimitCounters> {
+  const sql = postgres(databaseUrl, { max: 10, onnotice: () => undefined });
+  await sql`CREATE TABLE IF NOT EXISTS limit_buckets (
+    key TEXT PRIMARY KEY,
+    tokens DOUBLE PRECISION NOT NULL,
+    taken BOOLEAN NOT NULL,
+    at_ms DOUBLE PRECISION NOT NULL
+  )`;
+  await sql`CREATE TABLE IF NOT EXISTS limit_days (
+    key TEXT PRIMARY KEY,
+    day DATE NOT NULL,
+    used INTEGER NOT NULL
+  )`;
+  let takes = 0;
+  const sweep = () =>
+    sql`DELETE FROM limit_buckets WHERE at_ms < extract(epoch FROM clock_timestamp()) * 1000 - 3600000`.catch(
+      () => undefined,
+    );
+
+  return {
+    async takeToken(key, capacity): Promise<Refusal | undefined> {
+      takes += 1;
+      if (takes % 10_000 === 0) void sweep();
+      const [row] = await sql<{ tokens: number; taken: boolean }[]>`
+        WITH clock AS (SELECT extract(epoch FROM clock_timestamp()) * 1000 AS now_ms)
+        INSERT INTO limit_buckets AS b (key, tokens, taken, at_ms)
+          SELECT ${key}, ${capacity}::float8 - 1, true, now_ms FROM clock
+        ON CONFLICT (key) DO UPDATE SET
+          tokens = LEAST(${capacity}::float8, b.tokens + (EXCLUDED.at_ms - b.at_ms) * ${capacity}::float8 / 60000)
+            - CASE WHEN LEAST(${capacity}::float8, b.tokens + (EXCLUDED.at_ms - b.at_ms) * ${capacity}::float8 / 60000) >= 1
+              THEN 1 ELSE 0 END,
+          taken = LEAST(${capacity}::float8, b.tokens + (EXCLUDED.at_ms - b.at_ms) * ${capacity}::float8 / 60000) >= 1,
+          at_ms = EXCLUDED.at_ms
+        RETURNING tokens, taken`;
+      return row.taken ? undefined : { retryAfterSeconds: secondsToToken(row.tokens, capacity) };
+    },
+    async spendDaily(key, quota): Promise<Refusal | undefined> {
+      const [row] = await sql<{ used: number }[]>`
+        INSERT INTO limit_days AS d (key, day, used)
+          VALUES (${key}, (now() AT TIME ZONE 'UTC')::date, 1)
+        ON CONFLICT (key) DO UPDATE SET
+          used = CASE WHEN d.day = EXCLUDED.day THEN d.used + 1 ELSE 1 END,
+          day = EXCLUDED.day
+        RETURNING used`;
+      return row.used > quota ? { retryAfterSeconds: secondsToNextUtcDay(Date.now()) } : undefined;
+    },
+    async close() {
+      await sql.end({ timeout: 5 });
+    },
+  };
+}

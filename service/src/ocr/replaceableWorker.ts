@@ -1,0 +1,76 @@
+/** A started worker, with what tells that it died and how to stop it. */
+export interface WorkerLife<W> {
+  worker: W;
+  /** Rejects with a WorkerDiedError when the worker fails or exits; never resolves. */
+  died: Promise<never>;
+  stop(): Promise<void>;
+}
+
+export interface ReplaceableWorker<W> {
+  /** Runs jobs one at a time; a job whose signal aborts stops the worker that runs it. */
+  run<T>(job: (worker: W) => Promise<T>, signal?: AbortSignal): Promise<T>;
+  close(): Promise<void>;
+}
+
+export class WorkerDiedError extends Error {
+  override name = 'WorkerDiedError';
+}
+
+export class JobAbortedError extends Error {
+  override name = 'JobAbortedError';
+}
+
+function abortedBy(signal: AbortSignal | undefined): { promise: Promise<never>; done(): void } {
+  if (!signal) return { promise: new Promise<never>(() => undefined), done: () => undefined };
+  let onAbort = () => undefined as void;
+  const promise = new Promise<never>((_, reject) => {
+    onAbort = () => reject(new JobAbortedError('The job was stopped'));
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
+  promise.catch(() => undefined);
+  return { promise, done: () => signal.removeEventListener('abort', onAbort) };
+}
+
+/**
+ * One long-lived worker, started on first use. A worker that dies or is stopped mid-job is
+ * dropped, so the next job starts a fresh one instead of waiting on a dead one.
+ */
+export function replaceableWorker<W>(start: () => Promise<WorkerLife<W>>): ReplaceableWorker<W> {
+  let current: Promise<WorkerLife<W>> | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const drop = (starting: Promise<WorkerLife<W>>) => {
+    if (current === starting) current = undefined;
+    void starting.then((life) => life.stop()).catch(() => undefined);
+  };
+
+  return {
+    run<T>(job: (worker: W) => Promise<T>, signal?: AbortSignal): Promise<T> {
+      const turn = queue.then(async () => {
+        const aborted = abortedBy(signal);
+        const starting = (current ??= start());
+        let life: WorkerLife<W> | undefined;
+        try {
+          life = await Promise.race([starting, aborted.promise]);
+          return await Promise.race([job(life.worker), life.died, aborted.promise]);
+        } catch (error) {
+          // A job's own failure leaves the worker usable; anything else ends it.
+          if (!life || error instanceof WorkerDiedError || error instanceof JobAbortedError) {
+            drop(starting);
+          }
+          throw error;
+        } finally {
+          aborted.done();
+        }
+      });
+      queue = turn.catch(() => undefined);
+      return turn;
+    },
+    async close() {
+      const running = current;
+      current = undefined;
+      if (running) await (await running).stop();
+    },
+  };
+}

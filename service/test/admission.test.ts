@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { AdmissionSettings } from '../src/config';
+import type { Engine } from '../src/engines/engine';
+import { createAdmission, NO_LIMITS } from '../src/http/admission';
+import { memoryLimitCounters, type LimitCounters } from '../src/http/limitCounters';
+import { openPostgresLimitCounters } from '../src/http/postgresLimitCounters';
+import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
+import { startService, type RunningService } from './helpers/startService';
+
+const freeformBody = (deviceId: string) => ({
+  deviceId,
+  desc: 'Tell me a joke',
+  language: 'English',
+});
+
+async function serviceWith(
+  settings: Partial<AdmissionSettings>,
+  counters: LimitCounters = memoryLimitCounters(),
+  engine?: Engine,
+) {
+  return startService({
+    admission: createAdmission({ ...NO_LIMITS, ...settings }, counters),
+    ...(engine ? { engine } : {}),
+  });
+}
+
+async function statuses(service: RunningService, deviceIds: string[]) {
+  const answers = [];
+  for (const id of deviceIds)
+    answers.push(await service.post('/functions/v1/freeform', freeformBody(id)));
+  return answers;
+}
+
+describe('rate limits and the daily quota', () => {
+  it.each([
+    ['per device', { perDevicePerMinute: 3 }, ['a', 'a', 'a', 'b', 'a'], [200, 200, 200, 200, 429]],
+    ['per client address', { perIpPerMinute: 3 }, ['a', 'b', 'c', 'd'], [200, 200, 200, 429]],
+    ['per device and day', { dailyQuota: 2 }, ['a', 'a', 'b', 'a'], [200, 200, 200, 429]],
+  ])('limits %s, answering 429 with Retry-After', async (_name, settings, devices, expected) => {
+    const service = await serviceWith(settings);
+    try {
+      const answers = await statuses(service, devices);
+      expect(answers.map((a) => a.status)).toEqual(expected);
+      const refused = answers.at(-1)!;
+      expect(refused.json).toEqual({ success: false, error: expect.any(String) });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refills a bucket over the minute', async () => {
+    let now = 0;
+    const counters = memoryLimitCounters(() => now);
+    for (let i = 0; i < 3; i += 1) expect(await counters.takeToken('k', 3)).toBeUndefined();
+    expect((await counters.takeToken('k', 3))?.retryAfterSeconds).toBe(20);
+    now = 20_000;
+    expect(await counters.takeToken('k', 3)).toBeUndefined();
+    expect(await counters.takeToken('k', 3)).toBeDefined();
+  });
+});
+
+describe('the model gate', () => {
+  it('lets a few calls run, a few wait, and turns the rest away with 503', async () => {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    let calls = 0;
+    const engine: Engine = {
+      name: 'slow',
+      readsImages: false,
+      async write() {
+        calls += 1;
+        await opened;
+        return ['One', 'Two', 'Three'];
+      },
+      async close() {},
+    };
+    const service = await serviceWith({ modelConcurrency: 1, modelQueue: 1 }, undefined, engine);
+    try {
+      const running = service.post('/functions/v1/freeform', freeformBody('a'));
+      const waiting = service.post('/functions/v1/freeform', freeformBody('b'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const refused = await service.post('/functions/v1/freeform', freeformBody('c'));
+      expect(refused.status).toBe(503);
+      expect(refused.headers.get('retry-after')).toBeTruthy();
+      expect(calls).toBe(1);
+      open();
+      expect((await running).status).toBe(200);
+      expect((await waiting).status).toBe(200);
+      expect(calls).toBe(2);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+const bin = findPostgresBin();
+
+describe.skipIf(!bin)('limits shared over PostgreSQL', () => {
+  let pg: RunningPostgres;
+  const opened: LimitCounters[] = [];
+  beforeAll(async () => {
+    pg = await startPostgres(bin!);
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map((counters) => counters.close()));
+    pg.stop();
+  });
+
+  it('two services over one database share the device limit', async () => {
+    const counters = async () => {
+      const c = await openPostgresLimitCounters(pg.url);
+      opened.push(c);
+      return c;
+    };
+    const first = await serviceWith({ perDevicePerMinute: 4 }, await counters());
+    const second = await serviceWith({ perDevicePerMinute: 4 }, await counters());
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          (i % 2 ? first : second).post('/functions/v1/freeform', freeformBody('shared')),
+        ),
+      );
+      expect(answers.filter((a) => a.status === 200)).toHaveLength(4);
+      expect(answers.filter((a) => a.status === 429)).toHaveLength(6);
+    } finally {
+      await first.close();
+      await second.close();
+    }
+  });
+
+  it('refuses once the day is used up, in any process', async () => {
+    const a = await openPostgresLimitCounters(pg.url);
+    const b = await openPostgresLimitCounters(pg.url);
+    opened.push(a, b);
+    const results = await Promise.all(
+      Array.from({ length: 9 }, (_, i) => (i % 2 ? a : b).spendDaily('device:day', 5)),
+    );
+    expect(results.filter((r) => r === undefined)).toHaveLength(5);
+    expect(results.find((r) => r !== undefined)?.retryAfterSeconds).toBeGreaterThan(0);
+  });
+});

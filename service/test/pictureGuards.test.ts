@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { boundImageReader, ImageReadTimeoutError } from '../src/ocr/boundedImageReader';
+import { readPictureHeader } from '../src/ocr/imageHeader';
+import { createTesseractImageReader, type ImageReader } from '../src/ocr/imageReader';
+import { replaceableWorker, WorkerDiedError } from '../src/ocr/replaceableWorker';
+import { startService, type RunningService } from './helpers/startService';
+
+function pngHeader(width: number, height: number): Buffer {
+  const head = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(head);
+  head.writeUInt32BE(13, 8);
+  head.write('IHDR', 12, 'latin1');
+  head.writeUInt32BE(width, 16);
+  head.writeUInt32BE(height, 20);
+  head[24] = 8;
+  head[25] = 2;
+  return head;
+}
+
+const jpegHeader = (width: number, height: number) =>
+  Buffer.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0x00,
+    0x04,
+    0x00,
+    0x00,
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    0x03,
+  ]);
+
+function webpLosslessHeader(width: number, height: number): Buffer {
+  const head = Buffer.alloc(30);
+  head.write('RIFF', 0, 'latin1');
+  head.write('WEBPVP8L', 8, 'latin1');
+  head[20] = 0x2f;
+  head.writeUInt32LE(((height - 1) << 14) | (width - 1), 21);
+  return head;
+}
+
+const noise = (bytes: number) =>
+  Buffer.from(Array.from({ length: bytes }, (_, i) => (i * 97) % 251));
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+
+describe('picture headers are read without decoding', () => {
+  it.each([
+    ['png', pngHeader(640, 150), { mediaType: 'image/png', width: 640, height: 150 }],
+    ['jpeg', jpegHeader(1080, 2400), { mediaType: 'image/jpeg', width: 1080, height: 2400 }],
+    ['webp', webpLosslessHeader(300, 200), { mediaType: 'image/webp', width: 300, height: 200 }],
+    ['truncated png signature', Buffer.from('iVA=', 'base64'), undefined],
+    ['svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), undefined],
+    [
+      'riff that is not webp',
+      Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVE'), noise(40)]),
+      undefined,
+    ],
+  ])('%s', (_name, bytes, expected) => {
+    expect(readPictureHeader(bytes)).toEqual(expected);
+  });
+});
+
+describe('pictures that cannot be read are refused, and the service stays up', () => {
+  let reader: ImageReader;
+  let service: RunningService;
+  beforeAll(async () => {
+    reader = createTesseractImageReader();
+    service = await startService({ imageReader: reader });
+  });
+  afterAll(async () => {
+    await service.close();
+    await reader.close();
+  });
+
+  it.each([
+    ['a truncated PNG signature', 'iVA=', 400],
+    [
+      'a PNG header with noise behind it',
+      b64(Buffer.concat([pngHeader(120, 80), noise(600)])),
+      400,
+    ],
+    ['a truncated PNG', b64(pngHeader(120, 80).subarray(0, 26)), 400],
+    [
+      'a JPEG header with noise behind it',
+      b64(Buffer.concat([jpegHeader(64, 64), noise(600)])),
+      400,
+    ],
+    [
+      'a RIFF header with noise',
+      b64(Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBP'), noise(60)])),
+      400,
+    ],
+    ['plain text behind a data URL', `data:text/plain;base64,${b64(Buffer.from('hello'))}`, 400],
+    ['an SVG', `data:image/svg+xml;base64,${b64(Buffer.from('<svg xmlns="x"/>'))}`, 400],
+    ['a 30000 x 30000 PNG', b64(Buffer.concat([pngHeader(30_000, 30_000), noise(100)])), 413],
+  ])(
+    '%s',
+    async (_name, imageBase64, status) => {
+      const answer = await service.post('/functions/v1/tools', {
+        deviceId: 'd',
+        desc: 'x',
+        tool: 'Summary',
+        imageBase64,
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.json.success).toBe(false);
+      const health = await fetch(`${service.url}/health`);
+      expect(health.status).toBe(200);
+    },
+    20_000,
+  );
+});
+
+describe('bounded reading', () => {
+  it('a reader that never answers is cut at the time bound', async () => {
+    const hanging: ImageReader = {
+      read: () => new Promise(() => undefined),
+      close: async () => {},
+    };
+    const bounded = boundImageReader(hanging, { timeoutMs: 50, maxChars: 10 });
+    await expect(bounded.read(Buffer.alloc(1))).rejects.toBeInstanceOf(ImageReadTimeoutError);
+  });
+
+  it('the text read is capped', async () => {
+    const chatty: ImageReader = { read: async () => 'x'.repeat(100), close: async () => {} };
+    const bounded = boundImageReader(chatty, { timeoutMs: 1000, maxChars: 10 });
+    expect(await bounded.read(Buffer.alloc(1))).toHaveLength(10);
+  });
+
+  it('a worker that dies or is stopped is replaced for the next job', async () => {
+    let started = 0;
+    const stopped: number[] = [];
+    const workers = replaceableWorker(async () => {
+      const id = (started += 1);
+      let kill = (_error: Error) => undefined as void;
+      const died = new Promise<never>((_, reject) => (kill = reject));
+      died.catch(() => undefined);
+      return { worker: { id, kill }, died, stop: async () => void stopped.push(id) };
+    });
+    await expect(
+      workers.run(async (w) => {
+        w.kill(new WorkerDiedError('boom'));
+        return new Promise(() => undefined);
+      }),
+    ).rejects.toBeInstanceOf(WorkerDiedError);
+    const controller = new AbortController();
+    const slow = workers.run(() => new Promise(() => undefined), controller.signal);
+    controller.abort();
+    await expect(slow).rejects.toThrow('stopped');
+    await expect(workers.run(async (w) => w.id)).resolves.toBe(3);
+    await expect(
+      workers.run(async () => Promise.reject(new Error('job failed'))),
+    ).rejects.toThrow();
+    await expect(workers.run(async (w) => w.id)).resolves.toBe(3);
+    expect(stopped).toEqual([1, 2]);
+  });
+});
