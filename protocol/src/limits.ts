@@ -9,6 +9,11 @@ export const LIMITS = {
   transcriptLines: 200,
   transcriptLineLength: 2_000,
   tones: 3,
+  /** What the user wants a reply to say. */
+  hintLength: 200,
+  /** Earlier replies that new ones must differ from; the newest are kept when there are more. */
+  avoidReplies: 24,
+  avoidReplyLength: 3_000,
   promptLength: 4_000,
   summaryTextLength: 30_000,
   captionTextLength: 2_000,

@@ -54,6 +54,11 @@ export const generateRequestSchema = z.object({
   inputType: z.enum(INPUT_TYPES),
   variant: z.enum(REPLY_VARIANTS),
   language,
+  hint: boundedText(LIMITS.hintLength).optional(),
+  avoid: z
+    .array(boundedText(LIMITS.avoidReplyLength))
+    .max(LIMITS.avoidReplies, `must hold at most ${LIMITS.avoidReplies} replies`)
+    .optional(),
 }) satisfies z.ZodType<GenerateRequest>;
 
 export const freeformRequestSchema = z.object({

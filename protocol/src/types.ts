@@ -23,6 +23,10 @@ export interface GenerateRequest {
   variant: ReplyVariant;
   /** A language name of SUPPORTED_LANGUAGES, never its code. */
   language: string;
+  /** What the replies should say ("say yes", "decline politely"); left out when empty. */
+  hint?: string;
+  /** Replies already shown, which new ones must differ from; left out on a first request. */
+  avoid?: string[];
 }
 
 export interface FreeformRequest {
@@ -52,6 +56,9 @@ export interface UserRequest {
   age: number;
   gender: GenderCode;
 }
+
+/** The error of a summary whose picture holds no readable text (HTTP 422). */
+export const NO_TEXT_IN_PICTURE = 'No text found in this picture';
 
 export interface FailureAnswer {
   success: false;

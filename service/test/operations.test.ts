@@ -150,6 +150,25 @@ describe('operations on the offline engine', () => {
       expect(text).toMatch(/#Mountains|#Hiking|#Sunrise|#Dog/);
   });
 
+  it('answers a picture without readable text with 422 and the agreed error', async () => {
+    const blank = await startService({ imageReader: fakeImageReader('  \n ') });
+    try {
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+      const answer = await blank.post('/functions/v1/tools', {
+        deviceId: 'd',
+        desc: '',
+        tool: 'Summary',
+        imageBase64: png,
+      });
+      expect(answer).toEqual({
+        status: 422,
+        json: { success: false, error: 'No text found in this picture' },
+      });
+    } finally {
+      await blank.close();
+    }
+  });
+
   it('stores a profile with user', async () => {
     const { status, json } = await service.post('/functions/v1/user', {
       device_id: 'device-1',

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CaptionScreen } from '../screens/CaptionScreen/CaptionScreen';
 import { InputScreen } from '../screens/InputScreen/InputScreen';
 import { Preview } from '../screens/Preview/Preview';
+import { RecentRepliesScreen } from '../screens/RecentRepliesScreen/RecentRepliesScreen';
 import { ResultScreen } from '../screens/ResultScreen/ResultScreen';
 import { SummarizeScreen } from '../screens/SummarizeScreen/SummarizeScreen';
 import { WriteScreen } from '../screens/WriteScreen/WriteScreen';
@@ -22,6 +23,7 @@ export function Navigation() {
       <Stack.Screen name="AskScreen" component={WriteScreen} />
       <Stack.Screen name="SummarizeScreen" component={SummarizeScreen} />
       <Stack.Screen name="WriteCaption" component={CaptionScreen} />
+      <Stack.Screen name="RecentReplies" component={RecentRepliesScreen} />
     </Stack.Navigator>
   );
 }

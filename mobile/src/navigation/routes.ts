@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { InputVariantEnum } from '../constants/inputVariant';
+import type { GenerateInput } from '../services/requestBodies';
 
 export type TabParamList = {
   Reply: undefined;
@@ -15,8 +16,18 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   Preview: { image?: string; queryText?: string; variant?: InputVariantEnum | '' } | undefined;
   Result:
-    | { response?: string[]; category?: string; conversationType?: string; inputType?: string }
+    | {
+        response?: string[];
+        category?: string;
+        conversationType?: string;
+        inputType?: string;
+        /** The reply request the results came from, asked again for more replies. */
+        request?: GenerateInput;
+        /** The kept entry of these results in the recent list. */
+        recentId?: string;
+      }
     | undefined;
+  RecentReplies: undefined;
   InputScreen: { variant?: InputVariantEnum } | undefined;
   AskScreen: undefined;
   SummarizeScreen: undefined;

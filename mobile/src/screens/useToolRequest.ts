@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 
 import { showErrorMessage } from '../feedback';
 import type { RootStackParamList } from '../navigation/routes';
+import { NO_TEXT_IN_PICTURE } from '@quippa/protocol';
+
 import type { AnswerReading } from '../services';
+import { addRecentResult, type RecentKind } from '../store';
 
 interface ToolRequest {
   /** Lengths count UTF-16 units, untrimmed: three blanks pass, one two-unit emoji does not. */
@@ -13,9 +16,18 @@ interface ToolRequest {
   onReplies: (replies: string[] | undefined) => void;
 }
 
-/** The writing tools' "Result" route: they carry no tone or conversation type. */
-export function toolResultParams(response: string[] | undefined): RootStackParamList['Result'] {
-  return { response, category: '', conversationType: '', inputType: 'text' };
+/**
+ * The writing tools' "Result" route: they carry no tone or conversation type. Answers with
+ * replies are kept in the recent list first, so the result screen can update their entry.
+ */
+export function toolResultParams(
+  response: string[] | undefined,
+  recent: { kind: RecentKind; language?: string },
+): RootStackParamList['Result'] {
+  const params = { response, category: '', conversationType: '', inputType: 'text' };
+  if (!response || response.length === 0) return params;
+  const recentId = addRecentResult({ ...recent, inputType: 'text', replies: response });
+  return { ...params, recentId };
 }
 
 /**
@@ -38,6 +50,10 @@ export function useToolRequest(name: string) {
     try {
       const reading = await send();
       if (reading.kind === 'ok') onReplies(reading.replies);
+      // A picture the service found no text in is said plainly; it is not a fault.
+      else if (reading.kind === 'declined' && reading.error === NO_TEXT_IN_PICTURE) {
+        showErrorMessage(NO_TEXT_IN_PICTURE);
+      }
       // A declined answer is reported too, rather than leaving the user guessing.
       else showErrorMessage('Something went wrong');
     } catch (error) {

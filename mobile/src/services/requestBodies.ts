@@ -1,5 +1,6 @@
 import {
   GENDER_CODES,
+  LIMITS,
   ToolsEnum,
   getLanguageName,
   type CaptionRequest,
@@ -38,6 +39,10 @@ export interface GenerateInput {
   variant: ReplyVariant;
   /** A code of SUPPORTED_LANGUAGES; the body carries its name. */
   languageCode: string;
+  /** What the replies should say; left out of the body when blank. */
+  hint?: string;
+  /** Replies already shown; left out when there are none. The newest are kept past the limit. */
+  avoid?: string[];
 }
 
 export interface FreeformInput {
@@ -72,6 +77,13 @@ export function buildGenerateBody(deviceId: string, input: GenerateInput): strin
     variant: input.variant,
     language,
   };
+  const hint = input.hint?.trim();
+  if (hint) body.hint = hint.slice(0, LIMITS.hintLength);
+  if (input.avoid && input.avoid.length > 0) {
+    body.avoid = input.avoid
+      .slice(-LIMITS.avoidReplies)
+      .map((reply) => reply.slice(0, LIMITS.avoidReplyLength));
+  }
   return JSON.stringify(body);
 }
 

@@ -37,7 +37,10 @@ describe('answer readers', () => {
       { kind: 'ok', replies: undefined },
     ],
     [{ success: true }, { kind: 'malformed' }],
-    [{ success: false, error: 'x' }, { kind: 'declined' }],
+    [
+      { success: false, error: 'x' },
+      { kind: 'declined', error: 'x' },
+    ],
   ])('freeform: %j reads as %j', (answer, reading) => {
     expect(readFreeformAnswer(answer)).toEqual(reading);
   });

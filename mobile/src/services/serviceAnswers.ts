@@ -3,7 +3,9 @@
 
 /** `ok`: go on with `replies`; `declined`: `success` was not true; `malformed`: unusable shape. */
 export type AnswerReading =
-  { kind: 'ok'; replies: string[] | undefined } | { kind: 'declined' } | { kind: 'malformed' };
+  | { kind: 'ok'; replies: string[] | undefined }
+  | { kind: 'declined'; error?: string }
+  | { kind: 'malformed' };
 
 function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -15,6 +17,12 @@ function succeeded(answer: unknown): boolean {
   return field(answer, 'success') === true;
 }
 
+/** A declined answer, with the service's own words where it gave some. */
+function declined(answer: unknown): AnswerReading {
+  const error = field(answer, 'error');
+  return typeof error === 'string' ? { kind: 'declined', error } : { kind: 'declined' };
+}
+
 /** An output list as it comes; an entry that is not a text is kept as its JSON text. */
 function outputList(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -23,7 +31,7 @@ function outputList(value: unknown): string[] | undefined {
 
 /** "generate": only a successful answer with at least one reply counts. */
 export function readGenerateAnswer(answer: unknown): AnswerReading {
-  if (!succeeded(answer)) return { kind: 'declined' };
+  if (!succeeded(answer)) return declined(answer);
   const data = field(answer, 'data');
   const replies = Array.isArray(data) ? outputList(field(data[0], 'output')) : undefined;
   return replies && replies.length > 0 ? { kind: 'ok', replies } : { kind: 'malformed' };
@@ -31,7 +39,7 @@ export function readGenerateAnswer(answer: unknown): AnswerReading {
 
 /** "freeform": needs a `data` list; an empty list or a first element without `output` means no replies. */
 export function readFreeformAnswer(answer: unknown): AnswerReading {
-  if (!succeeded(answer)) return { kind: 'declined' };
+  if (!succeeded(answer)) return declined(answer);
   const data = field(answer, 'data');
   if (!Array.isArray(data)) return { kind: 'malformed' };
   return { kind: 'ok', replies: outputList(field(data[0], 'output')) };
@@ -39,7 +47,7 @@ export function readFreeformAnswer(answer: unknown): AnswerReading {
 
 /** "tools": a successful answer goes on, with or without `data.output`. */
 export function readToolsAnswer(answer: unknown): AnswerReading {
-  if (!succeeded(answer)) return { kind: 'declined' };
+  if (!succeeded(answer)) return declined(answer);
   return { kind: 'ok', replies: outputList(field(field(answer, 'data'), 'output')) };
 }
 

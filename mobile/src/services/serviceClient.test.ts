@@ -59,6 +59,36 @@ describe('service calls', () => {
       '{"deviceId":"ID","desc":"see you \\"later\\"","tones":["Flirty"],"inputType":"text","variant":"rewrite","language":"English"}',
     ],
     [
+      'generate with a hint and replies to avoid',
+      () =>
+        callGenerate({
+          desc: 'dinner friday?',
+          tone: 'Normal',
+          inputType: 'text',
+          variant: 'suggest',
+          languageCode: 'en',
+          hint: '  say yes, at 8 ',
+          avoid: ['Sure!', 'Yes\nplease'],
+        }),
+      '/functions/v1/generate',
+      '{"deviceId":"ID","desc":"dinner friday?","tones":["Normal"],"inputType":"text","variant":"suggest","language":"English","hint":"say yes, at 8","avoid":["Sure!","Yes\\nplease"]}',
+    ],
+    [
+      'generate with a blank hint and no replies to avoid',
+      () =>
+        callGenerate({
+          desc: 'hi',
+          tone: 'Normal',
+          inputType: 'text',
+          variant: 'suggest',
+          languageCode: 'en',
+          hint: '   ',
+          avoid: [],
+        }),
+      '/functions/v1/generate',
+      '{"deviceId":"ID","desc":"hi","tones":["Normal"],"inputType":"text","variant":"suggest","language":"English"}',
+    ],
+    [
       'freeform',
       () => callFreeform({ desc: 'Ask  out for a date', languageCode: 'es' }),
       '/functions/v1/freeform',

@@ -6,6 +6,8 @@ export const storage = createMMKV();
 export const StorageKeys = {
   language: 'language',
   isUserDetailsStoredToServer: 'isUserDetailsStoredToServer',
+  /** The last results, newest first, as JSON; kept on the device only. */
+  recentResults: 'recentResults',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -12,108 +12,62 @@ jest.mock('../feedback/toast', () => ({ showErrorMessage: jest.fn() }));
 const blocks: TextBlock[] = [
   { text: 'x', frame: { left: 0, top: 0, width: 1000, height: 10 } },
   { text: 'hey there', frame: { left: 20, top: 300, width: 300, height: 40 } },
-  { text: 'hi\nyou', frame: { left: 700, top: 400, width: 280, height: 80 } },
 ];
 
 beforeEach(() => jest.mocked(showErrorMessage).mockClear());
 
 describe('convertTextFromImage', () => {
-  it('stores the transcript for a chat and the running text for an e-mail', async () => {
-    const onRecognized = jest.fn();
-    const recognize = jest.fn().mockResolvedValue(blocks);
-    await convertTextFromImage({
-      imageUri: 'file:///a.png',
-      conversationType: 'chat',
-      onRecognized,
-      recognize,
-    });
-    await convertTextFromImage({
-      imageUri: 'file:///a.png',
-      conversationType: 'email',
-      onRecognized,
-      recognize,
-    });
-    expect(recognize).toHaveBeenCalledWith('file:///a.png');
-    expect(onRecognized.mock.calls).toEqual([
-      [['Person 1: hey there', 'Person 2: hi\nyou']],
-      ['x hey there hi you'],
-    ]);
-  });
-
   it.each([
     ['the recognizer rejects', () => Promise.reject(new Error('decode failed'))],
     ['the result is not a list', () => Promise.resolve({ blocks: [] } as unknown as TextBlock[])],
     ['a block has no text', () => Promise.resolve([{ frame: blocks[0].frame } as TextBlock])],
-  ])('shows the toast and stores nothing when %s', async (_case, recognize) => {
+  ])('shows the toast and hands over nothing when %s', async (_case, recognize) => {
     const onRecognized = jest.fn();
+    const onFailed = jest.fn();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(
-      convertTextFromImage({ imageUri: 'u', conversationType: 'email', onRecognized, recognize }),
+      convertTextFromImage({ imageUri: 'u', onRecognized, onFailed, recognize }),
     ).resolves.toBeUndefined();
     expect(onRecognized).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
     expect(showErrorMessage).toHaveBeenCalledWith(RECOGNITION_FAILED_MESSAGE);
     warn.mockRestore();
   });
 
-  it('keeps only the newest run when an older one ends later', async () => {
+  it('drops the outcome and the failure of a run that is no longer the newest', async () => {
     const guard = createLatestRunGuard();
     const first = deferred<TextBlock[]>();
-    const second = deferred<TextBlock[]>();
-    const stored: unknown[] = [];
-    const onRecognized = (text: unknown) => stored.push(text);
-    const runChat = convertTextFromImage({
+    const onRecognized = jest.fn();
+    const run = convertTextFromImage({
       imageUri: 'u',
-      conversationType: 'chat',
       onRecognized,
       isLatest: guard.start(),
       recognize: () => first.promise,
     });
-    const runEmail = convertTextFromImage({
-      imageUri: 'u',
-      conversationType: 'email',
-      onRecognized,
-      isLatest: guard.start(),
-      recognize: () => second.promise,
-    });
-    second.resolve(blocks);
-    await runEmail;
+    guard.close();
     first.reject(new Error('late failure'));
-    await runChat;
-    expect(stored).toEqual(['x hey there hi you']);
+    await run;
+    expect(onRecognized).not.toHaveBeenCalled();
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 });
 
 describe('useScreenshotText', () => {
-  it('starts empty, never runs without an image', () => {
+  it('reads nothing without an image', () => {
     const recognize = jest.fn();
-    const { result } = renderHook(() => useScreenshotText(undefined, 'chat', recognize));
-    expect(result.current.recognizedText).toBe('');
+    const { result } = renderHook(() => useScreenshotText(undefined, recognize));
+    expect(result.current).toEqual({ status: 'none' });
     expect(recognize).not.toHaveBeenCalled();
   });
 
-  it('reruns on a type change and drops the older run', async () => {
-    const runs: ReturnType<typeof deferred<TextBlock[]>>[] = [];
-    const recognize = jest.fn(() => {
-      const run = deferred<TextBlock[]>();
-      runs.push(run);
-      return run.promise;
-    });
-    const { result, rerender } = renderHook(
-      ({ type }: { type: string | undefined }) =>
-        useScreenshotText('file:///shot.png', type, recognize),
-      { initialProps: { type: 'chat' as string | undefined } },
-    );
-    rerender({ type: undefined });
-    expect(recognize).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      runs[1].resolve(blocks);
-    });
-    await waitFor(() => expect(result.current.recognizedText).toBe('x hey there hi you'));
-    await act(async () => {
-      runs[0].resolve(blocks);
-    });
-    expect(result.current.recognizedText).toBe('x hey there hi you');
-    await expect(result.current.settled()).resolves.toBe('x hey there hi you');
+  it('reads the picture once and keeps its blocks across re-renders', async () => {
+    const run = deferred<TextBlock[]>();
+    const recognize = jest.fn(() => run.promise);
+    const { result, rerender } = renderHook(() => useScreenshotText('file:///shot.png', recognize));
+    expect(result.current).toEqual({ status: 'reading' });
+    await act(async () => run.resolve(blocks));
+    rerender({});
+    await waitFor(() => expect(result.current).toEqual({ status: 'read', blocks }));
+    expect(recognize).toHaveBeenCalledTimes(1);
   });
 });

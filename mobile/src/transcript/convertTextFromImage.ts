@@ -1,16 +1,16 @@
 import { showErrorMessage } from '../feedback/toast';
 import { recognizeText } from './recognizeText';
-import { toRecognizedText, type RecognizedText } from './recognizedText';
-import type { RecognizeText } from './textBlock';
+import { toRecognizedText } from './recognizedText';
+import type { RecognizeText, TextBlock } from './textBlock';
 
 export const RECOGNITION_FAILED_MESSAGE = 'Please try with some clear picture';
 
 export interface ConvertTextFromImageOptions {
   imageUri: string;
-  /** The first chosen conversation type, or undefined when none is chosen. */
-  conversationType: string | undefined;
-  /** Stores the new recognized text; not called when the run fails or is stale. */
-  onRecognized: (text: RecognizedText) => void;
+  /** Receives the blocks once they are read and known to convert; not called on failure. */
+  onRecognized: (blocks: TextBlock[]) => void;
+  /** Called instead when the picture could not be read (after the toast). */
+  onFailed?: () => void;
   /** False once a newer run has started; a stale run's outcome (or failure) is dropped. */
   isLatest?: () => boolean;
   /** The recognizer; the platform's own by default. */
@@ -18,25 +18,27 @@ export interface ConvertTextFromImageOptions {
 }
 
 /**
- * Reads the screenshot and hands the screen its new recognized text. Never
- * rejects: a failure shows the toast and leaves the previous text in place.
+ * Reads the screenshot once and hands the screen its blocks, from which each conversation type is
+ * converted without reading again. Never rejects: a failure shows the toast.
  */
 export async function convertTextFromImage({
   imageUri,
-  conversationType,
   onRecognized,
+  onFailed,
   isLatest = () => true,
   recognize = recognizeText,
 }: ConvertTextFromImageOptions): Promise<void> {
-  let text: RecognizedText;
+  let blocks: TextBlock[];
   try {
-    const blocks = await recognize(imageUri);
-    text = toRecognizedText(blocks, conversationType);
+    blocks = await recognize(imageUri);
+    // Blocks the transcript cannot be built from fail every type alike.
+    toRecognizedText(blocks, 'chat');
   } catch (error) {
     if (!isLatest()) return;
     console.warn('Text recognition failed', error);
     showErrorMessage(RECOGNITION_FAILED_MESSAGE);
+    onFailed?.();
     return;
   }
-  if (isLatest()) onRecognized(text);
+  if (isLatest()) onRecognized(blocks);
 }

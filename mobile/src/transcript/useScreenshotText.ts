@@ -1,56 +1,42 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
-import type { RecognizedText } from './recognizedText';
-import type { RecognizeText } from './textBlock';
+import type { RecognizeText, TextBlock } from './textBlock';
 
-export interface ScreenshotText {
-  /** The recognized text held now: the empty text until a run succeeds. */
-  recognizedText: RecognizedText;
-  /** Resolves once no run is under way, with the text then held (a failed run keeps the old one). */
-  settled: () => Promise<RecognizedText>;
-}
+export type ScreenshotReading =
+  | { status: 'none' }
+  | { status: 'reading' }
+  | { status: 'failed' }
+  | { status: 'read'; blocks: TextBlock[] };
+
+type Outcome = Extract<ScreenshotReading, { status: 'failed' | 'read' }>;
 
 /**
- * Reads the screenshot after it is shown and again whenever the conversation type changes.
- * Only the newest run may store its outcome, so the text finally held is for the type chosen last.
+ * Reads the screenshot once it is shown, and keeps its blocks for as long as the image stays:
+ * a change of conversation type converts them again without reading the picture anew.
  */
 export function useScreenshotText(
   imageUri: string | undefined,
-  conversationType: string | undefined,
   recognize?: RecognizeText,
-): ScreenshotText {
-  const [recognizedText, setRecognizedText] = useState<RecognizedText>('');
-  const held = useRef<RecognizedText>('');
-  const running = useRef<Promise<void> | null>(null);
+): ScreenshotReading {
+  // Each outcome names its picture, so another picture reads as "reading" until its own comes.
+  const [done, setDone] = useState<{ imageUri: string; outcome: Outcome } | null>(null);
   const guard = useMemo(() => createLatestRunGuard(), []);
 
   useEffect(() => {
     if (!imageUri) return;
-    const run = convertTextFromImage({
+    void convertTextFromImage({
       imageUri,
-      conversationType,
       isLatest: guard.start(),
       recognize,
-      onRecognized: (text) => {
-        held.current = text;
-        setRecognizedText(text);
-      },
+      onRecognized: (blocks) => setDone({ imageUri, outcome: { status: 'read', blocks } }),
+      onFailed: () => setDone({ imageUri, outcome: { status: 'failed' } }),
     });
-    running.current = run;
-    void run.finally(() => {
-      if (running.current === run) running.current = null;
-    });
-  }, [imageUri, conversationType, guard, recognize]);
+  }, [imageUri, guard, recognize]);
 
   useEffect(() => () => guard.close(), [guard]);
 
-  const settled = useCallback(async () => {
-    // A run started while waiting (none should, taps are frozen while busy) is waited for too.
-    while (running.current) await running.current;
-    return held.current;
-  }, []);
-
-  return { recognizedText, settled };
+  if (!imageUri) return { status: 'none' };
+  return done?.imageUri === imageUri ? done.outcome : { status: 'reading' };
 }

@@ -13,6 +13,10 @@ export interface ReplyTask {
   /** A language name of SUPPORTED_LANGUAGES. */
   language: string;
   profile?: Profile;
+  /** What the user wants the replies to say; absent when none was given. */
+  hint?: string;
+  /** Replies already shown to the user: new ones should differ from them. */
+  avoid?: string[];
   count: number;
 }
 

@@ -9,6 +9,19 @@ export interface GenerateDeps extends EngineDeps {
   replyCount: number;
 }
 
+/** Texts compared for repeats: case and spacing do not count. */
+function sameness(text: string): string {
+  return text.replace(/\s+/g, ' ').trim().toLowerCase();
+}
+
+/** Drops replies the user has already seen, unless that would leave none. */
+function withoutRepeats(texts: string[], avoid: readonly string[] | undefined): string[] {
+  if (!avoid || avoid.length === 0) return texts;
+  const seen = new Set(avoid.map(sameness));
+  const fresh = texts.filter((text) => !seen.has(sameness(text)));
+  return fresh.length > 0 ? fresh : texts;
+}
+
 function hasText(desc: string | string[]): boolean {
   return Array.isArray(desc) ? desc.some((line) => line.trim() !== '') : desc.trim() !== '';
 }
@@ -31,7 +44,10 @@ export async function generate(
     variant: request.variant,
     language: request.language,
     profile,
+    hint: request.hint?.trim() || undefined,
+    avoid: request.avoid?.length ? request.avoid : undefined,
     count: deps.replyCount,
   });
-  return 'failure' in result ? result.failure : ok({ data: [{ output: result.texts }] });
+  if ('failure' in result) return result.failure;
+  return ok({ data: [{ output: withoutRepeats(result.texts, request.avoid) }] });
 }

@@ -1,4 +1,4 @@
-import { ToolsEnum, type ToolsRequest } from '@quippa/protocol';
+import { NO_TEXT_IN_PICTURE, ToolsEnum, type ToolsRequest } from '@quippa/protocol';
 
 import { LIMITS } from '@quippa/protocol';
 
@@ -49,7 +49,7 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
         }
         return fail(503, 'The image could not be read right now; please try again');
       }
-      if (text === '') return fail(422, 'No text was found in the image');
+      if (text === '') return fail(422, NO_TEXT_IN_PICTURE);
     }
   }
   const result = await runEngine(deps, { kind: 'summary', text, image, count });

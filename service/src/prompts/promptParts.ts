@@ -5,7 +5,15 @@ export interface Prompt {
   user: string;
 }
 
-const DATA_TAGS = ['conversation', 'draft', 'request', 'text', 'description'] as const;
+const DATA_TAGS = [
+  'conversation',
+  'draft',
+  'request',
+  'text',
+  'description',
+  'hint',
+  'avoid',
+] as const;
 export type DataTag = (typeof DATA_TAGS)[number];
 const TAG_NAMES: ReadonlySet<string> = new Set(DATA_TAGS);
 

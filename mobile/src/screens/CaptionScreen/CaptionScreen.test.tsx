@@ -100,6 +100,7 @@ describe('CaptionScreen', () => {
       category: '',
       conversationType: '',
       inputType: 'text',
+      recentId: expect.any(String),
     });
     expect(input().props.value).toBe('');
     expect(service.bodies).toHaveLength(1);

@@ -40,7 +40,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
   const navigateToResultScreen = (response: string[] | undefined) => {
     // Also drops whatever was typed while the request ran.
     setText('');
-    navigation.navigate('Result', toolResultParams(response));
+    navigation.navigate('Result', toolResultParams(response, { kind: 'caption' }));
   };
 
   const handleGenerateCaption = () =>

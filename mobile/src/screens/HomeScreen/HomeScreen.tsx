@@ -15,6 +15,7 @@ import { trackEvent } from '../../feedback';
 import type { TabScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 import { LogoContainer } from './LogoContainer';
+import { RecentRepliesLink } from './RecentRepliesLink';
 import { RephraseReply } from './RephraseReply';
 import { SuggestReply } from './SuggestReply';
 import { UploadButton } from './UploadButton';
@@ -81,6 +82,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         <RephraseReply
           onPress={() => navigation.navigate('InputScreen', { variant: InputVariantEnum.rewrite })}
         />
+        <RecentRepliesLink onPress={() => navigation.navigate('RecentReplies')} />
       </View>
       <BottomSheet
         ref={sheet}

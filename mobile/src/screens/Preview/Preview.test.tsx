@@ -7,7 +7,7 @@ import { InputVariantEnum } from '../../constants/inputVariant';
 import { showErrorMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { setServiceFetch } from '../../services';
-import { StorageKeys, storage } from '../../store';
+import { StorageKeys, getRecentResults, storage } from '../../store';
 import { Colors } from '../../theme';
 import { recognizeText } from '../../transcript/recognizeText';
 import type { TextBlock } from '../../transcript/textBlock';
@@ -128,6 +128,7 @@ describe('Preview with typed text', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Witty 😛' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Spanish (Español)' }));
+    fireEvent.changeText(screen.getByLabelText('What should the reply say?'), ' say no ');
     fireEvent.press(generateButton());
 
     expect(await resultParams()).toEqual({
@@ -135,7 +136,17 @@ describe('Preview with typed text', () => {
       category: 'Witty',
       conversationType: 'chat',
       inputType: 'text',
+      request: expect.objectContaining({ desc: '  hi\n', hint: ' say no ', languageCode: 'es' }),
+      recentId: expect.any(String),
     });
+    expect(getRecentResults()).toEqual([
+      expect.objectContaining({
+        kind: 'rewrite',
+        tone: 'Witty',
+        language: 'es',
+        replies: ['"one\\ntwo"', 'three'],
+      }),
+    ]);
     expect(bodies).toEqual([
       {
         deviceId: 'device-1',
@@ -145,6 +156,7 @@ describe('Preview with typed text', () => {
         inputType: 'text',
         variant: 'rewrite',
         language: 'Spanish (Español)',
+        hint: 'say no',
       },
     ]);
     expect(recognizeText).not.toHaveBeenCalled();
@@ -169,12 +181,14 @@ describe('Preview with typed text', () => {
     fireEvent.press(generateButton());
 
     const params = await resultParams();
-    expect(params).toEqual({
+    expect(params).toMatchObject({
       response: ['"one\\ntwo"', 'three'],
       category: 'Sad',
       inputType: 'text',
     });
+    expect(params).not.toHaveProperty('conversationType');
     expect(bodies[0]).not.toHaveProperty('type');
+    expect(bodies[0]).not.toHaveProperty('hint');
     expect(bodies[0]).toMatchObject({ tones: ['Sad'], variant: 'suggest' });
   });
 
@@ -239,72 +253,99 @@ describe('Preview with typed text', () => {
 });
 
 describe('Preview with a screenshot', () => {
-  it('reads the picture on show and again on a type change, as transcript or running text', async () => {
+  const field = (n: number) => screen.getByLabelText(`Message ${n}`);
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('shows the rows read, and a type change converts them again without reading', async () => {
     jest.mocked(recognizeText).mockResolvedValue(CHAT);
     const bodies = serviceAnswers(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
-    expect(screen.getByTestId('screenshot-picture')).toBeTruthy();
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(1));
-
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(2));
-    fireEvent.press(generateButton());
-    const params = await resultParams();
-    expect(params).toMatchObject({ conversationType: 'email', inputType: 'image' });
-    expect(bodies[0]).toMatchObject({ type: 'email', inputType: 'image', variant: 'suggest' });
-    expect(typeof bodies[0].desc).toBe('string');
-    expect(bodies[0].desc).toContain('hey there');
-  });
-
-  it('keeps only the newest run when an earlier one ends later', async () => {
-    const chatRun = deferred<TextBlock[]>();
-    const emailRun = deferred<TextBlock[]>();
-    jest
-      .mocked(recognizeText)
-      .mockReturnValueOnce(chatRun.promise)
-      .mockReturnValueOnce(emailRun.promise);
-    const bodies = serviceAnswers(REPLIES);
-    renderPreview({ image: 'file:///shot.png' });
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(2));
-
-    await act(async () => emailRun.resolve([block('Dear Sam,', 20, 300)]));
-    await act(async () => chatRun.resolve(CHAT));
-    fireEvent.press(generateButton());
-    await resultParams();
-    expect(bodies[0].desc).toBe('Dear Sam,');
-  });
-
-  it('waits for a recognition under way before sending, and sends its outcome', async () => {
-    const run = deferred<TextBlock[]>();
-    jest.mocked(recognizeText).mockReturnValueOnce(run.promise);
-    const bodies = serviceAnswers(REPLIES);
-    renderPreview({ image: 'file:///shot.png' });
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(1));
-
-    fireEvent.press(generateButton());
+    expect(screen.getByText('Reading the screenshot...')).toBeTruthy();
     expect(isDisabled()).toBe(true);
-    // Taps stay frozen while the tap waits for the run.
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
-    expect(checked('Email 📧')).toBe(false);
-    expect(bodies).toHaveLength(0);
 
-    await act(async () => run.resolve(CHAT));
-    await resultParams();
-    expect(bodies[0].desc).toEqual(['Person 1: hey there', 'Person 2: hi\nyou']);
+    expect((await screen.findByLabelText('Message 1')).props.value).toBe('hey there');
+    expect(field(2).props.value).toBe('hi\nyou');
+    expect(screen.getByRole('button', { name: 'Switch speaker of message 1' })).toHaveTextContent(
+      'Them',
+    );
+    expect(screen.getByRole('button', { name: 'Switch speaker of message 2' })).toHaveTextContent(
+      'You',
+    );
+    expect(screen.getByText('The reply answers this message')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    // One row per block of running text: no sides to switch.
+    expect(field(2).props.value).toBe('hi you');
+    expect(screen.queryByRole('button', { name: 'Switch speaker of message 1' })).toBeNull();
+    fireEvent.press(generateButton());
+    expect(await resultParams()).toMatchObject({ conversationType: 'email', inputType: 'image' });
+    expect(bodies[0]).toMatchObject({
+      desc: 'hey there hi you',
+      type: 'email',
+      inputType: 'image',
+    });
+    expect(recognizeText).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the text held before when the awaited run fails', async () => {
+  it("sends the rows as edited, and keeps each reading's edits across type changes", async () => {
+    jest.mocked(recognizeText).mockResolvedValue([...CHAT, block('Message', 700, 900)]);
+    const bodies = serviceAnswers(REPLIES);
+    renderPreview({ image: 'file:///shot.png' });
+    await screen.findByLabelText('Message 3');
+
+    press('Remove message 3'); // the composer bar read as a message
+    press('Switch speaker of message 2');
+    fireEvent.changeText(field(1), 'hey there!');
+    press('Add a message');
+    fireEvent.changeText(field(3), 'brunch?');
+    expect(screen.getByRole('button', { name: 'Switch speaker of message 3' })).toHaveTextContent(
+      'You',
+    );
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    expect(field(3).props.value).toBe('Message');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chat 💬' }));
+    expect(field(3).props.value).toBe('brunch?');
+
+    fireEvent.press(generateButton());
+    await resultParams();
+    expect(bodies[0].desc).toEqual([
+      'Person 1: hey there!',
+      'Person 1: hi\nyou',
+      'Person 2: brunch?',
+    ]);
+    expect(recognizeText).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when nothing was read, keeps Generate off and sends nothing', async () => {
+    jest.mocked(recognizeText).mockResolvedValue([block('9:41', 0, 10)]);
+    const bodies = serviceAnswers(REPLIES);
+    renderPreview({ image: 'file:///photo.png' });
+    expect(await screen.findByText('No text found in this picture')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    expect(buttonFill()).toBe('#808080');
+    fireEvent.press(generateButton());
+    // A row added and left blank still gives nothing to send.
+    press('Add a message');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(field(1), 'are we on?');
+    expect(isDisabled()).toBe(false);
+    expect(bodies).toHaveLength(0);
+  });
+
+  it('after a failed read shows the toast and lets the user type the messages', async () => {
     const run = deferred<TextBlock[]>();
     jest.mocked(recognizeText).mockReturnValueOnce(run.promise);
     const bodies = serviceAnswers(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
-    await waitFor(() => expect(recognizeText).toHaveBeenCalledTimes(1));
-    fireEvent.press(generateButton());
     await act(async () => run.reject(new Error('unreadable')));
-    await resultParams();
-    expect(bodies[0].desc).toBe('');
     expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');
+    expect(screen.getByText('Add the messages to reply to.')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    press('Add a message');
+    fireEvent.changeText(field(1), 'see you at 8?');
+    fireEvent.press(generateButton());
+    await resultParams();
+    expect(bodies[0].desc).toEqual(['Person 1: see you at 8?']);
   });
 });

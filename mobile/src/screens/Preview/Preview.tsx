@@ -24,10 +24,14 @@ import {
 import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callGenerate, readGenerateAnswer, type GenerateInput } from '../../services';
-import { StorageKeys, observeStorageString } from '../../store';
+import { StorageKeys, addRecentResult, observeStorageString } from '../../store';
 import { useAppTheme } from '../../theme';
-import { pictureBoxHeight } from './pictureBoxHeight';
+import { rowsHaveText } from '../../transcript/conversationRows';
 import { useScreenshotText } from '../../transcript/useScreenshotText';
+import { ConversationPanel } from './ConversationPanel';
+import { HintField } from './HintField';
+import { pictureBoxHeight } from './pictureBoxHeight';
+import { useConversationRows } from './useConversationRows';
 
 const GENERATE_LABEL = 'Generate Reply with AI 🪄';
 
@@ -63,7 +67,15 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   }, []);
   const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
   const language = storedLanguage ?? 'en';
-  const { settled } = useScreenshotText(image, types[0]);
+  const reading = useScreenshotText(image);
+  const conversation = useConversationRows(
+    reading.status === 'read' ? reading.blocks : undefined,
+    types[0],
+  );
+  const [hint, setHint] = useState('');
+  // With a screenshot there must be something read (or typed in) to reply to.
+  const hasConversation =
+    !image || (reading.status !== 'reading' && rowsHaveText(conversation.rows));
 
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -83,33 +95,43 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
 
   const handleGenerateReply = async () => {
     const tone = tones[0];
-    if (busyRef.current || tone === undefined) return;
+    if (busyRef.current || tone === undefined || !hasConversation) return;
     // Choices as they stand at the tap; later changes reach only later requests.
     const type = types[0];
     const languageCode = language;
     const inputType = image ? 'image' : 'text';
     busyRef.current = true;
     setBusy(true);
+    const request: GenerateInput = {
+      desc: image ? conversation.desc : queryText,
+      tone,
+      type,
+      inputType,
+      variant,
+      languageCode,
+      ...(hint.trim() ? { hint } : {}),
+    };
     try {
-      // A recognition still under way is waited for, so the request never carries stale text.
-      const desc = image ? await settled() : queryText;
-      const answer = await handleCallGenerateApi({
-        desc,
-        tone,
-        type,
-        inputType,
-        variant,
-        languageCode,
-      });
+      const answer = await handleCallGenerateApi(request);
       console.log('output: ', answer);
       if (!mounted.current) return;
-      const reading = readGenerateAnswer(answer);
-      if (reading.kind === 'ok' && reading.replies && reading.replies.length > 0) {
+      const outcome = readGenerateAnswer(answer);
+      if (outcome.kind === 'ok' && outcome.replies && outcome.replies.length > 0) {
+        const recentId = addRecentResult({
+          kind: variant,
+          tone,
+          conversationType: type,
+          inputType,
+          language: languageCode,
+          replies: outcome.replies,
+        });
         navigation.navigate('Result', {
-          response: reading.replies,
+          response: outcome.replies,
           category: tone,
           ...(type !== undefined ? { conversationType: type } : {}),
           inputType,
+          request,
+          recentId,
         });
       } else {
         showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
@@ -125,7 +147,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   };
 
   const hasTone = tones.length > 0;
-  const canGenerate = hasTone && !busy;
+  const canGenerate = hasTone && !busy && hasConversation;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -149,7 +171,19 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        keyboardShouldPersistTaps="handled"
       >
+        {image ? (
+          <ConversationPanel
+            status={reading.status}
+            kind={conversation.kind}
+            rows={conversation.rows}
+            readCount={conversation.readCount}
+            answers={variant === 'suggest'}
+            dispatch={conversation.dispatch}
+          />
+        ) : null}
+        <HintField value={hint} onChange={setHint} />
         <Card style={styles.card}>
           <Text accessibilityRole="header" style={[styles.cardHeading, { color: colors.text }]}>
             Which sort of response would you prefer?
@@ -196,7 +230,10 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           aria-busy={busy}
           disabled={!canGenerate}
           onPress={() => void handleGenerateReply()}
-          style={[styles.generate, { backgroundColor: hasTone ? colors.purple : colors.gray }]}
+          style={[
+            styles.generate,
+            { backgroundColor: hasTone && hasConversation ? colors.purple : colors.gray },
+          ]}
         >
           {busy ? (
             <ActivityIndicator size="small" color={colors.white} />

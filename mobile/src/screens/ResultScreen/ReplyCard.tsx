@@ -1,32 +1,93 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../theme';
 import { AnimatedText } from './AnimatedText';
 
 export interface ReplyCardProps {
-  /** The decoded reply: what is typed out and what a copy takes. */
+  /** 1-based place of the card, for the names of its controls. */
+  number: number;
+  /** The decoded reply, or the user's edit of it: what is shown and what a copy takes. */
   text: string;
+  /** An edited reply is shown as it stands instead of being typed out again. */
+  edited: boolean;
+  editing: boolean;
   onCopy: (text: string) => void;
+  onShare: (text: string) => void;
+  onToggleEdit: () => void;
+  onChangeText: (text: string) => void;
 }
 
-export function ReplyCard({ text, onCopy }: ReplyCardProps) {
+export function ReplyCard({
+  number,
+  text,
+  edited,
+  editing,
+  onCopy,
+  onShare,
+  onToggleEdit,
+  onChangeText,
+}: ReplyCardProps) {
   const { colors } = useAppTheme();
+  let body;
+  if (editing) {
+    body = (
+      <TextInput
+        accessibilityLabel={`Reply ${number}`}
+        value={text}
+        onChangeText={onChangeText}
+        multiline
+        autoFocus
+        style={[styles.field, { color: colors.purple, borderColor: colors.lightgrey }]}
+      />
+    );
+  } else if (edited) {
+    body = <Text style={[styles.edited, { color: colors.purple }]}>{text}</Text>;
+  } else {
+    body = <AnimatedText response={text} />;
+  }
   return (
     <View style={styles.card} testID="reply-card">
-      <View style={styles.text}>
-        <AnimatedText response={text} />
+      <View style={styles.text}>{body}</View>
+      <View style={styles.actions}>
+        <CardAction label="Copy" glyph="copy" onPress={() => onCopy(text)} />
+        <CardAction
+          label={`Edit reply ${number}`}
+          glyph={editing ? 'checkmark' : 'create-outline'}
+          selected={editing}
+          onPress={onToggleEdit}
+        />
+        <CardAction
+          label={`Share reply ${number}`}
+          glyph="share-outline"
+          onPress={() => onShare(text)}
+        />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Copy"
-        hitSlop={8}
-        onPress={() => onCopy(text)}
-        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
-      >
-        <Ionicons name="copy" size={22} color={colors.purple} />
-      </Pressable>
     </View>
+  );
+}
+
+interface CardActionProps {
+  label: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  selected?: boolean;
+  onPress: () => void;
+}
+
+function CardAction({ label, glyph, selected, onPress }: CardActionProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={22} color={colors.purple} />
+    </Pressable>
   );
 }
 
@@ -41,6 +102,9 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   text: { flex: 1 },
-  copy: { marginLeft: 12 },
+  field: { fontSize: 16, borderWidth: 1, borderRadius: 6, padding: 8, minHeight: 110 },
+  edited: { fontSize: 16 },
+  actions: { marginLeft: 12, gap: 14 },
+  action: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
 });

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { setAnalyticsLogger } from '../../feedback';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { setServiceFetch } from '../../services';
-import { StorageKeys, storage } from '../../store';
+import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
 import { Colors } from '../../theme';
 import { ResultScreen } from './ResultScreen';
 import { deferred } from '../../testing/deferred';
@@ -231,5 +231,103 @@ describe('profile card', () => {
     } else {
       expect(showErrorMessage).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('more replies, editing and sharing', () => {
+  const request = {
+    desc: ['Person 1: dinner friday?'],
+    tone: 'Normal' as const,
+    type: 'chat' as const,
+    inputType: 'image' as const,
+    variant: 'suggest' as const,
+    languageCode: 'en',
+    hint: 'say yes',
+  };
+
+  function answerWith(...answers: unknown[]) {
+    const bodies: Record<string, unknown>[] = [];
+    setServiceFetch(async (_url, init) => {
+      bodies.push(JSON.parse(String(init.body)));
+      const answer = answers[Math.min(bodies.length - 1, answers.length - 1)];
+      const text = answer instanceof Promise ? await answer : JSON.stringify(answer);
+      return { status: 200, text: async () => text } as Response;
+    });
+    return bodies;
+  }
+
+  const more = () => screen.getByRole('button', { name: 'More replies' });
+  const texts = () => screen.getAllByTestId('reply-card').length;
+
+  it('asks again with the replies shown to avoid, once at a time, and adds only new ones', async () => {
+    const pending = deferred<string>();
+    const bodies = answerWith(pending.promise, {
+      success: true,
+      data: [{ output: ['Yes!', 'Sure thing'] }],
+    });
+    const id = addRecentResult({ kind: 'suggest', tone: 'Normal', replies: ['Yes!'] });
+    renderResult({ response: ['"Yes!"'], category: 'Normal', request, recentId: id });
+
+    fireEvent.press(more());
+    fireEvent.press(more());
+    await flush();
+    expect(bodies).toHaveLength(1);
+    expect(more().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(bodies[0]).toMatchObject({ hint: 'say yes', avoid: ['Yes!'], desc: request.desc });
+
+    await act(async () =>
+      pending.resolve(
+        JSON.stringify({ success: true, data: [{ output: ['Yes!', 'Count me in'] }] }),
+      ),
+    );
+    await flush();
+    expect(texts()).toBe(2);
+    expect(more().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+    expect(getRecentResults()[0].replies).toEqual(['Yes!', 'Count me in']);
+
+    fireEvent.press(more());
+    await flush();
+    expect(bodies[1].avoid).toEqual(['Yes!', 'Count me in']);
+    expect(texts()).toBe(3);
+  });
+
+  it.each([
+    ['only repeats', { success: true, data: [{ output: ['Yes!'] }] }, 'No new replies this time'],
+    ['a declined answer', { success: false, error: 'x' }, 'Something went wrong'],
+  ])('on %s keeps the cards and says so', async (_name, answer, title) => {
+    answerWith(answer);
+    renderResult({ response: ['Yes!'], request });
+    fireEvent.press(more());
+    await flush();
+    expect(showErrorMessage).toHaveBeenCalledWith(title, expect.any(String));
+    expect(texts()).toBe(1);
+  });
+
+  it('has no "More replies" for results that did not come from a reply request', () => {
+    renderResult({ response: ['A summary'], category: '' });
+    expect(screen.queryByRole('button', { name: 'More replies' })).toBeNull();
+  });
+
+  it('copies the edited text of a reply, and keeps the edit in the recent list', async () => {
+    const id = addRecentResult({ kind: 'suggest', replies: ['one', 'two'] });
+    renderResult({ response: ['one', 'two'], recentId: id });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit reply 2' }));
+    fireEvent.changeText(screen.getByLabelText('Reply 2'), 'two, edited');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Copy' })[1]);
+    await flush();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('two, edited');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit reply 2' }));
+    expect(screen.queryByLabelText('Reply 2')).toBeNull();
+    expect(screen.getByText('two, edited')).toBeTruthy();
+    expect(getRecentResults()[0].replies).toEqual(['one', 'two, edited']);
+  });
+
+  it('shares a reply through the system sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    renderResult({ response: ['one', '"two"'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Share reply 2' }));
+    await flush();
+    expect(share).toHaveBeenCalledWith({ message: 'two' });
+    expect(showErrorMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,21 +9,37 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { showErrorMessage, showSuccessMessage, trackEvent } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
-import { StorageKeys, observeStorageBoolean } from '../../store';
+import { StorageKeys, observeStorageBoolean, updateRecentReplies } from '../../store';
 import { useAppTheme } from '../../theme';
-import { decodeReply } from './decodeReply';
+import { MoreRepliesButton } from './MoreRepliesButton';
 import { ProfileCard } from './ProfileCard';
 import { ReplyCard } from './ReplyCard';
+import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
+import { shareReply } from './shareReply';
+import { useMoreReplies } from './useMoreReplies';
 
 export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const { colors } = useAppTheme();
   const focused = useIsFocused();
   const params = route.params;
-  const response = params?.response;
-  const replies = useMemo(() => (response ?? []).map(decodeReply), [response]);
+  const recentId = params?.recentId;
+  const [cards, setCards] = useState<ResultCard[]>(() => cardsFromReplies(params?.response ?? []));
+  const [editing, setEditing] = useState<ReadonlySet<number>>(new Set());
   const [detailsStored, setDetailsStored] = observeStorageBoolean(
     StorageKeys.isUserDetailsStoredToServer,
   );
+  const more = useMoreReplies(params?.request, cards, setCards);
+
+  // The kept entry follows the cards: more replies and edits reopen as they were left.
+  const firstCards = useRef(cards);
+  useEffect(() => {
+    if (recentId && cards !== firstCards.current) {
+      updateRecentReplies(
+        recentId,
+        cards.map((card) => card.text),
+      );
+    }
+  }, [recentId, cards]);
 
   const handleCopyContent = async (text: string) => {
     try {
@@ -42,6 +58,25 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
     showSuccessMessage('Content copied!', 'The content has been copied to your clipboard.');
   };
 
+  const handleShare = async (text: string) => {
+    try {
+      const outcome = await shareReply(text);
+      if (outcome === 'copied') {
+        showSuccessMessage('Reply copied', 'This browser cannot share, so the reply was copied.');
+      }
+    } catch (error) {
+      console.warn('Sharing failed', error);
+      showErrorMessage('Could not share the reply');
+    }
+  };
+
+  const toggleEdit = (index: number) =>
+    setEditing((open) => {
+      const next = new Set(open);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.purple }]}>
       {focused ? <StatusBar style="light" /> : null}
@@ -51,13 +86,19 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {replies.length > 0 ? (
-          replies.map((text, index) => (
+        {cards.length > 0 ? (
+          cards.map((card, index) => (
             <ReplyCard
               // Replies may repeat, so their place in the list keys them.
               key={index}
-              text={text}
+              number={index + 1}
+              text={card.text}
+              edited={card.edited}
+              editing={editing.has(index)}
               onCopy={(copied) => void handleCopyContent(copied)}
+              onShare={(shared) => void handleShare(shared)}
+              onToggleEdit={() => toggleEdit(index)}
+              onChangeText={(text) => setCards((list) => editCard(list, index, text))}
             />
           ))
         ) : (
@@ -65,6 +106,9 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
             There is an issue with the server. We will investigate internally and keep you informed.
           </Text>
         )}
+        {more.available && cards.length > 0 ? (
+          <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />
+        ) : null}
         {detailsStored !== true ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
       </KeyboardAwareScrollView>
     </SafeAreaView>

@@ -116,6 +116,7 @@ describe('SummarizeScreen', () => {
       category: '',
       conversationType: '',
       inputType: 'text',
+      recentId: expect.any(String),
     });
     fireEvent.press(result);
     await waitFor(() => expect(textInput()?.props.value).toBe(''));
@@ -155,6 +156,18 @@ describe('SummarizeScreen', () => {
     fireEvent.press(summarizeButton());
     await screen.findByTestId('result');
     expect(bodies[1]).toEqual({ ...bodies[0], desc: '' });
+  });
+
+  it('says "No text found in this picture" when the service found none, and stays', async () => {
+    service({ success: false, error: 'No text found in this picture' });
+    renderSummarize();
+    await pickScreenshot();
+    fireEvent.press(summarizeButton());
+    await waitFor(() =>
+      expect(showErrorMessage).toHaveBeenCalledWith('No text found in this picture'),
+    );
+    expect(screen.queryByTestId('result')).toBeNull();
+    expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
   });
 
   it('after the remove control a short text is refused again', async () => {

@@ -68,7 +68,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
   const navigateToResultScreen = (response: string[] | undefined) => {
     // The screenshot stays, so coming back shows the same preview.
     setText('');
-    navigation.navigate('Result', toolResultParams(response));
+    navigation.navigate('Result', toolResultParams(response, { kind: 'summary' }));
   };
 
   const handleSummarize = () =>

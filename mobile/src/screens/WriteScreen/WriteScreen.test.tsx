@@ -126,6 +126,7 @@ describe('WriteScreen', () => {
       category: '',
       conversationType: '',
       inputType: 'text',
+      recentId: expect.any(String),
     });
     // The ask screen stays below "Result", hidden, with its input cleared.
     expect(

@@ -51,7 +51,10 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
 
   const navigateToResultScreen = (response: string[] | undefined) => {
     setText('');
-    navigation.navigate('Result', toolResultParams(response));
+    navigation.navigate(
+      'Result',
+      toolResultParams(response, { kind: 'ask', language: selectedLanguage }),
+    );
   };
 
   const handleGenerate = (prompt: string) =>

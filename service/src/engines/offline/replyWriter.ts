@@ -1,7 +1,8 @@
 import { LIMITS, TONES_EMOJI } from '@quippa/protocol';
 
 import type { ReplyTask } from '../engine';
-import { TONE_FAMILY, type LanguagePack } from './languagePack';
+import { HINT_REPLIES, hintIntent } from './hintReplies';
+import { TONE_FAMILY, type LanguagePack, type ToneFamily } from './languagePack';
 import {
   cutAtWord,
   distinct,
@@ -56,6 +57,52 @@ export function draftToReword(conversation: string | string[]): string {
   return (mine.length > 0 ? mine : lines.map((line) => line.replace(SPEAKER, ''))).join(' ');
 }
 
+// Families close in spirit, tried in turn when the user asks for more replies.
+const NEIGHBOURS: Record<ToneFamily, readonly ToneFamily[]> = {
+  flirty: ['warm', 'playful'],
+  warm: ['flirty', 'deep', 'plain'],
+  playful: ['flirty', 'sharp', 'warm'],
+  deep: ['warm', 'sad', 'plain'],
+  sharp: ['playful'],
+  plain: ['warm', 'deep'],
+  sad: ['deep', 'warm'],
+};
+
+/** The reply bodies a hint asks for, or undefined when the hint names nothing we can say. */
+function steeredBodies(hint: string | undefined, pack: LanguagePack, start: number) {
+  if (!hint) return undefined;
+  const table = HINT_REPLIES[pack.locale] ?? HINT_REPLIES.en;
+  const asked = hintIntent(hint, table);
+  if (!asked) return undefined;
+  return rotate(table.replies[asked.intent], start).map((template) =>
+    template.replace('{time}', () => asked.time ?? ''),
+  );
+}
+
+/** Every body the writer could give, best first: the ones for the tone, then its neighbours'. */
+function candidateBodies(task: ReplyTask, pack: LanguagePack, family: ToneFamily): string[] {
+  const tone = task.tones[0];
+  if (task.variant === 'rewrite') {
+    const draft = tidySentence(cutAtWord(draftToReword(task.conversation), LIMITS.replyTextLength));
+    const otherFamily = family === 'plain' ? 'warm' : 'plain';
+    const rest = (Object.keys(pack.rewrite) as ToneFamily[]).filter(
+      (name) => name !== family && name !== otherFamily,
+    );
+    return [family, 'draft', otherFamily, ...rest].map((name) =>
+      name === 'draft' ? draft : pack.rewrite[name as ToneFamily].replace('{text}', () => draft),
+    );
+  }
+  const message = messageToAnswer(task.conversation, pack.locale);
+  const echo = `${pack.quote[0]}${shortQuote(message)}${pack.quote[1]}`;
+  const start = stableHash(`${message}|${tone}`);
+  // A hint that asks for a yes, a no or a time replaces the tone's own answers.
+  const steered = steeredBodies(task.hint, pack, start);
+  if (steered) return steered;
+  return [family, ...NEIGHBOURS[family]].flatMap((name) =>
+    rotate(pack.suggest[name], start).map((template) => template.replace('{echo}', () => echo)),
+  );
+}
+
 export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
   const tone = task.tones[0];
   const family = TONE_FAMILY[tone];
@@ -64,28 +111,14 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
   // Older writers use emoji sparingly; the profile shapes that, nothing else is guessed from it.
   const sparing = tone === 'Professional' || (task.profile !== undefined && task.profile.age >= 45);
 
-  let bodies: string[];
-  if (task.variant === 'rewrite') {
-    const draft = tidySentence(cutAtWord(draftToReword(task.conversation), LIMITS.replyTextLength));
-    const otherFamily = family === 'plain' ? 'warm' : 'plain';
-    bodies = [
-      pack.rewrite[family].replace('{text}', () => draft),
-      draft,
-      pack.rewrite[otherFamily].replace('{text}', () => draft),
-    ];
-  } else {
-    const message = messageToAnswer(task.conversation, pack.locale);
-    const echo = `${pack.quote[0]}${shortQuote(message)}${pack.quote[1]}`;
-    const start = stableHash(`${message}|${tone}`);
-    bodies = rotate(pack.suggest[family], start).map((template) =>
-      template.replace('{echo}', () => echo),
-    );
-  }
-
-  const texts = bodies.map((body, index) => {
+  const texts = candidateBodies(task, pack, family).map((body, index) => {
     if (isEmail) return `${pack.email.greeting}\n\n${withoutEmoji(body)}\n\n${pack.email.closing}`;
     const addEmoji = !sparing || index === 0;
     return addEmoji && tone !== 'Professional' ? `${body} ${emoji}` : body;
   });
-  return distinct(texts).slice(0, task.count);
+  const all = distinct(texts);
+  // Replies the user has seen are left out while there are others to give.
+  const seen = new Set((task.avoid ?? []).map((text) => text.trim()));
+  const fresh = all.filter((text) => !seen.has(text));
+  return (fresh.length > 0 ? fresh : all).slice(0, task.count);
 }

@@ -1,0 +1,189 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { useAppTheme } from '../../theme';
+import {
+  answeredRowIndex,
+  type ConversationRow,
+  type ReadingKind,
+  type RowAction,
+} from '../../transcript/conversationRows';
+import type { ScreenshotReading } from '../../transcript/useScreenshotText';
+
+export const NO_TEXT_FOUND = 'No text found in this picture';
+
+export interface ConversationPanelProps {
+  status: ScreenshotReading['status'];
+  kind: ReadingKind;
+  rows: readonly ConversationRow[];
+  /** How many rows the picture gave before any edit. */
+  readCount: number;
+  /** Whether a reply answers the other person, so the message it answers is marked. */
+  answers: boolean;
+  dispatch: (action: RowAction) => void;
+}
+
+/** What the screenshot was read as, one editable row per message, between picture and choices. */
+export function ConversationPanel({
+  status,
+  kind,
+  rows,
+  readCount,
+  answers,
+  dispatch,
+}: ConversationPanelProps) {
+  const { colors } = useAppTheme();
+  const answered = answers && kind === 'chat' ? answeredRowIndex(rows) : -1;
+
+  let body;
+  if (status === 'reading') {
+    body = (
+      <Text accessibilityLiveRegion="polite" style={[styles.note, { color: colors.text }]}>
+        Reading the screenshot...
+      </Text>
+    );
+  } else if (rows.length === 0) {
+    const nothingRead = status === 'read' && readCount === 0;
+    body = (
+      <Text accessibilityLiveRegion="polite" style={[styles.note, { color: colors.text }]}>
+        {nothingRead ? NO_TEXT_FOUND : 'Add the messages to reply to.'}
+      </Text>
+    );
+  } else {
+    body = rows.map((row, index) => (
+      <MessageRow
+        key={row.id}
+        row={row}
+        number={index + 1}
+        sided={kind === 'chat'}
+        answered={index === answered}
+        onAction={(action) => dispatch({ ...action, index })}
+      />
+    ));
+  }
+
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        Read from the screenshot
+      </Text>
+      {body}
+      {status === 'reading' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a message"
+          onPress={() => dispatch({ type: 'add' })}
+          style={({ pressed }) => [
+            styles.add,
+            { borderColor: colors.button },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="add" size={18} color={colors.button} />
+          <Text style={[styles.addLabel, { color: colors.button }]}>Add a message</Text>
+        </Pressable>
+      )}
+    </Card>
+  );
+}
+
+type RowEdit = { type: 'edit'; text: string } | { type: 'switchSpeaker' } | { type: 'remove' };
+
+interface MessageRowProps {
+  row: ConversationRow;
+  number: number;
+  /** A chat's rows belong to a side; a running text's do not. */
+  sided: boolean;
+  answered: boolean;
+  onAction: (action: RowEdit) => void;
+}
+
+function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps) {
+  const { colors } = useAppTheme();
+  const mine = row.speaker === 'you';
+  return (
+    <View style={styles.rowBlock}>
+      <View style={styles.row}>
+        {sided ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Switch speaker of message ${number}`}
+            onPress={() => onAction({ type: 'switchSpeaker' })}
+            style={({ pressed }) => [
+              styles.speaker,
+              { backgroundColor: mine ? colors.purple : colors.lightgrey },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.primary }]}>
+              {mine ? 'You' : 'Them'}
+            </Text>
+          </Pressable>
+        ) : null}
+        <TextInput
+          accessibilityLabel={`Message ${number}`}
+          value={row.text}
+          onChangeText={(text) => onAction({ type: 'edit', text })}
+          multiline
+          style={[
+            styles.field,
+            { color: colors.text, borderColor: answered ? colors.button : colors.lightgrey },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove message ${number}`}
+          hitSlop={6}
+          onPress={() => onAction({ type: 'remove' })}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Ionicons name="close-circle-outline" size={22} color={colors.gray} />
+        </Pressable>
+      </View>
+      {answered ? (
+        <Text style={[styles.answered, { color: colors.button }]}>
+          The reply answers this message
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12 },
+  heading: { fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  note: { fontSize: 15, marginBottom: 8 },
+  rowBlock: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  speaker: {
+    width: 56,
+    paddingVertical: 6,
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+  speakerLabel: { fontSize: 13, fontWeight: '600' },
+  field: {
+    flex: 1,
+    fontSize: 15,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 36,
+  },
+  remove: { padding: 2 },
+  answered: { fontSize: 12, marginTop: 2, marginLeft: 64 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  addLabel: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.5 },
+});

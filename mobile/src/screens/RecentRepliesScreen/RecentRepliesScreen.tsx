@@ -1,0 +1,147 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButtonHeader } from '../../components/BackButtonHeader';
+import type { RootScreenProps } from '../../navigation/routes';
+import { clearRecentResults, useRecentResults, type RecentResult } from '../../store';
+import { useAppTheme } from '../../theme';
+import { recentPreview, recentTime, recentTitle } from './describeRecent';
+
+/** The last results kept on this device, newest first; a row reopens its result screen. */
+export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentReplies'>) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const entries = useRecentResults();
+  const [confirming, setConfirming] = useState(false);
+
+  const reopen = (entry: RecentResult) =>
+    navigation.navigate('Result', {
+      response: entry.replies,
+      category: entry.tone ?? '',
+      conversationType: entry.conversationType ?? '',
+      inputType: entry.inputType ?? '',
+      recentId: entry.id,
+    });
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
+      <BackButtonHeader />
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          Recent replies
+        </Text>
+        {entries.length > 0 && !confirming ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear recent replies"
+            onPress={() => setConfirming(true)}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <Text style={[styles.clearLabel, { color: colors.button }]}>Clear recent replies</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {confirming ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.confirm, { borderColor: colors.button }]}
+          testID="clear-confirmation"
+        >
+          <Text style={[styles.confirmText, { color: colors.text }]}>
+            Clear every recent reply from this device? This cannot be undone.
+          </Text>
+          <View style={styles.confirmRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => setConfirming(false)}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            >
+              <Text style={[styles.choiceLabel, { color: colors.text }]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear all"
+              onPress={() => {
+                clearRecentResults();
+                setConfirming(false);
+              }}
+              style={({ pressed }) => [
+                styles.choice,
+                { backgroundColor: colors.purple },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.choiceLabel, { color: colors.white }]}>Clear all</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.id}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: colors.text }]}>
+            No recent replies yet. Replies and answers you get are kept here, on this device only.
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const title = recentTitle(item);
+          const time = recentTime(item);
+          const preview = recentPreview(item);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${title}, ${time}: ${preview}`}
+              onPress={() => reopen(item)}
+              style={({ pressed }) => [
+                styles.row,
+                { borderColor: colors.lightgrey },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+              <Text style={[styles.time, { color: colors.gray }]}>{time}</Text>
+              <Text numberOfLines={2} style={[styles.preview, { color: colors.text }]}>
+                {preview}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  heading: { fontSize: 22, fontWeight: '700' },
+  clear: { paddingHorizontal: 8, paddingVertical: 6 },
+  clearLabel: { fontSize: 15, fontWeight: '600' },
+  confirm: { margin: 16, marginBottom: 0, padding: 12, borderWidth: 1, borderRadius: 10 },
+  confirmText: { fontSize: 15 },
+  confirmRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
+  choice: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16 },
+  choiceLabel: { fontSize: 15, fontWeight: '600' },
+  list: { padding: 16, gap: 10 },
+  empty: { fontSize: 15, textAlign: 'center', marginTop: 24 },
+  row: { borderWidth: 1, borderRadius: 10, padding: 12 },
+  title: { fontSize: 15, fontWeight: '600' },
+  time: { fontSize: 12, marginTop: 2 },
+  preview: { fontSize: 14, marginTop: 6 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,112 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX, prepareConversation } from './prepareConversation';
+import type { RecognizedText } from './recognizedText';
+import type { TextBlock } from './textBlock';
+
+/** "them" is the other person (left side, Person 1); "you" the user (right side, Person 2). */
+export type Speaker = 'them' | 'you';
+
+/** How the picture is read: as a chat of two sides, or as one running text (e-mail, no type). */
+export type ReadingKind = 'chat' | 'text';
+
+export interface ConversationRow {
+  /** Stable across edits and removals, so a field keeps its focus while others go. */
+  id: number;
+  speaker: Speaker;
+  text: string;
+}
+
+export interface ConversationRows {
+  rows: ConversationRow[];
+  nextId: number;
+}
+
+export type RowAction =
+  | { type: 'edit'; index: number; text: string }
+  | { type: 'switchSpeaker'; index: number }
+  | { type: 'remove'; index: number }
+  | { type: 'add' };
+
+export function readingKindOf(conversationType: string | undefined): ReadingKind {
+  return conversationType === 'chat' ? 'chat' : 'text';
+}
+
+function numbered(rows: Omit<ConversationRow, 'id'>[]): ConversationRows {
+  return { rows: rows.map((row, id) => ({ ...row, id })), nextId: rows.length };
+}
+
+/**
+ * The rows a screenshot reads as: for a chat the transcript lines with their sides; otherwise one
+ * row per block, in the recognizer's order, with its line breaks run into spaces.
+ */
+export function rowsFromBlocks(blocks: readonly TextBlock[], kind: ReadingKind): ConversationRows {
+  if (kind === 'chat') {
+    return numbered(
+      prepareConversation(blocks).map((line) =>
+        line.startsWith(USER_PREFIX)
+          ? { speaker: 'you', text: line.slice(USER_PREFIX.length) }
+          : { speaker: 'them', text: line.slice(OTHER_PERSON_PREFIX.length) },
+      ),
+    );
+  }
+  return numbered(
+    blocks
+      .map((block) => block.text.replace(/\n/g, ' '))
+      .filter((text) => text.trim() !== '')
+      .map((text) => ({ speaker: 'them', text })),
+  );
+}
+
+const other = (speaker: Speaker): Speaker => (speaker === 'them' ? 'you' : 'them');
+
+/** The user's fixes to what was read. An index outside the list changes nothing. */
+export function rowsReducer(state: ConversationRows, action: RowAction): ConversationRows {
+  if (action.type === 'add') {
+    // A new row most often answers the last one, so it takes the other side.
+    const last = state.rows[state.rows.length - 1];
+    const speaker = last ? other(last.speaker) : 'them';
+    return {
+      rows: [...state.rows, { id: state.nextId, speaker, text: '' }],
+      nextId: state.nextId + 1,
+    };
+  }
+  if (action.index < 0 || action.index >= state.rows.length) return state;
+  if (action.type === 'remove') {
+    return { ...state, rows: state.rows.filter((_, index) => index !== action.index) };
+  }
+  const rows = state.rows.map((row, index) => {
+    if (index !== action.index) return row;
+    return action.type === 'edit'
+      ? { ...row, text: action.text }
+      : { ...row, speaker: other(row.speaker) };
+  });
+  return { ...state, rows };
+}
+
+const hasText = (row: ConversationRow) => row.text.trim() !== '';
+
+/** Whether the rows hold anything to send; blank rows do not count. */
+export function rowsHaveText(rows: readonly ConversationRow[]): boolean {
+  return rows.some(hasText);
+}
+
+/** The row a suggested reply answers: the last "them" row with text, or -1. */
+export function answeredRowIndex(rows: readonly ConversationRow[]): number {
+  for (let index = rows.length - 1; index >= 0; index -= 1) {
+    if (rows[index].speaker === 'them' && hasText(rows[index])) return index;
+  }
+  return -1;
+}
+
+/**
+ * The rows as the service reads them: transcript lines for a chat, one running text otherwise.
+ * Blank rows are left out, so an added row that was never filled sends nothing.
+ */
+export function rowsToDesc(rows: readonly ConversationRow[], kind: ReadingKind): RecognizedText {
+  const filled = rows.filter(hasText);
+  if (kind === 'chat') {
+    return filled.map(
+      (row) => (row.speaker === 'you' ? USER_PREFIX : OTHER_PERSON_PREFIX) + row.text,
+    );
+  }
+  return filled.map((row) => row.text).join(' ');
+}
