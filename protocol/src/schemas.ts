@@ -6,9 +6,11 @@ import {
   GENDER_CODES,
   INPUT_TYPES,
   REPLY_VARIANTS,
+  REPORT_REASONS,
   type CaptionRequest,
   type FreeformRequest,
   type GenerateRequest,
+  type ReportRequest,
   type SummaryRequest,
   type UserRequest,
 } from './types';
@@ -110,6 +112,15 @@ export const userRequestSchema = z.object({
     .max(LIMITS.maxAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`),
   gender: z.enum(GENDER_LETTERS, { error: 'must be "m", "f" or "o"' }),
 }) satisfies z.ZodType<UserRequest>;
+
+export const reportRequestSchema = z.object({
+  deviceId,
+  reply: boundedText(LIMITS.reportedReplyLength).refine(
+    (text) => text.trim().length > 0,
+    'must not be empty',
+  ),
+  reason: z.enum(REPORT_REASONS, { error: `must be one of ${REPORT_REASONS.join(', ')}` }),
+}) satisfies z.ZodType<ReportRequest>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

@@ -57,6 +57,17 @@ export interface UserRequest {
   gender: GenderCode;
 }
 
+/** Why a user reports a generated reply. */
+export const REPORT_REASONS = ['offensive', 'sexual', 'harassment', 'harmful', 'other'] as const;
+export type ReportReason = (typeof REPORT_REASONS)[number];
+
+export interface ReportRequest {
+  deviceId: string;
+  /** The reported reply, as shown. */
+  reply: string;
+  reason: ReportReason;
+}
+
 /** The error of a summary whose picture holds no readable text (HTTP 422). */
 export const NO_TEXT_IN_PICTURE = 'No text found in this picture';
 
@@ -72,6 +83,8 @@ export type ListAnswer = { success: true; data: { output: string[] }[] } | Failu
 export type ToolsAnswer = { success: true; data: { output: string[] } } | FailureAnswer;
 
 export type UserAnswer = { success: true } | FailureAnswer;
+
+export type ReportAnswer = { success: true } | FailureAnswer;
 
 export interface HealthAnswer {
   status: 'ok';
