@@ -55,3 +55,8 @@ export function readToolsAnswer(answer: unknown): AnswerReading {
 export function readUserAnswer(answer: unknown): boolean {
   return succeeded(answer);
 }
+
+/** "report": kept exactly when `success` is true; a refusal carries the service's words. */
+export function readReportAnswer(answer: unknown): AnswerReading {
+  return succeeded(answer) ? { kind: 'ok', replies: undefined } : declined(answer);
+}

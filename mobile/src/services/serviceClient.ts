@@ -7,11 +7,13 @@ import {
   buildCaptionBody,
   buildFreeformBody,
   buildGenerateBody,
+  buildReportBody,
   buildSummaryBody,
   buildUserBody,
   type CaptionInput,
   type FreeformInput,
   type GenerateInput,
+  type ReportInput,
   type SummaryInput,
   type UserInput,
 } from './requestBodies';
@@ -101,4 +103,8 @@ export function callInstagramCaption(input: CaptionInput): Promise<unknown> {
 
 export function callUser(input: UserInput): Promise<unknown> {
   return send(SERVICE_PATHS.user, (deviceId) => buildUserBody(deviceId, input));
+}
+
+export function callReport(input: ReportInput): Promise<unknown> {
+  return send(SERVICE_PATHS.report, (deviceId) => buildReportBody(deviceId, input));
 }

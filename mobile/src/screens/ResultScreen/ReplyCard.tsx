@@ -15,6 +15,7 @@ export interface ReplyCardProps {
   editing: boolean;
   onCopy: (text: string) => void;
   onShare: (text: string) => void;
+  onReport: () => void;
   onToggleEdit: () => void;
   onChangeText: (text: string) => void;
 }
@@ -26,6 +27,7 @@ export function ReplyCard({
   editing,
   onCopy,
   onShare,
+  onReport,
   onToggleEdit,
   onChangeText,
 }: ReplyCardProps) {
@@ -63,6 +65,7 @@ export function ReplyCard({
           glyph="share-outline"
           onPress={() => onShare(text)}
         />
+        <CardAction label="Report reply" glyph="flag-outline" onPress={onReport} />
       </View>
     </View>
   );

@@ -331,3 +331,63 @@ describe('more replies, editing and sharing', () => {
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 });
+
+describe('report reply', () => {
+  function reportService(...answers: unknown[]) {
+    const calls: { url: string; body: Record<string, unknown> }[] = [];
+    setServiceFetch(async (url, init) => {
+      calls.push({ url, body: JSON.parse(String(init.body)) });
+      const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
+      if (answer instanceof Error) throw answer;
+      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
+    });
+    return calls;
+  }
+  const reasons = () => screen.queryAllByRole('button', { name: 'Harassment or bullying' });
+  const REFUSED = { success: false, error: 'Too many requests; please try again in 20 s' };
+
+  it('sends the reply as generated with the chosen reason, thanks, and closes', async () => {
+    const calls = reportService({ success: true });
+    renderResult({ response: ['first', 'second'] });
+    // An edit of the card does not change what is reported.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit reply 2' }));
+    fireEvent.changeText(screen.getByLabelText('Reply 2'), 'my own words');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Report reply' })[1]);
+    expect(screen.getByRole('header', { name: 'Report reply' })).toBeTruthy();
+    expect(
+      ['Offensive or hateful', 'Sexual content', 'Harmful or dangerous', 'Something else'].map(
+        (name) => screen.getAllByRole('button', { name }).length,
+      ),
+    ).toEqual([1, 1, 1, 1]);
+    fireEvent.press(reasons()[0]);
+    await flush();
+    expect(calls).toEqual([
+      {
+        url: 'http://localhost:8787/functions/v1/report',
+        body: { deviceId: 'device-7', reply: 'second', reason: 'harassment' },
+      },
+    ]);
+    expect(showSuccessMessage).toHaveBeenCalledWith(
+      'Thanks for the report',
+      'We will review this reply.',
+    );
+    expect(reasons()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal, in the service words', REFUSED, REFUSED.error],
+    ['a lost connection', new TypeError('offline'), 'Please check your connection and try again.'],
+  ])('on %s says so and stays open; Cancel sends nothing more', async (_, answer, words) => {
+    const calls = reportService(answer);
+    renderResult({ response: ['first'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Report reply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sexual content' }));
+    await flush();
+    expect(showErrorMessage).toHaveBeenCalledWith('The report was not sent', words);
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(reasons()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(reasons()).toHaveLength(0);
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../theme';
 import { MoreRepliesButton } from './MoreRepliesButton';
 import { ProfileCard } from './ProfileCard';
 import { ReplyCard } from './ReplyCard';
+import { ReportReplySheet } from './ReportReplySheet';
 import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
 import { shareReply } from './shareReply';
 import { useMoreReplies } from './useMoreReplies';
@@ -25,6 +26,8 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const recentId = params?.recentId;
   const [cards, setCards] = useState<ResultCard[]>(() => cardsFromReplies(params?.response ?? []));
   const [editing, setEditing] = useState<ReadonlySet<number>>(new Set());
+  // The reply as generated, not an edit of it, is what a report is about.
+  const [reporting, setReporting] = useState<string | null>(null);
   const [detailsStored, setDetailsStored] = observeStorageBoolean(
     StorageKeys.isUserDetailsStoredToServer,
   );
@@ -97,6 +100,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
               editing={editing.has(index)}
               onCopy={(copied) => void handleCopyContent(copied)}
               onShare={(shared) => void handleShare(shared)}
+              onReport={() => setReporting(card.original)}
               onToggleEdit={() => toggleEdit(index)}
               onChangeText={(text) => setCards((list) => editCard(list, index, text))}
             />
@@ -111,6 +115,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
         ) : null}
         {detailsStored !== true ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
       </KeyboardAwareScrollView>
+      <ReportReplySheet reply={reporting} onClose={() => setReporting(null)} />
     </SafeAreaView>
   );
 }
