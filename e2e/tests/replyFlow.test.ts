@@ -77,13 +77,13 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   await expect
     .poll(async () => (await page.getByTestId('screenshot-picture').boundingBox())?.height)
     .toBe(200);
-  // Email and back to chat: each change reads the screenshot again.
+  // Email and back to chat: each change converts the same reading again.
   await page.getByRole('checkbox', { name: 'Email 📧' }).click();
   await expect(page.getByRole('checkbox', { name: 'Email 📧', checked: true })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Chat 💬' }).click();
   await expect(page.getByRole('checkbox', { name: 'Chat 💬', checked: true })).toBeVisible();
 
-  // Generating right away is safe: the request waits for the recognition under way.
+  // Generate stays off while the screenshot is read; the click waits until it is on.
   const { body, replies } = await generate(page);
   expect(body).toMatchObject({
     tones: ['Witty'],

@@ -153,7 +153,9 @@ describe('operations on the offline engine', () => {
   it('answers a picture without readable text with 422 and the agreed error', async () => {
     const blank = await startService({ imageReader: fakeImageReader('  \n ') });
     try {
-      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+      const png = fs
+        .readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'))
+        .toString('base64');
       const answer = await blank.post('/functions/v1/tools', {
         deviceId: 'd',
         desc: '',
