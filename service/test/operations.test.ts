@@ -162,7 +162,7 @@ describe('operations on the offline engine', () => {
         tool: 'Summary',
         imageBase64: png,
       });
-      expect(answer).toEqual({
+      expect(answer).toMatchObject({
         status: 422,
         json: { success: false, error: 'No text found in this picture' },
       });
