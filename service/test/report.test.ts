@@ -15,7 +15,8 @@ const REPORT = '/functions/v1/report';
 const pgBin = findPostgresBin();
 
 // Both stores keep what "report" sends, quotes and all, across a reopen.
-const backends: [string, () => Promise<{ open(): Promise<ProfileStore>; cleanup(): void }>][] = [
+type Backend = { open(): Promise<ProfileStore>; cleanup(): void };
+const backends: [string, () => Promise<Backend>][] = [
   [
     'sqlite',
     async () => {
@@ -26,24 +27,22 @@ const backends: [string, () => Promise<{ open(): Promise<ProfileStore>; cleanup(
       };
     },
   ],
-  ...(pgBin
-    ? ([
-        [
-          'postgres',
-          async () => {
-            const pg: RunningPostgres = await startPostgres(pgBin);
-            return {
-              open: () => openProfileStore({ databaseUrl: pg.url, dataDir: '' }),
-              cleanup: () => pg.stop(),
-            };
-          },
-        ],
-      ] as const)
-    : []),
 ];
+if (pgBin) {
+  backends.push([
+    'postgres',
+    async () => {
+      const pg: RunningPostgres = await startPostgres(pgBin);
+      return {
+        open: () => openProfileStore({ databaseUrl: pg.url, dataDir: '' }),
+        cleanup: () => pg.stop(),
+      };
+    },
+  ]);
+}
 
 describe.each(backends)('reported replies on %s', (_name, make) => {
-  let backend: Awaited<ReturnType<typeof make>>;
+  let backend: Backend;
   beforeAll(async () => {
     backend = await make();
   });
