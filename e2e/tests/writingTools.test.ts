@@ -214,3 +214,22 @@ test('caption: a description gets captions', async ({ page }) => {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByPlaceholder('Enter your post content...')).toHaveValue('');
 });
+
+test('report reply: a reason from the list reaches the service and is acknowledged', async ({
+  page,
+}) => {
+  await openTool(page, 'Write Caption');
+  await page.getByPlaceholder('Enter your post content...').fill('Sunset over the harbour');
+  await page.getByRole('button', { name: '✨ Generate Caption', exact: true }).click();
+  const [first] = await replyTexts(page);
+
+  await page.getByRole('button', { name: 'Report reply', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Report reply', exact: true })).toBeVisible();
+  const sent = nextBody(page, 'report');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/v1/report'));
+  await page.getByRole('button', { name: 'Harmful or dangerous', exact: true }).click();
+  expect(await sent).toEqual({ deviceId: expect.any(String), reply: first, reason: 'harmful' });
+  expect(await (await answered).json()).toEqual({ success: true });
+  await expect(page.getByText('Thanks for the report', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Harmful or dangerous' })).toHaveCount(0);
+});
