@@ -47,10 +47,16 @@ export interface LlamaBindings {
   }) => LlamaChatSession;
 }
 
-export const LLAMA_ENGINE_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../llama',
-);
+/** service/llama, found upwards from this module both as source and bundled into dist/. */
+function findEngineDir(): string {
+  const start = path.dirname(fileURLToPath(import.meta.url));
+  for (let dir = start; ; dir = path.dirname(dir)) {
+    if (fs.existsSync(path.join(dir, 'llama', 'package.json'))) return path.join(dir, 'llama');
+    if (path.dirname(dir) === dir) return path.resolve(start, '../../llama');
+  }
+}
+
+export const LLAMA_ENGINE_DIR = findEngineDir();
 
 export class EngineNotInstalledError extends Error {
   override name = 'EngineNotInstalledError';
