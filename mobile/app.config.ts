@@ -78,7 +78,7 @@ const privacyManifests = {
       NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
     },
     {
-      // Conversation text and pictures sent to write the replies; not kept by the service.
+      // Conversation text and pictures sent to write the replies.
       NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeOtherUserContent',
       NSPrivacyCollectedDataTypeLinked: false,
       NSPrivacyCollectedDataTypeTracking: false,
