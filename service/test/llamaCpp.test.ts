@@ -18,6 +18,10 @@ if (!engineInstalled && process.env.QUIPPA_GGUF_TESTS) {
   throw new Error('QUIPPA_GGUF_TESTS is set: run `npm run model:setup` first');
 }
 
+// Short texts let the grammar close the answer well within the token budget; a few threads keep
+// generation quick on a busy machine (llama.cpp's own count spins on every core).
+const MAX_TEXT = 8;
+
 describe('gguf engine without its library', () => {
   it('says how to install it', async () => {
     const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-no-llama-'));
