@@ -19,8 +19,8 @@ export const buildSettings = {
     `https://play.google.com/store/apps/details?id=${APP_ID}`,
   ),
   APP_STORE_URL: setting('APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
-  // "console" writes analytics events to the developer log; a production adapter is chosen here.
-  ANALYTICS_ADAPTER: setting('ANALYTICS_ADAPTER', 'console'),
+  // How long the app waits for any one service answer before it gives up, in milliseconds.
+  REQUEST_TIMEOUT_MS: setting('REQUEST_TIMEOUT_MS', '60000'),
 };
 
 const PHOTOS_PERMISSION =

@@ -12,6 +12,12 @@ import { REPO_ROOT } from './service';
  */
 export function exportWebBuild(prefix: string, env: NodeJS.ProcessEnv = {}): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  exportWebBuildInto(dir, env);
+  return dir;
+}
+
+/** Exports the web build into an existing folder (one a server may already be serving). */
+export function exportWebBuildInto(dir: string, env: NodeJS.ProcessEnv = {}): void {
   execFileSync(
     'npm',
     ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', dir, '--clear'],
@@ -24,5 +30,4 @@ export function exportWebBuild(prefix: string, env: NodeJS.ProcessEnv = {}): str
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error('web export produced no index.html');
   }
-  return dir;
 }

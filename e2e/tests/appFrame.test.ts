@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { APP_URL, expect, test } from '../src/fixtures';
 
@@ -58,4 +58,66 @@ test('a switch to the dark scheme redraws the shown tab in the dark palette', as
   await expect.poll(() => hasBackground(page, DARK_BACKGROUND)).toBe(true);
   expect(await hasBackground(page, LIGHT_BACKGROUND)).toBe(false);
   await expectFocusedTab(page, 'Settings');
+});
+
+test.describe('with the keyboard open (a 390 x 508 view)', () => {
+  test.use({ viewport: { width: 390, height: 508 } });
+
+  /** Scrolls the control into view and checks that it is shown and nothing covers its middle. */
+  async function expectReachable(control: Locator) {
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport({ ratio: 0.9 });
+    const box = (await control.boundingBox())!;
+    const hit = await control.evaluate(
+      (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit, `${String(control)} is covered`).toBe(true);
+  }
+
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  test('every action button of every screen can be reached', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto(APP_URL);
+    await expectReachable(button(page, 'Generate Reply'));
+    await expectReachable(button(page, 'Rewrite my Reply'));
+    await button(page, 'Generate Reply').click();
+    await expectReachable(button(page, 'Select Screenshot'));
+    await expectReachable(button(page, 'Write Manually...'));
+
+    await page.goto(`${APP_URL}/tools`);
+    for (const name of ['Ask Expert', 'Summarize', 'Write Caption']) {
+      await expectReachable(button(page, name));
+    }
+    await page.goto(`${APP_URL}/settings`);
+    for (const name of ['Contact Us', 'Privacy Policy', 'Terms & Conditions', 'Feature Request']) {
+      await expectReachable(button(page, name));
+    }
+    await expectReachable(button(page, 'Share App'));
+
+    await page.goto(`${APP_URL}/ask`);
+    await page.getByPlaceholder('Ask anything...').click();
+    await expectReachable(button(page, 'Send'));
+    await expectReachable(button(page, 'English'));
+    await expectReachable(button(page, '💜 Express love in a poem'));
+
+    await page.goto(`${APP_URL}/summarize`);
+    await page.getByPlaceholder('Paste your content here...').fill('A paragraph to sum up.');
+    await expectReachable(button(page, '✨ Summarize'));
+    await expectReachable(button(page, '📷 Upload Paragraph Screenshot'));
+
+    await page.goto(`${APP_URL}/caption`);
+    await page.getByPlaceholder('Enter your post content...').fill('Friends at the beach');
+    await expectReachable(button(page, '✨ Generate Caption'));
+
+    await page.goto(`${APP_URL}/message/suggest`);
+    await page.getByPlaceholder('Write here...').fill('are we still on for tonight?');
+    await expectReachable(button(page, 'Next'));
+    await button(page, 'Next').click();
+    await expectReachable(button(page, 'Generate Reply with AI 🪄'));
+    await button(page, 'Generate Reply with AI 🪄').click();
+    await expectReachable(button(page, 'Copy').first());
+    await expectReachable(button(page, 'Submit'));
+  });
 });

@@ -97,8 +97,9 @@ test('more replies, an edited copy, a share without a share sheet, and the recen
   await page.getByRole('button', { name: 'Clear all', exact: true }).click();
   await expect(entry).toHaveCount(0);
   await expect(page.getByText(/No recent replies yet/)).toBeVisible();
+  // A reload stays on the list, which is still empty.
   await page.reload();
-  await page.getByRole('button', { name: 'Recent replies', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Recent replies' })).toBeVisible();
   await expect(page.getByText(/No recent replies yet/)).toBeVisible();
 });
 

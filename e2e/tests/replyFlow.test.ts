@@ -58,7 +58,10 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   // The sheet starts closed, and a press on its dimmed backdrop closes it again.
   await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
   await openSheet(page);
-  await page.mouse.click(195, 100);
+  // Near its top-left corner, well above the sheet.
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
 
   await openSheet(page);
@@ -83,6 +86,15 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   await page.getByRole('checkbox', { name: 'Chat 💬' }).click();
   await expect(page.getByRole('checkbox', { name: 'Chat 💬', checked: true })).toBeVisible();
 
+  // Every length the first card's text goes through, watched from before it appears.
+  await page.evaluate(() => {
+    const lengths: number[] = [];
+    (window as unknown as { cardLengths: number[] }).cardLengths = lengths;
+    new MutationObserver(() => {
+      const card = document.querySelector<HTMLElement>('[data-testid="reply-card"]');
+      if (card) lengths.push(card.innerText.length);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   // Generate stays off while the screenshot is read; the click waits until it is on.
   const { body, replies } = await generate(page);
   expect(body).toMatchObject({
@@ -98,11 +110,14 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   expect(transcript).toContain('Person 2: ');
   expect(transcript).toMatch(/breakfast/);
 
-  // The cards type themselves out, 40 ms per character: at first only a part shows.
+  // The cards type themselves out, 40 ms per character: a part showed before the whole.
   const cards = page.getByTestId('reply-card');
   await expect(cards).toHaveCount(replies.length);
-  expect((await cards.first().innerText()).length).toBeLessThan(replies[0].length);
   await expect(cards.first()).toContainText(replies[0], { timeout: 15_000 });
+  const lengths = await page.evaluate(
+    () => (window as unknown as { cardLengths: number[] }).cardLengths,
+  );
+  expect(lengths.some((length) => length > 0 && length < replies[0].length)).toBe(true);
 
   await page.getByRole('button', { name: 'Copy' }).first().click();
   await expect(page.getByText('Content copied!')).toBeVisible();

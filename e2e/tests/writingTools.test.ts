@@ -146,9 +146,8 @@ test('ask: a short text is refused with a toast and sends nothing', async ({ pag
 test('the language chosen on the ask screen survives a reload', async ({ page }) => {
   await openTool(page, 'Ask Expert');
   await chooseLanguage(page, 'English', 'Japanese (日本語)');
+  // The reload stays on the ask screen.
   await page.reload();
-  await page.getByRole('tab', { name: 'Write', exact: true }).click();
-  await page.getByRole('button', { name: 'Ask Expert', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Japanese (日本語)', exact: true })).toBeVisible();
 });
 

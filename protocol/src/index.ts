@@ -3,3 +3,21 @@ export * from './paths';
 export * from './tools';
 export * from './limits';
 export * from './types';
+export * from './askPrompts';
+export * from './speakers';
+// Types only: the schemas themselves stay behind `@quippa/protocol/schemas`, out of the app bundle.
+export type {
+  CaptionRequest,
+  FailureAnswer,
+  FreeformRequest,
+  GenerateRequest,
+  HealthAnswer,
+  ListAnswer,
+  ReportAnswer,
+  ReportRequest,
+  SummaryRequest,
+  ToolsAnswer,
+  ToolsRequest,
+  UserAnswer,
+  UserRequest,
+} from './schemas';

@@ -2,21 +2,11 @@ import { z } from 'zod';
 
 import { LIMITS } from './limits';
 import { ToolsEnum } from './tools';
-import {
-  GENDER_CODES,
-  INPUT_TYPES,
-  REPLY_VARIANTS,
-  REPORT_REASONS,
-  type CaptionRequest,
-  type FreeformRequest,
-  type GenerateRequest,
-  type ReportRequest,
-  type SummaryRequest,
-  type UserRequest,
-} from './types';
+import { GENDER_CODES, INPUT_TYPES, REPLY_VARIANTS, REPORT_REASONS } from './types';
 import { SCREENSHOT_TYPE_MASTER, SUPPORTED_LANGUAGES, TONES_MASTER } from './vocabulary';
 
-// Kept out of the package's main entry so that the app bundle does not carry zod.
+// Kept out of the package's main entry so that the app bundle does not carry zod; the main entry
+// re-exports only the types inferred here.
 
 const GENDER_LETTERS = [GENDER_CODES.male, GENDER_CODES.female, GENDER_CODES.others] as const;
 
@@ -56,12 +46,14 @@ export const generateRequestSchema = z.object({
   inputType: z.enum(INPUT_TYPES),
   variant: z.enum(REPLY_VARIANTS),
   language,
+  /** What the replies should say ("say yes", "decline politely"); left out when empty. */
   hint: boundedText(LIMITS.hintLength).optional(),
+  /** Replies already shown, which new ones must differ from; left out on a first request. */
   avoid: z
     .array(boundedText(LIMITS.avoidReplyLength))
     .max(LIMITS.avoidReplies, `must hold at most ${LIMITS.avoidReplies} replies`)
     .optional(),
-}) satisfies z.ZodType<GenerateRequest>;
+});
 
 export const freeformRequestSchema = z.object({
   deviceId,
@@ -70,7 +62,7 @@ export const freeformRequestSchema = z.object({
     'must not be empty',
   ),
   language,
-}) satisfies z.ZodType<FreeformRequest>;
+});
 
 export const summaryRequestSchema = z
   .object({
@@ -86,7 +78,7 @@ export const summaryRequestSchema = z
   .refine((request) => request.imageBase64 !== null || request.desc.trim().length > 0, {
     message: 'needs a text or an image to summarize',
     path: ['desc'],
-  }) satisfies z.ZodType<SummaryRequest>;
+  });
 
 export const captionRequestSchema = z.object({
   deviceId,
@@ -95,7 +87,12 @@ export const captionRequestSchema = z.object({
     'must not be empty',
   ),
   tool: z.literal(ToolsEnum.InstagramCaption),
-}) satisfies z.ZodType<CaptionRequest>;
+});
+
+export type GenerateRequest = z.infer<typeof generateRequestSchema>;
+export type FreeformRequest = z.infer<typeof freeformRequestSchema>;
+export type SummaryRequest = z.infer<typeof summaryRequestSchema>;
+export type CaptionRequest = z.infer<typeof captionRequestSchema>;
 
 export const toolsRequestSchema = z.discriminatedUnion(
   'tool',
@@ -111,7 +108,37 @@ export const userRequestSchema = z.object({
     .min(LIMITS.minAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`)
     .max(LIMITS.maxAge, `must be between ${LIMITS.minAge} and ${LIMITS.maxAge}`),
   gender: z.enum(GENDER_LETTERS, { error: 'must be "m", "f" or "o"' }),
-}) satisfies z.ZodType<UserRequest>;
+});
+
+export type ToolsRequest = z.infer<typeof toolsRequestSchema>;
+export type UserRequest = z.infer<typeof userRequestSchema>;
+
+export const failureAnswerSchema = z.object({ success: z.literal(false), error: z.string() });
+
+/** "generate" and "freeform": the texts sit in `output` of the first element of `data`. */
+export const listAnswerSchema = z.union([
+  z.object({ success: z.literal(true), data: z.array(z.object({ output: z.array(z.string()) })) }),
+  failureAnswerSchema,
+]);
+
+/** "tools": the texts sit in `output` of `data`. */
+export const toolsAnswerSchema = z.union([
+  z.object({ success: z.literal(true), data: z.object({ output: z.array(z.string()) }) }),
+  failureAnswerSchema,
+]);
+
+export const userAnswerSchema = z.union([
+  z.object({ success: z.literal(true) }),
+  failureAnswerSchema,
+]);
+
+export const healthAnswerSchema = z.object({ status: z.literal('ok'), engine: z.string() });
+
+export type FailureAnswer = z.infer<typeof failureAnswerSchema>;
+export type ListAnswer = z.infer<typeof listAnswerSchema>;
+export type ToolsAnswer = z.infer<typeof toolsAnswerSchema>;
+export type UserAnswer = z.infer<typeof userAnswerSchema>;
+export type HealthAnswer = z.infer<typeof healthAnswerSchema>;
 
 export const reportRequestSchema = z.object({
   deviceId,
@@ -120,7 +147,13 @@ export const reportRequestSchema = z.object({
     'must not be empty',
   ),
   reason: z.enum(REPORT_REASONS, { error: `must be one of ${REPORT_REASONS.join(', ')}` }),
-}) satisfies z.ZodType<ReportRequest>;
+});
+
+/** "report" answers like "user": kept, or not. */
+export const reportAnswerSchema = userAnswerSchema;
+
+export type ReportRequest = z.infer<typeof reportRequestSchema>;
+export type ReportAnswer = z.infer<typeof reportAnswerSchema>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

@@ -153,7 +153,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
     const body: HealthAnswer = { status: 'ok', engine: deps.engine.name };
-    return answer(c, { status: 200, body: { ...body } });
+    return answer(c, { status: 200, body });
   });
 
   app.get('/ready', async (c) => {

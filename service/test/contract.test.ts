@@ -88,7 +88,7 @@ describe('contract between the app client and the service', () => {
       const answer = await service.post(path, body);
       const reading = read(answer.json);
       expect(reading.kind).toBe('ok');
-      if (reading.kind === 'ok') expect(reading.replies?.length).toBeGreaterThan(0);
+      if (reading.kind === 'ok') expect(reading.value?.length).toBeGreaterThan(0);
     },
   );
 
@@ -96,21 +96,21 @@ describe('contract between the app client and the service', () => {
     const body = buildUserBody('dev-c', { age: 31, gender: 'others' });
     expect(userRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
     const answer = await service.post('/functions/v1/user', body);
-    expect(readUserAnswer(answer.json)).toBe(true);
+    expect(readUserAnswer(answer.json).kind).toBe('ok');
   });
 
   it('report: the body is accepted and the answer reads as kept', async () => {
     const body = buildReportBody('dev-c', { reply: 'A nasty reply', reason: 'offensive' });
     expect(reportRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
     const answer = await service.post('/functions/v1/report', body);
-    expect(readReportAnswer(answer.json)).toEqual({ kind: 'ok', replies: undefined });
+    expect(readReportAnswer(answer.json)).toEqual({ kind: 'ok', value: true });
   });
 
   it('a failure answer of the service reads as declined, not as replies', async () => {
     const body = buildUserBody('dev-c', { age: 0, gender: 'male' });
     const answer = await service.post('/functions/v1/user', body);
     expect(answer.status).toBe(400);
-    expect(readUserAnswer(answer.json)).toBe(false);
+    expect(readUserAnswer(answer.json).kind).toBe('declined');
     const generate = await service.post(
       '/functions/v1/generate',
       buildGenerateBody('d', {

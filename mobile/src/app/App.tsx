@@ -7,7 +7,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost, toastConfig } from '../feedback/toast';
-import { Navigation, navigationRef } from '../navigation';
+import { Navigation, linking, navigationRef } from '../navigation';
 import { themeForScheme } from '../theme';
 
 export { navigationRef };
@@ -21,7 +21,11 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <KeyboardProvider>
             <StatusBar />
-            <NavigationContainer theme={themeForScheme(scheme)} ref={navigationRef}>
+            <NavigationContainer
+              theme={themeForScheme(scheme)}
+              ref={navigationRef}
+              linking={linking}
+            >
               <Navigation />
               <ToastHost config={toastConfig} />
             </NavigationContainer>

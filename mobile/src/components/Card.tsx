@@ -7,13 +7,17 @@ export interface CardProps {
   children?: ReactNode;
   /** Merged over the defaults property by property. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A plain themed container for a group of controls. */
-export function Card({ children, style }: CardProps) {
+export function Card({ children, style, testID }: CardProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={StyleSheet.flatten([styles.card, { backgroundColor: colors.background }, style])}>
+    <View
+      testID={testID}
+      style={StyleSheet.flatten([styles.card, { backgroundColor: colors.background }, style])}
+    >
       {children}
     </View>
   );

@@ -88,20 +88,18 @@ describe('Card', () => {
   it('lays the caller style over its defaults', () => {
     renderIn(
       Colors.darkTheme,
-      <Card style={{ backgroundColor: 'red', padding: 10 }}>
+      <Card testID="card" style={{ backgroundColor: 'red', padding: 10 }}>
         <Checkbox label="x" checked={false} onPress={() => {}} />
       </Card>,
     );
-    const card = screen.getByRole('checkbox', { name: 'x' }).parent;
-    expect(card).toBeTruthy();
-    const style = styleOf(screen.UNSAFE_getByType(Card).children[0] as never);
+    const style = styleOf(screen.getByTestId('card') as never);
     expect(style).toMatchObject({ backgroundColor: 'red', padding: 10, borderRadius: 4 });
     expect(style.width).toBe('100%');
   });
 
   it('uses the palette background when no fill is given', () => {
-    renderIn(Colors.darkTheme, <Card />);
-    const style = styleOf(screen.UNSAFE_getByType(Card).children[0] as never);
+    renderIn(Colors.darkTheme, <Card testID="card" />);
+    const style = styleOf(screen.getByTestId('card') as never);
     expect(style.backgroundColor).toBe('#1A1A1A');
   });
 });

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 
 import { GradientButton, type GradientButtonProps } from './GradientButton';
+
+/** Colours as the native gradient view receives them. */
+const drawn = (...colors: string[]) => colors.map((color) => processColor(color));
 
 function renderButton(props: Partial<GradientButtonProps> = {}) {
   const onPress = jest.fn();
@@ -10,7 +12,7 @@ function renderButton(props: Partial<GradientButtonProps> = {}) {
   const fill = screen.getByTestId('gradient-button-fill');
   return {
     onPress,
-    colors: screen.UNSAFE_getByType(LinearGradient).props.colors as string[],
+    colors: fill.props.colors as unknown[],
     button: screen.getByRole('button', { name: '✨ Summarize' }),
     fill,
     fillStyle: StyleSheet.flatten(fill.props.style) as Record<string, unknown>,
@@ -30,7 +32,7 @@ describe('GradientButton', () => {
 
   it('runs onPress when enabled, on the default gradient at full strength', () => {
     const { onPress, button, colors, fillStyle } = renderButton();
-    expect(colors).toEqual(['#6A5ACD', '#483D8B']);
+    expect(colors).toEqual(drawn('#6A5ACD', '#483D8B'));
     expect(fillStyle.opacity).toBeUndefined();
     expect(screen.getByText('✨ Summarize')).toBeTruthy();
     fireEvent.press(button);
@@ -60,7 +62,7 @@ describe('GradientButton', () => {
       gradientColors: ['#111111', '#222222', '#333333'],
       textStyle: { fontSize: 12 },
     });
-    expect(colors).toEqual(['#111111', '#222222', '#333333']);
+    expect(colors).toEqual(drawn('#111111', '#222222', '#333333'));
     expect(StyleSheet.flatten(screen.getByText('✨ Summarize').props.style)).toMatchObject({
       fontSize: 12,
       color: 'white',

@@ -7,10 +7,22 @@ export interface BuildSettings {
   TERMS_AND_CONDITION_URL: string;
   PLAY_STORE_URL: string;
   APP_STORE_URL: string;
-  ANALYTICS_ADAPTER: string;
+  REQUEST_TIMEOUT_MS: number;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+type RawSettings = { [K in keyof BuildSettings]?: string };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as RawSettings;
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** A positive number of milliseconds, else the default. */
+export function timeoutSetting(raw: string | undefined): number {
+  const ms = Number(raw);
+  return raw !== undefined && raw.trim() !== '' && Number.isFinite(ms) && ms > 0
+    ? ms
+    : DEFAULT_TIMEOUT_MS;
+}
 
 // Fallbacks match app.config.ts, so tests and bare runs see the same local defaults.
 export const config: BuildSettings = {
@@ -22,7 +34,7 @@ export const config: BuildSettings = {
   PLAY_STORE_URL:
     extra.PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=app.quippa.replies',
   APP_STORE_URL: extra.APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
-  ANALYTICS_ADAPTER: extra.ANALYTICS_ADAPTER ?? 'console',
+  REQUEST_TIMEOUT_MS: timeoutSetting(extra.REQUEST_TIMEOUT_MS),
 };
 
 export const {
@@ -32,4 +44,5 @@ export const {
   TERMS_AND_CONDITION_URL,
   PLAY_STORE_URL,
   APP_STORE_URL,
+  REQUEST_TIMEOUT_MS,
 } = config;

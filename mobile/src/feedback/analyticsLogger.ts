@@ -1,24 +1,16 @@
 export type AnalyticsParams = Record<string, string>;
 
-/** Where analytics events go. The build setting ANALYTICS_ADAPTER picks the implementation. */
+/** Where analytics events go; a production adapter is handed to `setAnalyticsLogger` at start. */
 export interface AnalyticsLogger {
   logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
 }
 
-/** Default adapter: events go to the developer log only. */
+/**
+ * Default: events go to the developer log, with the names of their parameters but not their
+ * values, which can hold what the user copied.
+ */
 export const consoleLogger: AnalyticsLogger = {
   logEvent(name, params) {
-    console.log(`[analytics] ${name}`, params);
+    console.log(`[analytics] ${name}`, Object.keys(params));
   },
 };
-
-const adapters: Record<string, AnalyticsLogger> = { console: consoleLogger };
-
-/** A production adapter registers itself here under the name its build setting uses. */
-export function registerAnalyticsAdapter(name: string, logger: AnalyticsLogger): void {
-  adapters[name] = logger;
-}
-
-export function analyticsAdapter(name: string): AnalyticsLogger {
-  return adapters[name] ?? consoleLogger;
-}

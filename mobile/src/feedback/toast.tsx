@@ -3,26 +3,24 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-export type ToastPosition = 'top' | 'bottom';
-
-function show(type: 'success' | 'error', text1: string, text2?: string, position?: ToastPosition) {
+function show(type: 'success' | 'error', text1: string, text2?: string) {
   Toast.show({
     type,
     text1,
     text2,
-    position: position ?? 'bottom',
+    position: 'bottom',
     topOffset: 0,
     bottomOffset: 0,
     keyboardOffset: 0,
   });
 }
 
-export function showSuccessMessage(text1: string, text2?: string, position?: ToastPosition): void {
-  show('success', text1, text2, position);
+export function showSuccessMessage(text1: string, text2?: string): void {
+  show('success', text1, text2);
 }
 
-export function showErrorMessage(text1: string, text2?: string, position?: ToastPosition): void {
-  show('error', text1, text2, position);
+export function showErrorMessage(text1: string, text2?: string): void {
+  show('error', text1, text2);
 }
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];

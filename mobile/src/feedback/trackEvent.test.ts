@@ -1,6 +1,5 @@
+import { flush } from '../testing/fakeService';
 import { setAnalyticsLogger, trackEvent } from './trackEvent';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('trackEvent', () => {
   it('hands the event to the logger without the caller waiting', async () => {

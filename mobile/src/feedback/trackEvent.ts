@@ -1,10 +1,9 @@
-import { config } from '../constants/config';
-import { analyticsAdapter, type AnalyticsLogger, type AnalyticsParams } from './analyticsLogger';
+import { consoleLogger, type AnalyticsLogger, type AnalyticsParams } from './analyticsLogger';
 
 export type AnalyticsEventName =
   'select_screenshot_button_clicked' | 'write_manually_button_clicked' | 'copy_icon_clicked';
 
-let logger: AnalyticsLogger | undefined;
+let logger: AnalyticsLogger = consoleLogger;
 
 /** Replaces the logger (tests, or an adapter set up at start). */
 export function setAnalyticsLogger(next: AnalyticsLogger): void {
@@ -15,7 +14,6 @@ export function setAnalyticsLogger(next: AnalyticsLogger): void {
 export function trackEvent(name: AnalyticsEventName, params: AnalyticsParams): void {
   void (async () => {
     try {
-      logger ??= analyticsAdapter(config.ANALYTICS_ADAPTER);
       await logger.logEvent(name, params);
     } catch (error) {
       console.error('Failed to log event: ' + name, error);

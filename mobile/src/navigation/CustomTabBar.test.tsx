@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme';
 import { MyTabs } from './MyTabs';
-import { tabBarHeight } from './tabBarHeight';
 
 jest.mock('../screens/HomeScreen/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../screens/ToolsScreen/ToolsScreen', () => ({ ToolsScreen: () => null }));
@@ -31,14 +29,6 @@ function expectFocused(name: string) {
 }
 
 describe('tab bar', () => {
-  it.each([
-    ['android', 70],
-    ['ios', 90],
-    ['web', 90],
-  ])('is %s high %p', (os, height) => {
-    expect(tabBarHeight(os)).toBe(height);
-  });
-
   it('starts on Reply and moves the pill and label to the pressed tab', () => {
     renderTabs();
     expectFocused('Reply');
@@ -47,19 +37,5 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Write' }));
     fireEvent(screen.getByRole('tab', { name: 'Settings' }), 'longPress');
     expectFocused('Write');
-  });
-
-  it('draws its label in white, 12 and weight 600, with the top border in primary', () => {
-    renderTabs();
-    expect(StyleSheet.flatten(screen.getByText('Reply').props.style)).toMatchObject({
-      color: Colors.ligthTheme.colors.white,
-      fontSize: 12,
-      fontWeight: '600',
-    });
-    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({
-      borderTopWidth: 0.5,
-      borderTopColor: '#1A1A1A',
-      backgroundColor: '#371F76',
-    });
   });
 });

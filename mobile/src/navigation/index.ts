@@ -1,3 +1,4 @@
 export * from './Navigation';
 export * from './navigationRef';
 export * from './routes';
+export * from './linking';

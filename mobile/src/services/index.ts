@@ -1,4 +1,3 @@
-export { ToolsEnum } from '@quippa/protocol';
 export * from './requestBodies';
 export * from './serviceAnswers';
 export * from './serviceClient';

@@ -10,15 +10,21 @@ describe('answer readers', () => {
   it.each([
     [
       { success: true, data: [{ output: ['a', 'b'] }] },
-      { kind: 'ok', replies: ['a', 'b'] },
+      { kind: 'ok', value: ['a', 'b'] },
     ],
     [{ success: true, data: [{ output: [] }] }, { kind: 'malformed' }],
     [{ success: true, data: [] }, { kind: 'malformed' }],
     [{ success: true }, { kind: 'malformed' }],
-    [{ success: false, data: [{ output: ['a'] }] }, { kind: 'declined' }],
-    [{ success: 'true', data: [{ output: ['a'] }] }, { kind: 'declined' }],
-    [[1, 2], { kind: 'declined' }],
-    [null, { kind: 'declined' }],
+    [
+      { success: false, data: [{ output: ['a'] }] },
+      { kind: 'declined', error: undefined },
+    ],
+    [
+      { success: 'true', error: 7 },
+      { kind: 'declined', error: undefined },
+    ],
+    [[1, 2], { kind: 'declined', error: undefined }],
+    [null, { kind: 'declined', error: undefined }],
   ])('generate: %j reads as %j', (answer, reading) => {
     expect(readGenerateAnswer(answer)).toEqual(reading);
   });
@@ -26,15 +32,15 @@ describe('answer readers', () => {
   it.each([
     [
       { success: true, data: [{ output: ['a'] }] },
-      { kind: 'ok', replies: ['a'] },
+      { kind: 'ok', value: ['a'] },
     ],
     [
       { success: true, data: [] },
-      { kind: 'ok', replies: undefined },
+      { kind: 'ok', value: undefined },
     ],
     [
       { success: true, data: [{}] },
-      { kind: 'ok', replies: undefined },
+      { kind: 'ok', value: undefined },
     ],
     [{ success: true }, { kind: 'malformed' }],
     [
@@ -48,25 +54,28 @@ describe('answer readers', () => {
   it.each([
     [
       { success: true, data: { output: ['s'] } },
-      { kind: 'ok', replies: ['s'] },
+      { kind: 'ok', value: ['s'] },
     ],
     [
       { success: true, data: { output: ['"quoted"', 3] } },
-      { kind: 'ok', replies: ['"quoted"', '3'] },
+      { kind: 'ok', value: ['"quoted"', '3'] },
     ],
     [
       { success: true, data: {} },
-      { kind: 'ok', replies: undefined },
+      { kind: 'ok', value: undefined },
     ],
-    [{ success: true }, { kind: 'ok', replies: undefined }],
-    [{ success: false }, { kind: 'declined' }],
+    [{ success: true }, { kind: 'ok', value: undefined }],
+    [{ success: false }, { kind: 'declined', error: undefined }],
   ])('tools: %j reads as %j', (answer, reading) => {
     expect(readToolsAnswer(answer)).toEqual(reading);
   });
 
   it('user: stored exactly when success is true', () => {
-    expect(readUserAnswer({ success: true })).toBe(true);
-    expect(readUserAnswer({ success: false, error: 'age' })).toBe(false);
-    expect(readUserAnswer('ok')).toBe(false);
+    expect(readUserAnswer({ success: true })).toEqual({ kind: 'ok', value: true });
+    expect(readUserAnswer({ success: false, error: 'age' })).toEqual({
+      kind: 'declined',
+      error: 'age',
+    });
+    expect(readUserAnswer('ok')).toMatchObject({ kind: 'declined' });
   });
 });

@@ -1,11 +1,12 @@
+import { fakeService, stopFakeService } from '../testing/fakeService';
 import {
-  ServiceCallError,
   callFreeform,
   callGenerate,
   callInstagramCaption,
   callSummary,
   callUser,
   setServiceFetch,
+  setServiceTimeout,
 } from './serviceClient';
 
 jest.mock('./deviceInfo', () => {
@@ -13,21 +14,10 @@ jest.mock('./deviceInfo', () => {
   return { getDeviceId: jest.fn(async () => `device-${(calls += 1)}`) };
 });
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
-function fakeTransport(answerText: string, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  setServiceFetch(async (url, init) => {
-    sent.push({ url, init });
-    return { status, text: async () => answerText } as Response;
-  });
-  return sent;
-}
-
-afterEach(() => setServiceFetch(undefined));
+afterEach(() => {
+  stopFakeService();
+  setServiceTimeout(undefined);
+});
 
 describe('service calls', () => {
   it.each([
@@ -119,29 +109,63 @@ describe('service calls', () => {
       '{"device_id":"ID","age":27,"gender":"o"}',
     ],
   ])('%s: posts the exact body with one header', async (_name, call, path, expected) => {
-    const sent = fakeTransport('{"success":true}');
-    await expect(call()).resolves.toEqual({ success: true });
-    expect(sent).toHaveLength(1);
-    const [{ url, init }] = sent;
+    const seen: { url: string; init: RequestInit }[] = [];
+    setServiceFetch(async (url, init) => {
+      seen.push({ url, init });
+      return { status: 200, text: async () => '{"success":false}' } as Response;
+    });
+    await call();
+    expect(seen).toHaveLength(1);
+    const [{ url, init }] = seen;
     expect(url).toBe(`http://localhost:8787${path}`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(init.credentials).toBe('omit');
-    const deviceId =
-      JSON.parse(init.body as string).deviceId ?? JSON.parse(init.body as string).device_id;
-    expect(init.body).toBe(expected.replace('"ID"', JSON.stringify(deviceId)));
+    const body = JSON.parse(init.body as string);
+    expect(init.body).toBe(
+      expected.replace('"ID"', JSON.stringify(body.deviceId ?? body.device_id)),
+    );
   });
 
   it('reads the device identifier anew for every request', async () => {
-    const sent = fakeTransport('{"success":true}');
+    const { sent } = fakeService({ json: { success: true, data: [] } }, { json: {} });
     await callFreeform({ desc: 'one', languageCode: 'en' });
     await callFreeform({ desc: 'two', languageCode: 'en' });
-    const ids = sent.map(({ init }) => JSON.parse(init.body as string).deviceId);
-    expect(ids[0]).not.toBe(ids[1]);
+    expect(sent[0].body.deviceId).not.toBe(sent[1].body.deviceId);
   });
 
-  it('fails before sending when the language code has no name', async () => {
-    const sent = fakeTransport('{"success":true}');
+  it.each([
+    [
+      'a usable answer',
+      { json: { success: true, data: { output: ['a'] } } },
+      { kind: 'ok', value: ['a'] },
+    ],
+    [
+      'a refusal with an error status, read like any answer',
+      { json: { success: false, error: 'No text found in this picture' }, status: 422 },
+      { kind: 'declined', error: 'No text found in this picture', status: 422 },
+    ],
+    [
+      'a body that is not JSON, whatever its status',
+      { text: '<html>Bad gateway</html>', status: 502 },
+      { kind: 'malformed' },
+    ],
+    ['an empty body', { text: '' }, { kind: 'malformed' }],
+    ['a failed transfer', { fail: new TypeError('Network request failed') }, { kind: 'network' }],
+  ] as const)('turns %s into one result', async (_, answer, result) => {
+    fakeService(answer);
+    await expect(callSummary({ desc: 'text', imageBase64: null })).resolves.toEqual(result);
+  });
+
+  it('gives up on a stalled answer after the time-out', async () => {
+    setServiceTimeout(30);
+    const { sent } = fakeService({ held: true });
+    await expect(callUser({ age: 30, gender: 'male' })).resolves.toEqual({ kind: 'timeout' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('refuses a language code without a name before sending anything', async () => {
+    const { sent } = fakeService();
     const call = callGenerate({
       desc: 'hi',
       tone: 'Witty',
@@ -149,34 +173,10 @@ describe('service calls', () => {
       variant: 'suggest',
       languageCode: 'xx',
     });
-    await expect(call).rejects.toMatchObject({ kind: 'unknown-language' });
-    await expect(callFreeform({ desc: 'hi', languageCode: 'EN' })).rejects.toBeInstanceOf(
-      ServiceCallError,
-    );
+    await expect(call).resolves.toMatchObject({ kind: 'declined', status: undefined });
+    await expect(callFreeform({ desc: 'hi', languageCode: 'EN' })).resolves.toMatchObject({
+      kind: 'declined',
+    });
     expect(sent).toHaveLength(0);
-  });
-
-  it('fails on an answer that is not JSON, whatever its status', async () => {
-    fakeTransport('<html>Bad gateway</html>', 502);
-    await expect(callInstagramCaption({ desc: 'cat' })).rejects.toMatchObject({ kind: 'not-json' });
-    fakeTransport('', 200);
-    await expect(callUser({ age: 30, gender: 'male' })).rejects.toMatchObject({ kind: 'not-json' });
-  });
-
-  it('hands over a JSON body sent with an error status like any other answer', async () => {
-    fakeTransport('{"success":false,"error":"age: must be between 1 and 99"}', 400);
-    await expect(callUser({ age: 120, gender: 'female' })).resolves.toEqual({
-      success: false,
-      error: 'age: must be between 1 and 99',
-    });
-  });
-
-  it('turns a failed transfer into a transfer failure', async () => {
-    setServiceFetch(async () => {
-      throw new TypeError('Network request failed');
-    });
-    await expect(callSummary({ desc: 'text', imageBase64: null })).rejects.toMatchObject({
-      kind: 'transfer',
-    });
   });
 });

@@ -1,6 +1,6 @@
 import { SERVICE_PATHS } from '@quippa/protocol';
 
-import { SERVICE_BASE_URL } from '../constants/config';
+import { REQUEST_TIMEOUT_MS, SERVICE_BASE_URL } from '../constants/config';
 import { getDeviceId } from './deviceInfo';
 import {
   UnknownLanguageError,
@@ -17,36 +17,50 @@ import {
   type SummaryInput,
   type UserInput,
 } from './requestBodies';
-
-/** Why a call ended without a decoded answer. */
-export type ServiceFailureKind = 'unknown-language' | 'transfer' | 'not-json';
-
-export class ServiceCallError extends Error {
-  constructor(
-    readonly kind: ServiceFailureKind,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'ServiceCallError';
-  }
-}
+import {
+  readFreeformAnswer,
+  readGenerateAnswer,
+  readToolsAnswer,
+  readReportAnswer,
+  readUserAnswer,
+  type AnswerReading,
+  type Replies,
+  type ServiceResult,
+} from './serviceAnswers';
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 let fetchImpl: FetchLike = (url, init) => fetch(url, init);
+let timeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Lets tests put a fake transport in place of the platform's fetch. */
 export function setServiceFetch(next: FetchLike | undefined): void {
   fetchImpl = next ?? ((url, init) => fetch(url, init));
 }
 
+/** Lets tests shorten the client's time-out; undefined restores the build setting. */
+export function setServiceTimeout(ms: number | undefined): void {
+  timeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
+type Transfer =
+  | { kind: 'answer'; status: number; body: unknown }
+  | { kind: 'malformed' }
+  | { kind: 'network' }
+  | { kind: 'timeout' };
+
 /**
- * One POST with exactly one header and no cookies; the status is not looked at, the decoded
- * body is the answer.
- * No time-out and no retry: the call ends when the answer has come or the transfer has failed.
+ * One POST with exactly one header and no cookies. The whole exchange, body included, must end
+ * within the time-out: a stalled connection would otherwise spin for ever. Nothing is retried.
  */
-async function post(path: string, body: string): Promise<unknown> {
+async function post(path: string, body: string): Promise<Transfer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let status: number;
   let text: string;
   try {
     const response = await fetchImpl(`${SERVICE_BASE_URL}${path}`, {
@@ -56,55 +70,84 @@ async function post(path: string, body: string): Promise<unknown> {
       // only identity a request carries.
       credentials: 'omit',
       body,
+      signal: controller.signal,
     });
+    status = response.status;
     text = await response.text();
-  } catch (cause) {
-    throw new ServiceCallError('transfer', 'The service could not be reached', { cause });
+  } catch {
+    return { kind: timedOut ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
   }
   try {
-    return JSON.parse(text) as unknown;
-  } catch (cause) {
-    throw new ServiceCallError('not-json', 'The service answered with something other than JSON', {
-      cause,
-    });
+    return { kind: 'answer', status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { kind: 'malformed' };
   }
 }
 
-/** Reads the device identifier anew, writes the body, sends it and decodes the answer. */
-async function send(path: string, write: (deviceId: string) => string): Promise<unknown> {
-  const deviceId = await getDeviceId();
+/** Reads the device identifier anew, writes the body, sends it and reads the answer. */
+async function send<T>(
+  path: string,
+  write: (deviceId: string) => string,
+  read: (answer: unknown) => AnswerReading<T>,
+): Promise<ServiceResult<T>> {
   let body: string;
   try {
-    body = write(deviceId);
+    body = write(await getDeviceId());
   } catch (error) {
+    // A stored language outside the table: refused here, before anything is sent.
     if (error instanceof UnknownLanguageError) {
-      throw new ServiceCallError('unknown-language', error.message, { cause: error });
+      return { kind: 'declined', error: error.message, status: undefined };
     }
     throw error;
   }
-  return post(path, body);
+  const transfer = await post(path, body);
+  if (transfer.kind !== 'answer') return { kind: transfer.kind };
+  const reading = read(transfer.body);
+  return reading.kind === 'declined' ? { ...reading, status: transfer.status } : reading;
 }
 
-export function callGenerate(input: GenerateInput): Promise<unknown> {
-  return send(SERVICE_PATHS.generate, (deviceId) => buildGenerateBody(deviceId, input));
+export function callGenerate(input: GenerateInput): Promise<ServiceResult<string[]>> {
+  return send(
+    SERVICE_PATHS.generate,
+    (deviceId) => buildGenerateBody(deviceId, input),
+    readGenerateAnswer,
+  );
 }
 
-export function callFreeform(input: FreeformInput): Promise<unknown> {
-  return send(SERVICE_PATHS.freeform, (deviceId) => buildFreeformBody(deviceId, input));
+export function callFreeform(input: FreeformInput): Promise<ServiceResult<Replies>> {
+  return send(
+    SERVICE_PATHS.freeform,
+    (deviceId) => buildFreeformBody(deviceId, input),
+    readFreeformAnswer,
+  );
 }
 
-export function callSummary(input: SummaryInput): Promise<unknown> {
-  return send(SERVICE_PATHS.tools, (deviceId) => buildSummaryBody(deviceId, input));
+export function callSummary(input: SummaryInput): Promise<ServiceResult<Replies>> {
+  return send(
+    SERVICE_PATHS.tools,
+    (deviceId) => buildSummaryBody(deviceId, input),
+    readToolsAnswer,
+  );
 }
 
-export function callInstagramCaption(input: CaptionInput): Promise<unknown> {
-  return send(SERVICE_PATHS.tools, (deviceId) => buildCaptionBody(deviceId, input));
+export function callInstagramCaption(input: CaptionInput): Promise<ServiceResult<Replies>> {
+  return send(
+    SERVICE_PATHS.tools,
+    (deviceId) => buildCaptionBody(deviceId, input),
+    readToolsAnswer,
+  );
 }
 
-export function callUser(input: UserInput): Promise<unknown> {
-  return send(SERVICE_PATHS.user, (deviceId) => buildUserBody(deviceId, input));
+export function callUser(input: UserInput): Promise<ServiceResult<true>> {
+  return send(SERVICE_PATHS.user, (deviceId) => buildUserBody(deviceId, input), readUserAnswer);
 }
 
-export function callReport(input: ReportInput): Promise<unknown> {
-  return send(SERVICE_PATHS.report, (deviceId) => buildReportBody(deviceId, input));
+export function callReport(input: ReportInput): Promise<ServiceResult<true>> {
+  return send(
+    SERVICE_PATHS.report,
+    (deviceId) => buildReportBody(deviceId, input),
+    readReportAnswer,
+  );
 }

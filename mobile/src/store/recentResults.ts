@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { StorageKeys, getStorageString, observeStorageString, setStorageString } from './storage';
+import { StorageKeys, getStored, setStored, useRecentResultsText } from './storage';
 
 /** What made a result: a suggested or reworded reply, or one of the writing tools. */
 export type RecentKind = 'suggest' | 'rewrite' | 'ask' | 'summary' | 'caption';
@@ -58,11 +58,11 @@ export function withRecentResult(
 }
 
 function write(list: readonly RecentResult[]): void {
-  setStorageString(StorageKeys.recentResults, JSON.stringify(list));
+  setStored(StorageKeys.recentResults, JSON.stringify(list));
 }
 
 export function getRecentResults(): RecentResult[] {
-  return parseRecentResults(getStorageString(StorageKeys.recentResults));
+  return parseRecentResults(getStored(StorageKeys.recentResults));
 }
 
 let lastId = 0;
@@ -89,6 +89,6 @@ export function clearRecentResults(): void {
 
 /** The kept results, newest first; the holder redraws whenever they change. */
 export function useRecentResults(): RecentResult[] {
-  const [stored] = observeStorageString(StorageKeys.recentResults);
+  const stored = useRecentResultsText();
   return useMemo(() => parseRecentResults(stored), [stored]);
 }

@@ -1,52 +1,48 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
   StorageKeys,
-  getStorageBoolean,
-  getStorageString,
-  observeStorageBoolean,
-  observeStorageString,
-  setStorageBoolean,
-  setStorageString,
+  getStored,
+  setStored,
   storage,
+  useLanguage,
+  useUserDetailsStored,
 } from './storage';
 
-function LanguageHolder() {
-  const [language] = observeStorageString(StorageKeys.language);
-  return <Text>{`language:${language ?? 'absent'}`}</Text>;
-}
-
-function FlagHolder() {
-  const [stored, setStored] = observeStorageBoolean(StorageKeys.isUserDetailsStoredToServer);
-  return <Text onPress={() => setStored(true)}>{`stored:${String(stored)}`}</Text>;
+function Holders() {
+  const [language] = useLanguage();
+  const [stored, setDetailsStored] = useUserDetailsStored();
+  return (
+    <>
+      <Text>{`language:${language}`}</Text>
+      <Text onPress={() => setDetailsStored(true)}>{`stored:${String(stored)}`}</Text>
+    </>
+  );
 }
 
 beforeEach(() => storage.clearAll());
 
 describe('local store', () => {
-  it('reads nothing for absent keys and reads back what was written', () => {
-    expect(getStorageString(StorageKeys.language)).toBeUndefined();
-    expect(getStorageBoolean(StorageKeys.isUserDetailsStoredToServer)).toBeUndefined();
-    setStorageString(StorageKeys.language, 'fr');
-    setStorageBoolean(StorageKeys.isUserDetailsStoredToServer, true);
-    expect(getStorageString(StorageKeys.language)).toBe('fr');
-    expect(getStorageBoolean(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
+  it('reads nothing for absent keys and reads back each value in its own type', () => {
+    expect(getStored(StorageKeys.language)).toBeUndefined();
+    expect(getStored(StorageKeys.isUserDetailsStoredToServer)).toBeUndefined();
+    setStored(StorageKeys.language, 'fr');
+    setStored(StorageKeys.isUserDetailsStoredToServer, true);
+    expect(getStored(StorageKeys.language)).toBe('fr');
+    expect(getStored(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
+    // @ts-expect-error a language is a code, never a flag
+    setStored(StorageKeys.language, true);
   });
 
-  it('has the value on the first draw and redraws when another writer changes the key', () => {
-    setStorageString(StorageKeys.language, 'de');
-    render(<LanguageHolder />);
-    expect(screen.getByText('language:de')).toBeTruthy();
-    act(() => setStorageString(StorageKeys.language, 'ja'));
+  it('gives defaults, redraws when another writer changes a key, and writes through its setter', () => {
+    render(<Holders />);
+    expect(screen.getByText('language:en')).toBeTruthy();
+    act(() => setStored(StorageKeys.language, 'ja'));
     expect(screen.getByText('language:ja')).toBeTruthy();
-  });
 
-  it("writes through the holder's own setter", () => {
-    render(<FlagHolder />);
-    expect(screen.getByText('stored:undefined')).toBeTruthy();
-    act(() => screen.getByText('stored:undefined').props.onPress());
+    fireEvent.press(screen.getByText('stored:false'));
     expect(screen.getByText('stored:true')).toBeTruthy();
-    expect(getStorageBoolean(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
+    expect(getStored(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
   });
 });

@@ -3,44 +3,57 @@ import { createMMKV, useMMKVBoolean, useMMKVString } from 'react-native-mmkv';
 // The app's one store: the platform's default instance, opened when this module loads.
 export const storage = createMMKV();
 
-export const StorageKeys = {
+/** Every key the screens keep, with the type of its value. */
+export interface StoredValues {
+  /** A code of SUPPORTED_LANGUAGES. */
+  language: string;
+  /** The service has the user's age and gender. */
+  isUserDetailsStoredToServer: boolean;
+  /** The last results as JSON (see recentResults). */
+  recentResults: string;
+}
+
+export type StorageKey = keyof StoredValues;
+
+export const StorageKeys: { readonly [K in StorageKey]: K } = {
   language: 'language',
   isUserDetailsStoredToServer: 'isUserDetailsStoredToServer',
   /** The last results, newest first, as JSON; kept on the device only. */
   recentResults: 'recentResults',
-} as const;
+};
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+const VALUE_KINDS: { readonly [K in StorageKey]: 'string' | 'boolean' } = {
+  language: 'string',
+  isUserDetailsStoredToServer: 'boolean',
+  recentResults: 'string',
+};
 
-export function setStorageString(key: StorageKey, value: string): void {
+export function getStored<K extends StorageKey>(key: K): StoredValues[K] | undefined {
+  const value = VALUE_KINDS[key] === 'string' ? storage.getString(key) : storage.getBoolean(key);
+  return value as StoredValues[K] | undefined;
+}
+
+export function setStored<K extends StorageKey>(key: K, value: StoredValues[K]): void {
   storage.set(key, value);
 }
 
-export function getStorageString(key: StorageKey): string | undefined {
-  return storage.getString(key);
+/** Language used before the user picks one. */
+export const DEFAULT_LANGUAGE = 'en';
+
+/** The chosen language code and its setter; redraws whenever any writer changes it. */
+export function useLanguage(): [string, (code: string) => void] {
+  const [code, setCode] = useMMKVString(StorageKeys.language, storage);
+  return [code ?? DEFAULT_LANGUAGE, setCode];
 }
 
-export function setStorageBoolean(key: StorageKey, value: boolean): void {
-  storage.set(key, value);
+/** Whether the profile card's details reached the service, and the setter. */
+export function useUserDetailsStored(): [boolean, (stored: boolean) => void] {
+  const [stored, setStored] = useMMKVBoolean(StorageKeys.isUserDetailsStoredToServer, storage);
+  return [stored === true, setStored];
 }
 
-export function getStorageBoolean(key: StorageKey): boolean | undefined {
-  return storage.getBoolean(key);
-}
-
-/** The text under `key` and a setter; the holder redraws whenever any writer changes the key. */
-export function observeStorageString(
-  key: StorageKey,
-): [string | undefined, (value: string) => void] {
-  // A hook under the store's own name: callers use it only at the top of a component.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useMMKVString(key, storage);
-}
-
-/** The boolean under `key` and a setter; the holder redraws whenever any writer changes the key. */
-export function observeStorageBoolean(
-  key: StorageKey,
-): [boolean | undefined, (value: boolean) => void] {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useMMKVBoolean(key, storage);
+/** The kept results' JSON; the holder redraws whenever they change. */
+export function useRecentResultsText(): string | undefined {
+  const [text] = useMMKVString(StorageKeys.recentResults, storage);
+  return text;
 }

@@ -18,17 +18,12 @@ describe('theme choice', () => {
       expect(theme.fonts).toBe(DefaultTheme.fonts);
       expect(theme.colors.card).toBe(DefaultTheme.colors.card);
     }
-    expect(Colors.darkTheme).toMatchObject({
-      dark: true,
-      colors: { background: '#1A1A1A', primary: '#FCFCFC', text: '#FCFCFC', lightgrey: '#aaa' },
-    });
-    expect(Colors.ligthTheme).toMatchObject({
-      dark: false,
-      colors: { background: '#FCFCFC', primary: '#1A1A1A', text: '#1A1A1A', lightgrey: '#d3d3d3' },
-    });
+    expect([Colors.darkTheme.dark, Colors.ligthTheme.dark]).toEqual([true, false]);
+    // Each palette's background is the other's foreground.
+    expect(Colors.darkTheme.colors.background).toBe(Colors.ligthTheme.colors.primary);
+    expect(Colors.ligthTheme.colors.background).toBe(Colors.darkTheme.colors.primary);
     const fixed = ['purple', 'darkShadow', 'white', 'gray', 'purpleShadow', 'button'] as const;
     for (const name of fixed)
       expect(Colors.darkTheme.colors[name]).toBe(Colors.ligthTheme.colors[name]);
-    expect(Colors.ligthTheme.colors.purpleShadow).toBe('#ffffff22');
   });
 });

@@ -1,4 +1,6 @@
-import { OTHER_PERSON_PREFIX, USER_PREFIX, prepareConversation } from './prepareConversation';
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
+import { prepareConversation } from './prepareConversation';
 import type { RecognizedText } from './recognizedText';
 import type { TextBlock } from './textBlock';
 

@@ -1,3 +1,5 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
 import { isDateFormat } from './isDateFormat';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
 import type { TextBlock } from './textBlock';
@@ -13,9 +15,6 @@ export const WORDS_TO_BE_REMOVED = [
   'Yesterday',
   'Today',
 ] as const;
-
-export const OTHER_PERSON_PREFIX = 'Person 1: ';
-export const USER_PREFIX = 'Person 2: ';
 
 /** Blocks above this line belong to the status bar and the chat header. */
 const TOP_BAND = 100;

@@ -1,29 +1,23 @@
-import type { InputType, ReplyVariant, ScreenshotType, Tone } from '@quippa/protocol';
+import type { GenerateRequest } from '@quippa/protocol';
 
 import type { Profile } from '../profiles/profileStore';
 
-export interface ReplyTask {
+/** A "generate" request as the writer sees it: `desc` becomes `conversation`. */
+export interface ReplyTask extends Pick<
+  GenerateRequest,
+  'tones' | 'type' | 'inputType' | 'variant' | 'language' | 'hint' | 'avoid'
+> {
   kind: 'reply';
   /** Transcript lines of a chat screenshot, or one text. */
-  conversation: string | string[];
-  tones: Tone[];
-  type?: ScreenshotType;
-  inputType: InputType;
-  variant: ReplyVariant;
-  /** A language name of SUPPORTED_LANGUAGES. */
-  language: string;
+  conversation: GenerateRequest['desc'];
   profile?: Profile;
-  /** What the user wants the replies to say; absent when none was given. */
-  hint?: string;
-  /** Replies already shown to the user: new ones should differ from them. */
-  avoid?: string[];
   count: number;
 }
 
 export interface FreeformTask {
   kind: 'freeform';
   prompt: string;
-  language: string;
+  language: GenerateRequest['language'];
   count: number;
 }
 

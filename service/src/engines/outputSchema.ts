@@ -19,23 +19,6 @@ export function maxTextLength(task: WritingTask): number {
   }
 }
 
-/** JSON schema of a model's answer: `{ "texts": [...] }` with exactly `count` strings. */
-export function textsJsonSchema(task: WritingTask) {
-  return {
-    type: 'object',
-    properties: {
-      texts: {
-        type: 'array',
-        items: { type: 'string', minLength: 1, maxLength: maxTextLength(task) },
-        minItems: task.count,
-        maxItems: task.count,
-      },
-    },
-    required: ['texts'],
-    additionalProperties: false,
-  } as const;
-}
-
 // Building a zod schema costs far more than using one, and there are only a few shapes.
 const listSchemas = new Map<string, ReturnType<typeof outputListSchema>>();
 

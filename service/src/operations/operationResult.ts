@@ -1,13 +1,29 @@
+import type {
+  HealthAnswer,
+  ListAnswer,
+  ReportAnswer,
+  ToolsAnswer,
+  UserAnswer,
+} from '@quippa/protocol';
+
 import type { HeaderRecord } from '../http/cors';
+
+/** `/ready`: whether the profile store answers. */
+interface ReadyAnswer {
+  status: 'ready' | 'unavailable';
+  store: string;
+}
 
 export interface OperationResult {
   status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
-  body: Record<string, unknown>;
+  body: ListAnswer | ToolsAnswer | UserAnswer | ReportAnswer | HealthAnswer | ReadyAnswer;
   headers?: HeaderRecord;
 }
 
-export function ok(body: Record<string, unknown>): OperationResult {
-  return { status: 200, body: { success: true, ...body } };
+type Success = Extract<OperationResult['body'], { success: true }>;
+
+export function ok(body: Omit<Success, 'success'>): OperationResult {
+  return { status: 200, body: { success: true, ...body } as Success };
 }
 
 export function fail(

@@ -1,3 +1,5 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
 import type { Profile } from '../profiles/profileStore';
 import type { ReplyTask } from '../engines/engine';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
@@ -68,8 +70,8 @@ export function buildReplyPrompt(task: ReplyTask): Prompt {
     'You help the user of a messaging app write their messages.',
     task.variant === 'rewrite' ? dataRule('draft') : dataRule('conversation'),
     isTranscript || task.inputType === 'image'
-      ? 'The text was read from a screenshot. Lines beginning "Person 1: " come from the other ' +
-        'person (the left side of the screen); lines beginning "Person 2: " come from the user ' +
+      ? `The text was read from a screenshot. Lines beginning "${OTHER_PERSON_PREFIX}" come from the other ` +
+        `person (the left side of the screen); lines beginning "${USER_PREFIX}" come from the user ` +
         '(the right side). It may hold screen clutter such as a contact name, a status line, ' +
         'times or an input placeholder like "Type a message"; ignore that clutter.'
       : '',

@@ -34,7 +34,6 @@ async function freePort(): Promise<number> {
 export async function startPostgres(bin: string): Promise<RunningPostgres> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-pg-'));
   const dataDir = path.join(dir, 'data');
-  const port = await freePort();
   const asRoot = process.getuid?.() === 0;
   if (asRoot) execFileSync('chown', ['-R', 'postgres:postgres', dir]);
   const run = (command: string, args: string[]) => {
@@ -56,16 +55,28 @@ export async function startPostgres(bin: string): Promise<RunningPostgres> {
     '-E',
     'UTF8',
   ]);
-  run(path.join(bin, 'pg_ctl'), [
-    '-D',
-    dataDir,
-    '-w',
-    '-l',
-    path.join(dir, 'log'),
-    '-o',
-    `-h 127.0.0.1 -p ${port} -k ${dir} -c fsync=off`,
-    'start',
-  ]);
+  // A port found free can be taken by someone else before the server binds it: then another.
+  let port = 0;
+  for (let attempt = 1; ; attempt += 1) {
+    port = await freePort();
+    try {
+      run(path.join(bin, 'pg_ctl'), [
+        '-D',
+        dataDir,
+        '-w',
+        '-l',
+        path.join(dir, 'log'),
+        '-o',
+        `-h 127.0.0.1 -p ${port} -k ${dir} -c fsync=off`,
+        'start',
+      ]);
+      break;
+    } catch (error) {
+      const logFile = path.join(dir, 'log');
+      const log = fs.existsSync(logFile) ? fs.readFileSync(logFile, 'utf8') : '';
+      if (attempt >= 5 || !/could not bind|already in use/i.test(log)) throw error;
+    }
+  }
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     stop() {

@@ -9,6 +9,7 @@ import { setAnalyticsLogger } from '../../feedback';
 import { showErrorMessage } from '../../feedback/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
+import { flush } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
@@ -49,11 +50,6 @@ function renderHome() {
     </NavigationContainer>,
   );
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 let order: string[];
 

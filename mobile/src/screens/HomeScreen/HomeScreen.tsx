@@ -3,13 +3,10 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useIsFocused } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -26,14 +23,21 @@ const GRADIENT_START = { x: 0, y: 1 };
 const GRADIENT_END = { x: 1, y: 0 };
 const SHEET_CLOSED = -1;
 const SHEET_FULL = 1;
+/** Height of the sheet's drag handle above its content. */
+const SHEET_HANDLE = 24;
 
 export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
   const { colors, dark } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const sheet = useRef<BottomSheet>(null);
-  const snapPoints = useMemo(() => ['10%', '35%'], []);
   const [sheetIndex, setSheetIndex] = useState(SHEET_CLOSED);
+  // The open sheet takes 35% of the height, or more where its buttons would not fit (a short
+  // window, or the keyboard taking part of it).
+  const [sheetContent, setSheetContent] = useState(0);
+  const [area, setArea] = useState(0);
+  const snapPoints = useMemo(() => {
+    const needed = sheetContent + SHEET_HANDLE;
+    return ['10%', area > 0 && needed > area * 0.35 ? needed : '35%'];
+  }, [area, sheetContent]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -64,16 +68,43 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
     navigation.navigate('InputScreen', { variant: InputVariantEnum.suggest });
   };
 
-  return (
-    <LinearGradient
-      colors={[colors.purple, colors.darkShadow]}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
-      style={styles.fill}
+  const sheetView = (
+    <BottomSheet
+      ref={sheet}
+      index={SHEET_CLOSED}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onChange={setSheetIndex}
+      backdropComponent={renderBackdrop}
+      handleIndicatorStyle={{ backgroundColor: colors.purple }}
+      backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
     >
-      {focused ? <StatusBar style="light" /> : null}
-      <View style={{ height: insets.top, backgroundColor: colors.darkShadow }} />
-      <View style={styles.column}>
+      {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
+      <BottomSheetView
+        style={styles.sheet}
+        aria-hidden={sheetIndex === SHEET_CLOSED}
+        onLayout={(event) => setSheetContent(event.nativeEvent.layout.height)}
+      >
+        <UploadButton onPress={onSelectScreenshot} />
+        <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
+        <WriteManually onPress={onWriteManually} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+
+  return (
+    <ScreenFrame
+      fill={{
+        colors: [colors.purple, colors.darkShadow],
+        start: GRADIENT_START,
+        end: GRADIENT_END,
+      }}
+      band={colors.darkShadow}
+      bodyStyle={styles.column}
+      overlay={sheetView}
+    >
+      <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout.height)}>
         <View style={styles.logo}>
           <LogoContainer />
         </View>
@@ -84,33 +115,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         />
         <RecentRepliesLink onPress={() => navigation.navigate('RecentReplies')} />
       </View>
-      <BottomSheet
-        ref={sheet}
-        index={SHEET_CLOSED}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onChange={setSheetIndex}
-        backdropComponent={renderBackdrop}
-        handleIndicatorStyle={{ backgroundColor: colors.purple }}
-        backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
-      >
-        {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
-        <BottomSheetView style={styles.sheet} aria-hidden={sheetIndex === SHEET_CLOSED}>
-          <UploadButton onPress={onSelectScreenshot} />
-          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
-          <WriteManually onPress={onWriteManually} />
-        </BottomSheetView>
-      </BottomSheet>
-    </LinearGradient>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flex: 1, paddingBottom: 16 },
+  column: { paddingBottom: 16 },
+  area: { flex: 1 },
   logo: { flex: 0.8 },
   gap: { height: 20 },
-  sheet: { alignItems: 'center', gap: 10, paddingTop: 8 },
+  sheet: { alignItems: 'center', gap: 10, paddingTop: 8, paddingBottom: 12 },
   or: { fontWeight: '700' },
 });

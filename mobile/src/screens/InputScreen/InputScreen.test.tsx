@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { Colors } from '../../theme';
-import { InputScreen, InputVariantEnum, nextButtonState } from './InputScreen';
+import { InputVariantEnum } from '../../constants/inputVariant';
+import { InputScreen, nextButtonState } from './InputScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,16 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BackButtonHeader } from '../../components/BackButtonHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextField } from '../../components/TextField';
 import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
-
-export { InputVariantEnum };
 
 const HEADINGS: Record<InputVariantEnum, string> = {
   [InputVariantEnum.suggest]: "Write other person's message:",
@@ -24,8 +19,6 @@ export function nextButtonState(queryText: string): { filled: boolean; enabled: 
 
 export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'>) {
   const { colors, dark } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const variant = variantOrDefault(route.params?.variant);
   const [queryText, setQueryText] = useState('');
   const { filled, enabled } = nextButtonState(queryText);
@@ -37,50 +30,47 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
       : { borderBottomLeftRadius: 0 };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      {focused ? <StatusBar style="light" /> : null}
-      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
-      <BackButtonHeader />
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
+    <ScreenFrame
+      fill={colors.background}
+      band={colors.purple}
+      back="solid"
+      scroll
+      contentStyle={styles.body}
+    >
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
+        {HEADINGS[variant]}
+      </Text>
+      <TextField
+        testID="query-input"
+        accessibilityLabel={HEADINGS[variant]}
+        value={queryText}
+        onChangeText={setQueryText}
+        placeholder="Write here..."
+        placeholderTextColor={dark ? '#808080' : colors.purple}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        style={[styles.bubble, squareCorner, { color: ink, borderColor: ink }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        aria-disabled={!enabled}
+        disabled={!enabled}
+        onPress={() => navigation.navigate('Preview', { queryText, variant })}
+        style={({ pressed }) => [
+          styles.next,
+          { backgroundColor: filled ? colors.purple : colors.gray },
+          pressed && enabled ? styles.pressed : null,
+        ]}
       >
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
-          {HEADINGS[variant]}
-        </Text>
-        <TextInput
-          testID="query-input"
-          accessibilityLabel={HEADINGS[variant]}
-          value={queryText}
-          onChangeText={setQueryText}
-          placeholder="Write here..."
-          placeholderTextColor={dark ? '#808080' : colors.purple}
-          multiline
-          autoFocus
-          textAlignVertical="top"
-          style={[styles.bubble, squareCorner, { color: ink, borderColor: ink }]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          aria-disabled={!enabled}
-          disabled={!enabled}
-          onPress={() => navigation.navigate('Preview', { queryText, variant })}
-          style={({ pressed }) => [
-            styles.next,
-            { backgroundColor: filled ? colors.purple : colors.gray },
-            pressed && enabled ? styles.pressed : null,
-          ]}
-        >
-          <Text style={styles.nextLabel}>Next</Text>
-        </Pressable>
-      </KeyboardAwareScrollView>
-    </View>
+        <Text style={styles.nextLabel}>Next</Text>
+      </Pressable>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { padding: 20, gap: 20 },
   heading: { fontSize: 22 },
   bubble: {

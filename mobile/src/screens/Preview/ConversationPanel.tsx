@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 import {
   answeredRowIndex,
@@ -121,7 +122,7 @@ function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps)
             </Text>
           </Pressable>
         ) : null}
-        <TextInput
+        <TextField
           accessibilityLabel={`Message ${number}`}
           value={row.text}
           onChangeText={(text) => onAction({ type: 'edit', text })}

@@ -1,7 +1,8 @@
 import { LIMITS } from '@quippa/protocol';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 
 export const HINT_LABEL = 'What should the reply say?';
@@ -17,7 +18,7 @@ export function HintField({
   const { colors } = useAppTheme();
   return (
     <Card style={styles.card}>
-      <TextInput
+      <TextField
         accessibilityLabel={HINT_LABEL}
         placeholder={HINT_LABEL}
         placeholderTextColor={colors.gray}

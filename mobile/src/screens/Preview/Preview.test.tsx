@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { showErrorMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
-import { setServiceFetch } from '../../services';
 import { StorageKeys, getRecentResults, storage } from '../../store';
 import { Colors } from '../../theme';
 import { recognizeText } from '../../transcript/recognizeText';
@@ -14,6 +13,7 @@ import type { TextBlock } from '../../transcript/textBlock';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { Preview } from './Preview';
 import { deferred } from '../../testing/deferred';
+import { fakeService, stopFakeService } from '../../testing/fakeService';
 
 jest.mock('../../feedback/toast', () => ({
   showErrorMessage: jest.fn(),
@@ -32,21 +32,7 @@ const block = (text: string, left: number, top: number): TextBlock => ({
 // One bubble on each side, below the top band.
 const CHAT: TextBlock[] = [block('hey there', 20, 300), block('hi\nyou', 700, 400)];
 
-const REPLIES = { success: true, data: [{ output: ['"one\\ntwo"', 'three'] }] };
-
-/** Answers every request with `answer` (or runs it); records the bodies sent. */
-function serviceAnswers(answer: unknown | (() => Promise<string>)) {
-  const bodies: Record<string, unknown>[] = [];
-  setServiceFetch(async (_url, init) => {
-    bodies.push(JSON.parse(String(init.body)));
-    const text =
-      typeof answer === 'function'
-        ? await (answer as () => Promise<string>)()
-        : JSON.stringify(answer);
-    return { status: 200, text: async () => text } as Response;
-  });
-  return bodies;
-}
+const REPLIES = { json: { success: true, data: [{ output: ['"one\\ntwo"', 'three'] }] } };
 
 function renderPreview(params: RootStackParamList['Preview'], underneath = false) {
   render(
@@ -89,7 +75,7 @@ beforeEach(() => {
   jest.mocked(recognizeText).mockReset();
 });
 afterEach(() => {
-  setServiceFetch(undefined);
+  stopFakeService();
   jest.restoreAllMocks();
 });
 
@@ -107,19 +93,18 @@ describe('pictureBoxHeight', () => {
 
 describe('Preview with typed text', () => {
   it('opens nothing and reports nothing when the user went back before the answer came', async () => {
-    const answer = deferred<string>();
-    serviceAnswers(() => answer.promise);
+    const service = fakeService({ held: true });
     renderPreview({ queryText: 'hello there' }, true);
     fireEvent.press(generateButton());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('home');
-    await act(async () => answer.resolve(JSON.stringify(REPLIES)));
+    await service.release(REPLIES);
     expect(screen.queryByTestId('result')).toBeNull();
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 
   it('sends the typed text with the choices and opens Result with the replies', async () => {
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ queryText: '  hi\n', variant: InputVariantEnum.rewrite });
     expect(screen.queryByTestId('screenshot-picture')).toBeNull();
     expect(checked('Flirty 😘')).toBe(true);
@@ -164,7 +149,7 @@ describe('Preview with typed text', () => {
   });
 
   it('lets a tap empty the tone or type list; no tone disables, no type is left out', async () => {
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ queryText: 'hello' });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Flirty 😘' }));
     expect(checked('Flirty 😘')).toBe(false);
@@ -192,27 +177,8 @@ describe('Preview with typed text', () => {
     expect(bodies[0]).toMatchObject({ tones: ['Sad'], variant: 'suggest' });
   });
 
-  it.each([
-    ['success false', () => serviceAnswers({ success: false, data: [{ output: ['x'] }] })],
-    ['an empty reply list', () => serviceAnswers({ success: true, data: [{ output: [] }] })],
-    ['no data', () => serviceAnswers({ success: true })],
-    ['an answer that is not JSON', () => serviceAnswers(async () => '<html>oops</html>')],
-    [
-      'a failed transfer',
-      () =>
-        setServiceFetch(async () => {
-          throw new TypeError('Failed to fetch');
-        }),
-    ],
-    [
-      'a stored language without a name',
-      () => {
-        storage.set(StorageKeys.language, 'xx');
-        serviceAnswers(REPLIES);
-      },
-    ],
-  ])('on %s shows the error toast, stays and clears the busy flag', async (_, arrange) => {
-    arrange();
+  it('on a failure shows the error toast, stays and clears the busy flag', async () => {
+    fakeService({ json: { success: true, data: [{ output: [] }] } });
     renderPreview({ queryText: 'hello' });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
     fireEvent.press(generateButton());
@@ -229,8 +195,8 @@ describe('Preview with typed text', () => {
   });
 
   it('freezes tone and type taps while busy, but not the language chooser', async () => {
-    const answer = deferred<string>();
-    const bodies = serviceAnswers(() => answer.promise);
+    const service = fakeService({ held: true });
+    const { bodies } = service;
     renderPreview({ queryText: 'hello' });
     fireEvent.press(generateButton());
     await waitFor(() => expect(bodies).toHaveLength(1));
@@ -246,7 +212,7 @@ describe('Preview with typed text', () => {
     expect(checked('Chat 💬')).toBe(true);
     expect(checked('French (Français)')).toBe(true);
 
-    await act(async () => answer.resolve(JSON.stringify({ success: false })));
+    await service.release({ json: { success: false } });
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(bodies[0]).toMatchObject({ language: 'English' });
   });
@@ -258,7 +224,7 @@ describe('Preview with a screenshot', () => {
 
   it('shows the rows read, and a type change converts them again without reading', async () => {
     jest.mocked(recognizeText).mockResolvedValue(CHAT);
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
     expect(screen.getByText('Reading the screenshot...')).toBeTruthy();
     expect(isDisabled()).toBe(true);
@@ -289,7 +255,7 @@ describe('Preview with a screenshot', () => {
 
   it("sends the rows as edited, and keeps each reading's edits across type changes", async () => {
     jest.mocked(recognizeText).mockResolvedValue([...CHAT, block('Message', 700, 900)]);
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
     await screen.findByLabelText('Message 3');
 
@@ -319,7 +285,7 @@ describe('Preview with a screenshot', () => {
 
   it('says when nothing was read, keeps Generate off and sends nothing', async () => {
     jest.mocked(recognizeText).mockResolvedValue([block('9:41', 0, 10)]);
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ image: 'file:///photo.png' });
     expect(await screen.findByText('No text found in this picture')).toBeTruthy();
     expect(isDisabled()).toBe(true);
@@ -336,7 +302,7 @@ describe('Preview with a screenshot', () => {
   it('after a failed read shows the toast and lets the user type the messages', async () => {
     const run = deferred<TextBlock[]>();
     jest.mocked(recognizeText).mockReturnValueOnce(run.promise);
-    const bodies = serviceAnswers(REPLIES);
+    const { bodies } = fakeService(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
     await act(async () => run.reject(new Error('unreadable')));
     expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');

@@ -1,35 +1,31 @@
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { Card } from '../../components/Card';
-import { Checkbox } from '../../components/Checkbox';
 import { LanguageSelector } from '../../components/LanguageSelector';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { variantOrDefault } from '../../constants/inputVariant';
 import {
   SCREENSHOT_TYPE_MASTER,
   TONES_MASTER,
-  getOptionLabel,
   type ScreenshotType,
   type Tone,
 } from '../../constants/replyVocabulary';
-import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
-import { callGenerate, readGenerateAnswer, type GenerateInput } from '../../services';
-import { StorageKeys, addRecentResult, observeStorageString } from '../../store';
+import { callGenerate, type GenerateInput } from '../../services';
+import { addRecentResult, useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { rowsHaveText } from '../../transcript/conversationRows';
 import { useScreenshotText } from '../../transcript/useScreenshotText';
+import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 import { ConversationPanel } from './ConversationPanel';
 import { HintField } from './HintField';
+import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { useConversationRows } from './useConversationRows';
 
@@ -40,33 +36,20 @@ export function toggleSingle<T>(list: readonly T[], option: T): T[] {
   return list.includes(option) ? [] : [option];
 }
 
-function handleCallGenerateApi(input: GenerateInput): Promise<unknown> {
+function handleCallGenerateApi(input: GenerateInput) {
   return callGenerate(input);
 }
 
 export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const image = route.params?.image || undefined;
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
 
   const [tones, setTones] = useState<Tone[]>(['Flirty']);
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
-  const [busy, setBusy] = useState(false);
-  // The flag as a ref too, so a second tap before the redraw is refused.
-  const busyRef = useRef(false);
-  // Once the user has gone back, a late answer opens nothing and reports nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [storedLanguage, setLanguage] = observeStorageString(StorageKeys.language);
-  const language = storedLanguage ?? 'en';
+  const { busy, run } = useServiceRequest('Generate', contactSupportToast);
+  const [language, setLanguage] = useLanguage();
   const reading = useScreenshotText(image);
   const conversation = useConversationRows(
     reading.status === 'read' ? reading.blocks : undefined,
@@ -84,76 +67,58 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const pictureStyle = useAnimatedStyle(() => ({ height: pictureBoxHeight(scrollY.value) }));
 
   const onSelectCategory = (tone: Tone) => {
-    if (busyRef.current) return;
+    if (busy) return;
     setTones((list) => toggleSingle(list, tone));
   };
 
   const onSelectScreenShotType = (type: ScreenshotType) => {
-    if (busyRef.current) return;
+    if (busy) return;
     setTypes((list) => toggleSingle(list, type));
   };
 
-  const handleGenerateReply = async () => {
+  const handleGenerateReply = () => {
     const tone = tones[0];
-    if (busyRef.current || tone === undefined || !hasConversation) return;
+    if (busy || tone === undefined || !hasConversation) return;
     // Choices as they stand at the tap; later changes reach only later requests.
     const type = types[0];
-    const languageCode = language;
     const inputType = image ? 'image' : 'text';
-    busyRef.current = true;
-    setBusy(true);
     const request: GenerateInput = {
       desc: image ? conversation.desc : queryText,
       tone,
       type,
       inputType,
       variant,
-      languageCode,
+      languageCode: language,
       ...(hint.trim() ? { hint } : {}),
     };
-    try {
-      const answer = await handleCallGenerateApi(request);
-      console.log('output: ', answer);
-      if (!mounted.current) return;
-      const outcome = readGenerateAnswer(answer);
-      if (outcome.kind === 'ok' && outcome.replies && outcome.replies.length > 0) {
+    void run({
+      send: () => handleCallGenerateApi(request),
+      onOk: (replies) => {
         const recentId = addRecentResult({
           kind: variant,
           tone,
           conversationType: type,
           inputType,
-          language: languageCode,
-          replies: outcome.replies,
+          language,
+          replies,
         });
         navigation.navigate('Result', {
-          response: outcome.replies,
+          response: replies,
           category: tone,
           ...(type !== undefined ? { conversationType: type } : {}),
           inputType,
           request,
           recentId,
         });
-      } else {
-        showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
-      }
-    } catch (error) {
-      console.warn('Generate request failed', error);
-      if (!mounted.current) return;
-      showErrorMessage('Something went wrong', 'If the issue persist, contact support.');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+      },
+    });
   };
 
   const hasTone = tones.length > 0;
   const canGenerate = hasTone && !busy && hasConversation;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      {focused ? <StatusBar style="light" /> : null}
-      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
-      <BackButtonHeader />
+    <ScreenFrame fill={colors.background} band={colors.purple} back="solid" bottomInset>
       {image ? (
         <Animated.Image
           testID="screenshot-picture"
@@ -184,37 +149,19 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           />
         ) : null}
         <HintField value={hint} onChange={setHint} />
-        <Card style={styles.card}>
-          <Text accessibilityRole="header" style={[styles.cardHeading, { color: colors.text }]}>
-            Which sort of response would you prefer?
-          </Text>
-          <View style={styles.choices}>
-            {TONES_MASTER.map((tone) => (
-              <Checkbox
-                key={tone}
-                label={getOptionLabel(tone)}
-                checked={tones.includes(tone)}
-                onPress={() => onSelectCategory(tone)}
-              />
-            ))}
-          </View>
-        </Card>
-        <Card style={styles.card}>
-          <Text accessibilityRole="header" style={[styles.cardHeading, { color: colors.text }]}>
-            Conversation Type
-          </Text>
-          <View style={styles.choices}>
-            {SCREENSHOT_TYPE_MASTER.map((type) => (
-              <Checkbox
-                key={type}
-                label={getOptionLabel(type)}
-                checked={types.includes(type)}
-                onPress={() => onSelectScreenShotType(type)}
-              />
-            ))}
-          </View>
-        </Card>
-        <Card style={styles.card}>
+        <OptionCard
+          title="Which sort of response would you prefer?"
+          options={TONES_MASTER}
+          chosen={tones}
+          onChoose={onSelectCategory}
+        />
+        <OptionCard
+          title="Conversation Type"
+          options={SCREENSHOT_TYPE_MASTER}
+          chosen={types}
+          onChoose={onSelectScreenShotType}
+        />
+        <Card style={optionCardStyles.card}>
           <LanguageSelector
             selectedLanguage={language}
             changeLanguage={setLanguage}
@@ -222,14 +169,14 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           />
         </Card>
       </Animated.ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={GENERATE_LABEL}
           aria-disabled={!canGenerate}
           aria-busy={busy}
           disabled={!canGenerate}
-          onPress={() => void handleGenerateReply()}
+          onPress={handleGenerateReply}
           style={[
             styles.generate,
             { backgroundColor: hasTone && hasConversation ? colors.purple : colors.gray },
@@ -242,7 +189,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           )}
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -250,10 +197,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: '100%', borderRadius: 10 },
   options: { padding: 12, gap: 10 },
-  card: { padding: 12 },
-  cardHeading: { fontSize: 16, fontWeight: '600', marginBottom: 10 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  footer: { alignItems: 'center', paddingTop: 12 },
+  footer: { alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   generate: {
     width: '85%',
     borderRadius: 999,

@@ -1,10 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButtonHeader } from '../../components/BackButtonHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { RootScreenProps } from '../../navigation/routes';
 import { clearRecentResults, useRecentResults, type RecentResult } from '../../store';
 import { useAppTheme } from '../../theme';
@@ -13,8 +10,6 @@ import { recentPreview, recentTime, recentTitle } from './describeRecent';
 /** The last results kept on this device, newest first; a row reopens its result screen. */
 export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentReplies'>) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const entries = useRecentResults();
   const [confirming, setConfirming] = useState(false);
 
@@ -28,10 +23,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
     });
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      {focused ? <StatusBar style="light" /> : null}
-      <View style={{ height: insets.top, backgroundColor: colors.purple }} />
-      <BackButtonHeader />
+    <ScreenFrame fill={colors.background} band={colors.purple} back="solid" bottomInset>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Recent replies
@@ -86,7 +78,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.id}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={styles.list}
         ListEmptyComponent={
           <Text style={[styles.empty, { color: colors.text }]}>
             No recent replies yet. Replies and answers you get are kept here, on this device only.
@@ -116,12 +108,11 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
           );
         }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

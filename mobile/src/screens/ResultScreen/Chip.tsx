@@ -32,7 +32,8 @@ export function Chip({ label, selected, onPress }: ChipProps) {
         styles.chip,
         {
           borderColor: colors.button,
-          backgroundColor: selected ? colors.purple : colors.background,
+          // The face's own colour: a darker fill would show as a band inside the rim.
+          backgroundColor: selected ? colors.purple : colors.white,
         },
         pressed && styles.pressed,
       ]}
@@ -60,10 +61,11 @@ export function Chip({ label, selected, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 14, borderWidth: 1, elevation: 4 },
+  // The face is clipped to the rim, whose inner radius is one less than its outer one.
+  chip: { borderRadius: 14, borderWidth: 1, elevation: 4, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   face: {
-    borderRadius: 14,
+    borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { GENDER_MASTER, type Gender } from '../../constants/replyVocabulary';
 import { showErrorMessage } from '../../feedback';
-import { callUser, readUserAnswer } from '../../services';
+import { callUser } from '../../services';
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 import { Chips } from './Chips';
 import { isSendableAge, parseAge } from './parseAge';
@@ -35,8 +36,11 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
     if (!enabled || gender === undefined || !isSendableAge(age)) return;
     setSending(true);
     try {
-      const answer = await callUser({ age, gender });
-      if (readUserAnswer(answer)) onStored();
+      const result = await callUser({ age, gender });
+      if (result.kind === 'ok') onStored();
+      // A refusal leaves the card as it was; a failed transfer is worth a word.
+      else if (result.kind !== 'declined')
+        showErrorMessage('Something went wrong', 'Kindly try later');
     } catch (error) {
       console.warn('Profile request failed', error);
       showErrorMessage('Something went wrong', 'Kindly try later');
@@ -56,7 +60,7 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
         selectedChips={selectedChips}
         onChipPress={onChangeGender}
       />
-      <TextInput
+      <TextField
         accessibilityLabel="Enter Age"
         placeholder="Enter Age"
         placeholderTextColor={colors.gray}

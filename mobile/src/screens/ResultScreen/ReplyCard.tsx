@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 import { AnimatedText } from './AnimatedText';
 
@@ -35,7 +36,7 @@ export function ReplyCard({
   let body;
   if (editing) {
     body = (
-      <TextInput
+      <TextField
         accessibilityLabel={`Reply ${number}`}
         value={text}
         onChangeText={onChangeText}

@@ -1,11 +1,11 @@
 import type { ReportReason } from '@quippa/protocol';
-import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REPORT_REASON_CHOICES } from '../../constants/reportReasons';
-import { showErrorMessage, showSuccessMessage } from '../../feedback';
-import { callReport, readReportAnswer } from '../../services';
+import { showSuccessMessage } from '../../feedback';
+import { callReport, type ServiceFailure } from '../../services';
 import { useAppTheme } from '../../theme';
+import { useServiceRequest, type FailureToast } from '../useServiceRequest';
 
 export interface ReportReplySheetProps {
   /** The reply being reported; the sheet is shown while it is set. */
@@ -13,28 +13,32 @@ export interface ReportReplySheetProps {
   onClose: () => void;
 }
 
+const NOT_SENT = 'The report was not sent';
+
+/** A refusal in the service's own words (a rate limit says when to try again). */
+function reportFailureToast(failure: ServiceFailure): FailureToast {
+  if (failure.kind === 'declined' && failure.error)
+    return { title: NOT_SENT, detail: failure.error };
+  if (failure.kind === 'network' || failure.kind === 'timeout') {
+    return { title: NOT_SENT, detail: 'Please check your connection and try again.' };
+  }
+  return { title: NOT_SENT, detail: 'Please try again later.' };
+}
+
 /** Asks why a reply is reported, sends the report and thanks the user; Cancel sends nothing. */
 export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
   const { colors } = useAppTheme();
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useServiceRequest('Report', reportFailureToast);
 
-  const send = async (reason: ReportReason) => {
-    if (reply === null || sending) return;
-    setSending(true);
-    try {
-      const reading = readReportAnswer(await callReport({ reply, reason }));
-      if (reading.kind === 'ok') {
+  const send = (reason: ReportReason) => {
+    if (reply === null) return;
+    void run({
+      send: () => callReport({ reply, reason }),
+      onOk: () => {
         showSuccessMessage('Thanks for the report', 'We will review this reply.');
         onClose();
-      } else {
-        showErrorMessage('The report was not sent', declinedText(reading));
-      }
-    } catch (error) {
-      console.warn('Report failed', error);
-      showErrorMessage('The report was not sent', 'Please check your connection and try again.');
-    } finally {
-      setSending(false);
-    }
+      },
+    });
   };
 
   return (
@@ -60,7 +64,7 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
               accessibilityLabel={label}
               accessibilityState={{ disabled: sending }}
               disabled={sending}
-              onPress={() => void send(reason)}
+              onPress={() => send(reason)}
               style={({ pressed }) => [
                 styles.choice,
                 { borderColor: colors.lightgrey },
@@ -83,10 +87,6 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
       </View>
     </Modal>
   );
-}
-
-function declinedText(reading: { kind: 'declined'; error?: string } | { kind: 'malformed' }) {
-  return reading.kind === 'declined' && reading.error ? reading.error : 'Please try again later.';
 }
 
 const styles = StyleSheet.create({

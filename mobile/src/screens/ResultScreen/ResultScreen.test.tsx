@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet } from 'react-native';
 
 import { setAnalyticsLogger } from '../../feedback';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
-import { setServiceFetch } from '../../services';
 import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
+import { fakeService, flush, stopFakeService, type FakeAnswer } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { ResultScreen } from './ResultScreen';
-import { deferred } from '../../testing/deferred';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../feedback/toast', () => ({
@@ -35,10 +34,6 @@ function renderResult(params: RootStackParamList['Result']) {
 }
 
 // Lets the awaited steps of a handler run; the typing timers stay on the fake clock.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 let order: string[];
 let logEvent: jest.Mock;
@@ -65,7 +60,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  setServiceFetch(undefined);
+  stopFakeService();
   jest.restoreAllMocks();
 });
 
@@ -177,12 +172,8 @@ describe('profile card', () => {
   });
 
   it('sends age and gender, then leaves for good once the service confirms', async () => {
-    const bodies: unknown[] = [];
-    const answer = deferred<string>();
-    setServiceFetch(async (_url, init) => {
-      bodies.push(JSON.parse(String(init.body)));
-      return { status: 200, text: () => answer.promise } as Response;
-    });
+    const service = fakeService({ held: true });
+    const { bodies } = service;
     const view = renderResult({ response: ['x'] });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Female 👩' }));
     fireEvent.changeText(ageField(), '31');
@@ -193,7 +184,7 @@ describe('profile card', () => {
     expect(submitFill()).toBe('#371F76');
     expect(bodies[0]).toEqual({ device_id: 'device-7', age: 31, gender: 'f' });
 
-    await act(async () => answer.resolve('{"success":true}'));
+    await service.release({ json: { success: true } });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull());
     expect(storage.getBoolean(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
 
@@ -202,22 +193,12 @@ describe('profile card', () => {
     expect(screen.queryByText('Do you want to respond more accurately next time?')).toBeNull();
   });
 
-  it.each([
-    ['success false', async () => ({ status: 400, text: async () => '{"success":false}' }), false],
-    [
-      'a body that is no JSON',
-      async () => ({ status: 502, text: async () => 'Bad gateway' }),
-      true,
-    ],
-    [
-      'a failed transfer',
-      async () => {
-        throw new TypeError('Failed to fetch');
-      },
-      true,
-    ],
-  ])('stays with its choices after %s', async (_, respond, toast) => {
-    setServiceFetch(respond as never);
+  it.each<[string, FakeAnswer, boolean]>([
+    ['success false', { json: { success: false }, status: 400 }, false],
+    ['a body that is no JSON', { text: 'Bad gateway', status: 502 }, true],
+    ['a failed transfer', { fail: new TypeError('Failed to fetch') }, true],
+  ])('stays with its choices after %s', async (_, answer, toast) => {
+    fakeService(answer);
     renderResult({ response: ['x'] });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Others ⚧️' }));
     fireEvent.changeText(ageField(), '40');
@@ -245,26 +226,15 @@ describe('more replies, editing and sharing', () => {
     hint: 'say yes',
   };
 
-  function answerWith(...answers: unknown[]) {
-    const bodies: Record<string, unknown>[] = [];
-    setServiceFetch(async (_url, init) => {
-      bodies.push(JSON.parse(String(init.body)));
-      const answer = answers[Math.min(bodies.length - 1, answers.length - 1)];
-      const text = answer instanceof Promise ? await answer : JSON.stringify(answer);
-      return { status: 200, text: async () => text } as Response;
-    });
-    return bodies;
-  }
-
   const more = () => screen.getByRole('button', { name: 'More replies' });
   const texts = () => screen.getAllByTestId('reply-card').length;
 
   it('asks again with the replies shown to avoid, once at a time, and adds only new ones', async () => {
-    const pending = deferred<string>();
-    const bodies = answerWith(pending.promise, {
-      success: true,
-      data: [{ output: ['Yes!', 'Sure thing'] }],
-    });
+    const service = fakeService(
+      { held: true },
+      { json: { success: true, data: [{ output: ['Yes!', 'Sure thing'] }] } },
+    );
+    const { bodies } = service;
     const id = addRecentResult({ kind: 'suggest', tone: 'Normal', replies: ['Yes!'] });
     renderResult({ response: ['"Yes!"'], category: 'Normal', request, recentId: id });
 
@@ -275,12 +245,9 @@ describe('more replies, editing and sharing', () => {
     expect(more().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(bodies[0]).toMatchObject({ hint: 'say yes', avoid: ['Yes!'], desc: request.desc });
 
-    await act(async () =>
-      pending.resolve(
-        JSON.stringify({ success: true, data: [{ output: ['Yes!', 'Count me in'] }] }),
-      ),
-    );
-    await flush();
+    await service.release({
+      json: { success: true, data: [{ output: ['Yes!', 'Count me in'] }] },
+    });
     expect(texts()).toBe(2);
     expect(more().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
     expect(getRecentResults()[0].replies).toEqual(['Yes!', 'Count me in']);
@@ -295,7 +262,7 @@ describe('more replies, editing and sharing', () => {
     ['only repeats', { success: true, data: [{ output: ['Yes!'] }] }, 'No new replies this time'],
     ['a declined answer', { success: false, error: 'x' }, 'Something went wrong'],
   ])('on %s keeps the cards and says so', async (_name, answer, title) => {
-    answerWith(answer);
+    fakeService({ json: answer });
     renderResult({ response: ['Yes!'], request });
     fireEvent.press(more());
     await flush();
@@ -333,21 +300,11 @@ describe('more replies, editing and sharing', () => {
 });
 
 describe('report reply', () => {
-  function reportService(...answers: unknown[]) {
-    const calls: { url: string; body: Record<string, unknown> }[] = [];
-    setServiceFetch(async (url, init) => {
-      calls.push({ url, body: JSON.parse(String(init.body)) });
-      const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
-      if (answer instanceof Error) throw answer;
-      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
-    });
-    return calls;
-  }
   const reasons = () => screen.queryAllByRole('button', { name: 'Harassment or bullying' });
   const REFUSED = { success: false, error: 'Too many requests; please try again in 20 s' };
 
   it('sends the reply as generated with the chosen reason, thanks, and closes', async () => {
-    const calls = reportService({ success: true });
+    const { sent } = fakeService({ json: { success: true } });
     renderResult({ response: ['first', 'second'] });
     // An edit of the card does not change what is reported.
     fireEvent.press(screen.getByRole('button', { name: 'Edit reply 2' }));
@@ -361,9 +318,9 @@ describe('report reply', () => {
     ).toEqual([1, 1, 1, 1]);
     fireEvent.press(reasons()[0]);
     await flush();
-    expect(calls).toEqual([
+    expect(sent.map(({ path, body }) => ({ path, body }))).toEqual([
       {
-        url: 'http://localhost:8787/functions/v1/report',
+        path: '/functions/v1/report',
         body: { deviceId: 'device-7', reply: 'second', reason: 'harassment' },
       },
     ]);
@@ -375,19 +332,26 @@ describe('report reply', () => {
   });
 
   it.each([
-    ['a refusal, in the service words', REFUSED, REFUSED.error],
-    ['a lost connection', new TypeError('offline'), 'Please check your connection and try again.'],
-  ])('on %s says so and stays open; Cancel sends nothing more', async (_, answer, words) => {
-    const calls = reportService(answer);
-    renderResult({ response: ['first'] });
-    fireEvent.press(screen.getByRole('button', { name: 'Report reply' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sexual content' }));
-    await flush();
-    expect(showErrorMessage).toHaveBeenCalledWith('The report was not sent', words);
-    expect(showSuccessMessage).not.toHaveBeenCalled();
-    expect(reasons()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(reasons()).toHaveLength(0);
-    expect(calls).toHaveLength(1);
-  });
+    ['a refusal, in the service words', { json: REFUSED, status: 429 }, REFUSED.error],
+    [
+      'a lost connection',
+      { fail: new TypeError('offline') },
+      'Please check your connection and try again.',
+    ],
+  ] as [string, FakeAnswer, string][])(
+    'on %s says so and stays open; Cancel sends nothing more',
+    async (_, answer, words) => {
+      const { sent } = fakeService(answer);
+      renderResult({ response: ['first'] });
+      fireEvent.press(screen.getByRole('button', { name: 'Report reply' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Sexual content' }));
+      await flush();
+      expect(showErrorMessage).toHaveBeenCalledWith('The report was not sent', words);
+      expect(showSuccessMessage).not.toHaveBeenCalled();
+      expect(reasons()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(reasons()).toHaveLength(0);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });

@@ -1,15 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButtonHeader } from '../../components/BackButtonHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { showErrorMessage, showSuccessMessage, trackEvent } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
-import { StorageKeys, observeStorageBoolean, updateRecentReplies } from '../../store';
+import { updateRecentReplies, useUserDetailsStored } from '../../store';
 import { useAppTheme } from '../../theme';
 import { MoreRepliesButton } from './MoreRepliesButton';
 import { ProfileCard } from './ProfileCard';
@@ -21,16 +17,13 @@ import { useMoreReplies } from './useMoreReplies';
 
 export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const { colors } = useAppTheme();
-  const focused = useIsFocused();
   const params = route.params;
   const recentId = params?.recentId;
   const [cards, setCards] = useState<ResultCard[]>(() => cardsFromReplies(params?.response ?? []));
   const [editing, setEditing] = useState<ReadonlySet<number>>(new Set());
   // The reply as generated, not an edit of it, is what a report is about.
   const [reporting, setReporting] = useState<string | null>(null);
-  const [detailsStored, setDetailsStored] = observeStorageBoolean(
-    StorageKeys.isUserDetailsStoredToServer,
-  );
+  const [detailsStored, setDetailsStored] = useUserDetailsStored();
   const more = useMoreReplies(params?.request, cards, setCards);
 
   // The kept entry follows the cards: more replies and edits reopen as they were left.
@@ -81,47 +74,38 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
     });
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: colors.purple }]}>
-      {focused ? <StatusBar style="light" /> : null}
-      <BackButtonHeader />
-      <KeyboardAwareScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {cards.length > 0 ? (
-          cards.map((card, index) => (
-            <ReplyCard
-              // Replies may repeat, so their place in the list keys them.
-              key={index}
-              number={index + 1}
-              text={card.text}
-              edited={card.edited}
-              editing={editing.has(index)}
-              onCopy={(copied) => void handleCopyContent(copied)}
-              onShare={(shared) => void handleShare(shared)}
-              onReport={() => setReporting(card.original)}
-              onToggleEdit={() => toggleEdit(index)}
-              onChangeText={(text) => setCards((list) => editCard(list, index, text))}
-            />
-          ))
-        ) : (
-          <Text style={[styles.serverIssue, { color: colors.white }]}>
-            There is an issue with the server. We will investigate internally and keep you informed.
-          </Text>
-        )}
-        {more.available && cards.length > 0 ? (
-          <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />
-        ) : null}
-        {detailsStored !== true ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
-      </KeyboardAwareScrollView>
+    <ScreenFrame fill={colors.purple} back="solid" scroll contentStyle={styles.content} bottomInset>
+      {cards.length > 0 ? (
+        cards.map((card, index) => (
+          <ReplyCard
+            // Replies may repeat, so their place in the list keys them.
+            key={index}
+            number={index + 1}
+            text={card.text}
+            edited={card.edited}
+            editing={editing.has(index)}
+            onCopy={(copied) => void handleCopyContent(copied)}
+            onShare={(shared) => void handleShare(shared)}
+            onReport={() => setReporting(card.original)}
+            onToggleEdit={() => toggleEdit(index)}
+            onChangeText={(text) => setCards((list) => editCard(list, index, text))}
+          />
+        ))
+      ) : (
+        <Text style={[styles.serverIssue, { color: colors.white }]}>
+          There is an issue with the server. We will investigate internally and keep you informed.
+        </Text>
+      )}
+      {more.available && cards.length > 0 ? (
+        <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />
+      ) : null}
+      {!detailsStored ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
       <ReportReplySheet reply={reporting} onClose={() => setReporting(null)} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 15 },
   serverIssue: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
 });

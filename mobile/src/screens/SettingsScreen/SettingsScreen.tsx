@@ -1,19 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import {
-  Linking,
-  Platform,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Linking, Platform, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { config } from '../../constants/config';
 import { showErrorMessage } from '../../feedback';
 import { getDeviceId } from '../../services';
@@ -64,38 +53,36 @@ const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = 
 /** The "Settings" tab: support mail, documents, feature requests, sharing and the version. */
 export function SettingsScreen() {
   const { colors, dark } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  // Tabs stay mounted, so only the shown one may set the status bar.
-  const focused = useIsFocused();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      {focused ? <StatusBar style={dark ? 'light' : 'dark'} /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        <View>
-          {ROWS.map(({ label, icon, onPress }) => (
-            <TouchableOpacity
-              key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={onPress}
-              style={styles.row}
-            >
-              <Ionicons name={icon} size={20} color="#6C63FF" />
-              <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <Text
-          style={[styles.footer, { color: colors.text }]}
-        >{`App Version ${getAppVersion()}`}</Text>
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      fill={colors.background}
+      statusBar={dark ? 'light' : 'dark'}
+      scroll
+      contentStyle={styles.content}
+    >
+      <View>
+        {ROWS.map(({ label, icon, onPress }) => (
+          <TouchableOpacity
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={styles.row}
+          >
+            <Ionicons name={icon} size={20} color="#6C63FF" />
+            <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <Text
+        style={[styles.footer, { color: colors.text }]}
+      >{`App Version ${getAppVersion()}`}</Text>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   row: {
     flexDirection: 'row',

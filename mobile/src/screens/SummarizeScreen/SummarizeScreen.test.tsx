@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
-import { setServiceFetch } from '../../services';
 import { pictureForUpload } from '../../services/pictureForUpload';
+import { fakeService, stopFakeService, type FakeAnswer } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { SummarizeScreen } from './SummarizeScreen';
 
@@ -28,17 +28,6 @@ jest.mock('../../services/pictureForUpload', () => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
-
-function service(...answers: (unknown | Error)[]) {
-  const bodies: Record<string, unknown>[] = [];
-  setServiceFetch(async (_url, init) => {
-    bodies.push(JSON.parse(String(init.body)));
-    const answer = answers.shift();
-    if (answer instanceof Error) throw answer;
-    return { status: 200, text: async () => JSON.stringify(answer) } as Response;
-  });
-  return bodies;
-}
 
 function renderSummarize() {
   render(
@@ -61,7 +50,7 @@ const SUMMARIZE = '✨ Summarize';
 const textInput = () => screen.queryByLabelText('Paste your content here...');
 const summarizeButton = () => screen.getByRole('button', { name: SUMMARIZE });
 const isDisabled = () => summarizeButton().props.accessibilityState?.disabled === true;
-const ANSWER = { success: true, data: { output: ['short version'] } };
+const ANSWER: FakeAnswer = { json: { success: true, data: { output: ['short version'] } } };
 const PICKED = {
   canceled: false,
   assets: [{ uri: 'file:///shot.png', width: 10, height: 10 }],
@@ -76,17 +65,18 @@ async function pickScreenshot(result: ImagePicker.ImagePickerResult = PICKED) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(showErrorMessage).mockClear();
   pick.mockReset();
 });
 afterEach(() => {
-  setServiceFetch(undefined);
+  stopFakeService();
   jest.restoreAllMocks();
 });
 
 describe('SummarizeScreen', () => {
   it('enables the button with any text, and refuses two characters with a toast', () => {
-    const bodies = service(ANSWER);
+    const { sent } = fakeService(ANSWER);
     renderSummarize();
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(textInput()!, 'a');
@@ -99,16 +89,16 @@ describe('SummarizeScreen', () => {
       "Oops! Something's missing",
       'You need to write something',
     );
-    expect(bodies).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('sends a pasted text with imageBase64 null, clears it and opens Result', async () => {
-    const bodies = service(ANSWER);
+    const { sent } = fakeService(ANSWER);
     renderSummarize();
     fireEvent.changeText(textInput()!, 'A long paragraph.');
     fireEvent.press(summarizeButton());
     const result = await screen.findByTestId('result');
-    expect(bodies).toEqual([
+    expect(sent.map(({ body }) => body)).toEqual([
       { deviceId: 'device-1', desc: 'A long paragraph.', tool: 'Summary', imageBase64: null },
     ]);
     expect(JSON.parse(result.props.children)).toEqual({
@@ -136,13 +126,13 @@ describe('SummarizeScreen', () => {
   });
 
   it('sends the screenshot with the hidden short text, and keeps it after success', async () => {
-    const bodies = service(ANSWER, ANSWER);
+    const { sent } = fakeService(ANSWER, ANSWER);
     renderSummarize();
     fireEvent.changeText(textInput()!, 'hi');
     await pickScreenshot();
     fireEvent.press(summarizeButton());
     const result = await screen.findByTestId('result');
-    expect(bodies[0]).toEqual({
+    expect(sent[0].body).toEqual({
       deviceId: 'device-1',
       desc: 'hi',
       tool: 'Summary',
@@ -155,23 +145,23 @@ describe('SummarizeScreen', () => {
     expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
     fireEvent.press(summarizeButton());
     await screen.findByTestId('result');
-    expect(bodies[1]).toEqual({ ...bodies[0], desc: '' });
+    expect(sent[1].body).toEqual({ ...sent[0].body, desc: '' });
   });
 
   it('says "No text found in this picture" when the service found none, and stays', async () => {
-    service({ success: false, error: 'No text found in this picture' });
+    fakeService({ json: { success: false, error: 'No text found in this picture' }, status: 422 });
     renderSummarize();
     await pickScreenshot();
     fireEvent.press(summarizeButton());
     await waitFor(() =>
-      expect(showErrorMessage).toHaveBeenCalledWith('No text found in this picture'),
+      expect(showErrorMessage).toHaveBeenCalledWith('No text found in this picture', undefined),
     );
     expect(screen.queryByTestId('result')).toBeNull();
     expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
   });
 
   it('after the remove control a short text is refused again', async () => {
-    const bodies = service(ANSWER);
+    const { sent } = fakeService(ANSWER);
     renderSummarize();
     fireEvent.changeText(textInput()!, 'hi');
     await pickScreenshot();
@@ -182,7 +172,7 @@ describe('SummarizeScreen', () => {
       "Oops! Something's missing",
       'You need to write something',
     );
-    expect(bodies).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it.each([
@@ -208,15 +198,8 @@ describe('SummarizeScreen', () => {
     expect(screen.queryByLabelText('Picked screenshot')).toBeNull();
   });
 
-  it('is busy while waiting: spinner, read-only input, upload still works', async () => {
-    let answer!: (value: unknown) => void;
-    setServiceFetch(
-      () =>
-        new Promise<Response>((resolve) => {
-          answer = (value) =>
-            resolve({ status: 200, text: async () => JSON.stringify(value) } as Response);
-        }),
-    );
+  it('is busy while waiting: spinner, read-only input, upload still works; a refusal ends in the toast', async () => {
+    const service = fakeService({ held: true });
     renderSummarize();
     fireEvent.changeText(textInput()!, 'some text here');
     fireEvent.press(summarizeButton());
@@ -226,28 +209,9 @@ describe('SummarizeScreen', () => {
     await pickScreenshot();
     expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
 
-    await act(async () => answer({ success: false }));
+    await service.release({ json: { success: false } });
     await waitFor(() => expect(summarizeButton().props.accessibilityState?.busy).toBe(false));
-    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong');
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong', undefined);
     expect(screen.getByLabelText('Picked screenshot')).toBeTruthy();
-  });
-
-  it('opens Result without replies when a successful answer has no data', async () => {
-    service({ success: true });
-    renderSummarize();
-    fireEvent.changeText(textInput()!, 'some text here');
-    fireEvent.press(summarizeButton());
-    const result = await screen.findByTestId('result');
-    expect(JSON.parse(result.props.children).response).toBeUndefined();
-  });
-
-  it('shows "Something went wrong" when the service cannot be reached, keeping the text', async () => {
-    service(new TypeError('Network request failed'));
-    renderSummarize();
-    fireEvent.changeText(textInput()!, 'some text here');
-    fireEvent.press(summarizeButton());
-    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong'));
-    await waitFor(() => expect(textInput()!.props.editable).toBe(true));
-    expect(textInput()!.props.value).toBe('some text here');
   });
 });

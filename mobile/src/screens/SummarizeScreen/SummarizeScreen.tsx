@@ -1,36 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showErrorMessage } from '../../feedback';
-import { callSummary, readToolsAnswer } from '../../services';
+import { callSummary } from '../../services';
 import { pictureForUpload } from '../../services/pictureForUpload';
 import { useAppTheme } from '../../theme';
-import { toolResultParams, useToolRequest } from '../useToolRequest';
+import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
+import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
+import { useServiceRequest } from '../useServiceRequest';
+
+const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
 
 /** Summarize a pasted text or a picked screenshot of a paragraph. */
 export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen'>) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const { busy, run } = useToolRequest('Summary');
+  const { busy, run } = useServiceRequest('Summary', toolFailureToast);
   const [text, setText] = useState('');
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
@@ -71,98 +62,85 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
     navigation.navigate('Result', toolResultParams(response, { kind: 'summary' }));
   };
 
-  const handleSummarize = () =>
-    run({
-      text,
-      hasOtherInput: Boolean(imageBase64),
-      send: async () => readToolsAnswer(await handleCallGenerateApi()),
-      onReplies: navigateToResultScreen,
-    });
+  const handleSummarize = () => {
+    if (busy || refuseShortText(text, Boolean(imageBase64))) return;
+    void run({ send: handleCallGenerateApi, onOk: navigateToResultScreen });
+  };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.purple, paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <BackButtonHeader isTransparent />
-      <LinearGradient colors={['#371F76', '#4A3A92']} style={styles.body}>
-        <KeyboardAwareScrollView
-          bottomOffset={250}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { minHeight: height - 250 }]}
-        >
-          <Text accessibilityRole="header" style={styles.title}>
-            AI-Powered Summarization
-          </Text>
-          <Text style={styles.note}>
-            To get a summarized version of your content, you can either upload an image containing
-            the text or paste the content directly.
-          </Text>
+    <ScreenFrame
+      fill={colors.purple}
+      back="transparent"
+      bodyFill={BODY_FILL}
+      bodyStyle={styles.body}
+      scroll
+      keyboardGap={TOOL_KEYBOARD_GAP}
+      contentStyle={styles.content}
+    >
+      <Text accessibilityRole="header" style={toolStyles.title}>
+        AI-Powered Summarization
+      </Text>
+      <Text style={styles.note}>
+        To get a summarized version of your content, you can either upload an image containing the
+        text or paste the content directly.
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="📷 Upload Paragraph Screenshot"
+        onPress={() => void handleUploadImage()}
+      >
+        <LinearGradient colors={['#6A5ACD', '#483D8B']} style={styles.upload}>
+          <Text style={styles.uploadText}>📷 Upload Paragraph Screenshot</Text>
+        </LinearGradient>
+      </TouchableOpacity>
+      <Text style={styles.or}>OR</Text>
+      {hasScreenshot ? (
+        <View style={styles.preview}>
+          <Image
+            source={{ uri: imageUri ?? undefined }}
+            accessibilityLabel="Picked screenshot"
+            resizeMode="cover"
+            style={styles.previewImage}
+          />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="📷 Upload Paragraph Screenshot"
-            onPress={() => void handleUploadImage()}
+            accessibilityLabel="Remove screenshot"
+            onPress={removeScreenshot}
+            style={styles.remove}
           >
-            <LinearGradient colors={['#6A5ACD', '#483D8B']} style={styles.upload}>
-              <Text style={styles.uploadText}>📷 Upload Paragraph Screenshot</Text>
-            </LinearGradient>
+            <Ionicons name="close-circle" size={24} color="red" />
           </TouchableOpacity>
-          <Text style={styles.or}>OR</Text>
-          {hasScreenshot ? (
-            <View style={styles.preview}>
-              <Image
-                source={{ uri: imageUri ?? undefined }}
-                accessibilityLabel="Picked screenshot"
-                resizeMode="cover"
-                style={styles.previewImage}
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Remove screenshot"
-                onPress={removeScreenshot}
-                style={styles.remove}
-              >
-                <Ionicons name="close-circle" size={24} color="red" />
-              </TouchableOpacity>
-            </View>
-          ) : (
-            <TextInput
-              accessibilityLabel="Paste your content here..."
-              placeholder="Paste your content here..."
-              placeholderTextColor="#ddd"
-              multiline
-              textAlignVertical="top"
-              value={text}
-              onChangeText={setText}
-              editable={!busy}
-              style={styles.input}
-            />
-          )}
-          <GradientButton
-            title="✨ Summarize"
-            loading={busy}
-            disabled={busy || (text.length === 0 && !hasScreenshot)}
-            onPress={() => {
-              Keyboard.dismiss();
-              void handleSummarize();
-            }}
-            buttonStyle={styles.action}
-          />
-        </KeyboardAwareScrollView>
-      </LinearGradient>
-    </View>
+        </View>
+      ) : (
+        <TextField
+          accessibilityLabel="Paste your content here..."
+          placeholder="Paste your content here..."
+          placeholderTextColor="#ddd"
+          multiline
+          textAlignVertical="top"
+          value={text}
+          onChangeText={setText}
+          editable={!busy}
+          style={[toolStyles.input, styles.input]}
+        />
+      )}
+      <GradientButton
+        title="✨ Summarize"
+        loading={busy}
+        disabled={busy || (text.length === 0 && !hasScreenshot)}
+        onPress={() => {
+          Keyboard.dismiss();
+          handleSummarize();
+        }}
+        buttonStyle={styles.action}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, padding: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  body: { padding: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { gap: 16 },
-  title: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: 'white',
-    textAlign: 'center',
-    letterSpacing: 1.5,
-  },
   note: { fontSize: 14, color: '#ddd', textAlign: 'center' },
   upload: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   uploadText: { fontSize: 16, fontWeight: '600', color: 'white' },
@@ -184,15 +162,6 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  input: {
-    height: 120,
-    color: 'white',
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#4A3A92',
-    backgroundColor: '#2C1B59',
-    borderRadius: 12,
-    padding: 12,
-  },
+  input: { height: 120 },
   action: { marginTop: 4 },
 });

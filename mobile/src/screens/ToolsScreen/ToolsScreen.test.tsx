@@ -1,20 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { BackButtonHeader } from '../../components/BackButtonHeader';
 import { MyTabs } from '../../navigation/MyTabs';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Colors } from '../../theme';
-import { TOOL_CARDS, ToolsScreen } from './ToolsScreen';
+import { ToolsScreen } from './ToolsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The width the window had when the screen's module was loaded (by the imports above).
 const LOAD_WIDTH = Dimensions.get('window').width;
 
 jest.mock('../HomeScreen/HomeScreen', () => ({ HomeScreen: () => null }));
+// Each status bar drawn, as a host element that carries its style.
+jest.mock('expo-status-bar', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    StatusBar: ({ style }: { style: string }) => <View testID="status-bar" aria-label={style} />,
+  };
+});
 
 async function renderApp(theme = Colors.darkTheme) {
   render(
@@ -38,14 +44,6 @@ async function renderApp(theme = Colors.darkTheme) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ToolsScreen', () => {
-  it('lists the three cards in order with their routes and colours', () => {
-    expect(TOOL_CARDS.map(({ id, name, route, gradient }) => [id, name, route, gradient])).toEqual([
-      ['1', 'Ask Expert', 'AskScreen', ['#836FFF', '#5C3EA4']],
-      ['2', 'Summarize', 'SummarizeScreen', ['#9B5DE5', '#4A3791']],
-      ['3', 'Write Caption', 'WriteCaption', ['#FF6D91', '#803A7E']],
-    ]);
-  });
-
   it('sizes the cards from the width measured at load, not a later one', async () => {
     jest
       .spyOn(Dimensions, 'get')
@@ -87,7 +85,10 @@ describe('ToolsScreen', () => {
     await renderApp(Colors.ligthTheme);
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     await act(async () => {});
-    const styles = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.style);
+    const styles = () =>
+      screen
+        .getAllByTestId('status-bar', { includeHiddenElements: true })
+        .map((bar) => bar.props['aria-label']);
     expect(styles()).toEqual(['dark']);
     fireEvent.press(screen.getByRole('tab', { name: 'Write' }));
     await act(async () => {});

@@ -1,6 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import {
   Dimensions,
   FlatList,
@@ -11,13 +9,11 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TabScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 import { TOOL_CARDS, type ToolCard, type ToolRoute } from './toolCards';
-
-export { TOOL_CARDS };
 
 // Measured once when this module loads; later window changes leave the cards as they are.
 const CARD_WIDTH = Dimensions.get('window').width * 0.9;
@@ -25,9 +21,6 @@ const CARD_WIDTH = Dimensions.get('window').width * 0.9;
 /** The "Write" tab: one large gradient card per writing tool. */
 export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  // Tabs stay mounted, so only the shown one may set the status bar.
-  const focused = useIsFocused();
 
   const handelNavigation = (route: ToolRoute) => navigation.navigate(route);
 
@@ -58,32 +51,30 @@ export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
   );
 
   return (
-    <LinearGradient
-      colors={[colors.purple, colors.darkShadow]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
+    <ScreenFrame
+      fill={{
+        colors: [colors.purple, colors.darkShadow],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 1 },
+      }}
+      bodyStyle={styles.content}
     >
-      {focused ? <StatusBar style="light" /> : null}
-      <View style={[styles.content, { paddingTop: insets.top }]}>
-        <Text accessibilityRole="header" style={styles.header}>
-          AI-Powered Assistant Tools
-        </Text>
-        <FlatList
-          data={TOOL_CARDS}
-          keyExtractor={(item) => item.id}
-          renderItem={renderToolCard}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-        />
-      </View>
-    </LinearGradient>
+      <Text accessibilityRole="header" style={styles.header}>
+        AI-Powered Assistant Tools
+      </Text>
+      <FlatList
+        data={TOOL_CARDS}
+        keyExtractor={(item) => item.id}
+        renderItem={renderToolCard}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20 },
   header: { fontSize: 24, fontWeight: '700', color: 'white', marginTop: 16, marginBottom: 20 },
   list: { gap: 20, paddingBottom: 24, alignItems: 'center' },
   card: {

@@ -1,8 +1,10 @@
+import { ASK_PROMPTS } from '@quippa/protocol';
+
 import type { FreeformTask } from '../engine';
-import { READY_PROMPTS, type LanguagePack } from './languagePack';
+import type { LanguagePack } from './languagePack';
 
 const normalize = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
-const READY = READY_PROMPTS.map(normalize);
+const READY = ASK_PROMPTS.map(({ promptText }) => normalize(promptText));
 
 /** Good answers for the ready-made prompts; an honest word for anything else. */
 export function writeFreeform(task: FreeformTask, pack: LanguagePack): string[] {

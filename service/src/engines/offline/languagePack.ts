@@ -27,17 +27,6 @@ export const TONE_FAMILY: Record<Tone, ToneFamily> = {
   Sad: 'sad',
 };
 
-/** The seven ready-made prompts of the ask screen, in their order. */
-export const READY_PROMPTS = [
-  'Tell a flirty Joke',
-  'Tell a conversation game',
-  'Tell a normal joke',
-  'Good morning quotes',
-  'Generate Happy birthday message',
-  'Ask  out for a date',
-  'Express love in a poem',
-] as const;
-
 export type Three = readonly [string, string, string];
 
 /**
@@ -51,7 +40,7 @@ export interface LanguagePack {
   rewrite: Record<ToneFamily, string>;
   /** Opening and closing lines of an e-mail reply. */
   email: { greeting: string; closing: string };
-  /** Three answers for each ready-made prompt, in READY_PROMPTS order. */
+  /** Three answers for each ready-made prompt, in ASK_PROMPTS order. */
   ready: readonly [Three, Three, Three, Three, Three, Three, Three];
   /** Said for any other free prompt: the offline writer is no model. */
   noModel: string;

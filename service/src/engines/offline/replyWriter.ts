@@ -1,4 +1,4 @@
-import { LIMITS, TONES_EMOJI } from '@quippa/protocol';
+import { LIMITS, OTHER_PERSON_PREFIX, TONES_EMOJI, USER_PREFIX } from '@quippa/protocol';
 
 import type { ReplyTask } from '../engine';
 import { HINT_REPLIES, hintIntent } from './hintReplies';
@@ -14,17 +14,27 @@ import {
   withoutEmoji,
 } from './textTools';
 
-const SPEAKER = /^Person ([12]):\s?/;
+// Lines are trimmed before they are read, so a prefix may have lost its trailing blank.
+const OTHER_MARK = OTHER_PERSON_PREFIX.trimEnd();
+const USER_MARK = USER_PREFIX.trimEnd();
+
+/** The line without its speaker prefix, if it has one. */
+function withoutSpeaker(line: string): string {
+  for (const mark of [OTHER_MARK, USER_MARK]) {
+    if (line.startsWith(mark)) return line.slice(mark.length).replace(/^\s/, '');
+  }
+  return line;
+}
 
 function linesOf(conversation: string | string[]): string[] {
   const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
   return lines.map((line) => line.trim()).filter(Boolean);
 }
 
-function spokenBy(lines: string[], speaker: '1' | '2'): string[] {
+function spokenBy(lines: string[], mark: string): string[] {
   return lines
-    .filter((line) => SPEAKER.exec(line)?.[1] === speaker)
-    .map((line) => line.replace(SPEAKER, '').trim())
+    .filter((line) => line.startsWith(mark))
+    .map((line) => line.slice(mark.length).trim())
     .filter(Boolean);
 }
 
@@ -33,8 +43,8 @@ function lastSaidByPerson1(conversation: string | string[]): string | undefined 
   const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
   for (let i = lines.length - 1; i >= 0; i -= 1) {
     const line = lines[i].trim();
-    if (!line.startsWith('Person 1:')) continue;
-    const said = line.slice('Person 1:'.length).trim();
+    if (!line.startsWith(OTHER_MARK)) continue;
+    const said = line.slice(OTHER_MARK.length).trim();
     if (said) return said;
   }
   return undefined;
@@ -45,7 +55,7 @@ export function messageToAnswer(conversation: string | string[], locale: string)
   const theirs = lastSaidByPerson1(conversation);
   if (theirs !== undefined) return theirs;
   const lines = linesOf(conversation);
-  const text = lines.map((line) => line.replace(SPEAKER, '')).join(' ');
+  const text = lines.map((line) => withoutSpeaker(line)).join(' ');
   const sentences = sentencesOf(text, locale);
   return sentences[sentences.length - 1] ?? text;
 }
@@ -53,8 +63,8 @@ export function messageToAnswer(conversation: string | string[], locale: string)
 /** What to reword: the user's own "Person 2: " lines, else the whole text. */
 export function draftToReword(conversation: string | string[]): string {
   const lines = linesOf(conversation);
-  const mine = spokenBy(lines, '2');
-  return (mine.length > 0 ? mine : lines.map((line) => line.replace(SPEAKER, ''))).join(' ');
+  const mine = spokenBy(lines, USER_MARK);
+  return (mine.length > 0 ? mine : lines.map((line) => withoutSpeaker(line))).join(' ');
 }
 
 // Families close in spirit, tried in turn when the user asks for more replies.

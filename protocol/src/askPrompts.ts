@@ -6,6 +6,7 @@ export interface AskPrompt {
 
 // Written with escapes where the text hides something: the variation selectors after the sun and
 // the heart, and the two blanks in prompt 6.
+/** The ready-made prompts of the ask screen, in their order; the offline writer answers each. */
 export const ASK_PROMPTS: readonly AskPrompt[] = [
   { id: 1, emoji: '\u{1F618}', promptText: 'Tell a flirty Joke' },
   { id: 2, emoji: '\u{1F92A}', promptText: 'Tell a conversation game' },

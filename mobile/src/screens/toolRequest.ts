@@ -1,0 +1,38 @@
+import { NO_TEXT_IN_PICTURE } from '@quippa/protocol';
+
+import { showErrorMessage } from '../feedback';
+import type { RootStackParamList } from '../navigation/routes';
+import type { ServiceFailure } from '../services';
+import { addRecentResult, type RecentKind } from '../store';
+import type { FailureToast } from './useServiceRequest';
+
+/**
+ * The writing tools' "Result" route: they carry no tone or conversation type. Answers with
+ * replies are kept in the recent list first, so the result screen can update their entry.
+ */
+export function toolResultParams(
+  response: string[] | undefined,
+  recent: { kind: RecentKind; language?: string },
+): RootStackParamList['Result'] {
+  const params = { response, category: '', conversationType: '', inputType: 'text' };
+  if (!response || response.length === 0) return params;
+  const recentId = addRecentResult({ ...recent, inputType: 'text', replies: response });
+  return { ...params, recentId };
+}
+
+/** A picture the service found no text in is said plainly; it is not a fault. */
+export function toolFailureToast(failure: ServiceFailure): FailureToast {
+  return failure.kind === 'declined' && failure.error === NO_TEXT_IN_PICTURE
+    ? { title: NO_TEXT_IN_PICTURE }
+    : { title: 'Something went wrong' };
+}
+
+/**
+ * Refuses a text of two UTF-16 units or fewer, untrimmed (three blanks pass, one two-unit emoji
+ * does not), with a toast; something else worth sending (a picked screenshot) lets it pass.
+ */
+export function refuseShortText(text: string, hasOtherInput = false): boolean {
+  if (hasOtherInput || text.length > 2) return false;
+  showErrorMessage("Oops! Something's missing", 'You need to write something');
+  return true;
+}
