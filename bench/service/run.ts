@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
+import { hardeningFigures } from './hardening';
 import type { FromServer, ToServer } from './messages';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
@@ -151,6 +152,7 @@ async function main() {
     console.log(`LOST WRITES: ${answered.length - readable} answered writes are not readable`);
     process.exitCode = 1;
   }
+  if (process.env.BENCH_HARDENING !== '0') await hardeningFigures();
 }
 
 main().catch((error) => {

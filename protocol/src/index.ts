@@ -13,6 +13,7 @@ export type {
   GenerateRequest,
   HealthAnswer,
   ListAnswer,
+  ReadyAnswer,
   ReportAnswer,
   ReportRequest,
   SummaryRequest,

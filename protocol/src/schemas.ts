@@ -134,11 +134,18 @@ export const userAnswerSchema = z.union([
 
 export const healthAnswerSchema = z.object({ status: z.literal('ok'), engine: z.string() });
 
+/** GET /ready: whether the service can reach its profile store. */
+export const readyAnswerSchema = z.object({
+  status: z.enum(['ready', 'unavailable']),
+  store: z.enum(['sqlite', 'postgres']),
+});
+
 export type FailureAnswer = z.infer<typeof failureAnswerSchema>;
 export type ListAnswer = z.infer<typeof listAnswerSchema>;
 export type ToolsAnswer = z.infer<typeof toolsAnswerSchema>;
 export type UserAnswer = z.infer<typeof userAnswerSchema>;
 export type HealthAnswer = z.infer<typeof healthAnswerSchema>;
+export type ReadyAnswer = z.infer<typeof readyAnswerSchema>;
 
 export const reportRequestSchema = z.object({
   deviceId,

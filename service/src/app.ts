@@ -26,6 +26,7 @@ import { clientAddress, isLoopback } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
+import { createGate } from './http/gate';
 import { createMetrics, type Metrics } from './http/metrics';
 import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
 import { requestIdFor } from './http/requestId';
@@ -34,7 +35,7 @@ import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
-import { fail, respond, type OperationResult } from './operations/operationResult';
+import { fail, respond, SERVICE_BUSY, type OperationResult } from './operations/operationResult';
 import type { EngineDeps } from './operations/runEngine';
 import { tools } from './operations/tools';
 import { report } from './operations/report';
@@ -75,6 +76,8 @@ function requestHeader(c: Context<Env>, name: string): string | undefined {
 }
 
 const LARGE_BODY = 1024 * 1024;
+const LARGE_BODIES_AT_ONCE = 4;
+const LARGE_BODIES_WAITING = 64;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
@@ -96,6 +99,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   const admission = deps.admission ?? createAdmission(NO_LIMITS, memoryLimitCounters());
   const metrics = deps.metrics ?? createMetrics();
   const lifecycle = deps.lifecycle ?? createLifecycle();
+  const largeBodies = createGate(LARGE_BODIES_AT_ONCE, LARGE_BODIES_WAITING);
   const requestLog = deps.logger.child({ engine: deps.engine.name });
   const logRequest = (c: Context<Env>, status: number, started: number) => {
     const ms = performance.now() - started;
@@ -229,6 +233,21 @@ export function createApp(deps: AppDeps): Hono<Env> {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     const run = async (c: Context<Env>): Promise<OperationResult> => {
+      // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
+      // are handled at once, the rest wait their turn.
+      if (Number(requestHeader(c, 'content-length') ?? 0) <= LARGE_BODY) return admitted(c);
+      const release = await largeBodies.enter(deps.engineTimeoutMs);
+      if (typeof release !== 'function') {
+        metrics.limited('large-bodies');
+        return SERVICE_BUSY;
+      }
+      try {
+        return await admitted(c);
+      } finally {
+        release();
+      }
+    };
+    const admitted = async (c: Context<Env>): Promise<OperationResult> => {
       const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
       const byAddress = await admission.checkAddress(address);
       if (byAddress) {

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { AdmissionSettings } from '../src/config';
@@ -89,6 +92,44 @@ describe('the model gate', () => {
       expect((await running).status).toBe(200);
       expect((await waiting).status).toBe(200);
       expect(calls).toBe(2);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('picture-sized bodies', () => {
+  it('are handled four at a time, the rest waiting their turn', async () => {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    let reading = 0;
+    const service = await startService({
+      bodyLimitBytes: 16 * 1024 * 1024,
+      imageReader: {
+        async read() {
+          reading += 1;
+          await opened;
+          return 'The museum opens a new wing in May.';
+        },
+        close: async () => undefined,
+      },
+    });
+    // A real PNG header with a megabyte and a half of padding behind it.
+    const png = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'));
+    const imageBase64 = Buffer.concat([png, Buffer.alloc(1_500_000)]).toString('base64');
+    try {
+      const answers = Array.from({ length: 6 }, () =>
+        service.post('/functions/v1/tools', {
+          deviceId: 'd',
+          desc: '',
+          tool: 'Summary',
+          imageBase64,
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(reading).toBe(4);
+      open();
+      expect((await Promise.all(answers)).map((a) => a.status)).toEqual(Array(6).fill(200));
     } finally {
       await service.close();
     }

@@ -20,6 +20,7 @@ describe('openai-compatible engine against a fake endpoint', () => {
         apiKey: 'sk-test-secret',
         model: 'chat-model',
         visionModel: 'vision-model',
+        maxTokens: 700,
       }),
       profiles,
       engineTimeoutMs: 500,
@@ -63,6 +64,7 @@ describe('openai-compatible engine against a fake endpoint', () => {
     expect(request.headers.authorization).toBe('Bearer sk-test-secret');
     expect(request.body.model).toBe('chat-model');
     expect(request.body.tools).toBeUndefined();
+    expect(request.body.max_tokens).toBe(700);
     expect(request.body.response_format.type).toBe('json_schema');
     expect(request.body.response_format.json_schema.schema.properties.texts.minItems).toBe(3);
 

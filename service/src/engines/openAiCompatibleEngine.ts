@@ -1,10 +1,9 @@
-import { createOpenAICompatible } from '@ai-sdk/openai-compatible';
-import { NoObjectGeneratedError, generateObject, jsonSchema, type ModelMessage } from 'ai';
 import { z } from 'zod';
 
 import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { cleanModelText, modelAnswerSchema } from './modelTexts';
+import { maxTextLength } from './outputSchema';
 
 export interface OpenAiCompatibleOptions {
   baseUrl: string;
@@ -19,67 +18,110 @@ export interface OpenAiCompatibleOptions {
   fetch?: typeof fetch;
 }
 
-/** Any endpoint that speaks the OpenAI chat API: hosted models, Ollama, llama.cpp, vLLM, LM Studio. */
+/** The model endpoint failed: it could not be reached or answered with an error status. */
+export class ModelEndpointError extends Error {
+  override name = 'ModelEndpointError';
+}
+
+interface AnswerShape {
+  validator: ReturnType<typeof modelAnswerSchema>;
+  jsonSchema: unknown;
+}
+
+// An answer's shape depends only on the count of texts and their longest length; building its
+// zod and JSON schemas costs more than the rest of a call.
+const answerShapes = new Map<string, AnswerShape>();
+
+function answerShapeFor(task: WritingTask): AnswerShape {
+  const key = `${task.count}:${maxTextLength(task)}`;
+  let shape = answerShapes.get(key);
+  if (!shape) {
+    const validator = modelAnswerSchema(task);
+    shape = { validator, jsonSchema: z.toJSONSchema(validator) };
+    answerShapes.set(key, shape);
+  }
+  return shape;
+}
+
+interface ChatCompletion {
+  choices?: { message?: { content?: unknown } }[];
+  usage?: { prompt_tokens?: number; completion_tokens?: number };
+}
+
+/**
+ * Any endpoint that speaks the OpenAI chat API: hosted models, Ollama, llama.cpp, vLLM, LM Studio.
+ * One plain request per call with a JSON-schema response format; the answer is checked here.
+ */
 export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): Engine {
-  const provider = createOpenAICompatible({
-    name: 'llm',
-    baseURL: options.baseUrl.replace(/\/+$/, ''),
-    apiKey: options.apiKey,
-    supportsStructuredOutputs: true,
-    fetch: options.fetch,
-  });
+  const url = `${options.baseUrl.replace(/\/+$/, '')}/chat/completions`;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(options.apiKey ? { Authorization: `Bearer ${options.apiKey}` } : {}),
+  };
+  const send = options.fetch ?? fetch;
 
   return {
     name: `openai-compatible (${options.model})`,
     readsImages: Boolean(options.visionModel),
     async write(task: WritingTask, signal: AbortSignal) {
       const prompt = buildPrompt(task);
-      const answer = modelAnswerSchema(task);
-      const schema = jsonSchema<z.infer<typeof answer>>(
-        z.toJSONSchema(answer) as Parameters<typeof jsonSchema>[0],
-        {
-          validate: (value) => {
-            const parsed = answer.safeParse(value);
-            return parsed.success
-              ? { success: true, value: parsed.data }
-              : { success: false, error: parsed.error };
-          },
-        },
-      );
-      const withImage = task.kind === 'summary' && task.image !== undefined;
-      const messages: ModelMessage[] = [
-        {
-          role: 'user',
-          content:
-            task.kind === 'summary' && task.image
+      const shape = answerShapeFor(task);
+      const image = task.kind === 'summary' ? task.image : undefined;
+      const body = {
+        model: image && options.visionModel ? options.visionModel : options.model,
+        messages: [
+          { role: 'system', content: prompt.system },
+          {
+            role: 'user',
+            content: image
               ? [
                   { type: 'text', text: prompt.user },
-                  { type: 'image', image: task.image.base64, mediaType: task.image.mediaType },
+                  {
+                    type: 'image_url',
+                    image_url: { url: `data:${image.mediaType};base64,${image.base64}` },
+                  },
                 ]
               : prompt.user,
+          },
+        ],
+        response_format: {
+          type: 'json_schema',
+          json_schema: { name: 'texts', schema: shape.jsonSchema },
         },
-      ];
-      try {
-        const result = await generateObject({
-          model: provider.chatModel(
-            withImage && options.visionModel ? options.visionModel : options.model,
-          ),
-          schema,
-          schemaName: 'texts',
-          system: prompt.system,
-          messages,
-          abortSignal: signal,
-          maxRetries: 0,
-          ...(options.maxTokens ? { maxOutputTokens: options.maxTokens } : {}),
-        });
-        options.onUsage?.(result.usage.inputTokens ?? 0, result.usage.outputTokens ?? 0);
-        return result.object.texts.map(cleanModelText);
-      } catch (error) {
-        if (NoObjectGeneratedError.isInstance(error)) {
-          throw new EngineOutputError('The model did not answer with the texts asked for');
-        }
-        throw error;
+        ...(options.maxTokens ? { max_tokens: options.maxTokens } : {}),
+      };
+      const response = await send(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal,
+      });
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new ModelEndpointError(`The model endpoint answered ${response.status}`);
       }
+      let completion: ChatCompletion;
+      try {
+        completion = (await response.json()) as ChatCompletion;
+      } catch {
+        throw new EngineOutputError('The model endpoint did not answer with JSON');
+      }
+      options.onUsage?.(
+        completion.usage?.prompt_tokens ?? 0,
+        completion.usage?.completion_tokens ?? 0,
+      );
+      const content = completion.choices?.[0]?.message?.content;
+      let texts: unknown;
+      try {
+        texts = typeof content === 'string' ? JSON.parse(content) : undefined;
+      } catch {
+        texts = undefined;
+      }
+      const checked = shape.validator.safeParse(texts);
+      if (!checked.success) {
+        throw new EngineOutputError('The model did not answer with the texts asked for');
+      }
+      return checked.data.texts.map(cleanModelText);
     },
     async close() {},
   };

@@ -1,6 +1,6 @@
 import type { AdmissionSettings } from '../config';
 import type { LimitCounters } from './limitCounters';
-import { createModelGate, type ModelGate } from './modelGate';
+import { createGate, type Gate } from './gate';
 
 /** An answer that turns a call away, with the seconds to wait in `Retry-After`. */
 export interface Turnaway {
@@ -15,7 +15,7 @@ export interface Admission {
   checkAddress(address: string): Promise<Turnaway | undefined>;
   /** Per device id; `modelCall` also counts the call against the device's daily quota. */
   checkDevice(deviceId: string, modelCall: boolean): Promise<Turnaway | undefined>;
-  readonly gate: ModelGate;
+  readonly gate: Gate;
 }
 
 const tooMany = (retryAfterSeconds: number, limit: 'ip' | 'device'): Turnaway => ({
@@ -46,7 +46,7 @@ export function createAdmission(
     }
   };
   return {
-    gate: createModelGate(settings.modelConcurrency, settings.modelQueue),
+    gate: createGate(settings.modelConcurrency, settings.modelQueue),
     async checkAddress(address) {
       if (settings.perIpPerMinute === 0) return undefined;
       const refusal = await safely(counters.takeToken(`ip:${address}`, settings.perIpPerMinute));

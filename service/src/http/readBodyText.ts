@@ -5,10 +5,10 @@ export const NOT_UTF8 = Symbol('not UTF-8');
 
 export type BodyText = string | typeof BODY_TOO_LARGE | typeof NOT_UTF8;
 
-const decodeStrict = (
-  bytes: ArrayBuffer | Uint8Array,
-  decoder = new TextDecoder('utf-8', { fatal: true }),
-) => {
+// A decode without `stream` leaves no state behind, so whole bodies share one decoder.
+const WHOLE = new TextDecoder('utf-8', { fatal: true });
+
+const decodeStrict = (bytes: ArrayBuffer | Uint8Array, decoder = WHOLE) => {
   try {
     return decoder.decode(bytes);
   } catch {

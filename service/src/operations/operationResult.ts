@@ -1,18 +1,13 @@
 import type {
   HealthAnswer,
   ListAnswer,
+  ReadyAnswer,
   ReportAnswer,
   ToolsAnswer,
   UserAnswer,
 } from '@quippa/protocol';
 
 import type { HeaderRecord } from '../http/cors';
-
-/** `/ready`: whether the profile store answers. */
-interface ReadyAnswer {
-  status: 'ready' | 'unavailable';
-  store: string;
-}
 
 export interface OperationResult {
   status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
@@ -46,3 +41,8 @@ export function respond(result: OperationResult, headers: HeaderRecord): Respons
       : { 'Content-Type': 'application/json', ...headers },
   });
 }
+
+/** The answer when the service has no room for the call right now. */
+export const SERVICE_BUSY = fail(503, 'The service is busy; please try again shortly', {
+  'Retry-After': '2',
+});

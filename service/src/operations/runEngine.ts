@@ -7,19 +7,17 @@ import {
 } from '../engines/engine';
 import { checkTexts } from '../engines/outputSchema';
 import type { Metrics } from '../http/metrics';
-import type { ModelGate } from '../http/modelGate';
-import { fail, type OperationResult } from './operationResult';
+import type { Gate } from '../http/gate';
+import { fail, SERVICE_BUSY, type OperationResult } from './operationResult';
 
 export interface EngineDeps {
   engine: Engine;
   engineTimeoutMs: number;
   /** Caps concurrent model calls; an engine that answers at once (`writeNow`) skips it. */
-  gate?: ModelGate;
+  gate?: Gate;
   onEngineError?: (error: unknown) => void;
   metrics?: Pick<Metrics, 'modelCall' | 'queued' | 'limited'>;
 }
-
-const BUSY = fail(503, 'The service is busy; please try again shortly', { 'Retry-After': '2' });
 
 /** Runs the engine within its time bound and turns every failure into an answer. */
 export async function runEngine(
@@ -32,7 +30,7 @@ export async function runEngine(
   const release = deps.gate ? await deps.gate.enter(deps.engineTimeoutMs) : () => undefined;
   if (typeof release !== 'function') {
     deps.metrics?.limited('queue');
-    return { failure: BUSY };
+    return { failure: SERVICE_BUSY };
   }
   try {
     return await settle(deps, () => writeWithin(engine, task, deps.engineTimeoutMs), task);

@@ -1,7 +1,7 @@
-/** Why a call was not let through to the model. */
+/** Why a call was not let through. */
 export type GateRefusal = 'queue-full' | 'wait-timeout';
 
-export interface ModelGate {
+export interface Gate {
   /** Waits for a free slot; the release must be called once the call is over. */
   enter(maxWaitMs: number): Promise<(() => void) | GateRefusal>;
   readonly running: number;
@@ -11,10 +11,11 @@ export interface ModelGate {
 }
 
 /**
- * At most `concurrency` model calls at once, and at most `queue` more waiting for a slot; past
- * that a call is refused at once rather than piling up. `concurrency` 0: no cap.
+ * At most `concurrency` calls at once (model calls, picture-sized bodies), and at most `queue`
+ * more waiting for a slot; past that a call is refused at once rather than piling up.
+ * `concurrency` 0: no cap.
  */
-export function createModelGate(concurrency: number, queue: number): ModelGate {
+export function createGate(concurrency: number, queue: number): Gate {
   let running = 0;
   const waiters: { admit: () => void }[] = [];
   const release = () => {

@@ -1,0 +1,69 @@
+// The real service (src/main.ts) in a child process on a free 127.0.0.1 port, with its settings
+// given as environment variables; its log goes to a file so the figures stay readable.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const MAIN = path.join(here, '..', '..', 'service', 'src', 'main.ts');
+
+export interface ServiceProcess {
+  url: string;
+  pid: number;
+  /** Set once the process has ended: its exit code, or the signal that ended it. */
+  exited(): string | undefined;
+  rssBytes(): number;
+  stop(): Promise<string>;
+}
+
+export async function startServiceProcess(
+  env: Record<string, string>,
+  nodeArgs: string[] = [],
+): Promise<ServiceProcess> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-bench-'));
+  const log = fs.openSync(path.join(dataDir, 'service.log'), 'w');
+  const child: ChildProcess = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', MAIN], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, ...env },
+    stdio: ['ignore', 'pipe', log],
+  });
+  let ended: string | undefined;
+  const write = (text: string | Buffer) => {
+    if (ended === undefined) fs.writeSync(log, text);
+  };
+  const exit = new Promise<string>((resolve) =>
+    child.once('exit', (code, signal) => {
+      ended = signal ?? String(code);
+      fs.closeSync(log);
+      resolve(ended);
+    }),
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      write(chunk);
+      const text = chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(out + text);
+      out = match ? '' : (out + text).slice(-4000);
+      if (match) resolve(match[1]);
+    });
+    void exit.then((code) => reject(new Error(`service exited (${code}) before listening`)));
+  });
+  const pid = child.pid ?? 0;
+  return {
+    url,
+    pid,
+    exited: () => ended,
+    rssBytes() {
+      const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+      return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+    },
+    async stop() {
+      if (ended === undefined) child.kill('SIGTERM');
+      const code = await exit;
+      if (!process.env.BENCH_KEEP_LOGS) fs.rmSync(dataDir, { recursive: true, force: true });
+      return code;
+    },
+  };
+}
