@@ -7,8 +7,8 @@ import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
-import type { RootScreenProps } from '../../navigation/routes';
 import { showErrorMessage } from '../../feedback';
+import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { pictureForUpload } from '../../services/pictureForUpload';
 import { useAppTheme } from '../../theme';
