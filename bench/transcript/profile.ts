@@ -6,11 +6,9 @@ import path from 'node:path';
 
 import { createWorker } from 'tesseract.js';
 
-import { decodeImage } from '../../mobile/src/transcript/decodeImage';
-import { findBubbles } from '../../mobile/src/transcript/ocr/findBubbles';
-import type { OcrEngine } from '../../mobile/src/transcript/ocr/ocrEngine';
-import { readScreenshot } from '../../mobile/src/transcript/ocr/readScreenshot';
-import { createTesseractEngine } from '../../mobile/src/transcript/ocr/tesseractEngine';
+import { createTesseractEngine, readScreenshot, type OcrEngine } from '@quippa/reader';
+import { findBubbles } from '../../reader/src/layout/findBubbles';
+import { decodeImage } from '@quippa/reader/node';
 
 async function main() {
   const langPath = path.join(

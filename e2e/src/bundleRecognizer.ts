@@ -3,6 +3,16 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 export const TRANSCRIPT_DIR = path.resolve(__dirname, '..', '..', 'mobile', 'src', 'transcript');
+/** Screenshots with known content, kept with the reader's tests. */
+export const READER_FIXTURES = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  'reader',
+  'test',
+  'fixtures',
+  'screens',
+);
 
 /** What the bundle puts on `window`: the web recognizer, answering like the reply options screen. */
 export type QuippaRecognize = (
@@ -16,7 +26,7 @@ export async function bundleRecognizer(): Promise<string> {
     stdin: {
       contents: `
         import { recognizeText } from './recognizeText.web';
-        import { toRecognizedText } from './recognizedText';
+        import { toRecognizedText } from '@quippa/reader';
         window.quippaRecognize = async (uri, type) => toRecognizedText(await recognizeText(uri), type);
       `,
       resolveDir: TRANSCRIPT_DIR,

@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bundleRecognizer, TRANSCRIPT_DIR } from '../src/bundleRecognizer';
+import { bundleRecognizer, READER_FIXTURES } from '../src/bundleRecognizer';
 import { APP_URL, expect, test } from '../src/fixtures';
 
 test('recognizes a chat screenshot in the browser with the OCR files from the app itself', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const screenshot = readFileSync(path.join(TRANSCRIPT_DIR, '__fixtures__', 'c17.png')).toString(
-    'base64',
-  );
+  const screenshot = readFileSync(path.join(READER_FIXTURES, 'c17.png')).toString('base64');
   const ocrRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/ocr/')) ocrRequests.push(request.url());

@@ -1,5 +1,6 @@
-// Production build: src/main.ts and the protocol package bundled into dist/main.mjs for plain
-// Node; installed packages stay external (native parts, data files and workers load from them).
+// Production build: src/main.ts, with the protocol and reader packages, bundled into
+// dist/main.mjs for plain Node, and the page reader's thread into dist/pageReaderThread.mjs;
+// installed packages stay external (native parts, data files and workers load from them).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,18 +8,26 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+const dependenciesOf = (dir) =>
+  Object.keys(JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).dependencies);
+const ourPackages = ['@quippa/protocol', '@quippa/reader'];
+// The reader's own packages (decoders, tesseract) stay installed, like the service's.
+const external = [
+  ...dependenciesOf(root),
+  ...dependenciesOf(path.join(root, '..', 'reader')),
+].filter((name) => !ourPackages.includes(name));
 
 await build({
   absWorkingDir: root,
-  entryPoints: ['src/main.ts'],
-  outfile: 'dist/main.mjs',
+  entryPoints: { main: 'src/main.ts', pageReaderThread: 'src/ocr/pageReaderThread.ts' },
+  outdir: 'dist',
+  outExtension: { '.js': '.mjs' },
   bundle: true,
   platform: 'node',
   format: 'esm',
   target: 'node20',
   sourcemap: true,
-  external: Object.keys(dependencies).filter((name) => name !== '@quippa/protocol'),
+  external,
   logLevel: 'warning',
 });
 console.log('built dist/main.mjs; start it with: npm run -w service start:prod');

@@ -6,7 +6,7 @@ import {
   type ConversationRows,
   type RowAction,
 } from './conversationRows';
-import type { TextBlock } from './textBlock';
+import type { TextBlock } from '@quippa/reader';
 
 const block = (text: string, left: number, top: number): TextBlock => ({
   text,

@@ -1,8 +1,5 @@
 import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
-
-import { prepareConversation } from './prepareConversation';
-import type { RecognizedText } from './recognizedText';
-import type { TextBlock } from './textBlock';
+import { prepareConversation, type RecognizedText, type TextBlock } from '@quippa/reader';
 
 /** "them" is the other person (left side, Person 1); "you" the user (right side, Person 2). */
 export type Speaker = 'them' | 'you';

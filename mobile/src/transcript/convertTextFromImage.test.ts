@@ -1,9 +1,9 @@
+import type { TextBlock } from '@quippa/reader';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../feedback/toast';
 import { convertTextFromImage, RECOGNITION_FAILED_MESSAGE } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
-import type { TextBlock } from './textBlock';
 import { useScreenshotText } from './useScreenshotText';
 import { deferred } from '../testing/deferred';
 

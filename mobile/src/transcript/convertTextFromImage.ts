@@ -1,7 +1,7 @@
+import { toRecognizedText, type RecognizeText, type TextBlock } from '@quippa/reader';
+
 import { showErrorMessage } from '../feedback/toast';
 import { recognizeText } from './recognizeText';
-import { toRecognizedText } from './recognizedText';
-import type { RecognizeText, TextBlock } from './textBlock';
 
 export const RECOGNITION_FAILED_MESSAGE = 'Please try with some clear picture';
 

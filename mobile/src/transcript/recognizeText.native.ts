@@ -3,7 +3,7 @@ import TextRecognition, {
   type TextRecognitionResult,
 } from '@react-native-ml-kit/text-recognition';
 
-import type { TextBlock, TextFrame } from './textBlock';
+import type { TextBlock, TextFrame } from '@quippa/reader';
 
 function unionOfFrames(frames: readonly Frame[]): TextFrame | undefined {
   if (frames.length === 0) return undefined;

@@ -1,8 +1,8 @@
+import type { RecognizeText, TextBlock } from '@quippa/reader';
 import { useEffect, useMemo, useState } from 'react';
 
 import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
-import type { RecognizeText, TextBlock } from './textBlock';
 
 export type ScreenshotReading =
   | { status: 'none' }

@@ -1,9 +1,6 @@
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import type { Worker as ThreadWorker } from 'node:worker_threads';
+import { Worker } from 'node:worker_threads';
 
-import { createWorker, OEM, type Worker } from 'tesseract.js';
-
+import type { PageReadReply, PageReadRequest } from './pageReaderThread';
 import { replaceableWorker, WorkerDiedError, type WorkerLife } from './replaceableWorker';
 
 /** Reads the text written in an image. */
@@ -17,47 +14,63 @@ export class ImageUnreadableError extends Error {
   override name = 'ImageUnreadableError';
 }
 
-const require = createRequire(import.meta.url);
-
-/** English LSTM data shipped in a package: nothing is fetched at run time. */
-function englishDataDir(): string {
-  return path.join(
-    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
-    '4.0.0_best_int',
-  );
+/** The page reader's thread, and the replies it owes. */
+interface PageReaderThread {
+  thread: Worker;
+  pending: Map<number, { resolve: (text: string) => void; reject: (error: Error) => void }>;
+  nextId: number;
 }
 
-async function startTesseract(): Promise<WorkerLife<Worker>> {
-  const worker = await createWorker('eng', OEM.LSTM_ONLY, {
-    langPath: englishDataDir(),
-    gzip: true,
-    cacheMethod: 'none',
-    // Without a handler tesseract.js rethrows a failed job inside its message listener, where
-    // nothing can catch it and the process dies; the job's promise is rejected either way.
-    errorHandler: () => undefined,
+/**
+ * The thread's script: the TypeScript source through tsx's hook when running from the sources,
+ * the bundled one beside dist/main.mjs in a production build.
+ */
+const PAGE_READER_THREAD = import.meta.url.endsWith('.ts')
+  ? new URL('./pageReaderEntry.cjs', import.meta.url)
+  : new URL('./pageReaderThread.mjs', import.meta.url);
+
+async function startPageReader(): Promise<WorkerLife<PageReaderThread>> {
+  const thread = new Worker(PAGE_READER_THREAD);
+  const reader: PageReaderThread = { thread, pending: new Map(), nextId: 0 };
+  thread.on('message', (reply: PageReadReply) => {
+    const waiting = reader.pending.get(reply.id);
+    reader.pending.delete(reply.id);
+    if (!waiting) return;
+    if ('text' in reply) waiting.resolve(reply.text);
+    else waiting.reject(new ImageUnreadableError(reply.error));
   });
-  const thread = (worker as Worker & { worker: ThreadWorker }).worker;
   const died = new Promise<never>((_, reject) => {
     thread.on('error', (error) => reject(new WorkerDiedError(error.message)));
     thread.on('exit', (code) => reject(new WorkerDiedError(`The worker exited (${code})`)));
   });
   died.catch(() => undefined);
-  return { worker, died, stop: () => worker.terminate().then(() => undefined) };
+  await new Promise<void>((resolve, reject) => {
+    thread.once('online', resolve);
+    died.catch(reject);
+  });
+  return { worker: reader, died, stop: () => thread.terminate().then(() => undefined) };
 }
 
-/** tesseract.js with one worker kept alive; it is started on the first image. */
+/**
+ * The screenshot reader in its page mode, in a thread of its own that is started on the first
+ * image and kept: the status bar, header and composer bars and a desktop list stay out of the
+ * text. A thread that dies or is stopped is replaced on the next image.
+ */
 export function createTesseractImageReader(): ImageReader {
-  const workers = replaceableWorker(startTesseract);
+  const threads = replaceableWorker(startPageReader);
   return {
-    async read(image, signal) {
-      return workers.run(async (worker) => {
-        try {
-          return (await worker.recognize(image)).data.text;
-        } catch (error) {
-          throw new ImageUnreadableError(String(error));
-        }
-      }, signal);
+    read(image, signal) {
+      return threads.run(
+        (reader) =>
+          new Promise<string>((resolve, reject) => {
+            const id = reader.nextId++;
+            reader.pending.set(id, { resolve, reject });
+            const request: PageReadRequest = { id, bytes: new Uint8Array(image) };
+            reader.thread.postMessage(request);
+          }),
+        signal,
+      );
     },
-    close: () => workers.close(),
+    close: () => threads.close(),
   };
 }

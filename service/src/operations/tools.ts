@@ -13,6 +13,12 @@ export interface ToolsDeps extends EngineDeps {
   replyCount: number;
 }
 
+/** Readable: a word of four letters or digits, or two of two; stray marks from a photo are not. */
+function isReadable(text: string): boolean {
+  const words = text.match(/[\p{L}\p{N}]{2,}/gu) ?? [];
+  return words.length >= 2 || words.some((word) => word.length >= 4);
+}
+
 export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<OperationResult> {
   const count = deps.replyCount;
   if (request.tool === ToolsEnum.InstagramCaption) {
@@ -38,6 +44,8 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
     } else {
       try {
         const imageText = (await deps.imageReader.read(picture.bytes)).trim();
+        // A picture of nothing readable gets no summaries of noise, even beside typed text.
+        if (!isReadable(imageText)) return fail(422, NO_TEXT_IN_PICTURE);
         // Typed text and read text together stay within what a typed summary may hold.
         text = [text, imageText].filter(Boolean).join('\n\n').slice(0, LIMITS.summaryTextLength);
       } catch (error) {
@@ -49,7 +57,6 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
         }
         return fail(503, 'The image could not be read right now; please try again');
       }
-      if (text === '') return fail(422, NO_TEXT_IN_PICTURE);
     }
   }
   const result = await runEngine(deps, { kind: 'summary', text, image, count });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, getRecentResults, storage } from '../../store';
 import { Colors } from '../../theme';
 import { recognizeText } from '../../transcript/recognizeText';
-import type { TextBlock } from '../../transcript/textBlock';
+import type { TextBlock } from '@quippa/reader';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { Preview } from './Preview';
 import { deferred } from '../../testing/deferred';

@@ -9,8 +9,7 @@ import {
   type ReadingKind,
   type RowAction,
 } from '../../transcript/conversationRows';
-import type { RecognizedText } from '../../transcript/recognizedText';
-import type { TextBlock } from '../../transcript/textBlock';
+import type { RecognizedText, TextBlock } from '@quippa/reader';
 
 const NO_ROWS: ConversationRows = { rows: [], nextId: 0 };
 

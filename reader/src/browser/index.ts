@@ -1,0 +1,3 @@
+// The reader in a browser: canvas decoding and tesseract workers served from the page's own origin.
+export { loadImagePixels } from './loadImagePixels';
+export { createBrowserRecognizer, type BrowserRecognizerOptions } from './createBrowserRecognizer';

@@ -1,0 +1,89 @@
+import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+
+import { isDateFormat } from './isDateFormat';
+import { removeTimeValueFromString } from './removeTimeValueFromString';
+import type { Speaker, TextBlock } from '../textBlock';
+
+export const WORDS_TO_BE_REMOVED = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Yesterday',
+  'Today',
+] as const;
+
+/** Blocks above this line belong to the status bar and the chat header. */
+const TOP_BAND = 100;
+
+interface BlockRecord {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  speaker?: Speaker;
+  aside?: boolean;
+}
+
+const SEPARATOR_WORDS: ReadonlySet<string> = new Set(WORDS_TO_BE_REMOVED);
+
+function isSeparatorText(text: string): boolean {
+  return SEPARATOR_WORDS.has(text) || isDateFormat(text);
+}
+
+function speakerPrefix(record: BlockRecord, midline: number, maxRight: number): string {
+  // A block with an edge exactly on the midline is placed by the side it lies
+  // on, rather than lost (that would refuse a valid screenshot).
+  if (record.left >= midline) return USER_PREFIX;
+  if (record.right <= midline) return OTHER_PERSON_PREFIX;
+  const leftMargin = Math.abs(record.left);
+  const rightMargin = maxRight - record.right;
+  return leftMargin < rightMargin ? OTHER_PERSON_PREFIX : USER_PREFIX;
+}
+
+/**
+ * Rebuilds a chat from recognized blocks: top to bottom, the header band,
+ * one-character fragments and centred day separators dropped, each other block
+ * given to the left ("Person 1: ") or right ("Person 2: ") side, times removed.
+ * A block whose speaker the reader decided keeps that speaker and is not dropped
+ * by position (only a one-character fragment still is); one it set aside gives no line.
+ */
+export function prepareConversation(blocks: readonly TextBlock[]): string[] {
+  const records: BlockRecord[] = blocks.map((block) => {
+    if (typeof block.text !== 'string') throw new TypeError('Recognized block without text');
+    const { left, top, width } = block.frame;
+    return {
+      text: block.text,
+      left,
+      right: left + width,
+      top,
+      speaker: block.speaker,
+      aside: block.aside,
+    };
+  });
+  // Array.prototype.sort is stable, so equal tops keep the recognizer's order.
+  records.sort((a, b) => a.top - b.top);
+
+  const widest = Math.max(...records.map((record) => record.right));
+  const maxRight = Number.isFinite(widest) ? widest : 0;
+  const midline = maxRight / 2;
+
+  const lines: string[] = [];
+  for (const record of records) {
+    if (record.aside || record.text.length < 2) continue;
+    // The reader already decided this block is a message and who wrote it.
+    if (record.speaker) {
+      const prefix = record.speaker === 'user' ? USER_PREFIX : OTHER_PERSON_PREFIX;
+      lines.push(prefix + removeTimeValueFromString(record.text));
+      continue;
+    }
+    if (record.top < TOP_BAND) continue;
+    const touchesMidline = record.left <= midline && record.right >= midline;
+    if (touchesMidline && isSeparatorText(record.text)) continue;
+    lines.push(speakerPrefix(record, midline, maxRight) + removeTimeValueFromString(record.text));
+  }
+  return lines;
+}

@@ -1,0 +1,17 @@
+// The screenshot reader, platform-neutral part: layout analysis and reading over any
+// tesseract-like engine, and the conversion of blocks into the text a request carries.
+// Node decoding and workers: '@quippa/reader/node'; the browser's: '@quippa/reader/browser'.
+export type { RecognizeText, Speaker, TextBlock, TextFrame } from './textBlock';
+export type { GrayImage, RgbaImage } from './image/pixels';
+export type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
+export {
+  WORKER_PARAMETERS,
+  createTesseractEngine,
+  recognizeLines,
+  type TesseractEngine,
+} from './recognition/tesseractEngine';
+export { readPageText, readScreenshot, readScreenshotPlain } from './readScreenshot';
+export { WORDS_TO_BE_REMOVED, prepareConversation } from './conversation/prepareConversation';
+export { removeTimeValueFromString } from './conversation/removeTimeValueFromString';
+export { isDateFormat } from './conversation/isDateFormat';
+export { toRecognizedText, type RecognizedText } from './conversation/recognizedText';

@@ -1,0 +1,232 @@
+import type { OcrLine } from '../recognition/ocrEngine';
+import type { Speaker, TextBlock } from '../textBlock';
+import { conversationPane } from './conversationPane';
+import type { Box } from './findBubbles';
+import { readFlatLayout } from './flatLayout';
+import { groupLines } from './groupLines';
+import {
+  cleanBubbleText,
+  isNoMessage,
+  isSeparator,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
+import { lineHeight } from './textRows';
+
+/** A bubble's reading: its text, its box, where its text starts and its tallest line. */
+export interface BubbleReading {
+  text: string;
+  box: Box;
+  textTop: number;
+  lineHeight: number;
+}
+
+/** What was read on a page, in its pixels. */
+export interface PageReading {
+  width: number;
+  height: number;
+  /** Where the page colour lies (the screen inside a frame). */
+  screen: Box;
+  bubbles: BubbleReading[];
+  /** Lines read outside the bubbles and the header and input bars. */
+  lines: OcrLine[];
+  /** Where a desktop window's list ends, when a border line shows it. */
+  listEdge?: number;
+  /** Top of an open keyboard (a tall bar at the bottom): the composer sits just above it. */
+  keyboardTop?: number;
+  /** Bubble-like regions without text: pictures, voice notes, cards. */
+  pictures?: Box[];
+}
+
+/** Names a chat app gives the account's own messages. */
+const OWN_NAME = /^(me|you)$|\(you\)/i;
+
+const within = (pane: Box, box: Box) => {
+  const slack = 0.02 * (pane.x1 - pane.x0);
+  return box.x0 >= pane.x0 - slack && box.x1 <= pane.x1 + slack;
+};
+
+/** The side of the pane a box leans to: its nearer edge. */
+function sideIn(pane: Box, box: Box): Speaker {
+  return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
+}
+
+/** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
+const isStray = (line: string) =>
+  !/\p{Extended_Pictographic}/u.test(line) && line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+
+/** A group's text without the stray lines its outline or icons left between its lines. */
+function withoutStrayLines(text: string): string {
+  const lines = text.split('\n');
+  const kept = lines.filter((line) => !isStray(line));
+  return kept.length > 0 ? kept.join('\n') : text;
+}
+
+/** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
+function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
+  const h = lineHeight(line);
+  const gap = bubble.y0 - line.y1;
+  if (gap < -0.3 * h || gap > 0.9 * h) return false;
+  const aligned =
+    Math.abs(line.x0 - bubble.x0) <= 0.08 * paneWidth ||
+    Math.abs(line.x1 - bubble.x1) <= 0.08 * paneWidth;
+  const { rest } = withoutTrailingStamp(line.text.trim());
+  return aligned && rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest);
+}
+
+/** A receipt or time under a bubble. */
+function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
+  const h = lineHeight(line);
+  const gap = line.y0 - bubble.box.y1;
+  return gap >= -0.3 * h && gap <= 1.2 * h && isNoMessage(line.text);
+}
+
+/** Above the first bubble near the top, or below the last one near the bottom: header or composer. */
+export function isBeyondBubbles(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  height: number,
+  keyboardTop?: number,
+): boolean {
+  if (bubbles.length === 0) return false;
+  const { top, height: blockHeight } = block.frame;
+  const bottom = top + blockHeight;
+  const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
+  const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
+  // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
+  const inComposer =
+    bottom > 0.9 * height ||
+    (keyboardTop !== undefined && top + blockHeight / 2 >= keyboardTop - 0.07 * height);
+  return (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && inComposer);
+}
+
+/**
+ * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
+ * notices), and the header and the composer.
+ */
+function isChrome(
+  block: TextBlock,
+  bubbles: readonly BubbleReading[],
+  pane: Box,
+  height: number,
+  keyboardTop: number | undefined,
+) {
+  const { left, width: blockWidth } = block.frame;
+  const paneWidth = pane.x1 - pane.x0;
+  const centre = left + blockWidth / 2;
+  const centred =
+    Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
+    left >= pane.x0 + 0.15 * paneWidth;
+  return centred || isBeyondBubbles(block, bubbles, height, keyboardTop);
+}
+
+/** The pane of the page and what lies in it. */
+export function paneContents(page: PageReading) {
+  const pane = conversationPane(
+    page.width,
+    page.height,
+    page.screen,
+    page.lines,
+    page.bubbles.map((bubble) => bubble.box),
+    page.listEdge,
+  );
+  return {
+    pane,
+    bubbles: page.bubbles.filter((bubble) => within(pane, bubble.box)),
+    lines: page.lines.filter((line) => within(pane, line)),
+  };
+}
+
+/**
+ * Turns a page's readings into message blocks with their speakers: the conversation pane
+ * found first (the screen in a frame, the column beside a desktop list), a layout without
+ * bubbles read by its sender names, and otherwise each bubble or group of lines placed by
+ * the pane's edge it leans to; senders' names, receipts, separators, header and composer
+ * text are left out. A bubble under the name "me" or "you" is the user's, as are those after
+ * it from the same side until another name.
+ */
+export function arrangeConversation(page: PageReading): TextBlock[] {
+  const { pane, bubbles, lines } = paneContents(page);
+  const paneWidth = pane.x1 - pane.x0;
+  // A desktop list's selected entry names the open chat, as a phone's header does.
+  const openChat = page.bubbles
+    .filter((bubble) => bubble.box.x1 <= pane.x0)
+    .map((bubble) => bubble.text);
+
+  // Text mostly outside bubbles and all on the left: a layout without bubbles (the few
+  // "bubbles" are highlights, pictures, overlays), read by its senders' names.
+  const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
+  if (
+    lines.length >= 4 &&
+    bubbles.length <= Math.max(1, lines.length / 4) &&
+    lopsided <= 0.15 * lines.length
+  ) {
+    const highlighted = bubbles.map((bubble) => ({
+      text: bubble.text.replace(/\n/g, ' '),
+      x0: bubble.box.x0,
+      y0: bubble.textTop,
+      x1: bubble.box.x1,
+      y1: bubble.textTop + bubble.lineHeight,
+    }));
+    const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
+    if (flat) return flat;
+  }
+
+  const names = new Map<BubbleReading, string>();
+  const rest = lines.filter((line) => {
+    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    if (owner) {
+      names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
+      return false;
+    }
+    // The name over a picture, a voice note or a card: no message either.
+    if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
+      return false;
+    return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
+  });
+
+  // Where the account's own name shows, names decide who wrote each bubble.
+  const ownNamed = [...names.values()].some((name) => OWN_NAME.test(name));
+  let lastName: { side: Speaker; own: boolean } | undefined;
+  const inBubbles: TextBlock[] = bubbles.map((bubble) => {
+    const side = sideIn(pane, bubble.box);
+    const name = names.get(bubble);
+    if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
+    const own = lastName && lastName.side === side ? lastName.own : undefined;
+    return {
+      text: cleanBubbleText(bubble.text),
+      frame: {
+        left: bubble.box.x0,
+        top: bubble.textTop,
+        width: bubble.box.x1 - bubble.box.x0,
+        height: bubble.box.y1 - bubble.textTop,
+      },
+      speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
+    };
+  });
+  const middle = (pane.x0 + pane.x1) / 2;
+  const outside = groupLines(rest, middle)
+    .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
+    .filter((block) => {
+      // A letter or two outside any bubble is an icon or an avatar read as text.
+      return !isStray(block.text) && !isSystemLine(block.text);
+    })
+    .map((block) => ({
+      ...block,
+      text: cleanBubbleText(withoutStrayLines(block.text)),
+      speaker: sideIn(pane, {
+        x0: block.frame.left,
+        y0: block.frame.top,
+        x1: block.frame.left + block.frame.width,
+        y1: block.frame.top + block.frame.height,
+      }),
+    }));
+  // A day separator or a notice drawn as a pill is found like a bubble.
+  const isDaySeparator = (block: TextBlock) =>
+    block.frame.left <= middle &&
+    block.frame.left + block.frame.width >= middle &&
+    (isSeparator(block.text) || isSystemLine(block.text));
+  return [...inBubbles, ...outside]
+    .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
+    .sort((a, b) => a.frame.top - b.frame.top);
+}

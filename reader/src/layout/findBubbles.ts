@@ -1,0 +1,370 @@
+import type { RgbaImage } from '../image/pixels';
+
+/** A region of near-uniform colour that stands out from the page: a message bubble. */
+export interface Bubble {
+  /** Box in image pixels, right and bottom exclusive. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** Mean fill colour. */
+  r: number;
+  g: number;
+  b: number;
+  /** Per grid row of the box: first and last grid column of the fill (-1 when the row has none). */
+  rowSpans: Int32Array;
+  /** Grid step in pixels the spans are measured in. */
+  step: number;
+  /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
+  holes: Box[];
+  /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
+  parts?: Bubble[];
+}
+
+/** Largest channel difference between neighbouring grid cells of one region. */
+const NEIGHBOUR_TOLERANCE = 6;
+/** A region this close to the page colour is page, not bubble. */
+const BACKGROUND_TOLERANCE = 10;
+
+function colourDistance(data: RgbaImage['data'], p: number, q: number): number {
+  return Math.max(
+    Math.abs(data[p] - data[q]),
+    Math.abs(data[p + 1] - data[q + 1]),
+    Math.abs(data[p + 2] - data[q + 2]),
+  );
+}
+
+export function contains(outer: Box, inner: Box): boolean {
+  return (
+    inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1
+  );
+}
+
+/**
+ * Points-to-pixels factor of the screen, taking a phone 390 points wide; a
+ * landscape picture (a desktop window, a cropped chat) is scaled by its height.
+ */
+export function screenScale(width: number, height: number): number {
+  return Math.min(width, height) / 390;
+}
+
+/**
+ * Finds chat bubbles by colour: regions grown over a coarse grid whose
+ * neighbouring cells differ little, kept when they differ from the page colour,
+ * are big enough and filled, are no circle (avatars, round buttons), are no
+ * full-width bar (header, input bar, keyboard) and lie in no other bubble or bar.
+ */
+export interface PageRegions {
+  bubbles: Bubble[];
+  /** Full-width bars at the top (header) or bottom (input bar, keyboard): no message lives in them. */
+  bars: Box[];
+  /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
+  screen: Box;
+  /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
+  framed?: Box;
+}
+
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+export function findBubbles(image: RgbaImage): PageRegions {
+  const { width, height, data } = image;
+  const step = width >= 1000 ? 2 : 1;
+  const gw = Math.floor(width / step);
+  const gh = Math.floor(height / step);
+  const offset = (gx: number, gy: number) => (gy * step * width + gx * step) * 4;
+
+  // Page colour: the most common colour of the grid, in 5-bit bins, averaged
+  // over its cells. A picture of a phone in a frame or on a desk has another
+  // colour around the screen: the centre's own most common colour wins then.
+  const key = (p: number) =>
+    ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
+  const commonest = (x0: number, y0: number, x1: number, y1: number) => {
+    const counts = new Map<number, number>();
+    let total = 0;
+    for (let gy = y0; gy < y1; gy += 2) {
+      for (let gx = x0; gx < x1; gx += 2) {
+        const k = key(offset(gx, gy));
+        counts.set(k, (counts.get(k) ?? 0) + 1);
+        total += 1;
+      }
+    }
+    let bestKey = 0;
+    let best = -1;
+    for (const [k, count] of counts) {
+      if (count > best) {
+        best = count;
+        bestKey = k;
+      }
+    }
+    return { counts, total, bestKey };
+  };
+  // Header, composer and keyboard can outweigh the page in a dark theme: rows between them decide.
+  const whole = commonest(0, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
+  const centre = commonest(
+    Math.floor(gw * 0.2),
+    Math.floor(gh * 0.2),
+    Math.ceil(gw * 0.8),
+    Math.ceil(gh * 0.8),
+  );
+  const pageKey =
+    2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0)
+      ? centre.bestKey
+      : whole.bestKey;
+  // Within the bin, the commonest exact colour: a page is painted in one.
+  const exact = new Map<number, number>();
+  let pageX0 = gw;
+  let pageX1 = 0;
+  let pageY0 = gh;
+  let pageY1 = 0;
+  for (let gy = 0; gy < gh; gy += 2) {
+    for (let gx = 0; gx < gw; gx += 2) {
+      const p = offset(gx, gy);
+      if (key(p) !== pageKey) continue;
+      const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
+      exact.set(colour, (exact.get(colour) ?? 0) + 1);
+      pageX0 = Math.min(pageX0, gx);
+      pageX1 = Math.max(pageX1, gx + 1);
+      pageY0 = Math.min(pageY0, gy);
+      pageY1 = Math.max(pageY1, gy + 1);
+    }
+  }
+  let pageColour = 0;
+  let pageCount = -1;
+  for (const [colour, count] of exact) {
+    if (count > pageCount) {
+      pageCount = count;
+      pageColour = colour;
+    }
+  }
+  const pageR = pageColour >> 16;
+  const pageG = (pageColour >> 8) & 255;
+  const pageB = pageColour & 255;
+  // The screen is where the page colour lies: bars span it, not the whole picture.
+  const screenWidth = (pageX1 - pageX0) * step;
+  const screenTop = pageY0 * step;
+  const screenBottom = pageY1 * step;
+  const isPage = (p: number) =>
+    Math.max(
+      Math.abs(data[p] - pageR),
+      Math.abs(data[p + 1] - pageG),
+      Math.abs(data[p + 2] - pageB),
+    ) <= BACKGROUND_TOLERANCE;
+
+  const unit = screenScale(width, height);
+  const minWidth = 20 * unit;
+  const minHeight = 18 * unit;
+  const label = new Int32Array(gw * gh).fill(-1);
+  const stack = new Int32Array(gw * gh);
+  const found: Bubble[] = [];
+  const bars: Box[] = [];
+  const screens: Box[] = [];
+  let region = 0;
+
+  for (let start = 0; start < gw * gh; start += 1) {
+    if (label[start] !== -1) continue;
+    const sx = start % gw;
+    const sy = (start / gw) | 0;
+    if (isPage(offset(sx, sy))) {
+      label[start] = -2;
+      continue;
+    }
+    // Grow the region of cells joined by small colour steps.
+    let top = 0;
+    stack[top++] = start;
+    label[start] = region;
+    let count = 0;
+    let minX = sx;
+    let maxX = sx;
+    let minY = sy;
+    let maxY = sy;
+    let sumR = 0;
+    let sumG = 0;
+    let sumB = 0;
+    while (top > 0) {
+      const cell = stack[--top];
+      const cx = cell % gw;
+      const cy = (cell / gw) | 0;
+      const p = offset(cx, cy);
+      count += 1;
+      sumR += data[p];
+      sumG += data[p + 1];
+      sumB += data[p + 2];
+      if (cx < minX) minX = cx;
+      if (cx > maxX) maxX = cx;
+      if (cy < minY) minY = cy;
+      if (cy > maxY) maxY = cy;
+      // Left, right, up, down; no array per cell: this loop runs for every cell off the page.
+      for (let side = 0; side < 4; side += 1) {
+        let next: number;
+        let q: number;
+        if (side === 0) {
+          if (cx === 0) continue;
+          next = cell - 1;
+          q = p - step * 4;
+        } else if (side === 1) {
+          if (cx === gw - 1) continue;
+          next = cell + 1;
+          q = p + step * 4;
+        } else if (side === 2) {
+          if (cy === 0) continue;
+          next = cell - gw;
+          q = p - step * width * 4;
+        } else {
+          if (cy === gh - 1) continue;
+          next = cell + gw;
+          q = p + step * width * 4;
+        }
+        if (label[next] !== -1) continue;
+        if (colourDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
+          label[next] = region;
+          stack[top++] = next;
+        }
+      }
+    }
+    const boxW = (maxX - minX + 1) * step;
+    const boxH = (maxY - minY + 1) * step;
+    const fill = count / ((maxX - minX + 1) * (maxY - minY + 1));
+    const squareish =
+      Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH) && Math.max(boxW, boxH) <= 70 * unit;
+    const isBar =
+      boxW >= 0.92 * screenWidth || boxW >= 0.92 * width || (minX <= pageX0 && maxX >= pageX1 - 2);
+    const y0 = minY * step;
+    const y1 = (maxY + 1) * step;
+    if (
+      isBar &&
+      ((y0 <= screenTop + 0.2 * height && boxH <= 0.2 * height) ||
+        (y1 >= Math.min(height, screenBottom) - 2 * step && boxH <= 0.5 * height))
+    ) {
+      bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
+    }
+    // A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame.
+    if (
+      boxH >= 0.5 * height &&
+      boxH >= 1.1 * boxW &&
+      boxW >= 0.15 * width &&
+      fill >= 0.6 &&
+      minX * step > 0.01 * width &&
+      (maxX + 1) * step < 0.99 * width &&
+      y0 > 0.01 * height &&
+      y1 < 0.99 * height
+    ) {
+      screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
+    }
+    if (
+      boxW >= minWidth &&
+      boxH >= minHeight &&
+      boxH <= 0.6 * height &&
+      fill >= 0.45 &&
+      !squareish &&
+      !isBar
+    ) {
+      const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
+      found.push({
+        x0: minX * step,
+        y0: minY * step,
+        x1: (maxX + 1) * step,
+        y1: (maxY + 1) * step,
+        r: sumR / count,
+        g: sumG / count,
+        b: sumB / count,
+        rowSpans,
+        step,
+        holes: [],
+      });
+      const bubble = found[found.length - 1];
+      for (let gy = minY; gy <= maxY; gy += 1) {
+        let first = -1;
+        let last = -1;
+        for (let gx = minX; gx <= maxX; gx += 1) {
+          if (label[gy * gw + gx] === region) {
+            if (first < 0) first = gx;
+            last = gx;
+          }
+        }
+        bubble.rowSpans[(gy - minY) * 2] = first < 0 ? -1 : first - minX;
+        bubble.rowSpans[(gy - minY) * 2 + 1] = last < 0 ? -1 : last - minX;
+      }
+    }
+    region += 1;
+  }
+
+  // Keep the outermost: a quoted reply or a button inside a bubble is no message
+  // of its own, and its text is not the bubble's either.
+  found.sort((a, b) => (b.x1 - b.x0) * (b.y1 - b.y0) - (a.x1 - a.x0) * (a.y1 - a.y0));
+  const kept: Bubble[] = [];
+  for (const bubble of found) {
+    if (bars.some((bar) => contains(bar, bubble))) continue;
+    const outer = kept.find((candidate) => contains(candidate, bubble));
+    if (outer) outer.holes.push({ x0: bubble.x0, y0: bubble.y0, x1: bubble.x1, y1: bubble.y1 });
+    else kept.push(bubble);
+  }
+  const screen = { x0: pageX0 * step, y0: screenTop, x1: pageX1 * step, y1: screenBottom };
+  // Phones drawn side by side: the one nearest the middle is the one shown.
+  const framed = screens.sort(
+    (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
+  )[0];
+  return {
+    bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
+    bars,
+    screen,
+    framed,
+  };
+}
+
+/** Boxes that overlap or touch, within `slack` pixels. */
+const near = (a: Box, b: Box, slack: number) =>
+  a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+
+/**
+ * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
+ * Three or more regions joined that way are a picture, and its caption is no message.
+ */
+function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
+  const group = bubbles.map((_, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  bubbles.forEach((a, i) => {
+    bubbles.forEach((b, j) => {
+      if (j > i && near(a, b, 2 * a.step)) group[root(i)] = root(j);
+    });
+  });
+  const sizes = new Map<number, number>();
+  bubbles.forEach((_, i) => sizes.set(root(i), (sizes.get(root(i)) ?? 0) + 1));
+  return bubbles.filter((_, i) => (sizes.get(root(i)) ?? 0) < 3);
+}
+
+/**
+ * A glossy bubble's lighter top and darker bottom grow as two regions that touch with the
+ * same sides; two messages always leave a gap between them. Such bands become one bubble.
+ */
+function joinGlossBands(bubbles: readonly Bubble[]): Bubble[] {
+  const joined: Bubble[] = [];
+  for (const bubble of bubbles) {
+    const above = joined[joined.length - 1];
+    const tolerance = 2 * bubble.step;
+    if (
+      above &&
+      bubble.y0 - above.y1 <= bubble.step &&
+      bubble.y0 >= above.y1 - bubble.step &&
+      Math.abs(bubble.x0 - above.x0) <= tolerance &&
+      Math.abs(bubble.x1 - above.x1) <= tolerance
+    ) {
+      const parts = [...(above.parts ?? [above]), bubble];
+      joined[joined.length - 1] = {
+        ...above,
+        x0: Math.min(above.x0, bubble.x0),
+        x1: Math.max(above.x1, bubble.x1),
+        y1: bubble.y1,
+        holes: [...above.holes, ...bubble.holes],
+        parts,
+      };
+    } else {
+      joined.push(bubble);
+    }
+  }
+  return joined;
+}

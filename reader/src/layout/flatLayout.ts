@@ -1,0 +1,232 @@
+import type { OcrLine } from '../recognition/ocrEngine';
+import type { Speaker, TextBlock } from '../textBlock';
+import type { Box } from './findBubbles';
+import { isNoMessage, isSystemLine, withoutTrailingStamp } from './messageText';
+import { joinRows, lineHeight, median } from './textRows';
+
+/** An IRC-style row: "<nick> text". */
+const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
+/** Names a chat app gives the account's own messages. */
+const OWN_NAME = /^(me|you|outgoing)$|\(you\)/i;
+/** A name: a few words, no sentence punctuation. */
+const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
+
+interface Row extends OcrLine {
+  /** Sender named on this row, when it starts a message. */
+  author?: string;
+}
+
+const nameKey = (name: string) =>
+  name
+    .replace(/\(you\)/i, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '');
+
+/** A line read together with the avatar's initials before it loses them. */
+function withoutInitials(line: OcrLine, column: number): OcrLine {
+  const initials = /^[^\p{Ll}\s]{1,3}\s+/u.exec(line.text.trim());
+  if (!initials || line.x0 >= column - 0.5 * lineHeight(line)) return line;
+  return {
+    ...line,
+    text: line.text.trim().slice(initials[0].length),
+    x0: column,
+    words: line.words?.slice(1),
+  };
+}
+
+/** An IRC nick: a word of letters, digits and the few signs nicks may hold. */
+const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
+
+/**
+ * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
+ * message's first row starts further left with its nick. Found only when several rows do.
+ */
+function nickColumnRows(rows: readonly OcrLine[], height: number, pageHeight: number) {
+  const found = new Map<OcrLine, Row>();
+  const starts = rows.map((row) => row.x0);
+  const column = starts.reduce(
+    (best, x) =>
+      starts.filter((other) => Math.abs(other - x) <= 0.5 * height).length >
+      starts.filter((other) => Math.abs(other - best) <= 0.5 * height).length
+        ? x
+        : best,
+    starts[0] ?? 0,
+  );
+  for (const row of rows) {
+    const nick = NICK.exec(row.text.trim());
+    // The nick ends before the column and the message starts on it.
+    const second = row.words?.[1];
+    if (
+      !nick ||
+      !second ||
+      row.y0 < 0.1 * pageHeight ||
+      row.x0 > column - 1.2 * height ||
+      Math.abs(second.x0 - column) > 0.6 * height
+    )
+      continue;
+    found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
+  }
+  return found.size >= 3 ? found : new Map<OcrLine, Row>();
+}
+
+/** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
+function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
+  const irc = IRC_ROW.exec(row.text);
+  if (irc) return { ...row, author: irc[1], text: irc[2] };
+  const { rest, hadStamp } = withoutTrailingStamp(row.text);
+  const words = rest.split(/\s+/).filter(Boolean);
+  if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
+  const closelyFollowed =
+    next !== undefined &&
+    next.y0 - row.y1 <= 0.8 * height &&
+    next.x0 >= row.x0 - 1.5 * height &&
+    next.x0 <= row.x0 + 4 * height;
+  if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
+    return { ...row, author: rest, text: '' };
+  return row;
+}
+
+/** Who the user is among the senders: the app's own-name label, else the one the header does not name. */
+function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
+  const keys = [...new Set(authors.map(nameKey))];
+  const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
+  const own = authors.filter((name) => OWN_NAME.test(name.trim())).map(nameKey);
+  if (own.length > 0) {
+    for (const key of own) speakers.set(key, 'user');
+    return speakers;
+  }
+  // A direct chat: its header (or the composer's "Message Maya") names the other person.
+  const headerKeys = header.map(nameKey);
+  const named = keys.filter((key) =>
+    headerKeys.some((hint) => hint === key || (key.length >= 3 && hint.includes(key))),
+  );
+  if (keys.length === 2 && named.length === 1) {
+    for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
+  }
+  return speakers;
+}
+
+/**
+ * Reads a layout without bubbles (messages under a name, IRC rows, terminal clients):
+ * rows above the first sender's name are the header, each name starts a message, the rows
+ * under it are its text, and a wide gap starts another message of the same sender. In a
+ * direct chat the header names the other person; a sender called "me" or "you" is the user.
+ * Gives undefined when no row names a sender.
+ */
+export function readFlatLayout(
+  lines: readonly OcrLine[],
+  pane: Box,
+  pageHeight: number,
+  openChat: readonly string[] = [],
+): TextBlock[] | undefined {
+  // Avatar initials sit left of the column where the names and texts start.
+  const start = median(lines.map((line) => line.x0));
+  const rows = joinRows(
+    lines.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
+  ).filter((row) => row.text.trim().length > 0);
+  const height = median(rows.map(lineHeight));
+  const paneCentre = (pane.x0 + pane.x1) / 2;
+  // Centred rows (a header, a day separator, a notice) name no sender.
+  const isCentred = (row: OcrLine) =>
+    Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
+    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+  const nicks = nickColumnRows(rows, height, pageHeight);
+  const marked: Row[] = rows.map((row, i) =>
+    isCentred(row) ? row : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
+  );
+  // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
+  const top = marked.find((row) => row.author !== undefined);
+  if (top && top.y1 < 0.12 * pageHeight && !top.text) {
+    top.text = top.author ?? '';
+    top.author = undefined;
+  }
+  const firstAuthor = marked.findIndex((row) => row.author !== undefined);
+  if (firstAuthor < 0 || marked.filter((row) => row.author !== undefined).length < 2)
+    return undefined;
+
+  // The header: the rows above the first message, in the top of the screen.
+  const header = marked
+    .slice(0, firstAuthor)
+    .filter((row) => row.y1 < 0.2 * pageHeight)
+    .map((row) => row.text)
+    .concat(openChat)
+    .concat(marked.filter((row) => row.y0 > 0.9 * pageHeight).map((row) => row.text));
+
+  interface Message {
+    author: string;
+    rows: OcrLine[];
+  }
+  // Lines of one message sit closer than two messages of one sender: the usual gap between
+  // rows under a name tells them apart.
+  const gaps = marked
+    .slice(firstAuthor)
+    .flatMap((row, i, all) =>
+      i > 0 && row.author === undefined && all[i - 1].author === undefined
+        ? [row.y0 - all[i - 1].y1]
+        : [],
+    )
+    .filter((gap) => gap >= 0 && gap < height);
+  const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
+  const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
+  const messages: Message[] = [];
+  let current: Message | undefined;
+  let previous: OcrLine | undefined;
+  for (const row of marked.slice(firstAuthor)) {
+    const centred = isCentred(row);
+    if (row.author !== undefined) {
+      current = { author: row.author, rows: row.text ? [row] : [] };
+      messages.push(current);
+    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
+      // Day separators, system notices and lone times belong to no message.
+      previous = undefined;
+      continue;
+    } else if (current) {
+      // A full line that ends mid-sentence wraps on; a wide gap always starts a new message.
+      const gap = previous ? row.y0 - previous.y1 : 0;
+      const wraps =
+        previous !== undefined &&
+        previous.x1 - previous.x0 >= 0.75 * widest &&
+        !/[.?!…)]$/.test(previous.text.trim());
+      if (
+        previous &&
+        current.rows.length > 0 &&
+        (gap > 0.7 * height || (gap > messageGap && !wraps))
+      ) {
+        current = { author: current.author, rows: [] };
+        messages.push(current);
+      }
+      current.rows.push(row);
+    }
+    previous = row;
+  }
+
+  const speakers = speakersOf(
+    messages.map((message) => message.author),
+    header,
+  );
+  // The composer: a last row far below the message before it, at the bottom of the screen.
+  const last = messages[messages.length - 1];
+  if (last && last.rows.length === 1 && last.rows[0].y0 > 0.9 * pageHeight) last.rows.pop();
+  const blocks: TextBlock[] = messages
+    .filter((message) => message.rows.length > 0)
+    .map((message) => ({
+      text: message.rows.map((row) => row.text.trim()).join('\n'),
+      frame: frameOf(message.rows),
+      speaker: speakers.get(nameKey(message.author)) ?? 'other',
+    }));
+  // The header, names and notices stay as text around the messages (an e-mail's running text
+  // keeps them); a chat leaves them out.
+  const used = new Set(messages.flatMap((message) => message.rows));
+  const aside = rows
+    .filter((row, i) => !used.has(marked[i]))
+    .map((row) => ({ text: row.text.trim(), frame: frameOf([row]), aside: true }));
+  return [...blocks, ...aside].sort((a, b) => a.frame.top - b.frame.top);
+}
+
+function frameOf(rows: readonly OcrLine[]) {
+  const x0 = Math.min(...rows.map((row) => row.x0));
+  const x1 = Math.max(...rows.map((row) => row.x1));
+  const y0 = rows[0].y0;
+  const y1 = rows[rows.length - 1].y1;
+  return { left: x0, top: y0, width: x1 - x0, height: y1 - y0 };
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  cleanBubbleText,
+  isNoMessage,
+  isSeparator,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
+
+describe('message text', () => {
+  it.each([
+    ['Jun 30, 2020', true],
+    ['Today 9:12 AM', true],
+    ['Sat, 13 Apr, 10:09 AM', true],
+    ['5 March 2024', true],
+    ['See you today', false],
+    ['Meet at 8', false],
+  ])('takes %j for a day separator: %s', (text, separator) => {
+    expect(isSeparator(text)).toBe(separator);
+  });
+
+  it.each([
+    ['10:45 PM', true],
+    ['Delivered', true],
+    ['Read 9:41', true],
+    ['  ', true],
+    ['ok', false],
+    ['call me at 7:30', false],
+    ['\u{1F602}', false],
+  ])('takes %j for no message: %s', (text, none) => {
+    expect(isNoMessage(text)).toBe(none);
+  });
+
+  it.each([
+    ['Alex changed the group name', true],
+    ['foo (bar@baz) has joined #tetest2', true],
+    ['Conversation was marked resolved by Sojan', true],
+    ['Pinned message: Dinner on Friday at 8', true],
+    ['I left my keys at yours', false],
+  ])('takes %j for a system line: %s', (text, system) => {
+    expect(isSystemLine(text)).toBe(system);
+  });
+
+  it.each([
+    ['Kris (2019-02-10 20:25):', 'Kris', true],
+    ['Michael (25 Mar 2009 14:15) ✓', 'Michael', true],
+    ['Maya Chen 5:34 pm', 'Maya Chen', true],
+    ['Sam Rivera', 'Sam Rivera', false],
+    ['outgoing:', 'outgoing', false],
+  ])('splits the stamp off the sender row %j', (row, rest, hadStamp) => {
+    expect(withoutTrailingStamp(row)).toEqual({ rest, hadStamp });
+  });
+
+  it.each([
+    ['Great, see you there 5:41 PM', 'Great, see you there'],
+    ['Yes, two seats\nin row F 17.05 ✓✓', 'Yes, two seats\nin row F'],
+    ['( Okay ready when you are', 'Okay ready when you are'],
+    ['at 10:30 we meet\nthere', 'at 10:30 we meet\nthere'],
+  ])('cleans the bubble text %j', (text, clean) => {
+    expect(cleanBubbleText(text)).toBe(clean);
+  });
+});

@@ -1,0 +1,104 @@
+import { isDateFormat } from '../conversation/isDateFormat';
+import type { OcrLine } from '../recognition/ocrEngine';
+import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
+import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
+
+const SEPARATOR_WORDS = new Set<string>(WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()));
+
+/** A date or time in the common short forms: 8/31/2025, 2019-02-10, 13 Apr, Jun 30, 2020, 20:25:01. */
+const DATE_OR_TIME =
+  /\b(\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}:\d{2}(:\d{2})?(\s*[ap]\.?\s?m\.?)?|\d{1,2}\s*[ap]\.?m\.?|\d{1,2}\s+(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?(,?\s+\d{4})?|(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?\s+\d{1,2}(st|nd|rd|th)?(,?\s+\d{4})?)\b/gi;
+const DAY_WORDS =
+  /\b(today|yesterday|now|mon|tue|wed|thu|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday|at|,)\b/gi;
+/** Read receipts and delivery marks shown under a message. */
+const RECEIPT = /^(delivered|read|seen|sent|edited|not delivered)\b/i;
+
+/** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
+export function isOnlyDateOrTime(text: string): boolean {
+  const rest = removeTimeValueFromString(text).replace(DATE_OR_TIME, '').replace(DAY_WORDS, '');
+  return !/[\p{L}\p{N}]/u.test(rest) && /\d/.test(text);
+}
+
+/** Text no message is: empty after its times, a lone time or date, a receipt. */
+export function isNoMessage(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(removeTimeValueFromString(trimmed)))
+    return true;
+  return isOnlyDateOrTime(trimmed) || RECEIPT.test(trimmed);
+}
+
+const STAMP_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\s+[A-Za-z]{3,9}\.?,?\s+\d{2,4}|[A-Za-z]{3,9}\.?\s+\d{1,2},?\s+\d{4})`;
+const STAMP_TIME = String.raw`(?:\d{1,2}[:.]\d{2}(?::\d{2})?\s*(?:[ap]\.?\s?m\.?)?)`;
+/** A time stamp closing a row, in brackets or not, with a colon or a read mark after it. */
+const TRAILING_STAMP = new RegExp(
+  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
+  'i',
+);
+
+/** Removes a trailing time stamp ("12:53 PM", "(2019-02-10 20:25):") from a row, if it has one. */
+export function withoutTrailingStamp(text: string): { rest: string; hadStamp: boolean } {
+  const match = TRAILING_STAMP.exec(text);
+  if (!match || !/\d/.test(match[0])) {
+    return { rest: text.replace(/\s*:\s*$/, ''), hadStamp: false };
+  }
+  return { rest: text.slice(0, match.index).replace(/[\s(:]+$/, ''), hadStamp: true };
+}
+
+/** A day separator's text: a day word, a date, with or without its time. */
+export function isSeparator(text: string): boolean {
+  const trimmed = text.trim();
+  const words = removeTimeValueFromString(trimmed).replace(/[,.]/g, ' ').trim().toLowerCase();
+  return SEPARATOR_WORDS.has(words) || isDateFormat(trimmed) || isOnlyDateOrTime(trimmed);
+}
+
+/**
+ * A time drawn at the end of a bubble's last line, in the forms apps print it and as a
+ * recognizer garbles it ("5:34 pm", "17.05", "5:34 prn", "9:41 AM ✓✓"), with a receipt tick.
+ */
+const TRAILING_TIME = /\s+\d{1,2}[:.]\d{2}\s*(?:[ap]\.?\s?[mn]\.?|[ap]rn)?\s*[✓✔vV/\\]{0,2}\s*$/i;
+/** A bracket or bar standing alone at either end of a line: a bubble's outline read as text. */
+const OUTLINE_MARKS = /^[([{|]\s+|\s+[)\]}|]$/g;
+
+/** A bubble's text without its trailing time and outline marks. */
+export function cleanBubbleText(text: string): string {
+  return text
+    .split('\n')
+    .map((line, i, lines) => {
+      const bare = line.replace(OUTLINE_MARKS, '');
+      return i === lines.length - 1 ? bare.replace(TRAILING_TIME, '') : bare;
+    })
+    .join('\n');
+}
+
+/** Lines the app writes about the chat, not a message in it: joins, pins, calls, changes. */
+const SYSTEM_LINE =
+  /\b(has joined|joined the (room|group|chat|channel)|has left|left the (room|group|chat|channel)|was added|added .+ to the group|was removed|removed .+ from the group|changed the (group|subject|topic|name|photo)|created (the )?group|pinned (a )?message|unpinned|marked (as )?resolved|missed (voice |video )?call|started a (voice |video )?call|messages and calls are end-to-end encrypted|is now an admin)\b/i;
+
+/** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
+export function isSystemLine(text: string): boolean {
+  return SYSTEM_LINE.test(text) || /^(pinned( message)?\b|📌)/i.test(text.trim());
+}
+
+/**
+ * A bubble's last line without the faint time drawn after its message: the recognizer's
+ * unsure words at its end that hold a digit or no letter, or are a letter or two.
+ */
+export function withoutFaintTail(line: OcrLine): string {
+  const words = line.words;
+  if (!words || words.length < 2) return line.text;
+  let keep = words.length;
+  while (keep > 1) {
+    const { text, confidence } = words[keep - 1];
+    const junk =
+      (confidence < 65 && (/\d/.test(text) || !/\p{L}/u.test(text))) ||
+      (confidence < 30 && text.length <= 2);
+    if (!junk) break;
+    keep -= 1;
+  }
+  return keep === words.length
+    ? line.text
+    : words
+        .slice(0, keep)
+        .map((word) => word.text)
+        .join(' ');
+}

@@ -1,0 +1,36 @@
+// Reads pictures as pages off the service's event loop: decoding, layout analysis and the
+// tesseract calls all happen in this thread (and the tesseract workers it starts).
+import { parentPort } from 'node:worker_threads';
+
+import { createTesseractEngine, readPageText } from '@quippa/reader';
+import { decodeImage, startEnglishWorker } from '@quippa/reader/node';
+
+/** A request from the service: the picture's bytes, checked to be PNG, JPEG or WebP. */
+export interface PageReadRequest {
+  id: number;
+  bytes: Uint8Array;
+}
+
+export type PageReadReply = { id: number; text: string } | { id: number; error: string };
+
+const engine = createTesseractEngine(startEnglishWorker, 2);
+
+async function read(bytes: Uint8Array): Promise<string> {
+  const isPngOrJpeg =
+    (bytes[0] === 0x89 && bytes[1] === 0x50) || (bytes[0] === 0xff && bytes[1] === 0xd8);
+  if (isPngOrJpeg) return readPageText(decodeImage(bytes), engine);
+  // Other types (WebP) are read whole by tesseract, which decodes them itself.
+  const lines = await engine.readLines(bytes, 'auto');
+  return lines.map((line) => line.text.trim()).join('\n');
+}
+
+parentPort?.on('message', (request: PageReadRequest) => {
+  read(request.bytes).then(
+    (text) => parentPort?.postMessage({ id: request.id, text } satisfies PageReadReply),
+    (error: unknown) =>
+      parentPort?.postMessage({
+        id: request.id,
+        error: error instanceof Error ? error.message : String(error),
+      } satisfies PageReadReply),
+  );
+});
