@@ -15,6 +15,8 @@ import { exportWebBuild } from '../../e2e/src/exportWeb';
 import { refuseForeignRequests } from '../../e2e/src/loopbackOnly';
 
 const BUDGET_MB = 250;
+/** A chat in Russian: its data is the second language the warm-up loads. */
+const SECOND_SCRIPT_CASE = 'c38';
 const SHOT_TIMEOUT_MS = 120_000;
 const MB = 1024 * 1024;
 
@@ -260,7 +262,12 @@ async function main(): Promise<void> {
       return measure(label, (Date.now() - started) / 1000);
     };
 
+    // Warm-up: an English chat, then one in another script, so the measured run has a second
+    // language's workers loaded from its start (the reader keeps English and one other).
     const samples: Sample[] = [before, await recognize(cases[0], `warm-up ${cases[0].id}`)];
+    const second = byId.get(SECOND_SCRIPT_CASE);
+    if (second) samples.push(await recognize(second, `warm-up ${second.id}`));
+    const warmUps = samples.length;
     for (let i = 0; i < shots; i++) {
       const c = cases[i % cases.length];
       samples.push(await recognize(c, `${i + 1} ${c.id}`));
@@ -269,7 +276,7 @@ async function main(): Promise<void> {
 
     const chats = cases.filter((c) => c.type === 'chat').length;
     console.log(
-      `Web recognizer memory, ${shots} screenshots in a row after one warm-up ` +
+      `Web recognizer memory, ${shots} screenshots in a row after ${warmUps - 1} warm-up screenshot(s) ` +
         `(${chats} chat + ${cases.length - chats} e-mail cases cycled), Chromium ${browser.version()}`,
     );
     console.log(
@@ -305,7 +312,7 @@ async function main(): Promise<void> {
     console.log(line(header));
     for (const row of rows) console.log(line(row));
 
-    const measured = samples.slice(2);
+    const measured = samples.slice(warmUps);
     const max = Math.max(...measured.map(total));
     const fifth = measured[4];
     const last = measured[measured.length - 1];

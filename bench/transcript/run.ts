@@ -38,9 +38,18 @@ const allSuites: Suite[] = [
 }));
 const wanted = option('--sets')?.split(',');
 const suites = allSuites.filter((suite) => !wanted || wanted.includes(suite.name));
-const pipelines = (['plain', 'bubbles'] as const).filter(
+// "english" is the reader as it was before it read other scripts and emoji: English data
+// only, no emoji search; beside it in the same run, the cost of both on English screenshots.
+const pipelines = (['plain', 'english', 'bubbles'] as const).filter(
   (pipeline) => !option('--only') || option('--only') === pipeline,
 );
+type Pipeline = (typeof pipelines)[number];
+
+function recognizerFor(pipeline: Pipeline): NodeRecognizer {
+  if (pipeline === 'english')
+    return createNodeRecognizer({ pipeline: 'bubbles', languages: ['eng'], emoji: false });
+  return createNodeRecognizer({ pipeline });
+}
 
 /** The shared scorer's functions (plain JavaScript beside the cases). */
 interface Scorer {
@@ -136,9 +145,10 @@ async function main() {
   )) as Scorer;
   const outRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-transcript-'));
   const summaries: Record<string, ReturnType<typeof timingSummary>> = {};
+  const perPipeline: Record<string, { timings: Timing[]; results: ScoreResult[] }> = {};
   for (const pipeline of pipelines) {
     // Each pipeline starts cold, so its first call includes the worker start-up.
-    const recognizer = createNodeRecognizer({ pipeline });
+    const recognizer = recognizerFor(pipeline);
     const timings: Timing[] = [];
     try {
       for (const suite of suites)
@@ -173,6 +183,12 @@ async function main() {
       console.log(`\n=== ${pipeline} pipeline, real screenshots in Latin script: totals ===`);
       console.log(totalsOnly(scorer, latin));
     }
+    perPipeline[pipeline] = {
+      timings,
+      results: scored.flatMap(({ suite, results }) =>
+        results.map((result) => ({ ...result, id: `${suite.name}/${result.id}` })),
+      ),
+    };
     if (scored.length > 1) {
       const results = scored.flatMap(({ results }) => results);
       console.log(`\n=== ${pipeline} pipeline, every set: totals ===`);
@@ -195,7 +211,119 @@ async function main() {
     const ratio = summaries.bubbles.median1170 / summaries.plain.median1170;
     console.log(`bubbles / plain median on 1170x2532: ${ratio.toFixed(2)}x (target <= 0.5x)`);
   }
+  if (perPipeline.bubbles) {
+    printScripts(scriptOfCases(suites), perPipeline.bubbles, perPipeline.english);
+  }
+  if (pipelines.includes('bubbles')) await firstScreenshotInAnotherScript();
   console.log(`outputs: ${outRoot}`);
+}
+
+/** The script each chat case is written in, from its ground truth's letters. */
+function scriptOfCases(sets: readonly Suite[]): Map<string, string> {
+  const scripts = new Map<string, string>();
+  for (const suite of sets) {
+    for (const id of readFileSync(suite.idsFile, 'utf8').split(/\s+/).filter(Boolean)) {
+      const file = path.join(suite.casesDir, `${id}.json`);
+      if (!existsSync(file)) continue;
+      const truth = JSON.parse(readFileSync(file, 'utf8')) as {
+        type: string;
+        bubbles?: { text: string }[];
+      };
+      if (truth.type !== 'chat' || !truth.bubbles) continue;
+      scripts.set(`${suite.name}/${id}`, scriptOf(truth.bubbles.map((b) => b.text).join(' ')));
+    }
+  }
+  return scripts;
+}
+
+const SCRIPTS: [string, RegExp][] = [
+  ['Cyrillic', /\p{Script=Cyrillic}/gu],
+  ['Japanese', /[\p{Script=Hiragana}\p{Script=Katakana}]/gu],
+  ['Chinese', /\p{Script=Han}/gu],
+  ['Korean', /\p{Script=Hangul}/gu],
+  ['Arabic', /\p{Script=Arabic}/gu],
+  ['Devanagari', /\p{Script=Devanagari}/gu],
+  ['Bengali', /\p{Script=Bengali}/gu],
+];
+
+function scriptOf(text: string): string {
+  const letters = (text.match(/\p{L}/gu) ?? []).length || 1;
+  for (const [name, pattern] of SCRIPTS)
+    if ((text.match(pattern) ?? []).length >= 0.3 * letters) return name;
+  return /[à-ÿœß]/i.test(text) ? 'Latin, accented' : 'Latin';
+}
+
+/** Each script's cases: recall, CER of what was found, time beside the English-only reader. */
+function printScripts(
+  scripts: Map<string, string>,
+  run: { timings: Timing[]; results: ScoreResult[] },
+  english?: { timings: Timing[]; results: ScoreResult[] },
+) {
+  const groups = new Map<string, string[]>();
+  for (const [id, script] of scripts) groups.set(script, [...(groups.get(script) ?? []), id]);
+  const seconds = (timings: Timing[] | undefined, id: string) =>
+    timings?.find((t) => t.file === id)?.seconds ?? NaN;
+  console.log('\n=== each script (reader pipeline) ===');
+  console.log('script            cases  bubbles found  mean CER  s/shot  english-only s/shot');
+  for (const [script, ids] of [...groups].sort()) {
+    const results = run.results.filter((r) => ids.includes(r.id)) as (ScoreResult & {
+      bubbles: number;
+      found: number;
+      cerSum: number;
+    })[];
+    const bubbles = results.reduce((sum, r) => sum + r.bubbles, 0);
+    const found = results.reduce((sum, r) => sum + r.found, 0);
+    const cer = results.reduce((sum, r) => sum + r.cerSum, 0) / Math.max(1, found);
+    const own = median(ids.map((id) => seconds(run.timings, id)));
+    const plain = median(ids.map((id) => seconds(english?.timings, id)));
+    console.log(
+      `${script.padEnd(17)} ${String(ids.length).padStart(5)}  ${String(bubbles).padStart(7)} ${String(found).padStart(5)}  ${cer.toFixed(3).padStart(8)}  ${own.toFixed(3).padStart(6)}  ${plain.toFixed(3).padStart(8)}`,
+    );
+  }
+  const latinEnglish = [...scripts].filter(([, s]) => s === 'Latin').map(([id]) => id);
+  if (english && latinEnglish.length > 0) {
+    const ratio =
+      median(latinEnglish.map((id) => seconds(run.timings, id))) /
+      median(latinEnglish.map((id) => seconds(english.timings, id)));
+    console.log(
+      `reader / english-only reader, median on the plain Latin chats: ${ratio.toFixed(2)}x (target: no slower)`,
+    );
+  }
+}
+
+/**
+ * A fresh reader: English twice (start-up, then warm), then a screenshot in another script
+ * twice: the first loads that language's data and starts its workers.
+ */
+async function firstScreenshotInAnotherScript() {
+  const cases = path.join(shared, 'screens', 'cases');
+  const files = ['c17', 'c34', 'c40', 'c47', 'c38'].map((id) => path.join(cases, `${id}.png`));
+  if (!files.every((file) => existsSync(file))) return;
+  const recognizer = createNodeRecognizer();
+  const time = async (file: string) => {
+    const started = performance.now();
+    await recognizer.recognizeText(file);
+    return (performance.now() - started) / 1000;
+  };
+  try {
+    await time(files[0]);
+    const english = await time(files[1]);
+    console.log('\n=== a first screenshot in another script (fresh reader, after English) ===');
+    console.log(`English (warm): ${english.toFixed(3)} s`);
+    for (const [label, file] of [
+      ['Chinese', files[2]],
+      ['Bengali', files[3]],
+      ['Russian', files[4]],
+    ] as const) {
+      const first = await time(file);
+      const again = await time(file);
+      console.log(
+        `${label}: first ${first.toFixed(3)} s (+${(first - english).toFixed(3)} s over English; target +2 s), again ${again.toFixed(3)} s`,
+      );
+    }
+  } finally {
+    await recognizer.terminate();
+  }
 }
 
 /** The totals part of the scorer's report (the rows are printed per set above). */

@@ -16,7 +16,8 @@ function copy(from, toDir) {
 }
 
 // Text recognition: tesseract.js's worker, the LSTM-only cores (the worker picks
-// the variant the browser's SIMD support allows) and the English LSTM data.
+// the variant the browser's SIMD support allows), the English LSTM data, the other
+// languages' data and the emoji pictures (fetched only when a screenshot needs them).
 const ocrDir = path.join(publicDir, 'ocr');
 copy(path.join(packageDir('tesseract.js'), 'dist', 'worker.min.js'), ocrDir);
 const coreDir = packageDir('tesseract.js-core');
@@ -29,6 +30,13 @@ copy(
   path.join(packageDir('@tesseract.js-data/eng'), '4.0.0_best_int', 'eng.traineddata.gz'),
   path.join(ocrDir, 'lang'),
 );
+const readerDir = packageDir('@quippa/reader');
+for (const file of readdirSync(path.join(readerDir, 'traineddata')).filter((name) =>
+  name.endsWith('.traineddata.gz'),
+)) {
+  copy(path.join(readerDir, 'traineddata', file), path.join(ocrDir, 'lang'));
+}
+copy(path.join(readerDir, 'assets', 'emoji-atlas.bin.gz'), path.join(ocrDir, 'emoji'));
 
 // Logo animation: the dotLottie player's wasm (the player is pointed at it in lottieWasm.web.ts).
 copy(

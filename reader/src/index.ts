@@ -10,7 +10,20 @@ export {
   recognizeLines,
   type TesseractEngine,
 } from './recognition/tesseractEngine';
-export { readPageText, readScreenshot, readScreenshotPlain } from './readScreenshot';
+export { createLanguageEngine, type LanguageEngine } from './recognition/languageEngine';
+export {
+  readPageText,
+  readScreenshot,
+  readScreenshotPlain,
+  type ReadOptions,
+} from './readScreenshot';
+export {
+  ALL_LANGUAGES,
+  START_LANGUAGE,
+  type OcrLanguage,
+  type ScriptFamily,
+} from './scripts/languages';
+export { decodeAtlas, keepAtlas, type EmojiAtlas } from './emoji/emojiAtlas';
 export { WORDS_TO_BE_REMOVED, prepareConversation } from './conversation/prepareConversation';
 export { removeTimeValueFromString } from './conversation/removeTimeValueFromString';
 export { isDateFormat } from './conversation/isDateFormat';

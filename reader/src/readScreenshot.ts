@@ -11,6 +11,7 @@ import {
   findBubbles,
   screenScale,
   type Box,
+  type Bubble,
   type PageRegions,
 } from './layout/findBubbles';
 import { groupLines } from './layout/groupLines';
@@ -26,6 +27,15 @@ import {
   type GrayImage,
   type RgbaImage,
 } from './image/pixels';
+import { stackPictures } from './image/stackPictures';
+import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
+import { languageSample, pageScript } from './scripts/pageScript';
+import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
+import { normalizeScriptText } from './scripts/normalizeScriptText';
+import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { blankEmoji, readBubbleEmoji, readPageEmoji } from './emoji/bubbleEmoji';
+import type { EmojiAtlas } from './emoji/emojiAtlas';
+import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
@@ -68,29 +78,6 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
   return stacks.filter((stack) => stack.pieces.length > 0).map((stack) => stack.pieces);
 }
 
-/** Stacks pictures into one white column, so one tesseract call reads them all. */
-function stackPictures(
-  crops: readonly GrayImage[],
-  gap: number,
-): { picture: GrayImage; tops: number[] } {
-  const width = Math.max(...crops.map((crop) => crop.width)) + 2 * gap;
-  const height = crops.reduce((sum, crop) => sum + crop.height + gap, gap);
-  const data = new Uint8Array(width * height).fill(255);
-  const tops: number[] = [];
-  let y = gap;
-  for (const crop of crops) {
-    tops.push(y);
-    for (let row = 0; row < crop.height; row += 1) {
-      data.set(
-        crop.data.subarray(row * crop.width, (row + 1) * crop.width),
-        (y + row) * width + gap,
-      );
-    }
-    y += crop.height + gap;
-  }
-  return { picture: { width, height, data }, tops };
-}
-
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
 function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
   const gray = toGray(image);
@@ -106,16 +93,74 @@ function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImag
   return gray;
 }
 
+/** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
+interface BubbleCrop {
+  bubble: Box;
+  picture: GrayImage;
+  /** Where the trimmed crop starts inside the scaled bubble. */
+  inkLeft: number;
+  inkTop: number;
+}
+
+function prepareBubbles(
+  image: RgbaImage,
+  bubbles: readonly Bubble[],
+  emoji: readonly (readonly PlacedText[])[],
+  factor: number,
+) {
+  return bubbles.map((bubble, i): BubbleCrop | null => {
+    const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji[i]), factor);
+    const bands = findInkBands(crop);
+    if (bands.length === 0) return null;
+    const ink = {
+      x0: Math.min(...bands.map((band) => band.x0)),
+      y0: bands[0].y0,
+      x1: Math.max(...bands.map((band) => band.x1)),
+      y1: bands[bands.length - 1].y1,
+    };
+    return { bubble, picture: cropGray(crop, ink), inkLeft: ink.x0, inkTop: ink.y0 };
+  });
+}
+
+export interface ReadOptions {
+  /** The languages a screenshot may be read in (tesseract's names); every one when left out. */
+  languages?: readonly OcrLanguage[];
+  /** Loads the emoji pictures, on the first screenshot that shows a coloured mark. */
+  emojiAtlas?: () => Promise<EmojiAtlas>;
+}
+
+/** A box lying within the rows of a line at least twice its height. */
+function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
+  const height = box.y1 - box.y0;
+  return lines.some(
+    ({ box: other }) =>
+      other.y1 - other.y0 >= 2 * height &&
+      Math.min(box.y1, other.y1) - Math.max(box.y0, other.y0) >= 0.5 * height,
+  );
+}
+
+/** One whole reading of the page in one language. */
+interface ScreenReading {
+  blocks: TextBlock[];
+  /** Mean confidence of the lines read in bubbles (of all lines when there are none). */
+  confidence: number;
+}
+
 /**
  * Reads a chat screenshot bubble by bubble: each bubble found by colour
  * becomes one block framed by the bubble from its first text line; text outside the bubbles (separators,
  * bubbles the colour search missed) is read from the rest of the page and
  * grouped line by line. Text in header and input bars is left out. The
  * readings are dealt into stacks, one tesseract call each, as many at once
- * as the engine has workers.
+ * as the engine has workers. The script of the bubbles' ink chooses the data
+ * they are read with; in a mirrored right-to-left layout the user stays Person 2.
  */
-export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation);
+export async function readScreenshot(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
+  return readWithin(image, engine, arrangeConversation, options);
 }
 
 /**
@@ -123,10 +168,16 @@ export async function readScreenshot(image: RgbaImage, engine: OcrEngine): Promi
  * bubbles and paragraphs alike, without the status bar, the header and composer bars, and
  * a desktop window's list. An empty text when nothing readable is on it.
  */
-export async function readPageText(image: RgbaImage, engine: OcrEngine): Promise<string> {
-  const blocks = await readWithin(image, engine, pageBlocks);
+export async function readPageText(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<string> {
+  const blocks = await readWithin(image, engine, pageBlocks, options);
   return blocks.map((block) => block.text.trim()).join('\n');
 }
+
+type Arrange = (page: PageReading) => TextBlock[];
 
 /**
  * Reads the picture and lays out what was read. A phone drawn in a frame on a backdrop is
@@ -135,13 +186,14 @@ export async function readPageText(image: RgbaImage, engine: OcrEngine): Promise
 async function readWithin(
   image: RgbaImage,
   engine: OcrEngine,
-  arrange: (page: PageReading) => TextBlock[],
+  arrange: Arrange,
+  options: ReadOptions,
 ): Promise<TextBlock[]> {
   const regions = findBubbles(image);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     const screen = cropRgba(image, framed);
-    const blocks = arrange(await readPage(screen, findBubbles(screen), engine));
+    const blocks = await readScreen(screen, findBubbles(screen), engine, arrange, options);
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -151,32 +203,131 @@ async function readWithin(
       },
     }));
   }
-  return arrange(await readPage(image, regions, engine));
+  return readScreen(image, regions, engine, arrange, options);
 }
 
-async function readPage(
+/**
+ * One screen: the script of its bubbles' ink chooses the data it is read with, read again
+ * when the reading shows another language; emoji are placed into the text.
+ */
+async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-): Promise<PageReading> {
+  arrange: Arrange,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
-  const { bars, screen } = regions;
-  // A desktop window's list beside the conversation is not read at all.
+  // A desktop window's list beside the conversation is not read at all, but for its selected
+  // entry, drawn like a bubble: it names the open chat.
   const listEdge = findListDivider(toGray(image));
-  // Its selected entry, drawn like a bubble, is read: it names the open chat.
-  const inList = regions.bubbles.filter((bubble) => listEdge !== undefined && bubble.x0 < listEdge);
-  const bubbles =
-    inList.length <= 1
-      ? regions.bubbles
-      : regions.bubbles.filter((bubble) => !inList.includes(bubble));
+  const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
+  const listed = regions.bubbles.filter(inList);
+  const found = await readBubbleEmoji(
+    image,
+    {
+      ...regions,
+      bubbles: listed.length <= 1 ? regions.bubbles : regions.bubbles.filter((b) => !inList(b)),
+      rounds: regions.rounds.filter((round) => !inList(round)),
+    },
+    options.emojiAtlas,
+  );
+  // A round region with a count or a letter beside its emoji is a reaction or an avatar.
+  const allCrops = prepareBubbles(image, found.bubbles, found.emoji, factor);
+  const keep = found.bubbles.map((bubble, i) => !found.emojiOnly.has(bubble) || !allCrops[i]);
+  const bubbles = found.bubbles.filter((_, i) => keep[i]);
+  const emoji = found.emoji.filter((_, i) => keep[i]);
+  const crops = allCrops.filter((_, i) => keep[i]);
+  const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
+  const allowed = options.languages ? new Set(options.languages) : null;
+  // With English alone there is no script to tell apart.
+  const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
+  const family = onlyEnglish
+    ? 'alphabetic'
+    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
+  const sample = onlyEnglish ? null : languageSample(present);
+  const choice = new LanguageChoice(engine, family, sample, allowed);
+
+  let language = await choice.first();
+  let rest: Promise<PageRest> | undefined;
+  const pageRest = () =>
+    (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
+  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
+  let reading = await readPage(image, engine, { ...parts, language });
+  // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const text = reading.blocks.map((block) => block.text).join('\n');
+    const better = await choice.check({ confidence: reading.confidence, text });
+    if (!better) break;
+    language = better;
+    reading = await readPage(image, engine, { ...parts, language });
+  }
+  return reading.blocks.map((block) => ({
+    ...block,
+    text: normalizeScriptText(block.text, language),
+  }));
+}
+
+interface PageParts {
+  regions: PageRegions;
+  /** The bubbles in the conversation pane, emoji-only ones among them. */
+  bubbles: readonly Bubble[];
+  crops: readonly (BubbleCrop | null)[];
+  emoji: readonly (readonly PlacedText[])[];
+  factor: number;
+  listEdge: number | undefined;
+  arrange: Arrange;
+  /** The page without its bubbles, prepared once for every reading. */
+  pageRest: () => Promise<PageRest>;
+  language: OcrLanguage;
+}
+
+/** The page without its bubbles: its bands of ink, and the emoji drawn on it (painted out). */
+interface PageRest {
+  rest: GrayImage;
+  bands: Box[];
+  emoji: PlacedText[];
+}
+
+async function preparePageRest(
+  image: RgbaImage,
+  regions: PageRegions,
+  bubbles: readonly Bubble[],
+  listEdge: number | undefined,
+  loadAtlas: ReadOptions['emojiAtlas'],
+): Promise<PageRest> {
+  const rest = pageWithoutBubbles(image, bubbles);
+  if (listEdge !== undefined) {
+    for (let y = 0; y < rest.height; y += 1)
+      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
+  }
+  const bands = findInkBands(rest);
+  const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
+  if (emoji.length === 0) return { rest, bands, emoji };
+  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, emoji);
+  return { rest, bands: findInkBands(rest), emoji };
+}
+
+/**
+ * Reads the bubbles and the rest of the page in one language, and lays it out. A
+ * right-to-left page drawn mirrored is laid out as if mirrored back, so the user stays
+ * the one on the right.
+ */
+async function readPage(
+  image: RgbaImage,
+  engine: OcrEngine,
+  { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest, language }: PageParts,
+): Promise<ScreenReading> {
+  const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
+  const bubbleLines: OcrLine[] = [];
 
   const readStack = async (stack: readonly Piece[], mode: PageMode) => {
     const { picture, tops: stackTops } = stackPictures(
       stack.map((piece) => piece.picture),
       gap,
     );
-    const lines = await engine.readLines(encodePgm(picture), mode);
+    const lines = await engine.readLines(encodePgm(picture), mode, language);
     for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
       const middle = (line.y0 + line.y1) / 2;
       const k = stack.findIndex(
@@ -191,34 +342,38 @@ async function readPage(
         y0: line.y0 - stackTops[k],
         x1: line.x1 - gap,
         y1: line.y1 - stackTops[k],
+        confidence: line.confidence,
       });
     }
   };
 
-  const texts: string[][] = bubbles.map(() => []);
+  const texts: PlacedText[][] = bubbles.map(() => []);
   const readLines: OcrLine[][] = bubbles.map(() => []);
   const heights: number[][] = bubbles.map(() => []);
   // The frame starts where the bubble's text does, as a phone recognizer's would;
   // its sides stay the bubble's, which place it better than the text's.
   const tops = bubbles.map((bubble) => bubble.y1);
   const bubblePieces: Piece[] = [];
-  bubbles.forEach((bubble, i) => {
-    const crop = scaleGray(prepareBubble(image, bubble), factor);
-    const bands = findInkBands(crop);
-    if (bands.length === 0) return;
-    const ink = {
-      x0: Math.min(...bands.map((band) => band.x0)),
-      y0: bands[0].y0,
-      x1: Math.max(...bands.map((band) => band.x1)),
-      y1: bands[bands.length - 1].y1,
-    };
+  crops.forEach((crop, i) => {
+    if (!crop) return;
+    const bubble = bubbles[i];
     bubblePieces.push({
-      picture: cropGray(crop, ink),
+      picture: crop.picture,
       take(line) {
-        texts[i].push(line.text);
+        const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
+        texts[i].push({
+          text: line.text,
+          box: {
+            x0: at(line.x0, crop.inkLeft, bubble.x0),
+            y0: at(line.y0, crop.inkTop, bubble.y0),
+            x1: at(line.x1, crop.inkLeft, bubble.x0),
+            y1: at(line.y1, crop.inkTop, bubble.y0),
+          },
+        });
         readLines[i].push(line);
         heights[i].push(line.y1 - line.y0);
-        tops[i] = Math.min(tops[i], bubble.y0 + (ink.y0 + Math.max(0, line.y0)) / factor);
+        bubbleLines.push(line);
+        tops[i] = Math.min(tops[i], bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor);
       },
     });
   });
@@ -231,16 +386,14 @@ async function readPage(
 
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
-  const rest = pageWithoutBubbles(image, bubbles);
-  if (listEdge !== undefined) {
-    for (let y = 0; y < rest.height; y += 1)
-      rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
-  }
-  const restPieces: Piece[] = findInkBands(rest).map((band) => ({
+  const { rest, bands, emoji: pageEmoji } = await pageRest();
+  for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
+  const restPieces: Piece[] = bands.map((band) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
       restLines.push({
         text: line.text,
+        confidence: line.confidence,
         words: line.words?.map((word) => ({
           ...word,
           x0: band.x0 + word.x0 / factor,
@@ -257,12 +410,19 @@ async function readPage(
   readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
   await Promise.all(readings);
 
+  // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
+  texts.forEach((lines, i) => {
+    const kept = lines.map((line) => !isSliver(line.box, lines));
+    texts[i] = lines.filter((_, k) => kept[k]);
+    heights[i] = heights[i].filter((_, k) => kept[k]);
+    readLines[i] = readLines[i].filter((_, k) => kept[k]);
+  });
   // A last line in a smaller type than the message is its time or receipt.
   texts.forEach((lines, i) => {
     const last = heights[i].length - 1;
     if (
       last > 0 &&
-      !X_HEIGHT_ONLY.test(lines[last]) &&
+      !X_HEIGHT_ONLY.test(lines[last].text) &&
       heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
     ) {
       lines.pop();
@@ -270,31 +430,44 @@ async function readPage(
     }
     // A time drawn after the message on its last line is faint and read unsure.
     const tail = readLines[i][readLines[i].length - 1];
-    if (tail) lines[lines.length - 1] = withoutFaintTail(tail).trim();
+    if (tail)
+      lines[lines.length - 1] = { ...lines[lines.length - 1], text: withoutFaintTail(tail).trim() };
   });
-  const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) =>
-    texts[i].length === 0
-      ? []
-      : [
-          {
-            text: texts[i].join('\n'),
-            box: bubble,
-            textTop: tops[i],
-            lineHeight: Math.max(...heights[i]) / factor,
-          },
-        ],
-  );
-  return {
+  const rightToLeft = RIGHT_TO_LEFT.has(language);
+  const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
+    if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    // An emoji with a count beside it is a reaction to a message, not one.
+    const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
+    if (count && emoji[i].length > 0) return [];
+    const marks = emoji[i].map((mark) => mark.box);
+    return [
+      {
+        text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
+        box: bubble,
+        textTop: Math.min(tops[i], ...marks.map((box) => box.y0)),
+        lineHeight:
+          heights[i].length > 0
+            ? Math.max(...heights[i]) / factor
+            : Math.max(...marks.map((box) => box.y1 - box.y0)),
+      },
+    ];
+  });
+  const page: PageReading = {
     width: image.width,
     height: image.height,
     screen,
     bubbles: bubbleReadings,
-    pictures: bubbles.filter((_, i) => texts[i].length === 0),
+    pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: bars.find(
       (bar) => bar.y1 >= image.height - 4 && bar.y1 - bar.y0 >= 0.2 * image.height,
     )?.y0,
+  };
+  const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
+  return {
+    blocks: mirrored ? mirrorBlocks(arrange(mirrorPage(page)), image.width) : arrange(page),
+    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
   };
 }
 

@@ -38,7 +38,7 @@ describe('recognizeText (ML Kit)', () => {
       { text: 'hey\nthere', frame: { left: 40, top: 300, width: 200, height: 90 } },
       { text: 'ok then', frame: { left: 690, top: 500, width: 120, height: 85 } },
     ]);
-    expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///shot.png');
+    expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///shot.png', 'Latin');
   });
 
   it('passes a recognizer failure on to the caller', async () => {

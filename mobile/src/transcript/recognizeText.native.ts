@@ -1,9 +1,12 @@
 import TextRecognition, {
   type Frame,
   type TextRecognitionResult,
+  type TextRecognitionScript,
 } from '@react-native-ml-kit/text-recognition';
 
 import type { TextBlock, TextFrame } from '@quippa/reader';
+
+import { createScriptReader } from './mlKitScripts';
 
 function unionOfFrames(frames: readonly Frame[]): TextFrame | undefined {
   if (frames.length === 0) return undefined;
@@ -29,7 +32,14 @@ export function blocksFromMlKit(result: TextRecognitionResult): TextBlock[] {
   return blocks;
 }
 
-/** On-device ML Kit recognition; it already answers one block per bubble or paragraph. */
+const readInScript = createScriptReader((imageUri, script) =>
+  TextRecognition.recognize(imageUri, script as TextRecognitionScript),
+);
+
+/**
+ * On-device ML Kit recognition with the script model the screenshot needs; it already
+ * answers one block per bubble or paragraph.
+ */
 export async function recognizeText(imageUri: string): Promise<TextBlock[]> {
-  return blocksFromMlKit(await TextRecognition.recognize(imageUri));
+  return blocksFromMlKit(await readInScript(imageUri));
 }

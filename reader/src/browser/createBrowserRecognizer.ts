@@ -1,14 +1,18 @@
 import { createWorker } from 'tesseract.js';
 
 import { readScreenshot } from '../readScreenshot';
-import { createTesseractEngine, type TesseractEngine } from '../recognition/tesseractEngine';
+import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { RecognizeText } from '../textBlock';
+import { fetchEmojiAtlas } from './fetchEmojiAtlas';
 import { loadImagePixels } from './loadImagePixels';
+import { keepAtlas } from '../emoji/emojiAtlas';
 
 export interface BrowserRecognizerOptions {
   /**
    * Folder on the page's origin holding tesseract.js's `worker.min.js`, its cores under `core/`
-   * and `eng.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
+   * and each language's `<lang>.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
+   * English is fetched with the first screenshot, another language when a screenshot needs it,
+   * and the emoji pictures (`emoji/emoji-atlas.bin.gz`) with the first emoji seen.
    */
   ocrBase: string;
   /** Workers kept once started. */
@@ -23,12 +27,13 @@ export function createBrowserRecognizer({
   ocrBase,
   workers = 2,
 }: BrowserRecognizerOptions): RecognizeText {
-  let engine: TesseractEngine | undefined;
+  let engine: LanguageEngine | undefined;
+  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
   return async (imageUri) => {
     const image = await loadImagePixels(imageUri);
-    engine ??= createTesseractEngine(
-      () =>
-        createWorker('eng', 1, {
+    engine ??= createLanguageEngine(
+      (language) =>
+        createWorker(language, 1, {
           workerPath: `${ocrBase}/worker.min.js`,
           corePath: `${ocrBase}/core`,
           langPath: `${ocrBase}/lang`,
@@ -37,6 +42,6 @@ export function createBrowserRecognizer({
         }),
       workers,
     );
-    return readScreenshot(image, engine);
+    return readScreenshot(image, engine, { emojiAtlas });
   };
 }

@@ -58,8 +58,15 @@ export interface PageRegions {
   bubbles: Bubble[];
   /** Full-width bars at the top (header) or bottom (input bar, keyboard): no message lives in them. */
   bars: Box[];
+  /**
+   * Filled regions about as wide as high: avatars and round buttons, and bubbles that hold
+   * only an emoji or two.
+   */
+  rounds: Bubble[];
   /** Where the page colour lies: the phone screen inside a drawn frame, else about the picture. */
   screen: Box;
+  /** The page colour. */
+  page: { r: number; g: number; b: number };
   /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
   framed?: Box;
 }
@@ -161,6 +168,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
   const found: Bubble[] = [];
+  const rounds: Bubble[] = [];
   const bars: Box[] = [];
   const screens: Box[] = [];
   let region = 0;
@@ -255,16 +263,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
-    if (
-      boxW >= minWidth &&
-      boxH >= minHeight &&
-      boxH <= 0.6 * height &&
-      fill >= 0.45 &&
-      !squareish &&
-      !isBar
-    ) {
+    if (boxW >= minWidth && boxH >= minHeight && boxH <= 0.6 * height && fill >= 0.45 && !isBar) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
-      found.push({
+      const into = squareish ? rounds : found;
+      into.push({
         x0: minX * step,
         y0: minY * step,
         x1: (maxX + 1) * step,
@@ -276,7 +278,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
         step,
         holes: [],
       });
-      const bubble = found[found.length - 1];
+      const bubble = into[into.length - 1];
       for (let gy = minY; gy <= maxY; gy += 1) {
         let first = -1;
         let last = -1;
@@ -308,10 +310,13 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const framed = screens.sort(
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
+  const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
   return {
     bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
     bars,
+    rounds: rounds.filter((round) => !inBubble(round) && !bars.some((bar) => contains(bar, round))),
     screen,
+    page: { r: pageR, g: pageG, b: pageB },
     framed,
   };
 }

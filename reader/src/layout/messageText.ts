@@ -2,8 +2,12 @@ import { isDateFormat } from '../conversation/isDateFormat';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
+import { LOCAL_DAY_WORDS } from '../scripts/dayWords';
 
-const SEPARATOR_WORDS = new Set<string>(WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()));
+const SEPARATOR_WORDS = new Set<string>([
+  ...WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()),
+  ...LOCAL_DAY_WORDS,
+]);
 
 /** A date or time in the common short forms: 8/31/2025, 2019-02-10, 13 Apr, Jun 30, 2020, 20:25:01. */
 const DATE_OR_TIME =
@@ -16,7 +20,7 @@ const RECEIPT = /^(delivered|read|seen|sent|edited|not delivered)\b/i;
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
   const rest = removeTimeValueFromString(text).replace(DATE_OR_TIME, '').replace(DAY_WORDS, '');
-  return !/[\p{L}\p{N}]/u.test(rest) && /\d/.test(text);
+  return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
 }
 
 /** Text no message is: empty after its times, a lone time or date, a receipt. */

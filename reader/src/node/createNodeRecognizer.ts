@@ -5,8 +5,11 @@ import path from 'node:path';
 import { createWorker, OEM, type Worker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
+import { loadEmojiAtlas } from './loadEmojiAtlas';
+import { keepAtlas } from '../emoji/emojiAtlas';
+import type { OcrLanguage } from '../scripts/languages';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
-import { createTesseractEngine } from '../recognition/tesseractEngine';
+import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
 
 export interface NodeRecognizer {
@@ -19,42 +22,61 @@ export interface NodeRecognizerOptions {
   pipeline?: 'bubbles' | 'plain';
   /** Tesseract workers kept; the bubble pipeline reads the page and its bubbles in parallel. */
   workers?: number;
+  /** The languages screenshots may be in (tesseract's names); every one the reader has by default. */
+  languages?: readonly OcrLanguage[];
+  /** Whether emoji are looked for and read (on by default). */
+  emoji?: boolean;
 }
 
 const require = createRequire(import.meta.url);
 
-function englishDataPath(): string {
-  return path.join(
-    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
-    '4.0.0_best_int',
-  );
+/** English comes from its npm package; the other languages' data ships in the reader's folder. */
+export function languageDataPath(language: string): string {
+  if (language === 'eng')
+    return path.join(
+      path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+      '4.0.0_best_int',
+    );
+  return path.join(path.dirname(require.resolve('@quippa/reader/package.json')), 'traineddata');
 }
 
 /**
- * A tesseract worker with the packaged English LSTM data: nothing is fetched. cacheMethod
+ * A tesseract worker with a language's LSTM data from disk: nothing is fetched. cacheMethod
  * "none" keeps tesseract from writing the data into the working folder; without an error
  * handler tesseract.js rethrows a failed job where nothing can catch it.
  */
-export function startEnglishWorker(): Promise<Worker> {
-  return createWorker('eng', OEM.LSTM_ONLY, {
-    langPath: englishDataPath(),
+export function startNodeWorker(language: string): Promise<Worker> {
+  return createWorker(language, OEM.LSTM_ONLY, {
+    langPath: languageDataPath(language),
     gzip: true,
     cacheMethod: 'none',
     errorHandler: () => undefined,
   });
 }
 
+/** A worker with the packaged English data. */
+export const startEnglishWorker = (): Promise<Worker> => startNodeWorker('eng');
+
+/** Tesseract workers per language, each language's data read from disk on first need. */
+export function createNodeEngine(workers: number): LanguageEngine {
+  return createLanguageEngine(startNodeWorker, workers);
+}
+
 /** The screenshot reader for the command line, tests and benchmarks. */
 export function createNodeRecognizer({
   pipeline = 'bubbles',
   workers = 4,
+  languages,
+  emoji = true,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createTesseractEngine(startEnglishWorker, pipeline === 'plain' ? 1 : workers);
-  const read = pipeline === 'plain' ? readScreenshotPlain : readScreenshot;
+  const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers);
+  const emojiAtlas = keepAtlas(loadEmojiAtlas);
   return {
     async recognizeText(imagePath) {
       const image = decodeImage(await readFile(imagePath));
-      return read(image, engine);
+      return pipeline === 'plain'
+        ? readScreenshotPlain(image, engine)
+        : readScreenshot(image, engine, { languages, emojiAtlas: emoji ? emojiAtlas : undefined });
     },
     terminate: () => engine.terminate(),
   };

@@ -1,6 +1,9 @@
-// The reader in Node: file decoding and a pool of tesseract workers with the packaged English data.
+// The reader in Node: file decoding, tesseract workers per language with the data from disk,
+// and the emoji pictures.
 export { decodeImage } from './decodeImage';
+export { loadEmojiAtlas } from './loadEmojiAtlas';
 export {
+  createNodeEngine,
   createNodeRecognizer,
   startEnglishWorker,
   type NodeRecognizer,

@@ -13,6 +13,8 @@ export interface OcrLine {
   y0: number;
   x1: number;
   y1: number;
+  /** Tesseract's confidence in the line, 0 to 100, where the engine reports one. */
+  confidence?: number;
   words?: OcrWord[];
 }
 
@@ -23,5 +25,6 @@ export type PageMode = 'auto' | 'column';
 export interface OcrEngine {
   /** How many calls run at once; more calls wait. */
   parallelism: number;
-  readLines(picture: Uint8Array, mode: PageMode): Promise<OcrLine[]>;
+  /** Reads with the data of `language` (tesseract's name; English when left out). */
+  readLines(picture: Uint8Array, mode: PageMode, language?: string): Promise<OcrLine[]>;
 }

@@ -31,7 +31,7 @@ export async function recognizeLines(
           x0: word.bbox.x0,
           x1: word.bbox.x1,
         }));
-        lines.push({ text: line.text, ...line.bbox, words });
+        lines.push({ text: line.text, ...line.bbox, confidence: line.confidence, words });
       }
     }
   }

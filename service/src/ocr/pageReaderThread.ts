@@ -2,8 +2,8 @@
 // tesseract calls all happen in this thread (and the tesseract workers it starts).
 import { parentPort } from 'node:worker_threads';
 
-import { createTesseractEngine, readPageText } from '@quippa/reader';
-import { decodeImage, startEnglishWorker } from '@quippa/reader/node';
+import { keepAtlas, readPageText } from '@quippa/reader';
+import { createNodeEngine, decodeImage, loadEmojiAtlas } from '@quippa/reader/node';
 
 /** A request from the service: the picture's bytes, checked to be PNG, JPEG or WebP. */
 export interface PageReadRequest {
@@ -13,12 +13,14 @@ export interface PageReadRequest {
 
 export type PageReadReply = { id: number; text: string } | { id: number; error: string };
 
-const engine = createTesseractEngine(startEnglishWorker, 2);
+// English is loaded first; a picture in another script loads that language's data.
+const engine = createNodeEngine(2);
+const emojiAtlas = keepAtlas(loadEmojiAtlas);
 
 async function read(bytes: Uint8Array): Promise<string> {
   const isPngOrJpeg =
     (bytes[0] === 0x89 && bytes[1] === 0x50) || (bytes[0] === 0xff && bytes[1] === 0xd8);
-  if (isPngOrJpeg) return readPageText(decodeImage(bytes), engine);
+  if (isPngOrJpeg) return readPageText(decodeImage(bytes), engine, { emojiAtlas });
   // Other types (WebP) are read whole by tesseract, which decodes them itself.
   const lines = await engine.readLines(bytes, 'auto');
   return lines.map((line) => line.text.trim()).join('\n');

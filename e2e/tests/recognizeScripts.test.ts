@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { bundleRecognizer, READER_FIXTURES } from '../src/bundleRecognizer';
+import { APP_URL, expect, test } from '../src/fixtures';
+
+test('reads a mirrored Arabic chat with its emoji, the language data fetched from the app on first need', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const shot = (name: string) =>
+    `data:image/png;base64,${readFileSync(path.join(READER_FIXTURES, name)).toString('base64')}`;
+  const ocrRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/ocr/')) ocrRequests.push(request.url());
+  });
+
+  await page.goto(APP_URL);
+  await page.addScriptTag({ content: await bundleRecognizer() });
+  const recognize = (uri: string) =>
+    page.evaluate(
+      (u) =>
+        (
+          window as unknown as { quippaRecognize: (u: string, t: string) => Promise<string[]> }
+        ).quippaRecognize(u, 'chat'),
+      uri,
+    );
+
+  // An English chat first: only English data is fetched (once per worker).
+  await recognize(shot('c17.png'));
+  expect([...new Set(ocrRequests.filter((url) => url.includes('/ocr/lang/')))]).toEqual([
+    `${APP_URL.replace(/\/$/, '')}/ocr/lang/eng.traineddata.gz`,
+  ]);
+
+  const lines = await recognize(shot('c44.png'));
+  expect(lines[0]).toMatch(/^Person 1: السلام عليكم/);
+  expect(lines[1]).toMatch(/^Person 2: وعليكم السلام/);
+  expect(lines).toContain('Person 2: 👍');
+  expect(ocrRequests.some((url) => url.endsWith('/ocr/lang/ara.traineddata.gz'))).toBe(true);
+  expect(ocrRequests.some((url) => url.endsWith('/ocr/emoji/emoji-atlas.bin.gz'))).toBe(true);
+  // Every file came from the app's own origin (other hosts are refused by the fixture).
+  expect(ocrRequests.every((url) => url.startsWith(APP_URL))).toBe(true);
+});

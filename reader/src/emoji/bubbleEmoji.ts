@@ -1,0 +1,244 @@
+import type { GrayImage, RgbaImage } from '../image/pixels';
+import { screenScale, type Box, type Bubble, type PageRegions } from '../layout/findBubbles';
+import { matchEmoji, type EmojiAtlas } from './emojiAtlas';
+import { findEmoji } from './findEmoji';
+import type { PlacedText } from './placeEmoji';
+
+/**
+ * How close a mark on the page must be to an atlas emoji: pages hold icons, pictures and
+ * avatars in colour, so only a near copy of an emoji picture counts there.
+ */
+const PAGE_MATCH_LIMIT = 15;
+
+/** The atlas, or none when it cannot be loaded: the text is still read, without its emoji. */
+const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null);
+
+/**
+ * The emoji drawn in each bubble, matched against the atlas (none without one). A round
+ * region that holds an emoji is a bubble of its own, an emoji-only message (`emojiOnly`),
+ * as long as nothing else is drawn in it.
+ */
+export async function readBubbleEmoji(
+  image: RgbaImage,
+  { bubbles, rounds }: PageRegions,
+  loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
+): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][]; emojiOnly: ReadonlySet<Bubble> }> {
+  const none = { bubbles, emoji: bubbles.map(() => []), emojiOnly: new Set<Bubble>() };
+  if (!loadAtlas) return none;
+  const scale = screenScale(image.width, image.height);
+  const candidates = [...bubbles, ...rounds];
+  // An emoji sits inside its bubble's padding; a mark running into the edge is part of a
+  // picture cut into patches.
+  const inside = (bubble: Box, mark: Box) => {
+    const margin = 0.1 * (mark.y1 - mark.y0);
+    return (
+      mark.x0 - bubble.x0 >= margin &&
+      bubble.x1 - mark.x1 >= margin &&
+      mark.y0 - bubble.y0 >= margin &&
+      bubble.y1 - mark.y1 >= margin
+    );
+  };
+  const marks = candidates.map((bubble) =>
+    isReaction(bubble, bubbles)
+      ? []
+      : findEmoji(image, bubble, scale).filter((mark) => inside(bubble, mark)),
+  );
+  if (marks.every((list) => list.length === 0)) return none;
+  const atlas = await atlasOrNone(loadAtlas);
+  if (!atlas) return none;
+  const matched = marks.map((list, i) =>
+    list.flatMap((box) => {
+      const { r, g, b } = candidates[i];
+      const text = matchEmoji(atlas, image, box, [r, g, b]);
+      return text ? [{ text, box }] : [];
+    }),
+  );
+  const kept = candidates
+    .map((bubble, i) => ({ bubble, emoji: matched[i] }))
+    .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji, bubbles))
+    .sort((a, b) => a.bubble.y0 - b.bubble.y0);
+  return {
+    bubbles: kept.map((k) => k.bubble),
+    emoji: kept.map((k) => k.emoji),
+    emojiOnly: new Set(kept.map((k) => k.bubble).filter((bubble) => !bubbles.includes(bubble))),
+  };
+}
+
+/**
+ * A reaction: a small pill on the edge of a larger bubble (an emoji and a count), no message
+ * of its own.
+ */
+function isReaction(chip: Box, bubbles: readonly Box[]): boolean {
+  const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
+  const slack = 0.2 * (chip.y1 - chip.y0);
+  return bubbles.some(
+    (bubble) =>
+      bubble !== chip &&
+      area(bubble) >= 2 * area(chip) &&
+      chip.x0 < bubble.x1 + slack &&
+      bubble.x0 < chip.x1 + slack &&
+      chip.y0 < bubble.y1 + slack &&
+      bubble.y0 < chip.y1 + slack,
+  );
+}
+
+/**
+ * Whether a round region is a bubble around emoji: filled like the page's bubbles, and the
+ * emoji keep clear of its edge, where a drawn avatar's figure runs into it.
+ */
+function holdsEmoji(
+  round: Bubble,
+  emoji: readonly PlacedText[],
+  bubbles: readonly Bubble[],
+): boolean {
+  if (emoji.length === 0) return false;
+  const sameFill = (bubble: Bubble) =>
+    Math.max(
+      Math.abs(bubble.r - round.r),
+      Math.abs(bubble.g - round.g),
+      Math.abs(bubble.b - round.b),
+    ) <= 12;
+  if (!bubbles.some(sameFill)) return false;
+  const margin = 0.08 * Math.min(round.x1 - round.x0, round.y1 - round.y0);
+  return emoji.every(
+    ({ box }) =>
+      box.x0 - round.x0 >= margin &&
+      round.x1 - box.x1 >= margin &&
+      box.y0 - round.y0 >= margin &&
+      round.y1 - box.y1 >= margin,
+  );
+}
+
+/** Emoji are painted out of a prepared bubble, so tesseract reads no letters into them. */
+export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedText[]): GrayImage {
+  for (const { box } of marks) {
+    // The box is tight around clear colour: the emoji's soft edge lies around it.
+    const pad = Math.max(2, 0.12 * Math.max(box.x1 - box.x0, box.y1 - box.y0));
+    const x0 = Math.max(0, Math.floor(box.x0 - bubble.x0 - pad));
+    const x1 = Math.min(crop.width, Math.ceil(box.x1 - bubble.x0 + pad));
+    for (
+      let y = Math.max(0, Math.floor(box.y0 - bubble.y0 - pad));
+      y < Math.min(crop.height, Math.ceil(box.y1 - bubble.y0 + pad));
+      y += 1
+    )
+      crop.data.fill(255, y * crop.width + x0, y * crop.width + x1);
+  }
+  return crop;
+}
+
+/**
+ * Emoji drawn on the page itself, outside any bubble: messages of emoji alone, which many
+ * apps draw large without a bubble, and a layout without bubbles: rows of ink that hold
+ * emoji and nothing else (`rest` is the page without its bubbles, in grey). Marks in or beside a bubble (reactions on its edge), in a bar or a
+ * round region (avatars), and in the header's and composer's rows are left out.
+ */
+export async function readPageEmoji(
+  image: RgbaImage,
+  rest: GrayImage,
+  bands: readonly Box[],
+  { rounds, bars, page, screen }: PageRegions,
+  bubbles: readonly Box[],
+  loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
+): Promise<PlacedText[]> {
+  if (!loadAtlas) return [];
+  const scale = screenScale(image.width, image.height);
+  const height = screen.y1 - screen.y0;
+  const overlaps = (a: Box, b: Box, slack: number) =>
+    a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+  const marks = bands.flatMap((band) => {
+    const found = findEmoji(image, { ...band, ...page }, scale);
+    // A message of emoji alone: on the emoji's rows there is no other ink.
+    return found.filter((mark) => {
+      const row = found.filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1);
+      const x0 = Math.min(...row.map((other) => other.x0));
+      const x1 = Math.max(...row.map((other) => other.x1));
+      const ink = inkBetweenRows(rest, mark.y0, mark.y1, rounds);
+      const pad = 0.5 * (mark.y1 - mark.y0);
+      return (
+        ink !== null &&
+        ink.x0 >= x0 - pad &&
+        ink.x1 <= x1 + pad &&
+        onPlainPage(image, mark, page, image.width, image.height)
+      );
+    });
+  });
+  const kept = marks.filter((mark) => {
+    const slack = 0.5 * (mark.y1 - mark.y0);
+    return (
+      !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
+      ![...rounds, ...bars].some((box) => overlaps(box, mark, 0)) &&
+      // Header and composer rows hold avatars and buttons, no messages.
+      mark.y0 >= screen.y0 + 0.1 * height &&
+      mark.y1 <= screen.y0 + 0.92 * height
+    );
+  });
+  if (kept.length === 0) return [];
+  const atlas = await atlasOrNone(loadAtlas);
+  if (!atlas) return [];
+  return kept.flatMap((box) => {
+    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], PAGE_MATCH_LIMIT);
+    return text ? [{ text, box }] : [];
+  });
+}
+
+/**
+ * The columns that hold ink (darker than the page) between two rows, or null; avatars
+ * beside them (`skip`) do not count.
+ */
+function inkBetweenRows(
+  gray: GrayImage,
+  y0: number,
+  y1: number,
+  skip: readonly Box[],
+): { x0: number; x1: number } | null {
+  let x0 = gray.width;
+  let x1 = -1;
+  const beside = skip.filter((box) => box.y0 < y1 && y0 < box.y1);
+  for (let y = Math.max(0, y0); y < Math.min(gray.height, y1); y += 1) {
+    const row = y * gray.width;
+    for (let x = 0; x < gray.width; x += 1) {
+      if (gray.data[row + x] >= INK_BELOW) continue;
+      if (beside.some((box) => x >= box.x0 && x < box.x1)) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+    }
+  }
+  return x1 < 0 ? null : { x0, x1: x1 + 1 };
+}
+
+/** Grey level below which a pixel of the page (light, or turned light) is ink. */
+const INK_BELOW = 200;
+
+/**
+ * Whether the ring around a mark is the page's own colour: an emoji drawn on the page, not a
+ * patch of a photo or a GIF.
+ */
+function onPlainPage(
+  image: RgbaImage,
+  mark: Box,
+  page: { r: number; g: number; b: number },
+  width: number,
+  height: number,
+): boolean {
+  const ring = Math.max(2, Math.round(0.25 * (mark.y1 - mark.y0)));
+  let plain = 0;
+  let all = 0;
+  const x0 = Math.max(0, mark.x0 - ring);
+  const x1 = Math.min(width, mark.x1 + ring);
+  const y0 = Math.max(0, mark.y0 - ring);
+  const y1 = Math.min(height, mark.y1 + ring);
+  for (let y = y0; y < y1; y += 2) {
+    for (let x = x0; x < x1; x += 2) {
+      if (x >= mark.x0 && x < mark.x1 && y >= mark.y0 && y < mark.y1) continue;
+      const p = (y * width + x) * 4;
+      all += 1;
+      const d = Math.max(
+        Math.abs(image.data[p] - page.r),
+        Math.abs(image.data[p + 1] - page.g),
+        Math.abs(image.data[p + 2] - page.b),
+      );
+      if (d <= 24) plain += 1;
+    }
+  }
+  return all > 0 && plain >= 0.85 * all;
+}

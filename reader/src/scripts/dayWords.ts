@@ -1,0 +1,37 @@
+/**
+ * "Today" and "Yesterday" in the languages the reader reads, as chat apps print them over a
+ * day's messages (lower case).
+ */
+export const LOCAL_DAY_WORDS: readonly string[] = [
+  'heute',
+  'gestern',
+  'hoy',
+  'ayer',
+  "aujourd'hui",
+  'hier',
+  'oggi',
+  'ieri',
+  'hoje',
+  'ontem',
+  'vandaag',
+  'gisteren',
+  'hari ini',
+  'kemarin',
+  'сегодня',
+  'вчера',
+  '今天',
+  '昨天',
+  '今日',
+  '昨日',
+  '오늘',
+  '어제',
+  'اليوم',
+  'أمس',
+  'الأمس',
+  'آج',
+  'کل',
+  'आज',
+  'कल',
+  'আজ',
+  'গতকাল',
+];

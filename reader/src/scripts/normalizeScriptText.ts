@@ -1,0 +1,35 @@
+import { RIGHT_TO_LEFT, UNSPACED, type OcrLanguage } from './languages';
+
+const HAN_KANA =
+  '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u3000-\\u303f\\u30fc\\uff01-\\uff60';
+/** Tesseract spaces out every character of Chinese and Japanese; they are written without. */
+const SPACE_IN_CJK = new RegExp(`(?<=[${HAN_KANA}]) +(?=[${HAN_KANA}])`, 'gu');
+/** Their punctuation is full width; the data often answers the narrow form. */
+const NARROW_PUNCTUATION = new RegExp(`(?<=[${HAN_KANA}]) *([,!?:;]) *`, 'gu');
+const FULL_WIDTH: Readonly<Record<string, string>> = {
+  ',': '，',
+  '!': '！',
+  '?': '？',
+  ':': '：',
+  ';': '；',
+};
+
+/** Direction marks that tesseract puts around numbers in right-to-left text. */
+const BIDI_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const ARABIC_LETTER = '\\p{Script=Arabic}';
+const NARROW_COMMA = new RegExp(`(?<=[${ARABIC_LETTER}]),(?= |$)`, 'gmu');
+const NARROW_QUESTION = new RegExp(`(?<=[${ARABIC_LETTER}])\\?`, 'gu');
+
+/** Puts a reading into the way its language is written. */
+export function normalizeScriptText(text: string, language: OcrLanguage): string {
+  if (UNSPACED.has(language)) {
+    return text
+      .replace(SPACE_IN_CJK, '')
+      .replace(NARROW_PUNCTUATION, (_, mark: string) => FULL_WIDTH[mark] ?? mark)
+      .replace(SPACE_IN_CJK, '');
+  }
+  if (RIGHT_TO_LEFT.has(language)) {
+    return text.replace(BIDI_MARKS, '').replace(NARROW_COMMA, '،').replace(NARROW_QUESTION, '؟');
+  }
+  return text;
+}
