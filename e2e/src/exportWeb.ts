@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,8 +16,22 @@ export function exportWebBuild(prefix: string, env: NodeJS.ProcessEnv = {}): str
   return dir;
 }
 
-/** Exports the web build into an existing folder (one a server may already be serving). */
+/**
+ * Exports the web build into an existing folder (one a server may already be serving). The
+ * bundler keeps its cache under the temp folder, shared by every checkout on the machine: an
+ * export running beside another one (another checkout's tests) could take its transforms, with
+ * that run's service address baked in. So each export gets a temp folder of its own.
+ */
 export function exportWebBuildInto(dir: string, env: NodeJS.ProcessEnv = {}): void {
+  const ownTmp = mkdtempSync(path.join(tmpdir(), 'quippa-export-tmp-'));
+  try {
+    exportInto(dir, { ...env, TMPDIR: ownTmp });
+  } finally {
+    rmSync(ownTmp, { recursive: true, force: true });
+  }
+}
+
+function exportInto(dir: string, env: NodeJS.ProcessEnv): void {
   execFileSync(
     'npm',
     ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', dir, '--clear'],
