@@ -17,12 +17,19 @@ export interface Bubble {
   step: number;
   /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
   holes: Box[];
+  /**
+   * A filled round inside the bubble about as high as it (an avatar, a play button): the
+   * bubble is an attachment card (a shared contact, a voice message), no typed message.
+   */
+  card?: Box;
   /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
   parts?: Bubble[];
 }
 
 /** Largest channel difference between neighbouring grid cells of one region. */
 const NEIGHBOUR_TOLERANCE = 6;
+/** Points: a round this high is larger than any emoji drawn in a line of text. */
+const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
 const BACKGROUND_TOLERANCE = 10;
 
@@ -328,6 +335,15 @@ export function findBubbles(image: RgbaImage): PageRegions {
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
   const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
+  for (const bubble of kept) {
+    bubble.card = rounds.find(
+      (round) =>
+        contains(bubble, round) &&
+        !bubble.holes.some((hole) => contains(hole, round)) &&
+        round.y1 - round.y0 >= CARD_ROUND * unit &&
+        bubble.y1 - bubble.y0 <= 2.5 * (round.y1 - round.y0),
+    );
+  }
   return {
     bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
     bars,
