@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'e2e/.web-build/**',
       'e2e/test-results/**',
       'mobile/public/**',
+      'mobile/.native-check-*/**',
       'coverage/**',
       'data/**',
     ],

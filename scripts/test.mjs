@@ -1,5 +1,6 @@
 // Runs every check in one go and fails when any of them fails:
-// type-check of each workspace, lint and format, unit tests of each workspace, browser tests.
+// type-check of each workspace, lint and format, unit tests of each workspace, browser tests, and
+// the store build check (bundles, prebuilt native projects, expo-doctor).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npm', ['test', '--workspaces', '--if-present']],
   ['browser tests', 'npm', ['run', '-w', 'e2e', 'e2e']],
+  ['native build check', 'npm', ['run', '-w', 'mobile', 'check:native']],
 ];
 
 const results = [];

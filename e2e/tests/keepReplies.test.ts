@@ -91,7 +91,12 @@ test('more replies, an edited copy, a share without a share sheet, and the recen
   // Clearing asks first, then empties the list.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Clear recent replies', exact: true }).click();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  // The question takes the focus from the button it replaced, and gives it back.
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('button', { name: 'Clear recent replies', exact: true }),
+  ).toBeFocused();
   await expect(entry).toHaveCount(1);
   await page.getByRole('button', { name: 'Clear recent replies', exact: true }).click();
   await page.getByRole('button', { name: 'Clear all', exact: true }).click();

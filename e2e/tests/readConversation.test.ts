@@ -75,7 +75,9 @@ test('the conversation read from a screenshot can be fixed, and Generate sends i
   await messageField(page, 2).fill('are you awake?');
   fixed[1].text = 'are you awake?';
   await page.getByRole('button', { name: 'Add a message', exact: true }).click();
-  await messageField(page, fixed.length + 1).fill('pancakes or waffles?');
+  // The new row has the focus: typing goes into it, not onto the button.
+  await expect(messageField(page, fixed.length + 1)).toBeFocused();
+  await page.keyboard.type('pancakes or waffles?');
   const added = await page
     .getByRole('button', { name: `Switch speaker of message ${fixed.length + 1}`, exact: true })
     .innerText();

@@ -107,3 +107,51 @@ test('a focused text field shows the app’s own ring, not the browser’s outli
       .toBe('none');
   }
 });
+
+test('the sheets work from the keyboard and keep their hidden buttons out of the tab order', async ({
+  page,
+}) => {
+  await page.goto(APP_URL);
+  const opener = page.getByRole('button', { name: 'Generate Reply' });
+  await opener.focus();
+  // Closed: Tab goes from the home buttons to the tabs, past the sheet's hidden buttons.
+  const tabbedTo: (string | null | undefined)[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    tabbedTo.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+  }
+  expect(tabbedTo).toEqual(['Rewrite my Reply', 'Recent replies', 'Reply']);
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Write Manually...' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
+
+  // Ask's language sheet behaves the same.
+  await page.goto(`${APP_URL}/ask`);
+  const language = page.getByRole('button', { name: 'English', exact: true });
+  await expect(page.getByRole('checkbox', { name: 'Spanish (Español)' })).toHaveCount(0);
+  await language.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('checkbox', { name: 'English', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(language).toBeFocused();
+});
+
+test('Space and Enter both toggle a choice chip, as on any checkbox', async ({ page }) => {
+  await page.goto(APP_URL);
+  await page.getByRole('button', { name: 'Generate Reply' }).click();
+  await page.getByRole('button', { name: 'Write Manually...' }).click();
+  await page.keyboard.type('are we still on for friday?');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const funny = page.getByRole('checkbox', { name: 'Funny 😂' });
+  await funny.focus();
+  await page.keyboard.press('Space');
+  await expect(funny).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(funny).toHaveAttribute('aria-checked', 'false');
+});

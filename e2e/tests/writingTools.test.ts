@@ -7,6 +7,24 @@ import { APP_URL, expect, test } from '../src/fixtures';
 
 const EMAIL_SCREENSHOT = path.resolve(__dirname, '..', 'fixtures', 'e01.png');
 
+/** Width and height from a JPEG's frame header; throws on anything that is not a JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes.readUInt16BE(0) !== 0xffd8) throw new Error('not a JPEG');
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    // Start-of-frame markers (baseline, progressive, ...), not DHT, JPG or DAC.
+    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  throw new Error('no JPEG frame header');
+}
+
+const fitted = (width: number, height: number, longSide: number) => {
+  const scale = Math.min(1, longSide / Math.max(width, height));
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+};
+
 async function openTool(page: Page, card: string) {
   await page.goto(APP_URL);
   await page.getByRole('tab', { name: 'Write', exact: true }).click();
@@ -163,8 +181,10 @@ test('summarize: a pasted paragraph, then an e-mail screenshot through the file 
   const imageBody = nextBody(page, 'tools');
   await page.getByRole('button', { name: '✨ Summarize', exact: true }).click();
   const sent = await imageBody;
-  // The bare Base64 of the file, no data-URL prefix.
-  expect(sent.imageBase64).toBe(readFileSync(EMAIL_SCREENSHOT).toString('base64'));
+  // Bare Base64 (no data-URL prefix) of a JPEG re-encoded on the device, long side at most 2048.
+  const jpeg = Buffer.from(String(sent.imageBase64), 'base64');
+  const shot = readFileSync(EMAIL_SCREENSHOT);
+  expect(jpegSize(jpeg)).toEqual(fitted(shot.readUInt32BE(16), shot.readUInt32BE(20), 2048));
   expect(sent).toMatchObject({ desc: '', tool: 'Summary' });
   const fromImage = await replyTexts(page);
   expect(fromImage.some((s) => s.includes('Harbor project'))).toBe(true);
@@ -192,4 +212,23 @@ test('caption: a description gets captions', async ({ page }) => {
   expect(captions.some((c) => c.includes('#Beach'))).toBe(true);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByPlaceholder('Enter your post content...')).toHaveValue('');
+});
+
+test('report reply: a reason from the list reaches the service and is acknowledged', async ({
+  page,
+}) => {
+  await openTool(page, 'Write Caption');
+  await page.getByPlaceholder('Enter your post content...').fill('Sunset over the harbour');
+  await page.getByRole('button', { name: '✨ Generate Caption', exact: true }).click();
+  const [first] = await replyTexts(page);
+
+  await page.getByRole('button', { name: 'Report reply', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Report reply', exact: true })).toBeVisible();
+  const sent = nextBody(page, 'report');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/v1/report'));
+  await page.getByRole('button', { name: 'Harmful or dangerous', exact: true }).click();
+  expect(await sent).toEqual({ deviceId: expect.any(String), reply: first, reason: 'harmful' });
+  expect(await (await answered).json()).toEqual({ success: true });
+  await expect(page.getByText('Thanks for the report', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Harmful or dangerous' })).toHaveCount(0);
 });

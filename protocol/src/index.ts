@@ -14,6 +14,8 @@ export type {
   HealthAnswer,
   ListAnswer,
   ReadyAnswer,
+  ReportAnswer,
+  ReportRequest,
   SummaryRequest,
   ToolsAnswer,
   ToolsRequest,

@@ -21,6 +21,8 @@ export const LIMITS = {
   imageBase64Length: 12_000_000,
   minAge: 1,
   maxAge: 99,
+  /** A reported reply: any text the service answered, a summary at its longest included. */
+  reportedReplyLength: 10_000,
 } as const;
 
 /**
@@ -29,6 +31,7 @@ export const LIMITS = {
  */
 export const BODY_LIMITS = {
   user: 4 * 1024,
+  report: 64 * 1024,
   freeform: 32 * 1024,
   generate: 512 * 1024,
   tools: 13 * 1024 * 1024,

@@ -4,6 +4,7 @@ export const SERVICE_PATHS = {
   freeform: '/functions/v1/freeform',
   tools: '/functions/v1/tools',
   user: '/functions/v1/user',
+  report: '/functions/v1/report',
 } as const;
 
 export type ServiceOperation = keyof typeof SERVICE_PATHS;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { LIMITS } from './limits';
 import { ToolsEnum } from './tools';
-import { GENDER_CODES, INPUT_TYPES, REPLY_VARIANTS } from './types';
+import { GENDER_CODES, INPUT_TYPES, REPLY_VARIANTS, REPORT_REASONS } from './types';
 import { SCREENSHOT_TYPE_MASTER, SUPPORTED_LANGUAGES, TONES_MASTER } from './vocabulary';
 
 // Kept out of the package's main entry so that the app bundle does not carry zod; the main entry
@@ -146,6 +146,21 @@ export type ToolsAnswer = z.infer<typeof toolsAnswerSchema>;
 export type UserAnswer = z.infer<typeof userAnswerSchema>;
 export type HealthAnswer = z.infer<typeof healthAnswerSchema>;
 export type ReadyAnswer = z.infer<typeof readyAnswerSchema>;
+
+export const reportRequestSchema = z.object({
+  deviceId,
+  reply: boundedText(LIMITS.reportedReplyLength).refine(
+    (text) => text.trim().length > 0,
+    'must not be empty',
+  ),
+  reason: z.enum(REPORT_REASONS, { error: `must be one of ${REPORT_REASONS.join(', ')}` }),
+});
+
+/** "report" answers like "user": kept, or not. */
+export const reportAnswerSchema = userAnswerSchema;
+
+export type ReportRequest = z.infer<typeof reportRequestSchema>;
+export type ReportAnswer = z.infer<typeof reportAnswerSchema>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

@@ -10,5 +10,9 @@ export type InputType = (typeof INPUT_TYPES)[number];
 export const GENDER_CODES = { male: 'm', female: 'f', others: 'o' } as const;
 export type GenderCode = (typeof GENDER_CODES)[keyof typeof GENDER_CODES];
 
+/** Why a user reports a generated reply. */
+export const REPORT_REASONS = ['offensive', 'sexual', 'harassment', 'harmful', 'other'] as const;
+export type ReportReason = (typeof REPORT_REASONS)[number];
+
 /** The error of a summary whose picture holds no readable text (HTTP 422). */
 export const NO_TEXT_IN_PICTURE = 'No text found in this picture';

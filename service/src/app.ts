@@ -13,6 +13,7 @@ import {
   freeformRequestSchema,
   generateRequestSchema,
   toolsRequestSchema,
+  reportRequestSchema,
   userRequestSchema,
 } from '@quippa/protocol/schemas';
 import { Hono, type Context } from 'hono';
@@ -37,6 +38,7 @@ import { generate } from './operations/generate';
 import { fail, respond, SERVICE_BUSY, type OperationResult } from './operations/operationResult';
 import type { EngineDeps } from './operations/runEngine';
 import { tools } from './operations/tools';
+import { report } from './operations/report';
 import { user } from './operations/user';
 import type { ProfileStore } from './profiles/profileStore';
 
@@ -312,6 +314,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
     true,
   );
   operation('user', userRequestSchema, (request) => user(deps, request), false);
+  operation('report', reportRequestSchema, (request) => report(deps, request), false);
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {

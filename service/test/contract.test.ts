@@ -1,6 +1,7 @@
 import {
   freeformRequestSchema,
   generateRequestSchema,
+  reportRequestSchema,
   toolsRequestSchema,
   userRequestSchema,
 } from '@quippa/protocol/schemas';
@@ -10,12 +11,14 @@ import {
   buildCaptionBody,
   buildFreeformBody,
   buildGenerateBody,
+  buildReportBody,
   buildSummaryBody,
   buildUserBody,
 } from '../../mobile/src/services/requestBodies';
 import {
   readFreeformAnswer,
   readGenerateAnswer,
+  readReportAnswer,
   readToolsAnswer,
   readUserAnswer,
 } from '../../mobile/src/services/serviceAnswers';
@@ -94,6 +97,13 @@ describe('contract between the app client and the service', () => {
     expect(userRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
     const answer = await service.post('/functions/v1/user', body);
     expect(readUserAnswer(answer.json).kind).toBe('ok');
+  });
+
+  it('report: the body is accepted and the answer reads as kept', async () => {
+    const body = buildReportBody('dev-c', { reply: 'A nasty reply', reason: 'offensive' });
+    expect(reportRequestSchema.safeParse(JSON.parse(body)).success).toBe(true);
+    const answer = await service.post('/functions/v1/report', body);
+    expect(readReportAnswer(answer.json)).toEqual({ kind: 'ok', value: true });
   });
 
   it('a failure answer of the service reads as declined, not as replies', async () => {

@@ -5,14 +5,37 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { Engine } from '../src/engines/engine';
+import { LLAMA_ENGINE_DIR } from '../src/engines/llamaBindings';
 import { createLlamaCppEngine } from '../src/engines/llamaCppEngine';
 import { writeTinyLlamaGguf } from './helpers/tinyGguf';
+
+// The engine's library is installed on demand (npm run model:setup). CI installs it and sets
+// QUIPPA_GGUF_TESTS, so there a missing library fails the run instead of skipping these tests.
+const engineInstalled = fs.existsSync(
+  path.join(LLAMA_ENGINE_DIR, 'node_modules', 'node-llama-cpp'),
+);
+if (!engineInstalled && process.env.QUIPPA_GGUF_TESTS) {
+  throw new Error('QUIPPA_GGUF_TESTS is set: run `npm run model:setup` first');
+}
 
 // Short texts let the grammar close the answer well within the token budget; a few threads keep
 // generation quick on a busy machine (llama.cpp's own count spins on every core).
 const MAX_TEXT = 8;
 
-describe('gguf engine on a tiny random-weight model', () => {
+describe('gguf engine without its library', () => {
+  it('says how to install it', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-no-llama-'));
+    try {
+      await expect(
+        createLlamaCppEngine({ modelPath: 'model.gguf', contextSize: 512, engineDir: empty }),
+      ).rejects.toThrow(/not installed.*npm run model:setup/);
+    } finally {
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});
+
+describe.skipIf(!engineInstalled)('gguf engine on a tiny random-weight model', () => {
   let dir: string;
   let vocab: string[];
   let engine: Engine;

@@ -3,10 +3,19 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
+import { useSheetFocus } from './useSheetFocus';
 
 /** What the owner holds to open and close its sheet. Both are harmless when already there. */
 export interface ActionSheetHandle {
@@ -28,6 +37,10 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => ['30%', '80%'], []);
+  const [open, setOpen] = useState(false);
+  const body = useRef<View>(null);
+  const close = useCallback(() => sheet.current?.close(), []);
+  useSheetFocus(open, body, close);
 
   useImperativeHandle(
     actionSheetRef,
@@ -46,9 +59,11 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
         disappearsOnIndex={-1}
         pressBehavior="close"
         onPress={dismiss}
+        // Closed, it is out of sight: no button for the keyboard to land on.
+        accessibilityRole={open ? 'button' : 'none'}
       />
     ),
-    [dismiss],
+    [dismiss, open],
   );
 
   return (
@@ -60,6 +75,7 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       onClose={dismiss}
+      onChange={(index) => setOpen(index >= 0)}
       backgroundStyle={{ backgroundColor: colors.background }}
       // The band is purple in both schemes so the bar (drawn in `background`) always shows.
       handleStyle={[styles.handle, { backgroundColor: colors.purple }]}
@@ -69,7 +85,9 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
         testID="action-sheet-content"
         style={[styles.content, { backgroundColor: colors.background }]}
       >
-        {children}
+        <View ref={body} style={styles.body}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
@@ -78,4 +96,5 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
 const styles = StyleSheet.create({
   handle: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, minHeight: '100%', padding: 16 },
+  body: { flex: 1 },
 });

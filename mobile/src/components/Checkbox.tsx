@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme } from '../theme';
+import { spaceToggles } from './spaceToggles';
 
 export interface CheckboxProps {
   label: string;
@@ -57,6 +58,7 @@ export function Checkbox({ label, checked, onPress }: CheckboxProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...spaceToggles(onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}

@@ -32,7 +32,7 @@ export const config: BuildSettings = {
   PRIVACY_POLICY_URL: extra.PRIVACY_POLICY_URL ?? 'https://quippa.example/privacy',
   TERMS_AND_CONDITION_URL: extra.TERMS_AND_CONDITION_URL ?? 'https://quippa.example/terms',
   PLAY_STORE_URL:
-    extra.PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.quippa',
+    extra.PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=app.quippa.replies',
   APP_STORE_URL: extra.APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
   REQUEST_TIMEOUT_MS: timeoutSetting(extra.REQUEST_TIMEOUT_MS),
 };

@@ -9,6 +9,8 @@ import {
   type GenerateRequest,
   type InputType,
   type ReplyVariant,
+  type ReportReason,
+  type ReportRequest,
   type ScreenshotType,
   type SummaryRequest,
   type Tone,
@@ -64,6 +66,11 @@ export interface UserInput {
   gender: Gender;
 }
 
+export interface ReportInput {
+  reply: string;
+  reason: ReportReason;
+}
+
 // Each builder writes its fields in wire order; JSON.stringify keeps insertion order.
 
 export function buildGenerateBody(deviceId: string, input: GenerateInput): string {
@@ -117,5 +124,10 @@ export function buildUserBody(deviceId: string, input: UserInput): string {
     age: input.age,
     gender: GENDER_CODES[input.gender],
   };
+  return JSON.stringify(body);
+}
+
+export function buildReportBody(deviceId: string, input: ReportInput): string {
+  const body: ReportRequest = { deviceId, reply: input.reply, reason: input.reason };
   return JSON.stringify(body);
 }

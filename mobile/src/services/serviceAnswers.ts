@@ -75,3 +75,8 @@ export function readToolsAnswer(answer: unknown): AnswerReading<Replies> {
 export function readUserAnswer(answer: unknown): AnswerReading<true> {
   return declinedUnlessSucceeded(answer) ?? { kind: 'ok', value: true };
 }
+
+/** "report": kept exactly when `success` is true; a refusal carries the service's words. */
+export function readReportAnswer(answer: unknown): AnswerReading<true> {
+  return declinedUnlessSucceeded(answer) ?? { kind: 'ok', value: true };
+}

@@ -7,11 +7,13 @@ import {
   buildCaptionBody,
   buildFreeformBody,
   buildGenerateBody,
+  buildReportBody,
   buildSummaryBody,
   buildUserBody,
   type CaptionInput,
   type FreeformInput,
   type GenerateInput,
+  type ReportInput,
   type SummaryInput,
   type UserInput,
 } from './requestBodies';
@@ -19,6 +21,7 @@ import {
   readFreeformAnswer,
   readGenerateAnswer,
   readToolsAnswer,
+  readReportAnswer,
   readUserAnswer,
   type AnswerReading,
   type Replies,
@@ -139,4 +142,12 @@ export function callInstagramCaption(input: CaptionInput): Promise<ServiceResult
 
 export function callUser(input: UserInput): Promise<ServiceResult<true>> {
   return send(SERVICE_PATHS.user, (deviceId) => buildUserBody(deviceId, input), readUserAnswer);
+}
+
+export function callReport(input: ReportInput): Promise<ServiceResult<true>> {
+  return send(
+    SERVICE_PATHS.report,
+    (deviceId) => buildReportBody(deviceId, input),
+    readReportAnswer,
+  );
 }

@@ -11,6 +11,8 @@ export interface AppColors {
   lightgrey: string;
   purpleShadow: string;
   button: string;
+  /** Purple text and outlines drawn on `background`: readable in either scheme. */
+  accent: string;
 }
 
 export type AppTheme = Omit<Theme, 'colors'> & { colors: Theme['colors'] & AppColors };
@@ -35,6 +37,8 @@ const darkTheme: AppTheme = {
     text: '#FCFCFC',
     background: '#1A1A1A',
     lightgrey: '#aaa',
+    // The button purple is too dark to read on the dark background.
+    accent: '#B69CFF',
   },
 };
 
@@ -48,6 +52,7 @@ const ligthTheme: AppTheme = {
     text: '#1A1A1A',
     background: '#FCFCFC',
     lightgrey: '#d3d3d3',
+    accent: '#643B9F',
   },
 };
 

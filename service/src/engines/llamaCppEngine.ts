@@ -1,17 +1,8 @@
-import {
-  getLlama,
-  LlamaChatSession,
-  LlamaLogLevel,
-  type GbnfJsonSchema,
-  type LlamaJsonSchemaGrammar,
-} from 'node-llama-cpp';
-
 import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
+import { loadLlamaBindings, type LlamaGrammar } from './llamaBindings';
 import { cleanModelText } from './modelTexts';
 import { maxTextLength } from './outputSchema';
-
-type TextsGrammar = LlamaJsonSchemaGrammar<GbnfJsonSchema>;
 
 export interface LlamaCppOptions {
   modelPath: string;
@@ -26,27 +17,30 @@ export interface LlamaCppOptions {
   grammarMaxTextLength?: number;
   /** CPU threads for generation; llama.cpp's own choice when unset. */
   threads?: number;
+  /** Where node-llama-cpp is installed; the folder `npm run model:setup` fills by default. */
+  engineDir?: string;
 }
 
 /** A GGUF model run in-process; its output is held to the answer's JSON schema by a grammar. */
 export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<Engine> {
-  const llama = await getLlama({ build: 'never', gpu: false, logLevel: LlamaLogLevel.error });
+  const { getLlama, LlamaChatSession } = await loadLlamaBindings(options.engineDir);
+  const llama = await getLlama({ build: 'never', gpu: false, logLevel: 'error' });
   const model = await llama.loadModel({ modelPath: options.modelPath });
   const context = await model.createContext({
     contextSize: options.contextSize,
     ...(options.threads ? { threads: options.threads } : {}),
   });
   const sequence = context.getSequence();
-  const grammars = new Map<string, Promise<TextsGrammar>>();
+  const grammars = new Map<string, Promise<LlamaGrammar>>();
   // One sequence: requests take turns.
   let queue: Promise<unknown> = Promise.resolve();
 
-  function grammarFor(task: WritingTask): Promise<TextsGrammar> {
+  function grammarFor(task: WritingTask): Promise<LlamaGrammar> {
     const key = `${task.count}:${maxTextLength(task)}`;
     let grammar = grammars.get(key);
     if (!grammar) {
       // Length bounds blow the grammar up and slow every token; checkTexts enforces them afterwards.
-      const schema: GbnfJsonSchema = {
+      const schema = {
         type: 'object',
         properties: {
           texts: {
@@ -60,12 +54,8 @@ export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<En
           },
         },
         required: ['texts'],
-      } as GbnfJsonSchema;
-      // The library's schema type is stricter than needed for a schema built at run time.
-      const create = llama.createGrammarForJsonSchema.bind(llama) as unknown as (
-        jsonSchema: GbnfJsonSchema,
-      ) => Promise<TextsGrammar>;
-      grammar = create(schema);
+      };
+      grammar = llama.createGrammarForJsonSchema(schema);
       grammars.set(key, grammar);
     }
     return grammar;

@@ -2,6 +2,7 @@ import type {
   HealthAnswer,
   ListAnswer,
   ReadyAnswer,
+  ReportAnswer,
   ToolsAnswer,
   UserAnswer,
 } from '@quippa/protocol';
@@ -10,7 +11,7 @@ import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
   status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
-  body: ListAnswer | ToolsAnswer | UserAnswer | HealthAnswer | ReadyAnswer;
+  body: ListAnswer | ToolsAnswer | UserAnswer | ReportAnswer | HealthAnswer | ReadyAnswer;
   headers?: HeaderRecord;
 }
 

@@ -1,6 +1,12 @@
 import postgres from 'postgres';
 
-import { isGenderCode, type Profile, type ProfileStore } from './profileStore';
+import {
+  isGenderCode,
+  type Profile,
+  type ProfileStore,
+  type ReplyReport,
+  type StoredReplyReport,
+} from './profileStore';
 
 /** Profiles in PostgreSQL; every query goes through the driver's parameters. */
 export async function openPostgresProfileStore(databaseUrl: string): Promise<ProfileStore> {
@@ -10,6 +16,13 @@ export async function openPostgresProfileStore(databaseUrl: string): Promise<Pro
     age INTEGER NOT NULL,
     gender TEXT NOT NULL,
     updated_at TIMESTAMPTZ NOT NULL DEFAULT now()
+  )`;
+  await sql`CREATE TABLE IF NOT EXISTS reports (
+    id BIGSERIAL PRIMARY KEY,
+    device_id TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at TIMESTAMPTZ NOT NULL DEFAULT now()
   )`;
   return {
     kind: 'postgres',
@@ -28,6 +41,21 @@ export async function openPostgresProfileStore(databaseUrl: string): Promise<Pro
     async count() {
       const rows = await sql<{ n: string }[]>`SELECT COUNT(*) AS n FROM profiles`;
       return Number(rows[0]?.n ?? 0);
+    },
+    async addReport(report) {
+      await sql`INSERT INTO reports (device_id, reason, reply)
+        VALUES (${report.deviceId}, ${report.reason}, ${report.reply})`;
+    },
+    async recentReports(limit): Promise<StoredReplyReport[]> {
+      const rows = await sql<
+        { device_id: string; reason: ReplyReport['reason']; reply: string; created_at: Date }[]
+      >`SELECT device_id, reason, reply, created_at FROM reports ORDER BY id DESC LIMIT ${limit}`;
+      return rows.map((row) => ({
+        deviceId: row.device_id,
+        reason: row.reason,
+        reply: row.reply,
+        createdAt: row.created_at,
+      }));
     },
     async ping() {
       await sql`SELECT 1`;

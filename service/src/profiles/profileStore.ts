@@ -1,16 +1,30 @@
-import type { GenderCode } from '@quippa/protocol';
+import type { GenderCode, ReportReason } from '@quippa/protocol';
 
 export interface Profile {
   age: number;
   gender: GenderCode;
 }
 
-/** Age and gender per device identifier. */
+/** A generated reply that a user reported, kept for review. */
+export interface ReplyReport {
+  deviceId: string;
+  reply: string;
+  reason: ReportReason;
+}
+
+export interface StoredReplyReport extends ReplyReport {
+  createdAt: Date;
+}
+
+/** Age and gender per device identifier, and the replies users reported. */
 export interface ProfileStore {
   readonly kind: 'sqlite' | 'postgres';
   upsert(deviceId: string, profile: Profile): Promise<void>;
   get(deviceId: string): Promise<Profile | undefined>;
   count(): Promise<number>;
+  addReport(report: ReplyReport): Promise<void>;
+  /** The newest reports first, for review. */
+  recentReports(limit: number): Promise<StoredReplyReport[]>;
   /** Rejects when the store cannot answer. */
   ping?(): Promise<void>;
   close(): Promise<void>;

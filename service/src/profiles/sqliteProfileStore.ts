@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { isGenderCode, type Profile, type ProfileStore } from './profileStore';
+import {
+  isGenderCode,
+  type Profile,
+  type ProfileStore,
+  type ReplyReport,
+  type StoredReplyReport,
+} from './profileStore';
 
 export const SQLITE_FILE_NAME = 'profiles.sqlite';
 
@@ -25,6 +31,13 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
     gender TEXT NOT NULL,
     updated_at TEXT NOT NULL
   )`);
+  db.exec(`CREATE TABLE IF NOT EXISTS reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    device_id TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`);
   const upsert = db.prepare(
     `INSERT INTO profiles (device_id, age, gender, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (device_id) DO UPDATE SET age = excluded.age, gender = excluded.gender,
@@ -33,6 +46,13 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
   const select = db.prepare<[string], Row>('SELECT age, gender FROM profiles WHERE device_id = ?');
   const countRows = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM profiles');
   const probe = db.prepare('SELECT 1');
+  const insertReport = db.prepare(
+    'INSERT INTO reports (device_id, reason, reply, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const selectReports = db.prepare<
+    [number],
+    { device_id: string; reason: ReplyReport['reason']; reply: string; created_at: string }
+  >('SELECT device_id, reason, reply, created_at FROM reports ORDER BY id DESC LIMIT ?');
 
   return {
     kind: 'sqlite',
@@ -45,6 +65,17 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
     },
     async count() {
       return countRows.get()?.n ?? 0;
+    },
+    async addReport(report) {
+      insertReport.run(report.deviceId, report.reason, report.reply, new Date().toISOString());
+    },
+    async recentReports(limit): Promise<StoredReplyReport[]> {
+      return selectReports.all(limit).map((row) => ({
+        deviceId: row.device_id,
+        reason: row.reason,
+        reply: row.reply,
+        createdAt: new Date(row.created_at),
+      }));
     },
     async ping() {
       probe.get();

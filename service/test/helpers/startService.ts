@@ -6,7 +6,7 @@ import pino from 'pino';
 import { createApp, type AppDeps } from '../../src/app';
 import { createOfflineEngine } from '../../src/engines/offlineEngine';
 import type { ImageReader } from '../../src/ocr/imageReader';
-import type { ProfileStore } from '../../src/profiles/profileStore';
+import type { ProfileStore, StoredReplyReport } from '../../src/profiles/profileStore';
 
 export interface RunningService {
   url: string;
@@ -21,6 +21,7 @@ export interface RunningService {
 
 export function memoryProfiles(): ProfileStore {
   const rows = new Map<string, { age: number; gender: 'm' | 'f' | 'o' }>();
+  const reports: StoredReplyReport[] = [];
   return {
     kind: 'sqlite',
     async upsert(deviceId, profile) {
@@ -31,6 +32,12 @@ export function memoryProfiles(): ProfileStore {
     },
     async count() {
       return rows.size;
+    },
+    async addReport(report) {
+      reports.push({ ...report, createdAt: new Date() });
+    },
+    async recentReports(limit) {
+      return reports.slice(-limit).reverse();
     },
     async close() {},
   };

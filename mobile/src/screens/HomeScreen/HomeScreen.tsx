@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useSheetFocus } from '../../components/useSheetFocus';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -39,6 +40,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
     return ['10%', area > 0 && needed > area * 0.35 ? needed : '35%'];
   }, [area, sheetContent]);
 
+  const open = sheetIndex !== SHEET_CLOSED;
+  const sheetBody = useRef<View>(null);
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  useSheetFocus(open, sheetBody, closeSheet);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -46,9 +52,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         appearsOnIndex={SHEET_FULL}
         disappearsOnIndex={SHEET_FULL - 1}
         pressBehavior="close"
+        // Closed, it is out of sight: no button for the keyboard to land on.
+        accessibilityRole={open ? 'button' : 'none'}
       />
     ),
-    [],
+    [open],
   );
 
   const onSelectScreenshot = () => {
@@ -82,13 +90,14 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
     >
       {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
       <BottomSheetView
-        style={styles.sheet}
-        aria-hidden={sheetIndex === SHEET_CLOSED}
+        aria-hidden={!open}
         onLayout={(event) => setSheetContent(event.nativeEvent.layout.height)}
       >
-        <UploadButton onPress={onSelectScreenshot} />
-        <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
-        <WriteManually onPress={onWriteManually} />
+        <View ref={sheetBody} style={styles.sheet}>
+          <UploadButton onPress={onSelectScreenshot} />
+          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
+          <WriteManually onPress={onWriteManually} />
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -36,6 +37,12 @@ export function ConversationPanel({
 }: ConversationPanelProps) {
   const { colors } = useAppTheme();
   const answered = answers && kind === 'chat' ? answeredRowIndex(rows) : -1;
+  // A row added by the user takes the focus, so typing goes into it and not onto the button.
+  const [focusAdded, setFocusAdded] = useState(false);
+  const act = (action: RowAction) => {
+    setFocusAdded(action.type === 'add');
+    dispatch(action);
+  };
 
   let body;
   if (status === 'reading') {
@@ -59,7 +66,8 @@ export function ConversationPanel({
         number={index + 1}
         sided={kind === 'chat'}
         answered={index === answered}
-        onAction={(action) => dispatch({ ...action, index })}
+        focusOnMount={focusAdded && index === rows.length - 1}
+        onAction={(action) => act({ ...action, index })}
       />
     ));
   }
@@ -74,15 +82,15 @@ export function ConversationPanel({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add a message"
-          onPress={() => dispatch({ type: 'add' })}
+          onPress={() => act({ type: 'add' })}
           style={({ pressed }) => [
             styles.add,
-            { borderColor: colors.button },
+            { borderColor: colors.accent },
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="add" size={18} color={colors.button} />
-          <Text style={[styles.addLabel, { color: colors.button }]}>Add a message</Text>
+          <Ionicons name="add" size={18} color={colors.accent} />
+          <Text style={[styles.addLabel, { color: colors.accent }]}>Add a message</Text>
         </Pressable>
       )}
     </Card>
@@ -97,10 +105,11 @@ interface MessageRowProps {
   /** A chat's rows belong to a side; a running text's do not. */
   sided: boolean;
   answered: boolean;
+  focusOnMount: boolean;
   onAction: (action: RowEdit) => void;
 }
 
-function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps) {
+function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: MessageRowProps) {
   const { colors } = useAppTheme();
   const mine = row.speaker === 'you';
   return (
@@ -117,19 +126,21 @@ function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps)
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.primary }]}>
+            {/* Dark text on the grey chip in both schemes: white on it is unreadable. */}
+            <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.darkShadow }]}>
               {mine ? 'You' : 'Them'}
             </Text>
           </Pressable>
         ) : null}
         <TextField
           accessibilityLabel={`Message ${number}`}
+          autoFocus={focusOnMount}
           value={row.text}
           onChangeText={(text) => onAction({ type: 'edit', text })}
           multiline
           style={[
             styles.field,
-            { color: colors.text, borderColor: answered ? colors.button : colors.lightgrey },
+            { color: colors.text, borderColor: answered ? colors.accent : colors.lightgrey },
           ]}
         />
         <Pressable
@@ -143,7 +154,7 @@ function MessageRow({ row, number, sided, answered, onAction }: MessageRowProps)
         </Pressable>
       </View>
       {answered ? (
-        <Text style={[styles.answered, { color: colors.button }]}>
+        <Text style={[styles.answered, { color: colors.accent }]}>
           The reply answers this message
         </Text>
       ) : null}

@@ -81,13 +81,18 @@ afterEach(() => {
 
 describe('pictureBoxHeight', () => {
   it.each([
-    [0, 400],
-    [100, 300],
-    [250, 200],
-    [200, 200],
-    [-40, 400],
-  ])('maps a scroll offset of %p to %p', (y, height) => {
-    expect(pictureBoxHeight(y)).toBe(height);
+    // A phone: 400 down to 200.
+    [0, 844, 400],
+    [100, 844, 300],
+    [250, 844, 200],
+    [-40, 844, 400],
+    // A short window keeps room for the options below the picture.
+    [0, 508, 188],
+    [50, 508, 138],
+    [300, 508, 94],
+    [0, 300, 160],
+  ])('maps a scroll offset of %p in a window %p high to %p', (y, windowHeight, height) => {
+    expect(pictureBoxHeight(y, windowHeight)).toBe(height);
   });
 });
 

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -64,7 +71,10 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
-  const pictureStyle = useAnimatedStyle(() => ({ height: pictureBoxHeight(scrollY.value) }));
+  const { height: windowHeight } = useWindowDimensions();
+  const pictureStyle = useAnimatedStyle(() => ({
+    height: pictureBoxHeight(scrollY.value, windowHeight),
+  }));
 
   const onSelectCategory = (tone: Tone) => {
     if (busy) return;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -12,6 +12,17 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
   const { colors } = useAppTheme();
   const entries = useRecentResults();
   const [confirming, setConfirming] = useState(false);
+  // The pressed button makes way for the question and back: the keyboard's focus follows, in a
+  // browser, instead of falling back to the top of the page.
+  const clearButton = useRef<View>(null);
+  const cancelButton = useRef<View>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (confirming) cancelButton.current?.focus();
+    else if (asked.current) clearButton.current?.focus();
+    asked.current = confirming;
+  }, [confirming]);
 
   const reopen = (entry: RecentResult) =>
     navigation.navigate('Result', {
@@ -30,12 +41,13 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
         </Text>
         {entries.length > 0 && !confirming ? (
           <Pressable
+            ref={clearButton}
             accessibilityRole="button"
             accessibilityLabel="Clear recent replies"
             onPress={() => setConfirming(true)}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <Text style={[styles.clearLabel, { color: colors.button }]}>Clear recent replies</Text>
+            <Text style={[styles.clearLabel, { color: colors.accent }]}>Clear recent replies</Text>
           </Pressable>
         ) : null}
       </View>
@@ -50,6 +62,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
           </Text>
           <View style={styles.confirmRow}>
             <Pressable
+              ref={cancelButton}
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={() => setConfirming(false)}

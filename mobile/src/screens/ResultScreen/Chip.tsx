@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { spaceToggles } from '../../components/spaceToggles';
 import { useAppTheme } from '../../theme';
 
 export interface ChipProps {
@@ -22,6 +23,7 @@ export function Chip({ label, selected, onPress }: ChipProps) {
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       onPressIn={() => {
         scale.set(withTiming(0.95, PRESS_TIMING));
       }}

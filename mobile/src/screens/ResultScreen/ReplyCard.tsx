@@ -16,6 +16,7 @@ export interface ReplyCardProps {
   editing: boolean;
   onCopy: (text: string) => void;
   onShare: (text: string) => void;
+  onReport: () => void;
   onToggleEdit: () => void;
   onChangeText: (text: string) => void;
 }
@@ -27,6 +28,7 @@ export function ReplyCard({
   editing,
   onCopy,
   onShare,
+  onReport,
   onToggleEdit,
   onChangeText,
 }: ReplyCardProps) {
@@ -64,6 +66,7 @@ export function ReplyCard({
           glyph="share-outline"
           onPress={() => onShare(text)}
         />
+        <CardAction label="Report reply" glyph="flag-outline" onPress={onReport} />
       </View>
     </View>
   );

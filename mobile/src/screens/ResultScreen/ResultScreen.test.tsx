@@ -298,3 +298,60 @@ describe('more replies, editing and sharing', () => {
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 });
+
+describe('report reply', () => {
+  const reasons = () => screen.queryAllByRole('button', { name: 'Harassment or bullying' });
+  const REFUSED = { success: false, error: 'Too many requests; please try again in 20 s' };
+
+  it('sends the reply as generated with the chosen reason, thanks, and closes', async () => {
+    const { sent } = fakeService({ json: { success: true } });
+    renderResult({ response: ['first', 'second'] });
+    // An edit of the card does not change what is reported.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit reply 2' }));
+    fireEvent.changeText(screen.getByLabelText('Reply 2'), 'my own words');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Report reply' })[1]);
+    expect(screen.getByRole('header', { name: 'Report reply' })).toBeTruthy();
+    expect(
+      ['Offensive or hateful', 'Sexual content', 'Harmful or dangerous', 'Something else'].map(
+        (name) => screen.getAllByRole('button', { name }).length,
+      ),
+    ).toEqual([1, 1, 1, 1]);
+    fireEvent.press(reasons()[0]);
+    await flush();
+    expect(sent.map(({ path, body }) => ({ path, body }))).toEqual([
+      {
+        path: '/functions/v1/report',
+        body: { deviceId: 'device-7', reply: 'second', reason: 'harassment' },
+      },
+    ]);
+    expect(showSuccessMessage).toHaveBeenCalledWith(
+      'Thanks for the report',
+      'We will review this reply.',
+    );
+    expect(reasons()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal, in the service words', { json: REFUSED, status: 429 }, REFUSED.error],
+    [
+      'a lost connection',
+      { fail: new TypeError('offline') },
+      'Please check your connection and try again.',
+    ],
+  ] as [string, FakeAnswer, string][])(
+    'on %s says so and stays open; Cancel sends nothing more',
+    async (_, answer, words) => {
+      const { sent } = fakeService(answer);
+      renderResult({ response: ['first'] });
+      fireEvent.press(screen.getByRole('button', { name: 'Report reply' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Sexual content' }));
+      await flush();
+      expect(showErrorMessage).toHaveBeenCalledWith('The report was not sent', words);
+      expect(showSuccessMessage).not.toHaveBeenCalled();
+      expect(reasons()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(reasons()).toHaveLength(0);
+      expect(sent).toHaveLength(1);
+    },
+  );
+});

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../theme';
 import { MoreRepliesButton } from './MoreRepliesButton';
 import { ProfileCard } from './ProfileCard';
 import { ReplyCard } from './ReplyCard';
+import { ReportReplySheet } from './ReportReplySheet';
 import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
 import { shareReply } from './shareReply';
 import { useMoreReplies } from './useMoreReplies';
@@ -20,6 +21,8 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const recentId = params?.recentId;
   const [cards, setCards] = useState<ResultCard[]>(() => cardsFromReplies(params?.response ?? []));
   const [editing, setEditing] = useState<ReadonlySet<number>>(new Set());
+  // The reply as generated, not an edit of it, is what a report is about.
+  const [reporting, setReporting] = useState<string | null>(null);
   const [detailsStored, setDetailsStored] = useUserDetailsStored();
   const more = useMoreReplies(params?.request, cards, setCards);
 
@@ -83,6 +86,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
             editing={editing.has(index)}
             onCopy={(copied) => void handleCopyContent(copied)}
             onShare={(shared) => void handleShare(shared)}
+            onReport={() => setReporting(card.original)}
             onToggleEdit={() => toggleEdit(index)}
             onChangeText={(text) => setCards((list) => editCard(list, index, text))}
           />
@@ -96,6 +100,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
         <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />
       ) : null}
       {!detailsStored ? <ProfileCard onStored={() => setDetailsStored(true)} /> : null}
+      <ReportReplySheet reply={reporting} onClose={() => setReporting(null)} />
     </ScreenFrame>
   );
 }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
+import { pictureForUpload } from '../../services/pictureForUpload';
 import { fakeService, stopFakeService, type FakeAnswer } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { SummarizeScreen } from './SummarizeScreen';
@@ -16,6 +17,14 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('../../services/pictureForUpload', () => ({
+  pictureForUpload: jest.fn(async (uri: string) => ({
+    uri: `${uri}.jpg`,
+    base64: '/9j/4AAQ',
+    width: 10,
+    height: 10,
+  })),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -44,7 +53,7 @@ const isDisabled = () => summarizeButton().props.accessibilityState?.disabled ==
 const ANSWER: FakeAnswer = { json: { success: true, data: { output: ['short version'] } } };
 const PICKED = {
   canceled: false,
-  assets: [{ uri: 'file:///shot.png', base64: 'iVBORw0KGgo=', width: 10, height: 10 }],
+  assets: [{ uri: 'file:///shot.png', width: 10, height: 10 }],
 } as ImagePicker.ImagePickerResult;
 
 async function pickScreenshot(result: ImagePicker.ImagePickerResult = PICKED) {
@@ -103,11 +112,12 @@ describe('SummarizeScreen', () => {
     await waitFor(() => expect(textInput()?.props.value).toBe(''));
   });
 
-  it('asks the picker for photos at 0.8 with Base64, and shows the preview in place of the text', async () => {
+  it('asks the picker for photos, prepares the upload, and shows the preview in place of the text', async () => {
     renderSummarize();
     fireEvent.changeText(textInput()!, 'hi');
     await pickScreenshot();
-    expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8, base64: true });
+    expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    expect(pictureForUpload).toHaveBeenCalledWith('file:///shot.png');
     expect(textInput()).toBeNull();
     expect(screen.getByLabelText('Picked screenshot').props.source).toEqual({
       uri: 'file:///shot.png',
@@ -126,7 +136,7 @@ describe('SummarizeScreen', () => {
       deviceId: 'device-1',
       desc: 'hi',
       tool: 'Summary',
-      imageBase64: 'iVBORw0KGgo=',
+      imageBase64: '/9j/4AAQ',
     });
 
     // Back from "Result": the same preview, and a second press sends the same screenshot.
@@ -168,12 +178,6 @@ describe('SummarizeScreen', () => {
   it.each([
     ['cancelled', { canceled: true, assets: null }, 'log', 'User cancelled image picker'],
     ['empty', { canceled: false, assets: [] }, 'error', 'Error selecting image'],
-    [
-      'without Base64',
-      { canceled: false, assets: [{ uri: 'file:///x.png', width: 1, height: 1 }] },
-      'error',
-      'Error selecting image',
-    ],
   ] as const)('a pick that comes back %s changes nothing', async (_, result, level, line) => {
     renderSummarize();
     await pickScreenshot(result as ImagePicker.ImagePickerResult);
@@ -182,16 +186,16 @@ describe('SummarizeScreen', () => {
     expect(screen.queryByLabelText('Picked screenshot')).toBeNull();
   });
 
-  it('strips a data-URL prefix so only the bare Base64 is sent', async () => {
-    const { sent } = fakeService(ANSWER);
+  it('tells the user when the picture cannot be read, and keeps the text input', async () => {
+    jest.mocked(pictureForUpload).mockRejectedValueOnce(new Error('decode failed'));
     renderSummarize();
-    await pickScreenshot({
-      canceled: false,
-      assets: [{ uri: 'blob:x', base64: 'data:image/png;base64,QUJD', width: 1, height: 1 }],
-    });
-    fireEvent.press(summarizeButton());
-    await screen.findByTestId('result');
-    expect(sent[0].body.imageBase64).toBe('QUJD');
+    await pickScreenshot();
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      'Error while loading image',
+      'Please pick another picture',
+    );
+    expect(textInput()).toBeTruthy();
+    expect(screen.queryByLabelText('Picked screenshot')).toBeNull();
   });
 
   it('is busy while waiting: spinner, read-only input, upload still works; a refusal ends in the toast', async () => {

@@ -7,19 +7,16 @@ import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
+import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
+import { pictureForUpload } from '../../services/pictureForUpload';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
 import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
 const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
-
-/** The service wants the bare Base64 text, never a data-URL. */
-function rawBase64(data: string): string {
-  return data.replace(/^data:[^,]*,/, '');
-}
 
 /** Summarize a pasted text or a picked screenshot of a paragraph. */
 export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen'>) {
@@ -32,25 +29,23 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
 
   const handleUploadImage = async () => {
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: 0.8,
-        base64: true,
-      });
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
       if (result.canceled) {
         console.log('User cancelled image picker');
         return;
       }
       const asset = result.assets?.[0];
-      // A picture without its bytes could not be sent, so it does not count as picked.
-      if (asset?.uri && asset.base64) {
-        setImageUri(asset.uri);
-        setImageBase64(rawBase64(asset.base64));
-      } else {
+      if (!asset?.uri) {
         console.error('Error selecting image');
+        return;
       }
+      // Sent as a JPEG of at most 2048 px; a picture that cannot be read does not count as picked.
+      const picture = await pictureForUpload(asset.uri);
+      setImageUri(asset.uri);
+      setImageBase64(picture.base64);
     } catch (error) {
       console.error('Error selecting image', error);
+      showErrorMessage('Error while loading image', 'Please pick another picture');
     }
   };
 
