@@ -135,10 +135,21 @@ export function findBubbles(image: RgbaImage): PageRegions {
   let pageX1 = 0;
   let pageY0 = gh;
   let pageY1 = 0;
+  const middleTop = Math.floor(gh * 0.15);
+  const middleBottom = Math.ceil(gh * 0.85);
+  let middleRows = 0;
+  let pageRows = 0;
   for (let gy = 0; gy < gh; gy += 2) {
+    const middle = gy >= middleTop && gy < middleBottom;
+    if (middle) middleRows += 1;
+    let inRow = false;
     for (let gx = 0; gx < gw; gx += 2) {
       const p = offset(gx, gy);
       if (key(p) !== pageKey) continue;
+      if (middle && !inRow) {
+        inRow = true;
+        pageRows += 1;
+      }
       const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
       exact.set(colour, (exact.get(colour) ?? 0) + 1);
       pageX0 = Math.min(pageX0, gx);
@@ -155,6 +166,16 @@ export function findBubbles(image: RgbaImage): PageRegions {
       pageColour = colour;
     }
   }
+  // A page shows beside or between the bubbles in nearly every row. A colour missing from most
+  // rows is a bubble's, over a photo or pattern with no colour of its own: the screen is the
+  // whole picture then, and only its bars can be page.
+  const overPhoto = pageRows < 0.4 * middleRows;
+  if (overPhoto) {
+    pageX0 = 0;
+    pageX1 = gw;
+    pageY0 = 0;
+    pageY1 = gh;
+  }
   const pageR = pageColour >> 16;
   const pageG = (pageColour >> 8) & 255;
   const pageB = pageColour & 255;
@@ -162,7 +183,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const screenWidth = (pageX1 - pageX0) * step;
   const screenTop = pageY0 * step;
   const screenBottom = pageY1 * step;
+  const middleFrom = middleTop * step * width * 4;
+  const middleTo = middleBottom * step * width * 4;
   const isPage = (p: number) =>
+    !(overPhoto && p >= middleFrom && p < middleTo) &&
     Math.max(
       Math.abs(data[p] - pageR),
       Math.abs(data[p + 1] - pageG),
