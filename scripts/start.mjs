@@ -54,23 +54,20 @@ function stopService() {
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopping = true;
-    stopService();
-    process.exit(0);
-  });
+function stopAndExit() {
+  stopping = true;
+  stopService();
+  process.exit(0);
 }
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAndExit);
 // Whatever ends this script (an error included) ends the service too.
 process.on('exit', stopService);
 // A signal to `npm start` itself reaches npm's shell, not always this script: when the parent
 // goes, this script goes too, and the service with it.
 const parentPid = process.ppid;
 setInterval(() => {
-  if (process.ppid === parentPid) return;
-  stopping = true;
-  stopService();
-  process.exit(0);
+  if (process.ppid !== parentPid) stopAndExit();
 }, 500).unref();
 
 await serveWeb({ root: distDir, host: webHost, port: webPort });

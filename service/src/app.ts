@@ -234,8 +234,12 @@ export function createApp(deps: AppDeps): Hono<Env> {
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     const run = async (c: Context<Env>): Promise<OperationResult> => {
       // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
-      // are handled at once, the rest wait their turn.
-      if (Number(requestHeader(c, 'content-length') ?? 0) <= LARGE_BODY) return admitted(c);
+      // are handled at once, the rest wait their turn. A chunked body declares no length, so it
+      // counts as large wherever the operation lets a large one in.
+      const declared = requestHeader(c, 'content-length');
+      const mayBeLarge =
+        declared === undefined ? maxBytes > LARGE_BODY : Number(declared) > LARGE_BODY;
+      if (!mayBeLarge) return admitted(c);
       const release = await largeBodies.enter(deps.engineTimeoutMs);
       if (typeof release !== 'function') {
         metrics.limited('large-bodies');

@@ -10,6 +10,7 @@ import { memoryLimitCounters, type LimitCounters } from '../src/http/limitCounte
 import { openPostgresLimitCounters } from '../src/http/postgresLimitCounters';
 import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
 import { startService, type RunningService } from './helpers/startService';
+import { until } from './helpers/until';
 
 const freeformBody = (deviceId: string) => ({
   deviceId,
@@ -20,12 +21,8 @@ const freeformBody = (deviceId: string) => ({
 async function serviceWith(
   settings: Partial<AdmissionSettings>,
   counters: LimitCounters = memoryLimitCounters(),
-  engine?: Engine,
 ) {
-  return startService({
-    admission: createAdmission({ ...NO_LIMITS, ...settings }, counters),
-    ...(engine ? { engine } : {}),
-  });
+  return startService({ admission: createAdmission({ ...NO_LIMITS, ...settings }, counters) });
 }
 
 async function statuses(service: RunningService, deviceIds: string[]) {
@@ -79,11 +76,15 @@ describe('the model gate', () => {
       },
       async close() {},
     };
-    const service = await serviceWith({ modelConcurrency: 1, modelQueue: 1 }, undefined, engine);
+    const admission = createAdmission(
+      { ...NO_LIMITS, modelConcurrency: 1, modelQueue: 1 },
+      memoryLimitCounters(),
+    );
+    const service = await startService({ admission, engine });
     try {
       const running = service.post('/functions/v1/freeform', freeformBody('a'));
       const waiting = service.post('/functions/v1/freeform', freeformBody('b'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await until(() => admission.gate.running === 1 && admission.gate.waiting === 1);
       const refused = await service.post('/functions/v1/freeform', freeformBody('c'));
       expect(refused.status).toBe(503);
       expect(refused.headers.get('retry-after')).toBeTruthy();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boundImageReader, ImageReadTimeoutError } from '../src/ocr/boundedImageReader';
 import { readPictureHeader } from '../src/ocr/imageHeader';
 import { createTesseractImageReader, type ImageReader } from '../src/ocr/imageReader';
-import { replaceableWorker, WorkerDiedError } from '../src/ocr/replaceableWorker';
+import { JobAbortedError, replaceableWorker, WorkerDiedError } from '../src/ocr/replaceableWorker';
 import { startService, type RunningService } from './helpers/startService';
 
 function pngHeader(width: number, height: number): Buffer {
@@ -154,13 +154,22 @@ describe('bounded reading', () => {
       }),
     ).rejects.toBeInstanceOf(WorkerDiedError);
     const controller = new AbortController();
-    const slow = workers.run(() => new Promise(() => undefined), controller.signal);
-    controller.abort();
+    const slow = workers.run(() => {
+      controller.abort();
+      return new Promise(() => undefined);
+    }, controller.signal);
     await expect(slow).rejects.toThrow('stopped');
     await expect(workers.run(async (w) => w.id)).resolves.toBe(3);
     await expect(
       workers.run(async () => Promise.reject(new Error('job failed'))),
     ).rejects.toThrow();
+    await expect(workers.run(async (w) => w.id)).resolves.toBe(3);
+    // Stopped before its turn came, a job leaves the worker that never ran it alone.
+    const late = new AbortController();
+    late.abort();
+    await expect(workers.run(async (w) => w.id, late.signal)).rejects.toBeInstanceOf(
+      JobAbortedError,
+    );
     await expect(workers.run(async (w) => w.id)).resolves.toBe(3);
     expect(stopped).toEqual([1, 2]);
   });

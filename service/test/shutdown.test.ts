@@ -4,6 +4,7 @@ import type { Engine } from '../src/engines/engine';
 import { createLifecycle } from '../src/http/lifecycle';
 import { drainServer } from '../src/http/shutdown';
 import { startService } from './helpers/startService';
+import { until } from './helpers/until';
 
 const body = { deviceId: 'd', desc: 'Tell me a joke', language: 'English' };
 
@@ -24,7 +25,7 @@ describe('shutdown', () => {
     const lifecycle = createLifecycle();
     const service = await startService({ engine: slowEngine(600), lifecycle });
     const slow = [1, 2, 3].map(() => service.post('/functions/v1/freeform', body));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => lifecycle.inFlight === 3);
     const drained = drainServer(service.server as never, lifecycle, 2000);
     expect((await Promise.all(slow)).map((a) => a.status)).toEqual([200, 200, 200]);
     expect(await drained).toBe(0);
@@ -44,7 +45,7 @@ describe('shutdown', () => {
     const lifecycle = createLifecycle();
     const service = await startService({ engine: slowEngine(3000), lifecycle });
     const slow = service.post('/functions/v1/freeform', body).catch(() => 'cut');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => lifecycle.inFlight === 1);
     expect(await drainServer(service.server as never, lifecycle, 300)).toBe(1);
     expect(await slow).toBe('cut');
   });

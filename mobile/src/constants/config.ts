@@ -17,7 +17,7 @@ const extra = (Constants.expoConfig?.extra ?? {}) as RawSettings;
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 /** A positive number of milliseconds, else the default. */
-export function timeoutSetting(raw: string | undefined): number {
+function timeoutSetting(raw: string | undefined): number {
   const ms = Number(raw);
   return raw !== undefined && raw.trim() !== '' && Number.isFinite(ms) && ms > 0
     ? ms

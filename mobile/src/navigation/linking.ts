@@ -7,7 +7,7 @@ import {
 import type { RootStackParamList, TabParamList } from './routes';
 
 /** The app's own scheme, as set in app.config; the web build uses its page address instead. */
-export const APP_SCHEME = 'quippa://';
+const APP_SCHEME = 'quippa://';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

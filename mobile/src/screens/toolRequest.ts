@@ -4,7 +4,7 @@ import { showErrorMessage } from '../feedback';
 import type { RootStackParamList } from '../navigation/routes';
 import type { ServiceFailure } from '../services';
 import { addRecentResult, type RecentKind } from '../store';
-import type { FailureToast } from './useServiceRequest';
+import { SOMETHING_WRONG, type FailureToast } from './useServiceRequest';
 
 /**
  * The writing tools' "Result" route: they carry no tone or conversation type. Answers with
@@ -24,7 +24,7 @@ export function toolResultParams(
 export function toolFailureToast(failure: ServiceFailure): FailureToast {
   return failure.kind === 'declined' && failure.error === NO_TEXT_IN_PICTURE
     ? { title: NO_TEXT_IN_PICTURE }
-    : { title: 'Something went wrong' };
+    : SOMETHING_WRONG;
 }
 
 /**

@@ -14,11 +14,12 @@ export interface ServiceRequest<T> {
   onOk: (value: T) => void;
 }
 
-const SOMETHING_WRONG: FailureToast = { title: 'Something went wrong' };
+/** The failure toast a screen shows unless it says more. */
+export const SOMETHING_WRONG: FailureToast = { title: 'Something went wrong' };
 
 /** The reply screens' failure toast, which points to support. */
 export const contactSupportToast = (): FailureToast => ({
-  title: 'Something went wrong',
+  ...SOMETHING_WRONG,
   detail: 'If the issue persist, contact support.',
 });
 

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 /** Longest side, in pixels, of a picture sent to the service. */
-export const UPLOAD_LONG_SIDE = 2048;
+const UPLOAD_LONG_SIDE = 2048;
 // Plenty for reading text back; a phone photo drops from several MB to a few hundred KB.
 const UPLOAD_JPEG_QUALITY = 0.8;
 

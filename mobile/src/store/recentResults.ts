@@ -50,10 +50,7 @@ export function parseRecentResults(stored: string | undefined): RecentResult[] {
 }
 
 /** The list with `entry` first and the oldest past the limit dropped. */
-export function withRecentResult(
-  list: readonly RecentResult[],
-  entry: RecentResult,
-): RecentResult[] {
+function withRecentResult(list: readonly RecentResult[], entry: RecentResult): RecentResult[] {
   return [entry, ...list.filter((item) => item.id !== entry.id)].slice(0, RECENT_RESULTS_LIMIT);
 }
 

@@ -38,7 +38,7 @@ export function setStored<K extends StorageKey>(key: K, value: StoredValues[K]):
 }
 
 /** Language used before the user picks one. */
-export const DEFAULT_LANGUAGE = 'en';
+const DEFAULT_LANGUAGE = 'en';
 
 /** The chosen language code and its setter; redraws whenever any writer changes it. */
 export function useLanguage(): [string, (code: string) => void] {

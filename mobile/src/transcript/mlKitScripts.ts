@@ -21,7 +21,7 @@ const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).len
  * letters for any script, so its reading counts only the letters of blocks in which ML Kit
  * recognized a language.
  */
-export function ownScriptLetters(script: MlKitScript, result: TextRecognitionResult): number {
+function ownScriptLetters(script: MlKitScript, result: TextRecognitionResult): number {
   if (script !== 'Latin') return count(result.text, OWN_LETTERS[script]);
   return result.blocks
     .filter((block) => block.recognizedLanguages.some((l) => l.languageCode !== 'und'))

@@ -26,10 +26,13 @@ export async function openPostgresLimitCounters(databaseUrl: string): Promise<Li
     used INTEGER NOT NULL
   )`;
   let takes = 0;
+  // Buckets idle for an hour are full again and quota rows of past days count for nothing:
+  // both can go, or the tables grow with every device ever seen.
   const sweep = () =>
-    sql`DELETE FROM limit_buckets WHERE at_ms < extract(epoch FROM clock_timestamp()) * 1000 - 3600000`.catch(
-      () => undefined,
-    );
+    Promise.all([
+      sql`DELETE FROM limit_buckets WHERE at_ms < extract(epoch FROM clock_timestamp()) * 1000 - 3600000`,
+      sql`DELETE FROM limit_days WHERE day < (now() AT TIME ZONE 'UTC')::date`,
+    ]).catch(() => undefined);
 
   return {
     async takeToken(key, capacity): Promise<Refusal | undefined> {

@@ -48,6 +48,8 @@ export function replaceableWorker<W>(start: () => Promise<WorkerLife<W>>): Repla
   return {
     run<T>(job: (worker: W) => Promise<T>, signal?: AbortSignal): Promise<T> {
       const turn = queue.then(async () => {
+        // Stopped while it waited for its turn: the worker never ran it, and stays.
+        if (signal?.aborted) throw new JobAbortedError('The job was stopped');
         const aborted = abortedBy(signal);
         const starting = (current ??= start());
         let life: WorkerLife<W> | undefined;

@@ -37,7 +37,7 @@ function plainBracket(match: string): string {
   return /^&(?:lt|#0*60|#x0*3c);$/i.test(match) ? '<' : '>';
 }
 
-export function normalizeLookAlikes(text: string): string {
+function normalizeLookAlikes(text: string): string {
   return text.replace(LOOK_ALIKES, plainBracket);
 }
 
@@ -51,7 +51,7 @@ const isWordChar = (code: number) =>
  * Tags of our block names in the text lose their brackets, so the text cannot pose as a block of
  * its own. One pass: every `<` is looked at once, and the search for the next `>` only moves on.
  */
-export function defuseTags(text: string): string {
+function defuseTags(text: string): string {
   let out = '';
   let from = 0;
   let nextClose = -2; // -2: not looked for yet; -1: there is none

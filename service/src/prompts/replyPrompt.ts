@@ -28,7 +28,7 @@ function registerLine(type: ReplyTask['type']): string {
  * Longest transcript put into a prompt (a typed text is shorter anyway); past it the latest
  * lines are kept, since they hold the message to answer.
  */
-export const PROMPT_CONVERSATION_LENGTH = 24_000;
+const PROMPT_CONVERSATION_LENGTH = 24_000;
 
 function conversationText(conversation: string | string[]): string {
   if (!Array.isArray(conversation)) return conversation;

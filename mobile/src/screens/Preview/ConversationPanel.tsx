@@ -13,7 +13,7 @@ import {
 } from '../../transcript/conversationRows';
 import type { ScreenshotReading } from '../../transcript/useScreenshotText';
 
-export const NO_TEXT_FOUND = 'No text found in this picture';
+const NO_TEXT_FOUND = 'No text found in this picture';
 
 export interface ConversationPanelProps {
   status: ScreenshotReading['status'];

@@ -5,7 +5,7 @@ import { Card } from '../../components/Card';
 import { TextField } from '../../components/TextField';
 import { useAppTheme } from '../../theme';
 
-export const HINT_LABEL = 'What should the reply say?';
+const HINT_LABEL = 'What should the reply say?';
 
 /** An optional steer for the replies: "say yes", "decline politely", "suggest 7pm". */
 export function HintField({

@@ -36,7 +36,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       }
       const asset = result.assets?.[0];
       if (!asset?.uri) {
-        console.error('Error selecting image');
+        showErrorMessage('Error while loading image', 'Please pick another picture');
         return;
       }
       // Sent as a JPEG of at most 2048 px; a picture that cannot be read does not count as picked.

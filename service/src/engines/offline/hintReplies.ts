@@ -319,7 +319,7 @@ const CLOCK = /\d{1,2}[:.]\d{2}(?:\s*(?:am|pm|a\.m\.|p\.m\.))?|\d{1,2}\s*(?:am|p
 const AT_HOUR = /(?:^|[\s,])(?:at|um|à|a las|alle|om|в|jam)\s+(\d{1,2})\b/i;
 
 /** The clock time a hint names, as written ("7:30 pm", "8"), or undefined. */
-export function timeIn(hint: string): string | undefined {
+function timeIn(hint: string): string | undefined {
   return CLOCK.exec(hint)?.[0] ?? AT_HOUR.exec(hint)?.[1];
 }
 

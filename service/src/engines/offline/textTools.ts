@@ -55,7 +55,7 @@ const SENTENCE_ENDS = new Set('.!?。！？\n');
 const endsSentence = (char: string) => SENTENCE_ENDS.has(char);
 
 /** The text in pieces of at most `length`, each cut after the last `boundary` in its back half. */
-export function piecesOf(
+function piecesOf(
   text: string,
   length = WORD_PIECE_LENGTH,
   boundary: (char: string) => boolean = isSpace,
