@@ -436,6 +436,8 @@ async function readPage(
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
     if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    // A shared contact or a voice message: its name or length is no message.
+    if (bubble.card) return [];
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
     if (count && emoji[i].length > 0) return [];

@@ -13,7 +13,9 @@ const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('chat layouts', () => {
   // No bubbles (names decide), a group's sender names, a phone in a frame off-centre on a
-  // backdrop, a desktop window with its chat list: only the messages, each with its speaker.
+  // backdrop, a desktop window with its chat list, outlined bubbles, bubbles on a doodle or a
+  // photo wallpaper, a contact card and a voice message among the messages: only the messages,
+  // each with its speaker.
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {

@@ -17,12 +17,19 @@ export interface Bubble {
   step: number;
   /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
   holes: Box[];
+  /**
+   * A filled round inside the bubble about as high as it (an avatar, a play button): the
+   * bubble is an attachment card (a shared contact, a voice message), no typed message.
+   */
+  card?: Box;
   /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
   parts?: Bubble[];
 }
 
 /** Largest channel difference between neighbouring grid cells of one region. */
 const NEIGHBOUR_TOLERANCE = 6;
+/** Points: a round this high is larger than any emoji drawn in a line of text. */
+const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
 const BACKGROUND_TOLERANCE = 10;
 
@@ -128,10 +135,21 @@ export function findBubbles(image: RgbaImage): PageRegions {
   let pageX1 = 0;
   let pageY0 = gh;
   let pageY1 = 0;
+  const middleTop = Math.floor(gh * 0.15);
+  const middleBottom = Math.ceil(gh * 0.85);
+  let middleRows = 0;
+  let pageRows = 0;
   for (let gy = 0; gy < gh; gy += 2) {
+    const middle = gy >= middleTop && gy < middleBottom;
+    if (middle) middleRows += 1;
+    let inRow = false;
     for (let gx = 0; gx < gw; gx += 2) {
       const p = offset(gx, gy);
       if (key(p) !== pageKey) continue;
+      if (middle && !inRow) {
+        inRow = true;
+        pageRows += 1;
+      }
       const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
       exact.set(colour, (exact.get(colour) ?? 0) + 1);
       pageX0 = Math.min(pageX0, gx);
@@ -148,6 +166,16 @@ export function findBubbles(image: RgbaImage): PageRegions {
       pageColour = colour;
     }
   }
+  // A page shows beside or between the bubbles in nearly every row. A colour missing from most
+  // rows is a bubble's, over a photo or pattern with no colour of its own: the screen is the
+  // whole picture then, and only its bars can be page.
+  const overPhoto = pageRows < 0.4 * middleRows;
+  if (overPhoto) {
+    pageX0 = 0;
+    pageX1 = gw;
+    pageY0 = 0;
+    pageY1 = gh;
+  }
   const pageR = pageColour >> 16;
   const pageG = (pageColour >> 8) & 255;
   const pageB = pageColour & 255;
@@ -155,7 +183,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const screenWidth = (pageX1 - pageX0) * step;
   const screenTop = pageY0 * step;
   const screenBottom = pageY1 * step;
+  const middleFrom = middleTop * step * width * 4;
+  const middleTo = middleBottom * step * width * 4;
   const isPage = (p: number) =>
+    !(overPhoto && p >= middleFrom && p < middleTo) &&
     Math.max(
       Math.abs(data[p] - pageR),
       Math.abs(data[p + 1] - pageG),
@@ -171,6 +202,8 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const rounds: Bubble[] = [];
   const bars: Box[] = [];
   const screens: Box[] = [];
+  // Regions as long as a bubble's side that are no bubble: maybe a piece of an outlined one's ring.
+  const ringSeeds: number[] = [];
   let region = 0;
 
   for (let start = 0; start < gw * gh; start += 1) {
@@ -263,7 +296,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
-    if (boxW >= minWidth && boxH >= minHeight && boxH <= 0.6 * height && fill >= 0.45 && !isBar) {
+    const filled =
+      boxW >= minWidth && boxH >= minHeight && boxH <= 0.6 * height && fill >= 0.45 && !isBar;
+    if (!filled && (boxW >= minWidth || boxH >= minHeight)) ringSeeds.push(start);
+    if (filled) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
       const into = squareish ? rounds : found;
       into.push({
@@ -295,6 +331,18 @@ export function findBubbles(image: RgbaImage): PageRegions {
     region += 1;
   }
 
+  found.push(
+    ...findOutlinedBubbles(label, gw, gh, step, ringSeeds, {
+      minWidth,
+      minHeight,
+      maxWidth: 0.92 * Math.min(screenWidth, width),
+      maxHeight: 0.4 * height,
+      fieldWidth: 0.8 * Math.min(screenWidth, width),
+      fieldBottom: 0.88 * height,
+      page: { r: pageR, g: pageG, b: pageB },
+    }),
+  );
+
   // Keep the outermost: a quoted reply or a button inside a bubble is no message
   // of its own, and its text is not the bubble's either.
   found.sort((a, b) => (b.x1 - b.x0) * (b.y1 - b.y0) - (a.x1 - a.x0) * (a.y1 - a.y0));
@@ -311,6 +359,15 @@ export function findBubbles(image: RgbaImage): PageRegions {
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
   const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
+  for (const bubble of kept) {
+    bubble.card = rounds.find(
+      (round) =>
+        contains(bubble, round) &&
+        !bubble.holes.some((hole) => contains(hole, round)) &&
+        round.y1 - round.y0 >= CARD_ROUND * unit &&
+        bubble.y1 - bubble.y0 <= 2.5 * (round.y1 - round.y0),
+    );
+  }
   return {
     bubbles: joinGlossBands(withoutPictures(kept).sort((a, b) => a.y0 - b.y0)),
     bars,
@@ -372,4 +429,153 @@ function joinGlossBands(bubbles: readonly Bubble[]): Bubble[] {
     }
   }
   return joined;
+}
+
+interface OutlineLimits {
+  minWidth: number;
+  minHeight: number;
+  maxWidth: number;
+  maxHeight: number;
+  /** A ring this wide at the bottom of the picture is the composer's input field. */
+  fieldWidth: number;
+  fieldBottom: number;
+  page: { r: number; g: number; b: number };
+}
+
+/**
+ * Outlined bubbles: a thin ring drawn around text on the page colour itself. The ring's
+ * colour changes along its curves, so it is found as one shape of off-page cells (joined
+ * across corners too) that hugs its box on all four sides and leaves the page inside,
+ * where the text stands apart from it. Its spans are the inside of the ring, so the ring
+ * is not read as ink.
+ */
+function findOutlinedBubbles(
+  regionOf: Int32Array,
+  gw: number,
+  gh: number,
+  step: number,
+  seeds: readonly number[],
+  limits: OutlineLimits,
+): Bubble[] {
+  // Cells of any region are off the page; page cells are labelled below zero.
+  const label = new Int32Array(gw * gh).fill(-1);
+  const stack = new Int32Array(gw * gh);
+  const out: Bubble[] = [];
+  let region = 0;
+  for (const start of seeds) {
+    if (label[start] !== -1) continue;
+    let top = 0;
+    stack[top++] = start;
+    label[start] = region;
+    let count = 0;
+    let minX = gw;
+    let maxX = 0;
+    let minY = gh;
+    let maxY = 0;
+    while (top > 0) {
+      const cell = stack[--top];
+      count += 1;
+      const cx = cell % gw;
+      const cy = (cell / gw) | 0;
+      if (cx < minX) minX = cx;
+      if (cx > maxX) maxX = cx;
+      if (cy < minY) minY = cy;
+      if (cy > maxY) maxY = cy;
+      for (let dy = -1; dy <= 1; dy += 1) {
+        const ny = cy + dy;
+        if (ny < 0 || ny >= gh) continue;
+        for (let dx = -1; dx <= 1; dx += 1) {
+          const nx = cx + dx;
+          if (nx < 0 || nx >= gw) continue;
+          const next = ny * gw + nx;
+          if (regionOf[next] >= 0 && label[next] === -1) {
+            label[next] = region;
+            stack[top++] = next;
+          }
+        }
+      }
+    }
+    const id = region;
+    region += 1;
+    const boxW = (maxX - minX + 1) * step;
+    const boxH = (maxY - minY + 1) * step;
+    if (boxW < limits.minWidth || boxH < limits.minHeight) continue;
+    if (boxW > limits.maxWidth || boxH > limits.maxHeight) continue;
+    if (boxW >= limits.fieldWidth && (maxY + 1) * step >= limits.fieldBottom) continue;
+    // A ring is sparse; a filled shape was judged by colour already.
+    if (count > 0.35 * (maxX - minX + 1) * (maxY - minY + 1)) continue;
+    const bubble = outlineInside(label, gw, id, minX, minY, maxX, maxY, step);
+    if (!bubble) continue;
+    // Avatars and round buttons drawn as rings are no bubbles.
+    if (Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH)) continue;
+    out.push({ ...bubble, ...limits.page, holes: [] });
+  }
+  return out;
+}
+
+/**
+ * The inside of a ring of cells labelled `id`: per row, from the end of its left side to the
+ * start of its right side. Undefined unless the ring runs along all four sides of its box
+ * (a circle, a doodle or a line is no bubble).
+ */
+function outlineInside(
+  label: Int32Array,
+  gw: number,
+  id: number,
+  minX: number,
+  minY: number,
+  maxX: number,
+  maxY: number,
+  step: number,
+): Omit<Bubble, 'r' | 'g' | 'b' | 'holes'> | undefined {
+  const rows = maxY - minY + 1;
+  const cols = maxX - minX + 1;
+  const at = (gx: number, gy: number) => label[gy * gw + gx] === id;
+  // A bubble's corners are rounded; boxes, panels and list rows drawn square are no bubbles.
+  if (at(minX, minY) || at(maxX, minY) || at(minX, maxY) || at(maxX, maxY)) return undefined;
+  // The straight sides lie within a few cells of the box; the corners are rounded.
+  const reach = Math.max(2, Math.round(cols * 0.04));
+  const rowSpans = new Int32Array(rows * 2).fill(-1);
+  let sideRows = 0;
+  let middleRows = 0;
+  for (let gy = minY; gy <= maxY; gy += 1) {
+    let left = minX;
+    while (left <= maxX && !at(left, gy)) left += 1;
+    let right = maxX;
+    while (right >= minX && !at(right, gy)) right -= 1;
+    const middle = gy >= minY + rows * 0.3 && gy <= maxY - rows * 0.3;
+    if (middle) {
+      middleRows += 1;
+      if (left - minX <= reach && maxX - right <= reach) sideRows += 1;
+    }
+    if (left > right) continue;
+    // Step over the ring's thickness on both sides.
+    let first = left;
+    while (first < right && at(first, gy)) first += 1;
+    let last = right;
+    while (last > first && at(last, gy)) last -= 1;
+    if (last - first < cols * 0.5) continue;
+    rowSpans[(gy - minY) * 2] = first + 1 - minX;
+    rowSpans[(gy - minY) * 2 + 1] = last - 1 - minX;
+  }
+  if (middleRows === 0 || sideRows < 0.9 * middleRows) return undefined;
+  let sideCols = 0;
+  let middleCols = 0;
+  for (let gx = Math.ceil(minX + cols * 0.3); gx <= maxX - cols * 0.3; gx += 1) {
+    middleCols += 1;
+    let topY = minY;
+    while (topY <= maxY && !at(gx, topY)) topY += 1;
+    let bottomY = maxY;
+    while (bottomY >= minY && !at(gx, bottomY)) bottomY -= 1;
+    if (topY - minY <= reach && maxY - bottomY <= reach) sideCols += 1;
+  }
+  if (middleCols === 0 || sideCols < 0.9 * middleCols) return undefined;
+  return {
+    x0: minX * step,
+    y0: minY * step,
+    x1: (maxX + 1) * step,
+    y1: (maxY + 1) * step,
+    rowSpans,
+    step,
+  };
 }

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+
+import type { RgbaImage } from '../image/pixels';
+import { findBubbles } from './findBubbles';
+
+const PAGE = 18;
+const RING = 140;
+
+/** A dark page 390 x 800 with rings 2 px thick drawn on it (`radius` 0 draws square corners). */
+function pageWithRings(
+  rings: { x0: number; y0: number; x1: number; y1: number; radius: number }[],
+) {
+  const width = 390;
+  const height = 800;
+  const data = new Uint8Array(width * height * 4).fill(PAGE);
+  for (const { x0, y0, x1, y1, radius } of rings) {
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        // Distance outside the rounded rectangle shrunk by the radius.
+        const dx = Math.max(x0 + radius - x, 0, x - (x1 - 1 - radius));
+        const dy = Math.max(y0 + radius - y, 0, y - (y1 - 1 - radius));
+        const d = Math.hypot(dx, dy);
+        const edge = radius > 0 && dx > 0 && dy > 0 ? d : Math.max(dx, dy);
+        const inner = Math.min(x - x0, x1 - 1 - x, y - y0, y1 - 1 - y);
+        const onRing =
+          radius > 0 && dx > 0 && dy > 0 ? edge <= radius && edge > radius - 2 : inner < 2;
+        if (onRing) data.fill(RING, (y * width + x) * 4, (y * width + x) * 4 + 3);
+      }
+    }
+  }
+  for (let i = 3; i < data.length; i += 4) data[i] = 255;
+  return { width, height, data } satisfies RgbaImage;
+}
+
+describe('findBubbles with outlined bubbles', () => {
+  it('keeps a rounded ring as a bubble read inside its ring, and no square box or composer field', () => {
+    const { bubbles } = findBubbles(
+      pageWithRings([
+        { x0: 20, y0: 200, x1: 260, y1: 250, radius: 14 },
+        { x0: 20, y0: 320, x1: 260, y1: 370, radius: 0 },
+        { x0: 30, y0: 740, x1: 350, y1: 780, radius: 18 },
+      ]),
+    );
+    expect(bubbles.map((b) => [b.x0, b.y0, b.x1, b.y1])).toEqual([[20, 200, 260, 250]]);
+    const [ring] = bubbles;
+    // Its fill is the page, and a middle row's span starts past the ring.
+    expect([ring.r, ring.g, ring.b]).toEqual([PAGE, PAGE, PAGE]);
+    const middle = ((ring.y1 - ring.y0) / 2 / ring.step) | 0;
+    expect(ring.rowSpans[middle * 2]).toBeGreaterThanOrEqual(2);
+  });
+});
