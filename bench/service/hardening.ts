@@ -1,5 +1,7 @@
 // The service under attack and under load, each run against the real service process on
 // 127.0.0.1 and bounded by request counts.
+import fs from 'node:fs';
+
 import { buildPrompt } from '../../service/src/prompts/buildPrompt';
 import { findPostgresBin, startPostgres } from '../../service/test/helpers/postgres';
 import { runHostile } from './hostile';
@@ -22,6 +24,14 @@ const NO_LIMITS = {
 const HOSTILE_COUNT = Number(process.env.BENCH_HOSTILE ?? 5000);
 const CONCURRENT = Number(process.env.BENCH_CONCURRENT ?? 2000);
 const MODEL_DELAY_MS = 2000;
+// The heap flag of the service's start scripts, so this run measures what they start.
+const START_HEAP_FLAG = (() => {
+  const file = new URL('../../service/package.json', import.meta.url);
+  const { scripts } = JSON.parse(fs.readFileSync(file, 'utf8')) as { scripts: { start: string } };
+  const flag = /--max-old-space-size=\d+/.exec(scripts.start)?.[0];
+  if (!flag) throw new Error('service/package.json: the start script sets no heap cap');
+  return flag;
+})();
 const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 
 function promptBuildMs(): number {
@@ -85,11 +95,10 @@ export async function hardeningFigures(): Promise<void> {
   };
   // Held for STEADY_SECONDS: each of the slots sends its next request as soon as one is
   // answered, the slots starting spread over the first model delay. Run with V8's default heap,
-  // then with the old generation capped, since most of the resident memory is garbage not yet
-  // collected.
+  // then with the old-generation cap the service's start scripts use.
   for (const [label, nodeArgs] of [
     ['default heap', []],
-    ['--max-old-space-size=256', ['--max-old-space-size=256']],
+    [`${START_HEAP_FLAG} (start scripts)`, [START_HEAP_FLAG]],
   ] as const) {
     const loaded = await startServiceProcess(
       { ...modelEnv, ...NO_LIMITS, MODEL_CONCURRENCY: '0' },

@@ -4,6 +4,7 @@ import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { cleanModelText, modelAnswerSchema } from './modelTexts';
 import { maxTextLength } from './outputSchema';
+import { postJson, type PostJson } from './postJson';
 
 export interface OpenAiCompatibleOptions {
   baseUrl: string;
@@ -15,7 +16,8 @@ export interface OpenAiCompatibleOptions {
   maxTokens?: number;
   /** Told the tokens of every answered call. */
   onUsage?: (input: number, output: number) => void;
-  fetch?: typeof fetch;
+  /** Sends a call; Node's own HTTP client unless given. */
+  post?: PostJson;
 }
 
 /** The model endpoint failed: it could not be reached or answered with an error status. */
@@ -58,7 +60,7 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
     'Content-Type': 'application/json',
     ...(options.apiKey ? { Authorization: `Bearer ${options.apiKey}` } : {}),
   };
-  const send = options.fetch ?? fetch;
+  const send = options.post ?? postJson;
 
   return {
     name: `openai-compatible (${options.model})`,
@@ -91,13 +93,11 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
         ...(options.maxTokens ? { max_tokens: options.maxTokens } : {}),
       };
       const response = await send(url, {
-        method: 'POST',
         headers,
         body: JSON.stringify(body),
         signal,
       });
       if (!response.ok) {
-        await response.body?.cancel().catch(() => undefined);
         throw new ModelEndpointError(`The model endpoint answered ${response.status}`);
       }
       let completion: ChatCompletion;

@@ -1,0 +1,89 @@
+import http from 'node:http';
+import https from 'node:https';
+
+/** What a model call needs of an answer; `fetch`'s Response has the same shape. */
+export interface PostAnswer {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
+export type PostJson = (
+  url: string,
+  init: { headers: Record<string, string>; body: string; signal: AbortSignal },
+) => Promise<PostAnswer>;
+
+const MAX_REDIRECTS = 5;
+
+// Kept-alive sockets with no cap, as fetch's own pool has: the model gate is what bounds calls.
+const agents = {
+  'http:': new http.Agent({ keepAlive: true }),
+  'https:': new https.Agent({ keepAlive: true }),
+};
+
+/**
+ * One JSON POST over Node's own HTTP client. With thousands of calls waiting on a model, fetch's
+ * web streams, request clone and body tee are most of what each waiting call holds; this keeps
+ * a socket, the sent string and the answer's bytes. Follows 307/308 as fetch does, sending the
+ * credentials only to the origin they were given for.
+ */
+export const postJson: PostJson = async (url, init) => {
+  let target = new URL(url);
+  let headers = init.headers;
+  for (let hop = 0; ; hop += 1) {
+    const answer = await postOnce(target, headers, init.body, init.signal);
+    const location = answer.location;
+    if ((answer.status !== 307 && answer.status !== 308) || !location || hop >= MAX_REDIRECTS) {
+      return answer;
+    }
+    const next = new URL(location, target);
+    if (next.protocol !== 'http:' && next.protocol !== 'https:') return answer;
+    if (next.origin !== target.origin) {
+      headers = Object.fromEntries(
+        Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
+    }
+    target = next;
+  }
+};
+
+function postOnce(
+  url: URL,
+  headers: Record<string, string>,
+  body: string,
+  signal: AbortSignal,
+): Promise<PostAnswer & { location?: string }> {
+  return new Promise((resolve, reject) => {
+    const client = url.protocol === 'https:' ? https : http;
+    const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
+    const request = client.request(url, {
+      method: 'POST',
+      agent,
+      signal,
+      headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
+    });
+    request.once('error', reject);
+    request.once('response', (response) => {
+      const status = response.statusCode ?? 0;
+      const ok = status >= 200 && status < 300;
+      const location = response.headers.location;
+      if (!ok) {
+        // Nothing of a refusal is read: drop its bytes so the socket can be reused.
+        response.resume();
+        resolve({ ok, status, location, json: () => Promise.reject(new Error('not read')) });
+        return;
+      }
+      const chunks: Buffer[] = [];
+      const text = new Promise<string>((done, failed) => {
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.once('end', () => done(Buffer.concat(chunks).toString('utf8')));
+        response.once('error', failed);
+        response.once('aborted', () => failed(new Error('The answer was cut off')));
+      });
+      // A failure while reading surfaces from json(); until then it must not go unhandled.
+      text.catch(() => undefined);
+      resolve({ ok, status, json: async () => JSON.parse(await text) as unknown });
+    });
+    request.end(body);
+  });
+}
