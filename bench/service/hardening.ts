@@ -9,6 +9,7 @@ import {
   concurrentGenerate,
   healthUnderLoad,
   oneDevice,
+  picturesUnderLoad,
   startFakeModel,
   steadyGenerate,
   timedGet,
@@ -126,6 +127,22 @@ export async function hardeningFigures(): Promise<void> {
       `  resident memory: ${rss.map(mb).join(' -> ')} MB (start, after each round, after the burst; target < 300)`,
     );
   }
+
+  // Pictures are the heaviest bodies on the heap; a status other than 0 means the process lived.
+  const capped = await startServiceProcess(
+    { ...modelEnv, ...NO_LIMITS, MODEL_CONCURRENCY: '0', ENGINE_TIMEOUT_MS: '30000' },
+    [START_HEAP_FLAG],
+  );
+  const mixed = await picturesUnderLoad(capped.url, CONCURRENT, MODEL_DELAY_MS);
+  const cappedRss = capped.rssBytes();
+  const cappedExit = capped.exited();
+  await capped.stop();
+  console.log(
+    `${START_HEAP_FLAG}: 2 x 4 picture bodies of ${mixed.bodyMb.toFixed(1)} MB at once (noise, so no text: 422 expected) ` +
+      `while ${CONCURRENT} generate calls are in flight: statuses ${mixed.pictures.join(',')}; ` +
+      `generate ${mixed.generate.answered} answered 200, ${mixed.generate.failed} not, added p99 ${mixed.generate.addedP99.toFixed(1)} ms; ` +
+      (cappedExit ? `PROCESS ENDED (${cappedExit})` : `RSS after ${mb(cappedRss)} MB`),
+  );
 
   const limited = await startServiceProcess(modelEnv);
   const before = await model.calls();

@@ -264,3 +264,22 @@ export async function steadyGenerate(
     measured: added.length,
   };
 }
+
+/**
+ * Two rounds of four of the largest picture bodies the service accepts, sent while `concurrency`
+ * generate calls are kept in flight: the heap cap has to hold both at once.
+ */
+export async function picturesUnderLoad(url: string, concurrency: number, modelDelayMs: number) {
+  const imageBase64 = noisePng(1700, 1700, mulberry32(11)).toString('base64');
+  const body = JSON.stringify({ deviceId: 'big', desc: '', tool: 'Summary', imageBase64 });
+  const load = steadyGenerate(url, concurrency, 10, modelDelayMs);
+  await new Promise((resolve) => setTimeout(resolve, modelDelayMs));
+  const pictures: number[] = [];
+  for (let round = 0; round < 2; round += 1) {
+    const four = await Promise.all(
+      Array.from({ length: 4 }, () => timedPost(`${url}/functions/v1/tools`, body)),
+    );
+    pictures.push(...four.map((answer) => answer.status));
+  }
+  return { bodyMb: body.length / 1e6, pictures, generate: await load };
+}
