@@ -1,7 +1,7 @@
 // Hostile input: malformed HTTP, bodies of every wrong shape and size, and pictures that cannot be
 // read. Counts crashes, answers without a JSON body where one could be sent, and 5xx answers
 // other than the engine's and the queue's 502/503/504.
-import { jpegHeader, mulberry32, noisePng, pngHeader } from './pictures';
+import { jpegHeader, mulberry32, noisePng, pngHeader } from '../../service/test/helpers/pictures';
 import { post, rawRequest, type RawOutcome } from './rawHttp';
 import type { ServiceProcess } from './serviceProcess';
 

@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { mulberry32, noisePng } from './pictures';
+import { mulberry32, noisePng } from '../../service/test/helpers/pictures';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

@@ -4,50 +4,8 @@ import { boundImageReader, ImageReadTimeoutError } from '../src/ocr/boundedImage
 import { readPictureHeader } from '../src/ocr/imageHeader';
 import { createTesseractImageReader, type ImageReader } from '../src/ocr/imageReader';
 import { JobAbortedError, replaceableWorker, WorkerDiedError } from '../src/ocr/replaceableWorker';
+import { jpegHeader, pngHeader, webpLosslessHeader } from './helpers/pictures';
 import { startService, type RunningService } from './helpers/startService';
-
-function pngHeader(width: number, height: number): Buffer {
-  const head = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(head);
-  head.writeUInt32BE(13, 8);
-  head.write('IHDR', 12, 'latin1');
-  head.writeUInt32BE(width, 16);
-  head.writeUInt32BE(height, 20);
-  head[24] = 8;
-  head[25] = 2;
-  return head;
-}
-
-const jpegHeader = (width: number, height: number) =>
-  Buffer.from([
-    0xff,
-    0xd8,
-    0xff,
-    0xe0,
-    0x00,
-    0x04,
-    0x00,
-    0x00,
-    0xff,
-    0xc0,
-    0x00,
-    0x11,
-    0x08,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    0x03,
-  ]);
-
-function webpLosslessHeader(width: number, height: number): Buffer {
-  const head = Buffer.alloc(30);
-  head.write('RIFF', 0, 'latin1');
-  head.write('WEBPVP8L', 8, 'latin1');
-  head[20] = 0x2f;
-  head.writeUInt32LE(((height - 1) << 14) | (width - 1), 21);
-  return head;
-}
 
 const noise = (bytes: number) =>
   Buffer.from(Array.from({ length: bytes }, (_, i) => (i * 97) % 251));

@@ -1,5 +1,5 @@
-// Pictures made on the spot for the hostile and load runs: real PNGs of noise, and headers that
-// claim a picture with nothing readable behind them.
+// Pictures made on the spot for the picture tests and the service bench: real PNGs of noise, and
+// headers that claim a picture with nothing readable behind them.
 import zlib from 'node:zlib';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -34,10 +34,17 @@ export function noisePng(width: number, height: number, random: () => number): B
   ]);
 }
 
+/** A JPEG start with an APP0 segment before the frame header, as cameras write it. */
 export const jpegHeader = (width: number, height: number) =>
   Buffer.from([
     0xff,
     0xd8,
+    0xff,
+    0xe0,
+    0x00,
+    0x04,
+    0x00,
+    0x00,
     0xff,
     0xc0,
     0x00,
@@ -49,6 +56,15 @@ export const jpegHeader = (width: number, height: number) =>
     width & 0xff,
     0x03,
   ]);
+
+export function webpLosslessHeader(width: number, height: number): Buffer {
+  const head = Buffer.alloc(30);
+  head.write('RIFF', 0, 'latin1');
+  head.write('WEBPVP8L', 8, 'latin1');
+  head[20] = 0x2f;
+  head.writeUInt32LE(((height - 1) << 14) | (width - 1), 21);
+  return head;
+}
 
 export function mulberry32(seed: number): () => number {
   let a = seed;
