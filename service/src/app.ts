@@ -24,11 +24,13 @@ import { errorFields } from './fatalExit';
 import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
 import { clientAddress, isLoopback } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
+import { hasForwardingHeader } from './http/forwardingHeaders';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
 import { createMetrics, type Metrics } from './http/metrics';
 import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
+import { cachedReadiness } from './http/readiness';
 import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
 import { boundImageReader } from './ocr/boundedImageReader';
@@ -160,27 +162,23 @@ export function createApp(deps: AppDeps): Hono<Env> {
     return answer(c, { status: 200, body });
   });
 
+  const storeReady = cachedReadiness(
+    () => (deps.profiles.ping ? deps.profiles.ping() : deps.profiles.get('')),
+    {
+      cacheMs: 1000,
+      timeoutMs: 2000,
+      onFailure: (error) => deps.logger.warn({ error: errorFields(error) }, 'store not ready'),
+    },
+  );
   app.get('/ready', async (c) => {
     c.set('operation', 'ready');
-    let timer: NodeJS.Timeout | undefined;
-    try {
-      await Promise.race([
-        deps.profiles.ping ? deps.profiles.ping() : deps.profiles.get(''),
-        new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error('The store did not answer in time')), 2000);
-        }),
-      ]);
-      return answer(c, { status: 200, body: { status: 'ready', store: deps.profiles.kind } });
-    } catch (error) {
-      deps.logger.warn({ reqId: c.get('requestId'), error: errorFields(error) }, 'store not ready');
-      return answer(c, {
-        status: 503,
-        body: { status: 'unavailable', store: deps.profiles.kind },
-        headers: { 'Retry-After': '5' },
-      });
-    } finally {
-      clearTimeout(timer);
-    }
+    const store = deps.profiles.kind;
+    if (await storeReady()) return answer(c, { status: 200, body: { status: 'ready', store } });
+    return answer(c, {
+      status: 503,
+      body: { status: 'unavailable', store },
+      headers: { 'Retry-After': '5' },
+    });
   });
 
   const metricsAccess = deps.metricsAccess ?? 'loopback';
@@ -191,7 +189,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
       const local =
         incoming !== undefined &&
         isLoopback(incoming.socket.remoteAddress) &&
-        requestHeader(c, 'x-forwarded-for') === undefined;
+        !hasForwardingHeader(incoming.headers);
       if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
       const text = metrics.text({
         quippa_model_calls_running: admission.gate.running,

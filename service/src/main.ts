@@ -1,17 +1,13 @@
-import type { Server } from 'node:http';
-
-import { serve } from '@hono/node-server';
-
 import { createApp } from './app';
 import { ConfigError, loadConfig, type ServiceConfig } from './config';
 import { selectEngine } from './engines/selectEngine';
 import { errorFields, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
-import { answerClientErrorsWithJson } from './http/clientErrors';
 import { createLifecycle } from './http/lifecycle';
 import { memoryLimitCounters, type LimitCounters } from './http/limitCounters';
 import { createMetrics } from './http/metrics';
 import { openPostgresLimitCounters } from './http/postgresLimitCounters';
+import { serveService } from './http/serviceServer';
 import { drainServer } from './http/shutdown';
 import { createLogger } from './logger';
 import { createTesseractImageReader } from './ocr/imageReader';
@@ -64,12 +60,18 @@ async function main(): Promise<void> {
     lifecycle,
   });
 
-  const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
-    const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
-    process.stdout.write(`Quippa service listening on http://${host}:${info.port}\n`);
-  }) as Server;
-  answerClientErrorsWithJson(server, (status, code) =>
-    logger.info({ op: 'unknown', status, code }, 'request refused by the HTTP parser'),
+  const server = serveService(
+    {
+      fetch: app.fetch,
+      hostname: config.host,
+      port: config.port,
+      onParserRefusal: (status, code) =>
+        logger.info({ op: 'unknown', status, code }, 'request refused by the HTTP parser'),
+    },
+    (info) => {
+      const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+      process.stdout.write(`Quippa service listening on http://${host}:${info.port}\n`);
+    },
   );
 
   let closing = false;

@@ -1,10 +1,11 @@
 import type { AddressInfo } from 'node:net';
 
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import pino from 'pino';
 
 import { createApp, type AppDeps } from '../../src/app';
 import { createOfflineEngine } from '../../src/engines/offlineEngine';
+import { serveService } from '../../src/http/serviceServer';
 import type { ImageReader } from '../../src/ocr/imageReader';
 import type { ProfileStore, StoredReplyReport } from '../../src/profiles/profileStore';
 
@@ -62,7 +63,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Ru
     ...overrides,
   });
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+    const s = serveService({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
