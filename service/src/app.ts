@@ -208,8 +208,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
     gate: admission.gate,
     metrics,
   };
-  const withRequestLog = (requestId: string): EngineDeps => ({
+  const withRequestLog = (requestId: string, deviceId: string): EngineDeps => ({
     ...engineDeps,
+    beforeCall: admission.countsQuota
+      ? async () => {
+          const refusal = await admission.spendQuota(deviceId);
+          if (!refusal) return undefined;
+          metrics.limited(refusal.limit);
+          return turnedAway(refusal);
+        }
+      : undefined,
     onEngineError: (error: unknown) =>
       deps.logger.warn(
         { reqId: requestId, engine: deps.engine.name, error: errorFields(error) },
@@ -226,7 +234,6 @@ export function createApp(deps: AppDeps): Hono<Env> {
     name: ServiceOperation,
     schema: S,
     handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
-    callsEngine: boolean,
   ) {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
@@ -279,12 +286,12 @@ export function createApp(deps: AppDeps): Hono<Env> {
       if (!parsed.success) return fail(400, describeIssues(parsed.error));
       const request = parsed.data as z.infer<S>;
       const deviceId = 'deviceId' in request ? request.deviceId : request.device_id;
-      const byDevice = await admission.checkDevice(deviceId, callsEngine);
+      const byDevice = await admission.checkDevice(deviceId);
       if (byDevice) {
         metrics.limited(byDevice.limit);
         return turnedAway(byDevice);
       }
-      return handle(request, withRequestLog(c.get('requestId')));
+      return handle(request, withRequestLog(c.get('requestId'), deviceId));
     };
     app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
@@ -301,22 +308,19 @@ export function createApp(deps: AppDeps): Hono<Env> {
     'generate',
     generateRequestSchema,
     (request, engine) => generate({ ...engine, profiles, replyCount }, request),
-    true,
   );
   operation(
     'freeform',
     freeformRequestSchema,
     (request, engine) => freeform({ ...engine, replyCount }, request),
-    true,
   );
   operation(
     'tools',
     toolsRequestSchema,
     (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
-    true,
   );
-  operation('user', userRequestSchema, (request) => user(deps, request), false);
-  operation('report', reportRequestSchema, (request) => report(deps, request), false);
+  operation('user', userRequestSchema, (request) => user(deps, request));
+  operation('report', reportRequestSchema, (request) => report(deps, request));
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {

@@ -50,6 +50,35 @@ describe('rate limits and the daily quota', () => {
     }
   });
 
+  it('spends the daily quota only on calls that reach the engine', async () => {
+    const service = await serviceWith({ dailyQuota: 1 });
+    try {
+      const refused = [
+        // No text to reply to, and a picture that is not one: both 400 before the engine.
+        service.post('/functions/v1/generate', {
+          deviceId: 'q',
+          desc: '   ',
+          tones: ['Witty'],
+          inputType: 'text',
+          variant: 'suggest',
+          language: 'English',
+        }),
+        service.post('/functions/v1/tools', {
+          deviceId: 'q',
+          desc: '',
+          tool: 'Summary',
+          imageBase64: 'aGVsbG8=',
+        }),
+        service.post('/functions/v1/freeform', { deviceId: 'q', desc: 5, language: 'English' }),
+      ];
+      for (const answer of await Promise.all(refused)) expect(answer.status).toBe(400);
+      expect((await service.post('/functions/v1/freeform', freeformBody('q'))).status).toBe(200);
+      expect((await service.post('/functions/v1/freeform', freeformBody('q'))).status).toBe(429);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('refills a bucket over the minute', async () => {
     let now = 0;
     const counters = memoryLimitCounters(() => now);
