@@ -29,9 +29,9 @@ const MODEL_DELAY_MS = 2000;
 const START_HEAP_FLAG = (() => {
   const file = new URL('../../service/package.json', import.meta.url);
   const { scripts } = JSON.parse(fs.readFileSync(file, 'utf8')) as { scripts: { start: string } };
-  const flag = /--max-old-space-size=\d+/.exec(scripts.start)?.[0];
-  if (!flag) throw new Error('service/package.json: the start script sets no heap cap');
-  return flag;
+  const megabytes = /--max-old-space-size=\$\{MAX_OLD_SPACE_MB:-(\d+)\}/.exec(scripts.start)?.[1];
+  if (!megabytes) throw new Error('service/package.json: the start script sets no heap cap');
+  return `--max-old-space-size=${megabytes}`;
 })();
 const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 

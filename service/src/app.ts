@@ -304,20 +304,14 @@ export function createApp(deps: AppDeps): Hono<Env> {
     maxChars: LIMITS.summaryTextLength,
   });
   const { replyCount, profiles } = deps;
-  operation(
-    'generate',
-    generateRequestSchema,
-    (request, engine) => generate({ ...engine, profiles, replyCount }, request),
+  operation('generate', generateRequestSchema, (request, engine) =>
+    generate({ ...engine, profiles, replyCount }, request),
   );
-  operation(
-    'freeform',
-    freeformRequestSchema,
-    (request, engine) => freeform({ ...engine, replyCount }, request),
+  operation('freeform', freeformRequestSchema, (request, engine) =>
+    freeform({ ...engine, replyCount }, request),
   );
-  operation(
-    'tools',
-    toolsRequestSchema,
-    (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
+  operation('tools', toolsRequestSchema, (request, engine) =>
+    tools({ ...engine, imageReader, replyCount }, request),
   );
   operation('user', userRequestSchema, (request) => user(deps, request));
   operation('report', reportRequestSchema, (request) => report(deps, request));

@@ -47,6 +47,7 @@ const envSchema = z.object({
   MODEL_QUEUE: limit(64),
   LLM_MAX_TOKENS: limit(4096),
   METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
+  WORKERS: z.coerce.number().int().min(1).max(256).default(1),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -75,6 +76,8 @@ export interface ServiceConfig {
   };
   admission: AdmissionSettings;
   metrics: 'loopback' | 'on' | 'off';
+  /** Service processes sharing the port (Node's cluster); 1: this process serves. */
+  workers: number;
   logLevel: z.infer<typeof envSchema>['LOG_LEVEL'];
 }
 
@@ -149,6 +152,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       modelQueue: e.MODEL_QUEUE,
     },
     metrics: e.METRICS,
+    workers: e.WORKERS,
     logLevel: e.LOG_LEVEL,
   };
 }

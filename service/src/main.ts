@@ -1,3 +1,6 @@
+import cluster from 'node:cluster';
+import v8 from 'node:v8';
+
 import { createApp } from './app';
 import { ConfigError, loadConfig, type ServiceConfig } from './config';
 import { selectEngine } from './engines/selectEngine';
@@ -11,6 +14,7 @@ import { serveService } from './http/serviceServer';
 import { drainServer } from './http/shutdown';
 import { createLogger } from './logger';
 import { createTesseractImageReader } from './ocr/imageReader';
+import { runPrimary } from './primary';
 import { openProfileStore } from './profiles/openProfileStore';
 
 /** Over PostgreSQL the limits hold across every process; otherwise within this one. */
@@ -24,6 +28,10 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const logger = createLogger(config.logLevel);
   exitOnUnhandled(logger);
+  if (config.workers > 1 && cluster.isPrimary) {
+    runPrimary(config.workers, logger);
+    return;
+  }
   const metrics = createMetrics();
   const engine = await selectEngine(config, metrics.tokens);
   const profiles = await openProfileStore(config);
@@ -38,6 +46,7 @@ async function main(): Promise<void> {
       corsOrigins: config.corsOrigins,
       engineTimeoutMs: config.engineTimeoutMs,
       admission: config.admission,
+      heapLimitMb: Math.round(v8.getHeapStatistics().heap_size_limit / 1024 / 1024),
     },
     'starting',
   );
@@ -69,6 +78,8 @@ async function main(): Promise<void> {
         logger.info({ op: 'unknown', status, code }, 'request refused by the HTTP parser'),
     },
     (info) => {
+      // Under a cluster the primary prints the line once for all workers.
+      if (cluster.isWorker) return;
       const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
       process.stdout.write(`Quippa service listening on http://${host}:${info.port}\n`);
     },
