@@ -29,7 +29,14 @@ import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
 import { createMetrics, type Metrics } from './http/metrics';
-import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
+import { createPerKeyLimit } from './http/perKeyLimit';
+import {
+  BODY_TOO_LARGE,
+  BODY_TOO_SLOW,
+  NOT_UTF8,
+  readBodyText,
+  type BodyText,
+} from './http/readBodyText';
 import { cachedReadiness } from './http/readiness';
 import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
@@ -62,6 +69,8 @@ export interface AppDeps {
   /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
   metricsAccess?: 'loopback' | 'on' | 'off';
   lifecycle?: Lifecycle;
+  /** Time a body gets per megabyte before it is dropped with 408 (10 s unless given). */
+  bodyMsPerMegabyte?: number;
 }
 
 type Env = {
@@ -80,6 +89,8 @@ function requestHeader(c: Context<Env>, name: string): string | undefined {
 const LARGE_BODY = 1024 * 1024;
 const LARGE_BODIES_AT_ONCE = 4;
 const LARGE_BODIES_WAITING = 64;
+/** Picture-sized bodies one client address may have running or waiting at once. */
+const LARGE_BODIES_PER_ADDRESS = 2;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
@@ -93,6 +104,14 @@ const STOPPING = fail(503, 'The service is stopping; please try again shortly', 
 });
 const FOREIGN_ORIGIN = fail(403, 'Pages from this origin may not call the service');
 const NOT_JSON = fail(415, 'The body must be JSON, sent with Content-Type: application/json');
+const TOO_SLOW = fail(408, 'The body took too long to arrive; please try again', {
+  Connection: 'close',
+});
+const LARGE_BODIES_OF_ADDRESS = fail(
+  429,
+  'Too many pictures at once from this address; please wait for the others',
+  { 'Retry-After': '5' },
+);
 
 /** Builds the service's routes; listening is left to the caller. */
 export function createApp(deps: AppDeps): Hono<Env> {
@@ -102,6 +121,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   const metrics = deps.metrics ?? createMetrics();
   const lifecycle = deps.lifecycle ?? createLifecycle();
   const largeBodies = createGate(LARGE_BODIES_AT_ONCE, LARGE_BODIES_WAITING);
+  const largeBodiesByAddress = createPerKeyLimit(LARGE_BODIES_PER_ADDRESS);
   const requestLog = deps.logger.child({ engine: deps.engine.name });
   const logRequest = (c: Context<Env>, status: number, started: number) => {
     const ms = performance.now() - started;
@@ -244,20 +264,30 @@ export function createApp(deps: AppDeps): Hono<Env> {
       const declared = requestHeader(c, 'content-length');
       const mayBeLarge =
         declared === undefined ? maxBytes > LARGE_BODY : Number(declared) > LARGE_BODY;
-      if (!mayBeLarge) return admitted(c);
-      const release = await largeBodies.enter(deps.engineTimeoutMs);
-      if (typeof release !== 'function') {
-        metrics.limited('large-bodies');
-        return SERVICE_BUSY;
+      const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
+      if (!mayBeLarge) return admitted(c, address);
+      // Slots are shared by everyone: one address cannot hold them all.
+      const ofAddress = largeBodiesByAddress.take(address);
+      if (!ofAddress) {
+        metrics.limited('large-bodies-per-address');
+        return LARGE_BODIES_OF_ADDRESS;
       }
       try {
-        return await admitted(c);
+        const release = await largeBodies.enter(deps.engineTimeoutMs);
+        if (typeof release !== 'function') {
+          metrics.limited('large-bodies');
+          return SERVICE_BUSY;
+        }
+        try {
+          return await admitted(c, address);
+        } finally {
+          release();
+        }
       } finally {
-        release();
+        ofAddress();
       }
     };
-    const admitted = async (c: Context<Env>): Promise<OperationResult> => {
-      const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
+    const admitted = async (c: Context<Env>, address: string): Promise<OperationResult> => {
       const byAddress = await admission.checkAddress(address);
       if (byAddress) {
         metrics.limited(byAddress.limit);
@@ -265,12 +295,19 @@ export function createApp(deps: AppDeps): Hono<Env> {
       }
       let text: BodyText;
       try {
-        text = await readBodyText(c.req, maxBytes, header(c));
+        text = await readBodyText(c.req, maxBytes, header(c), {
+          incoming: c.env?.incoming,
+          msPerMegabyte: deps.bodyMsPerMegabyte,
+        });
       } catch {
         return fail(400, 'The body could not be read');
       }
       if (text === BODY_TOO_LARGE) return fail(413, `The body is larger than ${maxBytes} bytes`);
       if (text === NOT_UTF8) return fail(400, 'The body is not valid UTF-8');
+      if (text === BODY_TOO_SLOW) {
+        metrics.limited('slow-body');
+        return TOO_SLOW;
+      }
       let body: unknown;
       try {
         body = JSON.parse(text);

@@ -135,6 +135,7 @@ describe('picture-sized bodies', () => {
     let reading = 0;
     const service = await startService({
       bodyLimitBytes: 16 * 1024 * 1024,
+      trustProxy: true,
       imageReader: {
         async read() {
           reading += 1;
@@ -148,13 +149,13 @@ describe('picture-sized bodies', () => {
     const png = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'));
     const imageBase64 = Buffer.concat([png, Buffer.alloc(1_500_000)]).toString('base64');
     try {
-      const answers = Array.from({ length: 6 }, () =>
-        service.post('/functions/v1/tools', {
-          deviceId: 'd',
-          desc: '',
-          tool: 'Summary',
-          imageBase64,
-        }),
+      // From six addresses: one address may only have two at once.
+      const answers = Array.from({ length: 6 }, (_, i) =>
+        service.post(
+          '/functions/v1/tools',
+          { deviceId: 'd', desc: '', tool: 'Summary', imageBase64 },
+          { 'X-Forwarded-For': `198.51.100.${i + 1}` },
+        ),
       );
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(reading).toBe(4);
