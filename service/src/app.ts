@@ -91,6 +91,8 @@ const LARGE_BODIES_AT_ONCE = 4;
 const LARGE_BODIES_WAITING = 64;
 /** Picture-sized bodies one client address may have running or waiting at once. */
 const LARGE_BODIES_PER_ADDRESS = 2;
+/** Pictures of one client address read (or waiting for a reader) at once. */
+const PICTURE_READS_PER_ADDRESS = 2;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
@@ -253,7 +255,11 @@ export function createApp(deps: AppDeps): Hono<Env> {
   function operation<S extends z.ZodType<{ deviceId: string } | { device_id: string }>>(
     name: ServiceOperation,
     schema: S,
-    handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
+    handle: (
+      request: z.infer<S>,
+      engine: EngineDeps,
+      caller: { address: string },
+    ) => Promise<OperationResult>,
   ) {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
@@ -328,7 +334,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
         metrics.limited(byDevice.limit);
         return turnedAway(byDevice);
       }
-      return handle(request, withRequestLog(c.get('requestId'), deviceId));
+      return handle(request, withRequestLog(c.get('requestId'), deviceId), { address });
     };
     app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
@@ -341,6 +347,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
     maxChars: LIMITS.summaryTextLength,
   });
   const { replyCount, profiles } = deps;
+  const pictureReads = createPerKeyLimit(PICTURE_READS_PER_ADDRESS);
   operation('generate', generateRequestSchema, (request, engine) =>
     generate({ ...engine, profiles, replyCount }, request),
   );
