@@ -154,7 +154,7 @@ describe('only JSON in, only JSON out', () => {
     const made = await service.post('/functions/v1/generate', generateBody, {
       'X-Request-Id': 'bad id\u00e9',
     });
-    expect(made.headers.get('x-request-id')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(made.headers.get('x-request-id')).toMatch(/^[0-9a-f-]{36}-[0-9a-z]+$/);
     await fetch(`${service.url}/no/such/my-private-path`);
     // A raw request of the test before may still log its line: only the last three are ours.
     const requests = lines.filter((line) => line.msg === 'request').slice(-3);

@@ -27,7 +27,8 @@ export class ModelEndpointError extends Error {
 
 interface AnswerShape {
   validator: ReturnType<typeof modelAnswerSchema>;
-  jsonSchema: unknown;
+  /** The request's `response_format`, serialised once: it is the same for every such call. */
+  responseFormatJson: string;
 }
 
 // An answer's shape depends only on the count of texts and their longest length; building its
@@ -39,7 +40,11 @@ function answerShapeFor(task: WritingTask): AnswerShape {
   let shape = answerShapes.get(key);
   if (!shape) {
     const validator = modelAnswerSchema(task);
-    shape = { validator, jsonSchema: z.toJSONSchema(validator) };
+    const responseFormat = {
+      type: 'json_schema',
+      json_schema: { name: 'texts', schema: z.toJSONSchema(validator) },
+    };
+    shape = { validator, responseFormatJson: JSON.stringify(responseFormat) };
     answerShapes.set(key, shape);
   }
   return shape;
@@ -61,6 +66,7 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
     ...(options.apiKey ? { Authorization: `Bearer ${options.apiKey}` } : {}),
   };
   const send = options.post ?? postJson;
+  const maxTokens = options.maxTokens ? `,"max_tokens":${options.maxTokens}` : '';
 
   return {
     name: `openai-compatible (${options.model})`,
@@ -69,34 +75,27 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
       const prompt = buildPrompt(task);
       const shape = answerShapeFor(task);
       const image = task.kind === 'summary' ? task.image : undefined;
-      const body = {
-        model: image && options.visionModel ? options.visionModel : options.model,
-        messages: [
-          { role: 'system', content: prompt.system },
-          {
-            role: 'user',
-            content: image
-              ? [
-                  { type: 'text', text: prompt.user },
-                  {
-                    type: 'image_url',
-                    image_url: { url: `data:${image.mediaType};base64,${image.base64}` },
-                  },
-                ]
-              : prompt.user,
-          },
-        ],
-        response_format: {
-          type: 'json_schema',
-          json_schema: { name: 'texts', schema: shape.jsonSchema },
+      const messages = [
+        { role: 'system', content: prompt.system },
+        {
+          role: 'user',
+          content: image
+            ? [
+                { type: 'text', text: prompt.user },
+                {
+                  type: 'image_url',
+                  image_url: { url: `data:${image.mediaType};base64,${image.base64}` },
+                },
+              ]
+            : prompt.user,
         },
-        ...(options.maxTokens ? { max_tokens: options.maxTokens } : {}),
-      };
-      const response = await send(url, {
-        headers,
-        body: JSON.stringify(body),
-        signal,
-      });
+      ];
+      const model = image && options.visionModel ? options.visionModel : options.model;
+      // Written by hand around the parts that change, so the schema is not serialised per call.
+      const body =
+        `{"model":${JSON.stringify(model)},"messages":${JSON.stringify(messages)},` +
+        `"response_format":${shape.responseFormatJson}${maxTokens}}`;
+      const response = await send(url, { headers, body, signal });
       if (!response.ok) {
         throw new ModelEndpointError(`The model endpoint answered ${response.status}`);
       }
