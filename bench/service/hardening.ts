@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { buildPrompt } from '../../service/src/prompts/buildPrompt';
 import { findPostgresBin, startPostgres } from '../../service/test/helpers/postgres';
 import { runHostile } from './hostile';
+import { hostileRound } from './hostileRound';
 import {
   concurrentGenerate,
   healthUnderLoad,
@@ -57,6 +58,7 @@ function promptBuildMs(): number {
 }
 
 export async function hardeningFigures(): Promise<void> {
+  if (process.env.BENCH_ONLY_HOSTILE_ROUND === '1') return hostileRound(START_HEAP_FLAG);
   console.log(
     '\nprompt building: the longest hostile transcript and summary text take',
     promptBuildMs().toFixed(1),
@@ -180,4 +182,5 @@ export async function hardeningFigures(): Promise<void> {
     }
   }
   model.close();
+  if (process.env.BENCH_HOSTILE_ROUND !== '0') await hostileRound(START_HEAP_FLAG);
 }
