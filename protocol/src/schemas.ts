@@ -74,6 +74,8 @@ export const summaryRequestSchema = z
       .max(LIMITS.imageBase64Length, 'is larger than the service accepts')
       .regex(BASE64, 'must be Base64 image data')
       .nullable(),
+    /** The language to write the summaries in; the text's own when left out. */
+    language: language.optional(),
   })
   .refine((request) => request.imageBase64 !== null || request.desc.trim().length > 0, {
     message: 'needs a text or an image to summarize',
@@ -87,6 +89,8 @@ export const captionRequestSchema = z.object({
     'must not be empty',
   ),
   tool: z.literal(ToolsEnum.InstagramCaption),
+  /** The language to write the captions in; the description's own when left out. */
+  language: language.optional(),
 });
 
 export type GenerateRequest = z.infer<typeof generateRequestSchema>;
