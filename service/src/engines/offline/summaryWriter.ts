@@ -1,27 +1,113 @@
 import type { SummaryTask } from '../engine';
 import { STOPWORDS } from './stopwords';
 import { distinct, sentencesOf, wordsOf } from './textTools';
+import { phrasesFor, toolLanguage } from './toolPhrases';
 
-/** Line breaks inside a paragraph (as text recognition leaves them) become spaces. */
-function paragraphsOf(text: string): string {
-  return text
-    .replace(/\r\n?/g, '\n')
-    .split(/\n\s*\n/)
-    .map((paragraph) =>
-      paragraph
-        .replace(/-\n(?=\p{Ll})/gu, '')
-        .replace(/\s*\n\s*/g, ' ')
-        .trim(),
-    )
-    .filter(Boolean)
-    .join('\n');
+// Every step below is one pass over the text or its lines: patterns like /\s*\n\s*/ backtrack
+// over each run of blanks from every position in it, and a page of whitespace took seconds.
+
+/** Labels of mail and chat screens that text recognition reads along with the text. */
+const SCREEN_LABELS = new Set(
+  (
+    'reply|reply all|forward|share|delete|archive|back|inbox|send|type a message|message|search|' +
+    'more|edit|done|cancel|ok|menu|home|like|comment|comments|follow|following|see more|read more|' +
+    'show more|see translation|translate|view all|copy|save|report|mark as unread|unsubscribe|' +
+    'sent from my iphone|sent from my android|get outlook for ios|get outlook for android|' +
+    'antworten|allen antworten|weiterleiten|teilen|löschen|responder|reenviar|compartir|eliminar|' +
+    'répondre|transférer|partager|supprimer|rispondi|inoltra|condividi|elimina|beantwoorden|' +
+    'doorsturen|delen|verwijderen|ответить|переслать|поделиться|удалить|balas|teruskan|bagikan|' +
+    'hapus|responder a todos|encaminhar|partilhar|apagar'
+  ).split('|'),
+);
+
+/** Header lines of a mail; their names and addresses are no part of what it says. */
+const MAIL_HEADER =
+  /^(?:from|to|cc|bcc|sent|date|von|an|gesendet|datum|de|à|envoyé|para|enviado|fecha|da|a|inviato|van|aan|verzonden|от|кому|отправлено|dari|kepada|dikirim)\s?:/i;
+const PAGE_NUMBER =
+  /^(?:page|seite|página|pagina|pagina|страница|halaman)\s*\d+(?:\s*\S+\s*\d+)?$/i;
+/** A closing line; the short lines after it are the signature. */
+const SIGN_OFF =
+  /^(?:(?:best|kind|warm|warmest)\s+regards|regards|best|cheers|sincerely|thanks|thank you|yours(?:\s+\w+)?|mit freundlichen grüßen|viele grüße|liebe grüße|grüße|cordialement|bien à vous|saludos|un saludo|atentamente|cumprimentos|atenciosamente|cordiali saluti|saluti|met vriendelijke groet|groeten|с уважением|salam|hormat saya)[,.!]?$/i;
+
+const isLetter = (char: string) => /\p{L}/u.test(char);
+
+/** Text recognition's leftovers: clock times, battery figures, bullets, labels, page numbers. */
+function isNoiseLine(line: string): boolean {
+  if (SCREEN_LABELS.has(line.toLowerCase().replace(/[.:!>]$/, ''))) return true;
+  if (MAIL_HEADER.test(line) || PAGE_NUMBER.test(line)) return true;
+  let letters = 0;
+  let visible = 0;
+  let run = 0;
+  let longestRun = 0;
+  for (const char of line) {
+    if (char === ' ' || char === '\t') {
+      run = 0;
+      continue;
+    }
+    visible += 1;
+    if (isLetter(char)) {
+      letters += 1;
+      run += 1;
+      if (run > longestRun) longestRun = run;
+    } else {
+      run = 0;
+    }
+  }
+  return letters < 2 || (longestRun < 4 && letters < visible / 2);
 }
 
-function termsOf(sentence: string): string[] {
-  return wordsOf(sentence)
-    .map((word) => word.toLowerCase())
-    .filter((word) => !STOPWORDS.has(word) && !/^\d+$/.test(word));
+const wordCount = (line: string) => line.split(' ').filter(Boolean).length;
+const endsSentence = (line: string) => /[.!?。！？؟۔।]$/.test(line);
+
+/**
+ * The text's paragraphs, one a line, without recognition noise: line breaks inside a paragraph
+ * (as recognition leaves them) become spaces, and a word hyphenated across lines is joined.
+ */
+export function paragraphsOf(text: string): string {
+  const paragraphs: string[] = [];
+  let current = '';
+  let inSignature = false;
+  const endParagraph = () => {
+    if (current) paragraphs.push(current);
+    current = '';
+  };
+  for (const raw of text.replace(/\r\n?/g, '\n').split('\n')) {
+    const line = raw.replace(/\s+/g, ' ').trim();
+    if (!line) {
+      endParagraph();
+      inSignature = false;
+      continue;
+    }
+    if (SIGN_OFF.test(line)) {
+      inSignature = true;
+      continue;
+    }
+    if (inSignature && wordCount(line) <= 5 && !endsSentence(line)) continue;
+    inSignature = false;
+    if (isNoiseLine(line)) continue;
+    if (current.endsWith('-') && /^\p{Ll}/u.test(line)) current = current.slice(0, -1) + line;
+    else current = current ? `${current} ${line}` : line;
+  }
+  endParagraph();
+  return paragraphs.join('\n');
 }
+
+/** Words that mark what a text comes to: a decision, a change, a request, a deadline. */
+const OUTCOME_WORDS = new Set(
+  (
+    'decided agreed approved cancelled canceled postponed closed closes close will must need needs ' +
+    'required deadline until please result results therefore finally concluded announced ' +
+    'confirmed rejected accepted due pay paid owe moved delayed starts ends ' +
+    'beschlossen wird werden muss müssen bitte bis frist abgesagt verschoben genehmigt geschlossen ' +
+    'décidé sera seront doit doivent merci jusqu annulé reporté approuvé fermé ' +
+    'decidió decidido será serán debe deben hasta favor cancelado aprobado cerrado ' +
+    'decidiu decidido deve devem até cancelado aprovado fechado ' +
+    'deciso sarà saranno deve devono entro fino annullato approvato chiuso ' +
+    'besloten wordt worden moet moeten tot graag geannuleerd goedgekeurd gesloten ' +
+    'diputuskan akan harus hingga sampai mohon dibatalkan disetujui ditutup ' +
+    'решено будет будут должны нужно до просим отменено перенесено закрыто'
+  ).split(' '),
+);
 
 interface Scored {
   index: number;
@@ -33,22 +119,38 @@ interface Scored {
 // ones would hold the thread for long, since every sentence costs a segmenter call.
 const MAX_SENTENCES = 1500;
 
-/** Scores each sentence by how much of the text's vocabulary it carries, with a lead bonus. */
-export function scoreSentences(text: string): Scored[] {
+/**
+ * Scores each sentence by how much of the text's vocabulary it carries, with bonuses for the
+ * lead and for what the text comes to, and a penalty for fragments.
+ */
+export function scoreSentences(text: string, locale = 'en'): Scored[] {
   // A line break ends a sentence for the segmenter, so the paragraphs go through it in one call.
-  const sentences = sentencesOf(paragraphsOf(text)).slice(0, MAX_SENTENCES);
-  const terms = sentences.map(termsOf);
+  const seen = new Set<string>();
+  const sentences = sentencesOf(paragraphsOf(text), locale)
+    .filter((sentence) => !seen.has(sentence) && seen.add(sentence))
+    .slice(0, MAX_SENTENCES);
+  const words = sentences.map((sentence) =>
+    wordsOf(sentence, locale).map((word) => word.toLowerCase()),
+  );
+  const terms = words.map((list) =>
+    list.filter((word) => !STOPWORDS.has(word) && !/^\d+$/.test(word)),
+  );
   const frequency = new Map<string, number>();
   for (const list of terms)
     for (const term of list) frequency.set(term, (frequency.get(term) ?? 0) + 1);
-  const top = Math.max(1, ...frequency.values());
+  let top = 1;
+  for (const count of frequency.values()) if (count > top) top = count;
   return sentences.map((sentence, index) => {
     const unique = new Set(terms[index]);
     let weight = 0;
     for (const term of unique) weight += (frequency.get(term) ?? 0) / top;
     const lengthPenalty = Math.sqrt(Math.max(unique.size, 1));
     const lead = index === 0 ? 0.3 : index === 1 ? 0.1 : 0;
-    return { index, text: sentence, score: weight / lengthPenalty + lead };
+    const outcome =
+      (words[index].some((word) => OUTCOME_WORDS.has(word)) ? 0.25 : 0) +
+      (/\d/.test(sentence) ? 0.1 : 0);
+    const fragment = words[index].length < 3 ? 0.3 : 1;
+    return { index, text: sentence, score: (weight / lengthPenalty + lead + outcome) * fragment };
   });
 }
 
@@ -59,9 +161,21 @@ function pick(scored: Scored[], n: number): Scored[] {
     .sort((a, b) => a.index - b.index);
 }
 
-/** Three extractive summaries: one or two sentences, a short paragraph, and key points. */
+const MAX_SUMMARY_LENGTH = 6000;
+
+/**
+ * Three extractive summaries: one or two sentences, a short paragraph, and key points. They
+ * quote the text, so they stay in its language; the heading is in the language asked for.
+ */
 export function writeSummaries(task: SummaryTask): string[] {
-  const scored = scoreSentences(task.text);
+  const code = toolLanguage(task.language, task.text);
+  let scored = scoreSentences(task.text, code);
+  // A text that is all noise to the filters is still summarized, as it stands.
+  if (scored.length === 0) {
+    scored = sentencesOf(task.text.replace(/\s+/g, ' '), code)
+      .slice(0, MAX_SENTENCES)
+      .map((text, index) => ({ index, text, score: index === 0 ? 1 : 0 }));
+  }
   if (scored.length === 0) return [];
   const n = scored.length;
   const brief = pick(scored, n > 6 ? 2 : 1)
@@ -73,6 +187,9 @@ export function writeSummaries(task: SummaryTask): string[] {
   const points = pick(scored, Math.min(5, Math.max(3, Math.ceil(n / 4))))
     .map((s) => `• ${s.text}`)
     .join('\n');
-  const texts = distinct([brief, paragraph, points]).map((text) => text.slice(0, 6000));
+  const keyPoints = n > 1 ? `${phrasesFor(code).keyPoints}\n${points}` : points;
+  const texts = distinct([brief, paragraph, keyPoints]).map((text) =>
+    text.slice(0, MAX_SUMMARY_LENGTH),
+  );
   return texts.slice(0, task.count);
 }
