@@ -107,6 +107,41 @@ describe('openai-compatible engine against a fake endpoint', () => {
     expect(user).toMatch(/<draft-\w+>\ncan we meet later\n<\/draft-\w+>/);
   });
 
+  it('asks for output tokens by kind of text, under the configured bound', async () => {
+    const sent = async (path: string, request: object) => {
+      llm.requests.length = 0;
+      await service.post(path, request);
+      return llm.requests[0].body;
+    };
+    const chat = await sent('/functions/v1/generate', body);
+    const email = await sent('/functions/v1/generate', { ...body, type: 'email' });
+    const captions = await sent('/functions/v1/tools', {
+      deviceId: 'd',
+      desc: 'beach day',
+      tool: 'InstagramCaption',
+    });
+    expect(chat.max_tokens).toBeLessThan(captions.max_tokens);
+    expect(captions.max_tokens).toBeLessThan(email.max_tokens);
+    expect(email.max_tokens).toBe(700);
+    for (const request of [chat, email, captions]) {
+      expect(request.temperature).toBe(0.8);
+      expect(request.response_format.json_schema.strict).toBe(true);
+    }
+  });
+
+  it('carries a named language to the summary prompt', async () => {
+    await service.post('/functions/v1/tools', {
+      deviceId: 'd',
+      desc: 'The board moved the launch to 14 March.',
+      tool: 'Summary',
+      imageBase64: null,
+      language: 'Korean (한국어)',
+    });
+    expect(llm.requests[0].body.messages.at(-1).content).toMatch(
+      /Write every summary in Korean \(한국어\)/,
+    );
+  });
+
   it('sends a summary image to the vision model', async () => {
     const png = fs
       .readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'))

@@ -187,7 +187,8 @@ export function writeSummaries(task: SummaryTask): string[] {
   const points = pick(scored, Math.min(5, Math.max(3, Math.ceil(n / 4))))
     .map((s) => `• ${s.text}`)
     .join('\n');
-  const keyPoints = n > 1 ? `${phrasesFor(code).keyPoints}\n${points}` : points;
+  // One sentence makes no list.
+  const keyPoints = n > 1 ? `${phrasesFor(code).keyPoints}\n${points}` : '';
   const texts = distinct([brief, paragraph, keyPoints]).map((text) =>
     text.slice(0, MAX_SUMMARY_LENGTH),
   );
