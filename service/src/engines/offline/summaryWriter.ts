@@ -109,6 +109,18 @@ const OUTCOME_WORDS = new Set(
   ).split(' '),
 );
 
+/** Scripts written without spaces between words, which need the segmenter to find them. */
+const DENSE_SCRIPT = /[\u0e00-\u0e7f\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
+const SPACED_WORD = /[\p{L}\p{M}\p{N}]+(?:['’][\p{L}\p{M}\p{N}]+)*/gu;
+
+/** A sentence's words, lower-cased; a pattern finds them far faster than the segmenter. */
+function wordsIn(sentence: string, locale: string): string[] {
+  const words = DENSE_SCRIPT.test(sentence)
+    ? wordsOf(sentence, locale)
+    : (sentence.match(SPACED_WORD) ?? []);
+  return words.map((word) => word.toLowerCase());
+}
+
 interface Scored {
   index: number;
   text: string;
@@ -129,9 +141,7 @@ export function scoreSentences(text: string, locale = 'en'): Scored[] {
   const sentences = sentencesOf(paragraphsOf(text), locale)
     .filter((sentence) => !seen.has(sentence) && seen.add(sentence))
     .slice(0, MAX_SENTENCES);
-  const words = sentences.map((sentence) =>
-    wordsOf(sentence, locale).map((word) => word.toLowerCase()),
-  );
+  const words = sentences.map((sentence) => wordsIn(sentence, locale));
   const terms = words.map((list) =>
     list.filter((word) => !STOPWORDS.has(word) && !/^\d+$/.test(word)),
   );
