@@ -130,7 +130,7 @@ function approachRule(task: ReplyTask): string {
 }
 
 function sourceRule(task: ReplyTask, isTranscript: boolean): string {
-  if (task.type === 'email') {
+  if (task.type === 'email' && !isTranscript) {
     return task.variant === 'rewrite'
       ? 'The draft is an e-mail the user wants to send.'
       : 'The conversation is one e-mail the user received, as one running text without speaker ' +
@@ -220,9 +220,11 @@ export function buildReplyPrompt(task: ReplyTask): Prompt {
     task.variant === 'rewrite'
       ? `The draft is the user's own message (Person 2)${context ? ', written in answer to the conversation' : ''}. ` +
         `Write ${task.count} different rewordings of it that keep its meaning and intent.`
-      : task.type === 'email'
+      : task.type === 'email' && !isTranscript
         ? `Write ${task.count} different e-mail replies that the user could send to the sender of this e-mail.`
-        : `Write ${task.count} different replies that the user (Person 2) could send next, answering the latest message of the other person (Person 1).`;
+        : isTranscript
+          ? `Write ${task.count} different replies that the user (Person 2) could send next, answering the latest message of the other person (Person 1).`
+          : `Write ${task.count} different replies that the user could send next, answering the other person's latest message.`;
 
   const user = [
     goal,
