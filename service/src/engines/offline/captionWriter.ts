@@ -148,11 +148,15 @@ function wordingOf(topic: Topic, locale: string): string {
   return topic.initial && locale !== 'de' ? written.toLowerCase() : written;
 }
 
-/** Hashtags from the description's own topics, most frequent first. */
-export function hashtagsOf(description: string, max = 5, locale = 'en'): string[] {
-  const tags = distinct(topicsOf(description, locale).map(tagOf)).slice(0, max);
+function tagsOf(topics: readonly Topic[], max: number): string[] {
+  const tags = distinct(topics.map(tagOf)).slice(0, max);
   for (const extra of EXTRA_TAGS) if (tags.length < 3) tags.push(extra);
   return tags;
+}
+
+/** Hashtags from the description's own topics, most frequent first. */
+export function hashtagsOf(description: string, max = 5, locale = 'en'): string[] {
+  return tagsOf(topicsOf(description, locale), max);
 }
 
 /**
@@ -163,7 +167,7 @@ export function writeCaptions(task: CaptionTask): string[] {
   const code = toolLanguage(task.language, task.description);
   const phrases = phrasesFor(code);
   const topics = topicsOf(task.description, code);
-  const tags = hashtagsOf(task.description, 5, code);
+  const tags = tagsOf(topics, 5);
   const named = topics.slice(0, 3).map((topic) => wordingOf(topic, code));
   const topicList = named.length > 0 ? capitalised(named.join(phrases.listSeparator)) : '';
   const topic = named[0] ?? '';
