@@ -28,9 +28,12 @@ describe('output tokens by kind', () => {
     expect(maxTokensFor(longDraft, 1000)).toBe(1000);
   });
 
-  it('reads LLM_TEMPERATURE, 0.8 unless set, and refuses one out of range', () => {
+  it('reads LLM_TEMPERATURE, 0.8 unless set, none for `default`, and refuses one out of range', () => {
     expect(loadConfig({}).llm.temperature).toBe(0.8);
+    expect(loadConfig({ LLM_TEMPERATURE: '' }).llm.temperature).toBe(0.8);
     expect(loadConfig({ LLM_TEMPERATURE: '0.2' }).llm.temperature).toBe(0.2);
+    expect(loadConfig({ LLM_TEMPERATURE: '0' }).llm.temperature).toBe(0);
+    expect(loadConfig({ LLM_TEMPERATURE: 'default' }).llm.temperature).toBeUndefined();
     expect(() => loadConfig({ LLM_TEMPERATURE: '3' })).toThrow(/LLM_TEMPERATURE/);
   });
 });
