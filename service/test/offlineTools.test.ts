@@ -59,6 +59,19 @@ describe('offline summaries', () => {
     expect(summarize(MAIL_SCREENSHOT)[2]).toMatch(/^Key points:\n• /);
   });
 
+  it('keep sentences whole across abbreviations and dates, and leave a salutation out', () => {
+    const [brief, , points] = summarize(
+      'Sehr geehrte Frau Kaya,\n\nwie angekündigt, wird das Wasser am 3. Juni von 8 bis 14 Uhr ' +
+        'abgestellt. Dr. Berger und z. B. die Handwerker brauchen Zugang zum Bad. Die Kosten trägt die ' +
+        'Eigentümergemeinschaft.',
+    );
+    expect(brief).toMatch(
+      /^Wie angekündigt, wird das Wasser am 3\. Juni von 8 bis 14 Uhr abgestellt\./,
+    );
+    expect(points).toContain('• Dr. Berger und z. B. die Handwerker brauchen Zugang zum Bad.');
+    expect(points).not.toContain('Kaya');
+  });
+
   it('still summarize a text the noise filters would drop whole', () => {
     expect(summarize('OK')).toEqual(['OK']);
   });
@@ -83,7 +96,17 @@ describe('offline summaries', () => {
       return times.sort((a, b) => a - b)[2];
     };
     const plainTime = median(plain);
-    for (const unit of [' ', '\n', ' \n', '\n \t', '\r\n \r', '-\n', 'a\n', '\u00a0\u2003\n']) {
+    for (const unit of [
+      ' ',
+      '\n',
+      ' \n',
+      '\n \t',
+      '\r\n \r',
+      '-\n',
+      'a\n',
+      'a. ',
+      '\u00a0\u2003\n',
+    ]) {
       const text = `Hello there.${fill(unit)}`.slice(0, length);
       expect(median(text)).toBeLessThan(5 * plainTime);
     }

@@ -67,9 +67,13 @@ export function paragraphsOf(text: string): string {
   const paragraphs: string[] = [];
   let current = '';
   let inSignature = false;
+  let lines = 0;
   const endParagraph = () => {
-    if (current) paragraphs.push(current);
+    // A salutation on its own ("Hi Tom,", "Sehr geehrte Frau Kaya,") says nothing to summarize.
+    const salutation = lines === 1 && current.endsWith(',') && wordCount(current) <= 5;
+    if (current && !salutation) paragraphs.push(current);
     current = '';
+    lines = 0;
   };
   for (const raw of text.replace(/\r\n?/g, '\n').split('\n')) {
     const line = raw.replace(/\s+/g, ' ').trim();
@@ -87,6 +91,7 @@ export function paragraphsOf(text: string): string {
     if (isNoiseLine(line)) continue;
     if (current.endsWith('-') && /^\p{Ll}/u.test(line)) current = current.slice(0, -1) + line;
     else current = current ? `${current} ${line}` : line;
+    lines += 1;
   }
   endParagraph();
   return paragraphs.join('\n');
@@ -121,6 +126,36 @@ function wordsIn(sentence: string, locale: string): string[] {
   return words.map((word) => word.toLowerCase());
 }
 
+/** Abbreviations after which the segmenter wrongly ends a sentence ("Dr. Jones", "z. B."). */
+const ABBREVIATIONS = new Set(
+  (
+    'mr mrs ms dr prof st jr sr nr ca vs approx dept tel fig ' +
+    'bzw usw evtl ggf inkl str abs hr fr mme mlle sra srta dott sig ing'
+  ).split(' '),
+);
+
+/** The last word before a final full stop, when it is one a sentence rarely ends on. */
+function endsOnAbbreviation(sentence: string): boolean {
+  const match = /(?:^|[\s(])(\p{L}{1,5}|\d{1,2})\.$/u.exec(sentence.slice(-8));
+  if (!match) return false;
+  const word = match[1].toLowerCase();
+  // A single letter (an initial, "z. B."), a day of the month ("am 3. Juni") or a short title.
+  return word.length === 1 || /^\d+$/.test(word) || ABBREVIATIONS.has(word);
+}
+
+/** Sentences the segmenter cut after an abbreviation, joined again; one pass. */
+function mendSentences(sentences: readonly string[]): string[] {
+  const groups: string[][] = [];
+  let open = false;
+  for (const sentence of sentences) {
+    // A group's end is its last piece's end, so only that piece is looked at.
+    if (open && /^[\p{L}\d]/u.test(sentence)) groups[groups.length - 1].push(sentence);
+    else groups.push([sentence]);
+    open = endsOnAbbreviation(sentence);
+  }
+  return groups.map((group) => group.join(' '));
+}
+
 interface Scored {
   index: number;
   text: string;
@@ -138,7 +173,7 @@ const MAX_SENTENCES = 1500;
 export function scoreSentences(text: string, locale = 'en'): Scored[] {
   // A line break ends a sentence for the segmenter, so the paragraphs go through it in one call.
   const seen = new Set<string>();
-  const sentences = sentencesOf(paragraphsOf(text), locale)
+  const sentences = mendSentences(sentencesOf(paragraphsOf(text), locale))
     .filter((sentence) => !seen.has(sentence) && seen.add(sentence))
     .slice(0, MAX_SENTENCES);
   const words = sentences.map((sentence) => wordsIn(sentence, locale));
@@ -160,7 +195,9 @@ export function scoreSentences(text: string, locale = 'en'): Scored[] {
       (words[index].some((word) => OUTCOME_WORDS.has(word)) ? 0.25 : 0) +
       (/\d/.test(sentence) ? 0.1 : 0);
     const fragment = words[index].length < 3 ? 0.3 : 1;
-    return { index, text: sentence, score: (weight / lengthPenalty + lead + outcome) * fragment };
+    // A sentence that opened after a dropped salutation starts in lower case.
+    const text = sentence.charAt(0).toUpperCase() + sentence.slice(1);
+    return { index, text, score: (weight / lengthPenalty + lead + outcome) * fragment };
   });
 }
 
