@@ -52,14 +52,3 @@ export const TONE_GUIDE: Record<Tone, string> = {
 
 /** Tones whose replies may run longer than a chat line. */
 export const WORDY_TONES: ReadonlySet<Tone> = new Set(['Philosophical', 'Rhyming', 'Romantic']);
-
-/** Tones that carry sexual innuendo and are made clean for a minor. */
-export const ADULT_TONES: ReadonlySet<Tone> = new Set(['Saucy', 'Naughty', 'Flirty']);
-
-/** Tones that aim at someone and must stay on the right side of harassment. */
-export const CUTTING_TONES: ReadonlySet<Tone> = new Set([
-  'Roast',
-  'Savage',
-  'Sarcastic',
-  'Teasing',
-]);
