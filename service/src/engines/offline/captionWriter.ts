@@ -16,6 +16,7 @@ const WEAK_WORDS = new Set(
     'tomorrow day time way thing things lot lots bit kind sort group picture photo pic image ' +
     'post caption want wanted make made take took looking look feel feeling feels going went ' +
     'being having doing something someone everything nothing here there want need say said ' +
+    'front behind near top side middle standing sitting posing holding wearing ' +
     'neu neue neuer neues alt gut tag heute bild foto nouveau nouvelle vieux bon bonne jour ' +
     'photo nuevo nueva viejo bueno buena día hoy foto novo nova bom dia hoje nuovo nuova ' +
     'buono giorno oggi nieuw nieuwe goed dag vandaag baru bagus hari foto ' +
