@@ -57,6 +57,7 @@ report(
     'space, line break': `Hello there.${fill(' \n', S - 12)}`,
     'mixed blanks': `Hello there.${fill('\r\n \t\u00a0\u2003', S - 12)}`,
     'hyphen, line break': `Hello there.${fill('-\n', S - 12)}`,
+    'words hyphenated': fill('ab-\n', S),
     'letter a line': fill('a\n', S),
     'tiny sentences': fill('a. ', S),
     'one unbroken word': fill('z', S),

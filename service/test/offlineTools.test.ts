@@ -105,6 +105,7 @@ describe('offline summaries', () => {
       '-\n',
       'a\n',
       'a. ',
+      'ab-\n',
       '\u00a0\u2003\n',
     ]) {
       const text = `Hello there.${fill(unit)}`.slice(0, length);

@@ -65,15 +65,16 @@ const endsSentence = (line: string) => /[.!?。！？؟۔।]$/.test(line);
  */
 export function paragraphsOf(text: string): string {
   const paragraphs: string[] = [];
-  let current = '';
+  // The paragraph's lines and the blanks between them, joined once at its end: a line is cut
+  // at most once (a hyphen), so a paragraph of thousands of lines stays one pass.
+  let chunks: string[] = [];
   let inSignature = false;
-  let lines = 0;
   const endParagraph = () => {
     // A salutation on its own ("Hi Tom,", "Sehr geehrte Frau Kaya,") says nothing to summarize.
-    const salutation = lines === 1 && current.endsWith(',') && wordCount(current) <= 5;
-    if (current && !salutation) paragraphs.push(current);
-    current = '';
-    lines = 0;
+    const only = chunks.length === 1 ? chunks[0] : undefined;
+    const salutation = only !== undefined && only.endsWith(',') && wordCount(only) <= 5;
+    if (chunks.length > 0 && !salutation) paragraphs.push(chunks.join(''));
+    chunks = [];
   };
   for (const raw of text.replace(/\r\n?/g, '\n').split('\n')) {
     const line = raw.replace(/\s+/g, ' ').trim();
@@ -89,9 +90,13 @@ export function paragraphsOf(text: string): string {
     if (inSignature && wordCount(line) <= 5 && !endsSentence(line)) continue;
     inSignature = false;
     if (isNoiseLine(line)) continue;
-    if (current.endsWith('-') && /^\p{Ll}/u.test(line)) current = current.slice(0, -1) + line;
-    else current = current ? `${current} ${line}` : line;
-    lines += 1;
+    const previous = chunks.length - 1;
+    if (previous >= 0 && chunks[previous].endsWith('-') && /^\p{Ll}/u.test(line)) {
+      chunks[previous] = chunks[previous].slice(0, -1);
+    } else if (previous >= 0) {
+      chunks.push(' ');
+    }
+    chunks.push(line);
   }
   endParagraph();
   return paragraphs.join('\n');
