@@ -28,6 +28,7 @@ import { hasForwardingHeader } from './http/forwardingHeaders';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
+import { jsonShape } from './http/jsonShape';
 import { createMetrics, type Metrics } from './http/metrics';
 import { createPerKeyLimit } from './http/perKeyLimit';
 import {
@@ -94,6 +95,9 @@ const LARGE_BODIES_PER_ADDRESS = 2;
 /** Pictures of one client address read (or waiting for a reader) at once. */
 const PICTURE_READS_PER_ADDRESS = 2;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Deeper than any body of ours, far below what could exhaust the parser's heap. */
+const MAX_JSON_DEPTH = 64;
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
 
@@ -263,6 +267,12 @@ export function createApp(deps: AppDeps): Hono<Env> {
   ) {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
+    // Only a picture earns the tools operation its megabytes: the rest of a body is held to what
+    // a transcript may take.
+    const shapeLimits = {
+      maxDepth: MAX_JSON_DEPTH,
+      maxStructureChars: Math.min(maxBytes, BODY_LIMITS.generate),
+    };
     const run = async (c: Context<Env>): Promise<OperationResult> => {
       // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
       // are handled at once, the rest wait their turn. A chunked body declares no length, so it
@@ -314,6 +324,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
         metrics.limited('slow-body');
         return TOO_SLOW;
       }
+      const shape = jsonShape(text, shapeLimits);
+      if (shape === 'too-deep') {
+        return fail(400, `The body nests arrays or objects more than ${MAX_JSON_DEPTH} deep`);
+      }
+      if (shape === 'too-much-structure') {
+        return fail(
+          413,
+          `Apart from one long text such as a picture, the body is larger than ${shapeLimits.maxStructureChars} bytes`,
+        );
+      }
       let body: unknown;
       try {
         body = JSON.parse(text);
@@ -354,8 +374,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
   operation('freeform', freeformRequestSchema, (request, engine) =>
     freeform({ ...engine, replyCount }, request),
   );
-  operation('tools', toolsRequestSchema, (request, engine) =>
-    tools({ ...engine, imageReader, replyCount }, request),
+  operation('tools', toolsRequestSchema, (request, engine, caller) =>
+    tools(
+      {
+        ...engine,
+        imageReader,
+        replyCount,
+        takePictureRead: () => pictureReads.take(caller.address),
+      },
+      request,
+    ),
   );
   operation('user', userRequestSchema, (request) => user(deps, request));
   operation('report', reportRequestSchema, (request) => report(deps, request));

@@ -4,7 +4,7 @@ import v8 from 'node:v8';
 import { createApp } from './app';
 import { ConfigError, loadConfig, type ServiceConfig } from './config';
 import { selectEngine } from './engines/selectEngine';
-import { errorFields, exitOnUnhandled } from './fatalExit';
+import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
 import { createLifecycle } from './http/lifecycle';
 import { memoryLimitCounters, type LimitCounters } from './http/limitCounters';
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const logger = createLogger(config.logLevel);
   exitOnUnhandled(logger);
+  exitNearHeapLimit(logger);
   if (config.workers > 1 && cluster.isPrimary) {
     runPrimary(config.workers, logger);
     return;

@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { cleanModelText, modelAnswerSchema } from './modelTexts';
 import { maxTextLength } from './outputSchema';
 import { postJson, type PostJson } from './postJson';
+import { maxTokensFor } from './tokenBudget';
 
 export interface OpenAiCompatibleOptions {
   baseUrl: string;
@@ -12,8 +11,10 @@ export interface OpenAiCompatibleOptions {
   model: string;
   /** A model that reads images; without one, summary images go through text recognition. */
   visionModel?: string;
-  /** Output token bound of every call; 0 or unset: none. */
+  /** Upper bound of output tokens; each call asks for what its kind of texts needs below it. */
   maxTokens?: number;
+  /** Sampling temperature; the endpoint's own default when unset. */
+  temperature?: number;
   /** Told the tokens of every answered call. */
   onUsage?: (input: number, output: number) => void;
   /** Sends a call; Node's own HTTP client unless given. */
@@ -27,8 +28,22 @@ export class ModelEndpointError extends Error {
 
 interface AnswerShape {
   validator: ReturnType<typeof modelAnswerSchema>;
-  /** The request's `response_format`, serialised once: it is the same for every such call. */
-  responseFormatJson: string;
+  jsonSchema: object;
+}
+
+/**
+ * The answer's shape as strict structured output takes it: every property required, no others,
+ * and only keywords strict mode knows (string lengths are checked here afterwards).
+ */
+function strictJsonSchema(count: number): object {
+  return {
+    type: 'object',
+    properties: {
+      texts: { type: 'array', items: { type: 'string' }, minItems: count, maxItems: count },
+    },
+    required: ['texts'],
+    additionalProperties: false,
+  };
 }
 
 // An answer's shape depends only on the count of texts and their longest length; building its
@@ -39,12 +54,7 @@ function answerShapeFor(task: WritingTask): AnswerShape {
   const key = `${task.count}:${maxTextLength(task)}`;
   let shape = answerShapes.get(key);
   if (!shape) {
-    const validator = modelAnswerSchema(task);
-    const responseFormat = {
-      type: 'json_schema',
-      json_schema: { name: 'texts', schema: z.toJSONSchema(validator) },
-    };
-    shape = { validator, responseFormatJson: JSON.stringify(responseFormat) };
+    shape = { validator: modelAnswerSchema(task), jsonSchema: strictJsonSchema(task.count) };
     answerShapes.set(key, shape);
   }
   return shape;
@@ -66,7 +76,6 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
     ...(options.apiKey ? { Authorization: `Bearer ${options.apiKey}` } : {}),
   };
   const send = options.post ?? postJson;
-  const maxTokens = options.maxTokens ? `,"max_tokens":${options.maxTokens}` : '';
 
   return {
     name: `openai-compatible (${options.model})`,
@@ -75,27 +84,35 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
       const prompt = buildPrompt(task);
       const shape = answerShapeFor(task);
       const image = task.kind === 'summary' ? task.image : undefined;
-      const messages = [
-        { role: 'system', content: prompt.system },
-        {
-          role: 'user',
-          content: image
-            ? [
-                { type: 'text', text: prompt.user },
-                {
-                  type: 'image_url',
-                  image_url: { url: `data:${image.mediaType};base64,${image.base64}` },
-                },
-              ]
-            : prompt.user,
+      const body = {
+        model: image && options.visionModel ? options.visionModel : options.model,
+        messages: [
+          { role: 'system', content: prompt.system },
+          {
+            role: 'user',
+            content: image
+              ? [
+                  { type: 'text', text: prompt.user },
+                  {
+                    type: 'image_url',
+                    image_url: { url: `data:${image.mediaType};base64,${image.base64}` },
+                  },
+                ]
+              : prompt.user,
+          },
+        ],
+        response_format: {
+          type: 'json_schema',
+          json_schema: { name: 'texts', strict: true, schema: shape.jsonSchema },
         },
-      ];
-      const model = image && options.visionModel ? options.visionModel : options.model;
-      // Written by hand around the parts that change, so the schema is not serialised per call.
-      const body =
-        `{"model":${JSON.stringify(model)},"messages":${JSON.stringify(messages)},` +
-        `"response_format":${shape.responseFormatJson}${maxTokens}}`;
-      const response = await send(url, { headers, body, signal });
+        max_tokens: maxTokensFor(task, options.maxTokens ?? 0),
+        ...(options.temperature !== undefined ? { temperature: options.temperature } : {}),
+      };
+      const response = await send(url, {
+        headers,
+        body: JSON.stringify(body),
+        signal,
+      });
       if (!response.ok) {
         throw new ModelEndpointError(`The model endpoint answered ${response.status}`);
       }

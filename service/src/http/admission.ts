@@ -22,6 +22,9 @@ export interface Admission {
   readonly gate: Gate;
 }
 
+// Ids arrive normalised; case alone must not make a fresh bucket either.
+const deviceKey = (deviceId: string) => `device:${deviceId.toLowerCase()}`;
+
 const tooMany = (retryAfterSeconds: number, limit: 'ip' | 'device'): Turnaway => ({
   status: 429,
   error: `Too many requests; please try again in ${retryAfterSeconds} s`,
@@ -60,13 +63,13 @@ export function createAdmission(
     async checkDevice(deviceId) {
       if (settings.perDevicePerMinute === 0) return undefined;
       const refusal = await safely(
-        counters.takeToken(`device:${deviceId}`, settings.perDevicePerMinute),
+        counters.takeToken(deviceKey(deviceId), settings.perDevicePerMinute),
       );
       return refusal && tooMany(refusal.retryAfterSeconds, 'device');
     },
     async spendQuota(deviceId) {
       if (settings.dailyQuota === 0) return undefined;
-      const refusal = await safely(counters.spendDaily(`device:${deviceId}`, settings.dailyQuota));
+      const refusal = await safely(counters.spendDaily(deviceKey(deviceId), settings.dailyQuota));
       if (!refusal) return undefined;
       return {
         status: 429,
