@@ -105,6 +105,46 @@ describe('pictures are weighed by what decoding them takes, before anything deco
   });
 });
 
+describe('picture reads per client address', () => {
+  it('reads two pictures of one address at once and refuses a third, others still served', async () => {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    let reading = 0;
+    const service = await startService({
+      trustProxy: true,
+      imageReader: {
+        read: async () => {
+          reading += 1;
+          await opened;
+          return 'The museum opens a new wing in May.';
+        },
+        close: async () => undefined,
+      },
+    });
+    const imageBase64 = b64(Buffer.concat([pngHeader(640, 480), noise(2_000)]));
+    const from = (address: string) =>
+      service.post(
+        '/functions/v1/tools',
+        { deviceId: address, desc: '', tool: 'Summary', imageBase64 },
+        { 'X-Forwarded-For': address },
+      );
+    try {
+      const first = [from('198.51.100.1'), from('198.51.100.1')];
+      await until(() => reading === 2);
+      const third = await from('198.51.100.1');
+      expect(third.status).toBe(429);
+      expect(third.headers.get('retry-after')).toBeTruthy();
+      const other = from('198.51.100.2');
+      await until(() => reading === 3);
+      open();
+      for (const answer of await Promise.all([...first, other])) expect(answer.status).toBe(200);
+      expect((await from('198.51.100.1')).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
 describe('pictures that cannot be read are refused, and the service stays up', () => {
   let reader: ImageReader;
   let service: RunningService;
