@@ -97,6 +97,7 @@ const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 /** Nested arrays in each operation's body, at a few sizes up to its limit. */
 async function nestedBodies(url: string): Promise<PhaseFigures> {
   const statuses: number[] = [];
+  let sent = 0;
   const shapes: [string, (inner: string) => string][] = [
     ['user', (inner) => `{"device_id":${inner},"age":30,"gender":"m"}`],
     ['report', (inner) => `{"deviceId":"n","reply":${inner},"reason":"other"}`],
@@ -112,12 +113,15 @@ async function nestedBodies(url: string): Promise<PhaseFigures> {
     for (const size of sizes) {
       const frame = shape('').length;
       const body = shape(nested(Math.max(1, Math.floor((size - frame) / 2))));
-      // Two connections looping the same body, as the probe that found the fault did.
+      // Two connections looping the same body, as the probe that found the fault did, each
+      // request from an address of its own so that no rate limit answers in the parser's place.
       const rounds = size > 1024 * 1024 ? 3 : 10;
       await Promise.all(
         [1, 2].map(async (client) => {
           for (let i = 0; i < rounds; i += 1) {
-            statuses.push((await postFrom(`10.1.0.${client}`, route, body, url)).status);
+            sent += 1;
+            const address = `10.1.${sent >> 8}.${sent & 255}`;
+            statuses.push((await postFrom(address, route, body, url)).status);
           }
         }),
       );
@@ -334,7 +338,13 @@ async function runPhases(
   phases: Phase[],
 ): Promise<number> {
   let crashes = 0;
-  let service = await startServiceProcess(env, [heapFlag], { built: true });
+  const start = async () => {
+    const started = await startServiceProcess(env, [heapFlag], { built: true });
+    // Warmed up first, so that /health's figures are not its first calls'.
+    for (let i = 0; i < 200; i += 1) await timedGet(`${started.url}/health`);
+    return started;
+  };
+  let service = await start();
   for (const phase of phases) {
     const stopPolling = pollHealth(service.url);
     const started = performance.now();
@@ -351,7 +361,7 @@ async function runPhases(
     if (exited) {
       crashes += 1;
       await service.stop();
-      service = await startServiceProcess(env, [heapFlag], { built: true });
+      service = await start();
     }
   }
   await service.stop();

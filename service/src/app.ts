@@ -99,6 +99,9 @@ const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve)
 /** Deeper than any body of ours, far below what could exhaust the parser's heap. */
 const MAX_JSON_DEPTH = 64;
 
+/** Operations whose calls go through the model gate. */
+const MODEL_OPERATIONS: ReadonlySet<ServiceOperation> = new Set(['generate', 'freeform', 'tools']);
+
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
 
 const turnedAway = (turn: Turnaway) =>
@@ -273,7 +276,14 @@ export function createApp(deps: AppDeps): Hono<Env> {
       maxDepth: MAX_JSON_DEPTH,
       maxStructureChars: Math.min(maxBytes, BODY_LIMITS.generate),
     };
+    const callsModel = MODEL_OPERATIONS.has(name) && !deps.engine.writeNow;
     const run = async (c: Context<Env>): Promise<OperationResult> => {
+      // With the model queue full the call would be refused after all the work of reading and
+      // checking its body: refused before it, callers retrying at once cost far less.
+      if (callsModel && admission.gate.saturated) {
+        metrics.limited('queue');
+        return SERVICE_BUSY;
+      }
       // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
       // are handled at once, the rest wait their turn. A chunked body declares no length, so it
       // counts as large wherever the operation lets a large one in.
