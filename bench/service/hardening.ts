@@ -148,12 +148,13 @@ export async function hardeningFigures(): Promise<void> {
 
   const limited = await startServiceProcess(modelEnv);
   const before = await model.calls();
-  const hammer = await oneDevice([limited.url], 10_000);
+  // Turnaways are held a second each, so the loops go at 200 a second.
+  const hammer = await oneDevice([limited.url], 4000, 200);
   const reached = (await model.calls()) - before;
   await limited.stop();
   const allowed = 30 + Math.floor((hammer.seconds * 30) / 60);
   console.log(
-    `10,000 generate requests from one device id at the default limits (${hammer.seconds.toFixed(1)} s): ${reached} reached the model ` +
+    `4,000 generate requests from one device id (200 at a time) at the default limits (${hammer.seconds.toFixed(1)} s): ${reached} reached the model ` +
       `(allowed: 30 at once plus 30 a minute, at most ${allowed}); statuses ${JSON.stringify(hammer.statuses)}`,
   );
 
@@ -169,7 +170,7 @@ export async function hardeningFigures(): Promise<void> {
       const first = await startServiceProcess(env);
       const second = await startServiceProcess(env);
       const start = await model.calls();
-      const shared = await oneDevice([first.url, second.url], 2000);
+      const shared = await oneDevice([first.url, second.url], 2000, 200);
       const sharedReached = (await model.calls()) - start;
       await Promise.all([first.stop(), second.stop()]);
       const sharedAllowed = 30 + Math.floor((shared.seconds * 30) / 60);

@@ -136,8 +136,9 @@ async function distinctDeviceIds(url: string): Promise<PhaseFigures> {
   const started = performance.now();
   const result = await autocannon({
     url,
-    connections: 64,
-    pipelining: 4,
+    // Enough connections to keep the service's thread busy, no more: a flood deeper than that
+    // only queues requests in front of /health.
+    connections: 32,
     amount: DEVICE_IDS,
     requests: [
       {

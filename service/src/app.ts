@@ -72,6 +72,8 @@ export interface AppDeps {
   lifecycle?: Lifecycle;
   /** Time a body gets per megabyte before it is dropped with 408 (10 s unless given). */
   bodyMsPerMegabyte?: number;
+  /** How long a 429 or 503 turnaway is held before it is sent (1 s unless given). */
+  turnawayDelayMs?: number;
 }
 
 type Env = {
@@ -94,6 +96,7 @@ const LARGE_BODIES_WAITING = 64;
 const LARGE_BODIES_PER_ADDRESS = 2;
 /** Pictures of one client address read (or waiting for a reader) at once. */
 const PICTURE_READS_PER_ADDRESS = 2;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Deeper than any body of ours, far below what could exhaust the parser's heap. */
@@ -131,6 +134,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   const lifecycle = deps.lifecycle ?? createLifecycle();
   const largeBodies = createGate(LARGE_BODIES_AT_ONCE, LARGE_BODIES_WAITING);
   const largeBodiesByAddress = createPerKeyLimit(LARGE_BODIES_PER_ADDRESS);
+  const turnawayDelayMs = deps.turnawayDelayMs ?? 1000;
   const requestLog = deps.logger.child({ engine: deps.engine.name });
   const logRequest = (c: Context<Env>, status: number, started: number) => {
     const ms = performance.now() - started;
@@ -368,7 +372,15 @@ export function createApp(deps: AppDeps): Hono<Env> {
     };
     app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
-      return answer(c, await run(c));
+      const result = await run(c);
+      // A caller told to come back later that asks again at once would otherwise get its next
+      // refusal at once too: thousands of such loops take the whole thread. Held for a moment
+      // (never longer than the wait it is told), a refusal caps each loop's pace.
+      const retryAfter = result.headers?.['Retry-After'];
+      if (retryAfter !== undefined && turnawayDelayMs > 0) {
+        await delay(Math.min(turnawayDelayMs, Number(retryAfter) * 1000));
+      }
+      return answer(c, result);
     });
   }
 

@@ -85,6 +85,25 @@ describe('rate limits and the daily quota', () => {
     }
   });
 
+  it('holds a turnaway a moment before sending it, so a caller retrying at once is slowed', async () => {
+    const service = await startService({
+      admission: createAdmission({ ...NO_LIMITS, perDevicePerMinute: 1 }, memoryLimitCounters()),
+      turnawayDelayMs: 300,
+    });
+    try {
+      expect((await service.post('/functions/v1/freeform', freeformBody('t'))).status).toBe(200);
+      const started = performance.now();
+      expect((await service.post('/functions/v1/freeform', freeformBody('t'))).status).toBe(429);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+      // Answers that are not turnaways are not held.
+      const quick = performance.now();
+      expect((await service.post('/functions/v1/freeform', { deviceId: 'u' })).status).toBe(400);
+      expect(performance.now() - quick).toBeLessThan(250);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('refills a bucket over the minute', async () => {
     let now = 0;
     const counters = memoryLimitCounters(() => now);

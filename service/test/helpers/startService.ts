@@ -60,6 +60,8 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Ru
     bodyLimitBytes: 1024 * 1024,
     engineTimeoutMs: 5_000,
     replyCount: 3,
+    // Turnaways are held a second in service; the tests that count them need not wait.
+    turnawayDelayMs: 0,
     ...overrides,
   });
   const server: ServerType = await new Promise((resolve) => {
