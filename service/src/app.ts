@@ -338,6 +338,10 @@ export function createApp(deps: AppDeps): Hono<Env> {
         metrics.limited('slow-body');
         return TOO_SLOW;
       }
+      // A picture-sized body takes tens of milliseconds in each step below: other requests get
+      // the thread between them.
+      const large = text.length > LARGE_BODY;
+      if (large) await yieldToOthers();
       const shape = jsonShape(text, shapeLimits);
       if (shape === 'too-deep') {
         return fail(400, `The body nests arrays or objects more than ${MAX_JSON_DEPTH} deep`);
@@ -348,6 +352,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
           `Apart from one long text such as a picture, the body is larger than ${shapeLimits.maxStructureChars} bytes`,
         );
       }
+      if (large) await yieldToOthers();
       let body: unknown;
       try {
         body = JSON.parse(text);
@@ -357,8 +362,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return fail(400, 'The body must be a JSON object');
       }
-      // Between the steps of a picture-sized body, other requests get the thread.
-      if (text.length > LARGE_BODY) await yieldToOthers();
+      if (large) await yieldToOthers();
       const parsed = schema.safeParse(body);
       if (!parsed.success) return fail(400, describeIssues(parsed.error));
       const request = parsed.data as z.infer<S>;
