@@ -80,7 +80,11 @@ export async function hardeningFigures(): Promise<void> {
     hostile.examples.length ? `examples: ${hostile.examples.join(' | ')}` : '',
   );
 
-  const offline = await startServiceProcess({ ...NO_LIMITS, ENGINE_TIMEOUT_MS: '5000' });
+  const offline = await startServiceProcess({
+    ...NO_LIMITS,
+    ENGINE_TIMEOUT_MS: '5000',
+    TRUST_PROXY: '1',
+  });
   const health = await healthUnderLoad(offline.url, 20);
   console.log(
     `/health while 20 of each largest request run (offline engine): p50 ${health.healthP50.toFixed(1)} ms, ` +

@@ -59,6 +59,8 @@ function postFrom(
       },
     );
     request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    // A refusal can come, and the socket close, while a large body is still being written.
+    request.on('socket', (socket) => socket.on('error', () => undefined));
     request.on('timeout', () => request.destroy());
     request.end(body);
   });

@@ -44,6 +44,7 @@ export function timedPost(
   url: string,
   body: string,
   timeoutMs = 120_000,
+  extraHeaders: Record<string, string> = {},
 ): Promise<{ status: number; ms: number }> {
   const started = performance.now();
   return new Promise((resolve) => {
@@ -52,7 +53,11 @@ export function timedPost(
       {
         method: 'POST',
         agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...extraHeaders,
+        },
         timeout: timeoutMs,
       },
       (response) => {
@@ -63,6 +68,8 @@ export function timedPost(
       },
     );
     request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    // A refusal can come, and the socket close, while a large body is still being written.
+    request.on('socket', (socket) => socket.on('error', () => undefined));
     request.on('timeout', () => request.destroy());
     request.end(body);
   });
@@ -189,7 +196,10 @@ const PATHS: Record<string, string> = {
   user: 'user',
 };
 
-/** /health polled every 10 ms while `each` requests of every largest kind run at once. */
+/**
+ * /health polled every 10 ms while `each` requests of every largest kind run at once; the service
+ * has to trust X-Forwarded-For (TRUST_PROXY=1).
+ */
 export async function healthUnderLoad(url: string, each: number) {
   const bodies = largestBodies();
   let running = true;
@@ -203,10 +213,14 @@ export async function healthUnderLoad(url: string, each: number) {
   const outcomes: Record<string, string[]> = {};
   await Promise.all(
     Object.entries(bodies).flatMap(([kind, body]) =>
-      Array.from({ length: each }, async () => {
+      Array.from({ length: each }, async (_, i) => {
+        // Each from an address of its own (the service trusts X-Forwarded-For here), so that the
+        // per-address limits on pictures do not answer in the readers' place.
         const { status } = await timedPost(
           `${url}/functions/v1/${PATHS[kind.split(' ')[0]]}`,
           body,
+          120_000,
+          { 'X-Forwarded-For': `10.9.${i}.${kind.length}` },
         );
         (outcomes[kind] ??= []).push(String(status));
       }),

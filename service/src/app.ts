@@ -122,7 +122,8 @@ const TOO_SLOW = fail(408, 'The body took too long to arrive; please try again',
 const LARGE_BODIES_OF_ADDRESS = fail(
   429,
   'Too many pictures at once from this address; please wait for the others',
-  { 'Retry-After': '5' },
+  // Its body is left unread: the connection goes with the answer.
+  { 'Retry-After': '5', Connection: 'close' },
 );
 
 /** Builds the service's routes; listening is left to the caller. */
