@@ -17,7 +17,14 @@ import { BODY_LIMITS } from '@quippa/protocol';
 
 import { jpegHeader, pngHeader } from '../../service/test/helpers/pictures';
 import { cpuSeconds } from './cpu';
-import { generateBody, percentile, startFakeModel, steadyGenerate, timedGet } from './load';
+import {
+  generateBody,
+  guardSocket,
+  percentile,
+  startFakeModel,
+  steadyGenerate,
+  timedGet,
+} from './load';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -60,7 +67,7 @@ function postFrom(
     );
     request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
     // A refusal can come, and the socket close, while a large body is still being written.
-    request.on('socket', (socket) => socket.on('error', () => undefined));
+    request.on('socket', guardSocket);
     request.on('timeout', () => request.destroy());
     request.end(body);
   });

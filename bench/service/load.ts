@@ -39,6 +39,14 @@ export async function startFakeModel(delayMs: number): Promise<FakeModel> {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
 
+const guarded = new WeakSet<object>();
+/** Once per kept-alive socket: a write error after its answer came must not end the bench. */
+export function guardSocket(socket: NodeJS.EventEmitter): void {
+  if (guarded.has(socket)) return;
+  guarded.add(socket);
+  socket.on('error', () => undefined);
+}
+
 /** One POST; resolves to its status and the milliseconds it took, never rejects. */
 export function timedPost(
   url: string,
@@ -69,7 +77,7 @@ export function timedPost(
     );
     request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
     // A refusal can come, and the socket close, while a large body is still being written.
-    request.on('socket', (socket) => socket.on('error', () => undefined));
+    request.on('socket', guardSocket);
     request.on('timeout', () => request.destroy());
     request.end(body);
   });
