@@ -136,7 +136,13 @@ export async function hardeningFigures(): Promise<void> {
 
   // Pictures are the heaviest bodies on the heap; a status other than 0 means the process lived.
   const capped = await startServiceProcess(
-    { ...modelEnv, ...NO_LIMITS, MODEL_CONCURRENCY: '0', ENGINE_TIMEOUT_MS: '30000' },
+    {
+      ...modelEnv,
+      ...NO_LIMITS,
+      MODEL_CONCURRENCY: '0',
+      ENGINE_TIMEOUT_MS: '30000',
+      TRUST_PROXY: '1',
+    },
     [START_HEAP_FLAG],
   );
   const mixed = await picturesUnderLoad(capped.url, CONCURRENT, MODEL_DELAY_MS);

@@ -298,8 +298,13 @@ export async function picturesUnderLoad(url: string, concurrency: number, modelD
   await new Promise((resolve) => setTimeout(resolve, modelDelayMs));
   const pictures: number[] = [];
   for (let round = 0; round < 2; round += 1) {
+    // From four addresses (the service trusts X-Forwarded-For): one may only send two at once.
     const four = await Promise.all(
-      Array.from({ length: 4 }, () => timedPost(`${url}/functions/v1/tools`, body)),
+      Array.from({ length: 4 }, (_, i) =>
+        timedPost(`${url}/functions/v1/tools`, body, 120_000, {
+          'X-Forwarded-For': `10.8.0.${i + 1}`,
+        }),
+      ),
     );
     pictures.push(...four.map((answer) => answer.status));
   }
