@@ -8,6 +8,8 @@ export * from './speakers';
 // Types only: the schemas themselves stay behind `@quippa/protocol/schemas`, out of the app bundle.
 export type {
   CaptionRequest,
+  DeleteDataAnswer,
+  DeleteDataRequest,
   FailureAnswer,
   FreeformRequest,
   GenerateRequest,

@@ -9,6 +9,7 @@ import {
   type ServiceOperation,
 } from '@quippa/protocol';
 import {
+  deleteDataRequestSchema,
   describeIssues,
   freeformRequestSchema,
   generateRequestSchema,
@@ -22,17 +23,18 @@ import type { z } from 'zod';
 import type { Engine } from './engines/engine';
 import { errorFields } from './fatalExit';
 import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
-import { clientAddress, isLoopback } from './http/clientAddress';
+import { clientAddress, isLoopback, type ProxyTrust } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
-import { createMetrics, type Metrics } from './http/metrics';
+import { createMetrics, serviceGauges, type Metrics } from './http/metrics';
 import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
 import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
 import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
+import { deleteData } from './operations/deleteData';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
 import { fail, respond, SERVICE_BUSY, type OperationResult } from './operations/operationResult';
@@ -54,12 +56,14 @@ export interface AppDeps {
   replyCount: number;
   /** Rate limits, quota and model gate; none when left out. */
   admission?: Admission;
-  /** Take the client address from X-Forwarded-For (behind a proxy). */
-  trustProxy?: boolean;
+  /** Which proxies may name the client in X-Forwarded-For; `true` is the last hop. */
+  trustProxy?: boolean | ProxyTrust;
   metrics?: Metrics;
   /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
   metricsAccess?: 'loopback' | 'on' | 'off';
   lifecycle?: Lifecycle;
+  /** Shown by /health: the release and the source commit it was built from. */
+  release?: { version: string; commit?: string };
 }
 
 type Env = {
@@ -151,17 +155,27 @@ export function createApp(deps: AppDeps): Hono<Env> {
     } finally {
       lifecycle.end();
     }
+    // Leaving: each connection closes after its answer, so a client's next request opens a new
+    // one, which the load balancer sends to another process.
+    if (lifecycle.leaving) c.res.headers.set('Connection', 'close');
     logRequest(c, c.res.status, started);
   });
 
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
-    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name };
+    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name, ...deps.release };
     return answer(c, { status: 200, body });
   });
 
   app.get('/ready', async (c) => {
     c.set('operation', 'ready');
+    if (lifecycle.leaving) {
+      return answer(c, {
+        status: 503,
+        body: { status: 'unavailable', store: deps.profiles.kind },
+        headers: { 'Retry-After': '5' },
+      });
+    }
     let timer: NodeJS.Timeout | undefined;
     try {
       await Promise.race([
@@ -185,7 +199,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
 
   const metricsAccess = deps.metricsAccess ?? 'loopback';
   if (metricsAccess !== 'off') {
-    app.get('/metrics', (c) => {
+    app.get('/metrics', async (c) => {
       c.set('operation', 'metrics');
       const incoming = c.env?.incoming;
       const local =
@@ -193,11 +207,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
         isLoopback(incoming.socket.remoteAddress) &&
         requestHeader(c, 'x-forwarded-for') === undefined;
       if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
-      const text = metrics.text({
-        quippa_model_calls_running: admission.gate.running,
-        quippa_model_calls_waiting: admission.gate.waiting,
-        quippa_requests_in_flight: lifecycle.inFlight,
-      });
+      const text = await metrics.text(serviceGauges(admission.gate, lifecycle));
       return new Response(text, {
         headers: { ...c.get('cors'), 'Content-Type': 'text/plain; version=0.0.4; charset=utf-8' },
       });
@@ -319,6 +329,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
   );
   operation('user', userRequestSchema, (request) => user(deps, request), false);
   operation('report', reportRequestSchema, (request) => report(deps, request), false);
+  operation('deleteData', deleteDataRequestSchema, (request) => deleteData(deps, request), false);
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {

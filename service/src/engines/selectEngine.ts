@@ -1,11 +1,72 @@
 import type { ServiceConfig } from '../config';
+import { createCircuitBreaker } from './circuitBreaker';
 import type { Engine } from './engine';
+import { createFailoverEngine, type FailoverLink } from './failoverEngine';
 import { createOfflineEngine } from './offlineEngine';
+import { postJson } from './postJson';
+import { DEFAULT_RETRY_POLICY, retryingPost } from './retryingPost';
+
+/** What the engines report for the log: retries, breakers opening and closing, fallbacks. */
+export type EngineEvent =
+  | { event: 'retry'; endpoint: string; status: number; waitMs: number; attempt: number }
+  | { event: 'breaker'; endpoint: string; state: string }
+  | { event: 'fallback'; from: string; to: string };
+
+type Usage = (input: number, output: number) => void;
+
+const BREAKER = { failures: 5, openMs: 10_000 };
 
 /** The engine named by the settings; model engines load their libraries only when chosen. */
 export async function selectEngine(
   config: ServiceConfig,
-  onUsage?: (input: number, output: number) => void,
+  onUsage?: Usage,
+  onEvent: (event: EngineEvent) => void = () => undefined,
+): Promise<Engine> {
+  const primary = await primaryEngine(config, onUsage, onEvent);
+  const { fallback, fallbackOffline } = config.llm;
+  if (config.engine === 'offline' || (!fallback && !fallbackOffline)) return primary;
+  const behindBreaker = (engine: Engine, endpoint: string): FailoverLink => ({
+    engine,
+    breaker: createCircuitBreaker({
+      ...BREAKER,
+      onChange: (state) => onEvent({ event: 'breaker', endpoint, state }),
+    }),
+  });
+  const links: FailoverLink[] = [behindBreaker(primary, 'primary')];
+  if (fallback) {
+    const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
+    const engine = createOpenAiCompatibleEngine({
+      baseUrl: fallback.baseUrl,
+      apiKey: fallback.apiKey,
+      model: fallback.model,
+      maxTokens: config.llm.maxTokens,
+      onUsage,
+      post: retriesFor(config, 'fallback', onEvent),
+    });
+    links.push(behindBreaker(engine, 'fallback'));
+  }
+  if (fallbackOffline) links.push({ engine: createOfflineEngine() });
+  return createFailoverEngine(links, (from, to) => onEvent({ event: 'fallback', from, to }));
+}
+
+/**
+ * Retries within the engine time limit; with a fallback behind it an endpoint gets half of the
+ * limit, so the fallback still has time to answer.
+ */
+function retriesFor(config: ServiceConfig, endpoint: string, onEvent: (e: EngineEvent) => void) {
+  const shared = Boolean(config.llm.fallback || config.llm.fallbackOffline);
+  return retryingPost(postJson, {
+    ...DEFAULT_RETRY_POLICY,
+    budgetMs: shared ? config.engineTimeoutMs / 2 : config.engineTimeoutMs,
+    onRetry: (status, waitMs, attempt) =>
+      onEvent({ event: 'retry', endpoint, status, waitMs, attempt }),
+  });
+}
+
+async function primaryEngine(
+  config: ServiceConfig,
+  onUsage: Usage | undefined,
+  onEvent: (event: EngineEvent) => void,
 ): Promise<Engine> {
   switch (config.engine) {
     case 'openai-compatible': {
@@ -17,6 +78,7 @@ export async function selectEngine(
         visionModel: config.llm.visionModel,
         maxTokens: config.llm.maxTokens,
         onUsage,
+        post: retriesFor(config, 'primary', onEvent),
       });
     }
     case 'gguf': {

@@ -1,3 +1,5 @@
+import { collectDefaultMetrics, Registry } from 'prom-client';
+
 const BUCKETS = [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10, 30, 60];
 
 interface Histogram {
@@ -13,7 +15,31 @@ export interface Metrics {
   tokens(input: number, output: number): void;
   limited(limit: string): void;
   queued(): void;
-  text(gauges: Record<string, number>): string;
+  /** Today's series, then prom-client's process and Node series (memory, event loop, GC). */
+  text(gauges: Record<string, number>): Promise<string>;
+}
+
+/** The gauges read at scrape time: model calls running and waiting, requests in flight. */
+export function serviceGauges(
+  gate: { running: number; waiting: number },
+  lifecycle: { inFlight: number },
+): Record<string, number> {
+  return {
+    quippa_model_calls_running: gate.running,
+    quippa_model_calls_waiting: gate.waiting,
+    quippa_requests_in_flight: lifecycle.inFlight,
+  };
+}
+
+let runtime: Registry | undefined;
+
+/** One registry of process and runtime series per process, made on first use. */
+function runtimeRegistry(): Registry {
+  if (!runtime) {
+    runtime = new Registry();
+    collectDefaultMetrics({ register: runtime });
+  }
+  return runtime;
 }
 
 export function createMetrics(): Metrics {
@@ -45,7 +71,7 @@ export function createMetrics(): Metrics {
     },
     limited: (limit) => void bump(limited, limit),
     queued: () => void (queued += 1),
-    text(gauges) {
+    async text(gauges) {
       const lines: string[] = [];
       const family = (name: string, type: string, help: string) =>
         lines.push(`# HELP ${name} ${help}`, `# TYPE ${name} ${type}`);
@@ -81,7 +107,7 @@ export function createMetrics(): Metrics {
         family(name, 'gauge', name.replaceAll('_', ' '));
         lines.push(`${name} ${value}`);
       }
-      return `${lines.join('\n')}\n`;
+      return `${lines.join('\n')}\n${await runtimeRegistry().metrics()}`;
     },
   };
 }

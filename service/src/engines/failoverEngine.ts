@@ -1,0 +1,56 @@
+import type { CircuitBreaker } from './circuitBreaker';
+import { EngineOutputError, type Engine } from './engine';
+
+/** One engine in the order they are tried; a model endpoint sits behind its breaker. */
+export interface FailoverLink {
+  engine: Engine;
+  breaker?: CircuitBreaker;
+}
+
+/** Every engine in the chain failed or was skipped by its open breaker. */
+export class NoEngineAnsweredError extends Error {
+  override name = 'NoEngineAnsweredError';
+}
+
+/**
+ * Tries the engines in order: the first that answers wins. A failure of the endpoint counts
+ * against its breaker (an answer of the wrong shape counts as reaching it), and an open
+ * breaker skips its engine without a call. The caller's time limit covers the whole chain.
+ */
+export function createFailoverEngine(
+  links: readonly FailoverLink[],
+  onFallback: (from: string, to: string, error: unknown) => void = () => undefined,
+): Engine {
+  const models = links.filter((link) => link.breaker);
+  return {
+    name: links.map((link) => link.engine.name).join(' then '),
+    // Images go to the model only when every model in the chain reads them.
+    readsImages: models.length > 0 && models.every((link) => link.engine.readsImages),
+    async write(task, signal) {
+      let lastError: unknown = new NoEngineAnsweredError('Every model endpoint is failing');
+      let failed: string | undefined;
+      for (const { engine, breaker } of links) {
+        if (breaker && !breaker.allows()) continue;
+        if (failed !== undefined) onFallback(failed, engine.name, lastError);
+        try {
+          const texts = await engine.write(task, signal);
+          breaker?.success();
+          return texts;
+        } catch (error) {
+          if (signal.aborted) {
+            breaker?.abandon();
+            throw error;
+          }
+          if (error instanceof EngineOutputError) breaker?.success();
+          else breaker?.failure();
+          lastError = error;
+          failed = engine.name;
+        }
+      }
+      throw lastError;
+    },
+    async close() {
+      await Promise.allSettled(links.map((link) => link.engine.close()));
+    },
+  };
+}
