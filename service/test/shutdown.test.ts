@@ -1,8 +1,10 @@
+import net from 'node:net';
+
 import { describe, expect, it } from 'vitest';
 
 import type { Engine } from '../src/engines/engine';
 import { createLifecycle } from '../src/http/lifecycle';
-import { drainServer } from '../src/http/shutdown';
+import { drainServer, stopGracefully } from '../src/http/shutdown';
 import { startService } from './helpers/startService';
 import { until } from './helpers/until';
 
@@ -48,5 +50,44 @@ describe('shutdown', () => {
     await until(() => lifecycle.inFlight === 1);
     expect(await drainServer(service.server as never, lifecycle, 300)).toBe(1);
     expect(await slow).toBe('cut');
+  });
+
+  it('on a rolling restart: readiness fails first, the listener serves through the delay, then drains', async () => {
+    const lifecycle = createLifecycle();
+    const service = await startService({ engine: slowEngine(100), lifecycle });
+    const port = Number(new URL(service.url).port);
+    const connects = () =>
+      new Promise<boolean>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.once('connect', () => {
+          socket.destroy();
+          resolve(true);
+        });
+        socket.once('error', () => resolve(false));
+      });
+    const started = Date.now();
+    let stoppedAt = 0;
+    const stopped = stopGracefully(service.server as never, lifecycle, {
+      delayMs: 600,
+      graceMs: 2000,
+    }).then((cut) => {
+      stoppedAt = Date.now();
+      return cut;
+    });
+
+    const ready = await fetch(`${service.url}/ready`);
+    expect(ready.status).toBe(503);
+    const during = await service.post('/functions/v1/freeform', body);
+    expect(during.status).toBe(200);
+    expect(during.headers.get('connection')).toBe('close');
+    expect(await connects()).toBe(true);
+    // A request that starts at the end of the delay still finishes in the drain.
+    await until(() => Date.now() - started >= 550);
+    const late = service.post('/functions/v1/freeform', body);
+
+    expect(await stopped).toBe(0);
+    expect(stoppedAt - started).toBeGreaterThanOrEqual(600);
+    expect((await late).status).toBe(200);
+    expect(await connects()).toBe(false);
   });
 });
