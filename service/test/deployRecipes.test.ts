@@ -135,7 +135,7 @@ describe('compose file', () => {
 
   it('is valid against the Compose specification', () => {
     const ajv = new Ajv2019({ strict: false, validateFormats: false, allErrors: true });
-    const valid = ajv.validate(forAjv(composeSchema), compose);
+    const valid = ajv.validate(forAjv(composeSchema) as object, compose);
     expect(ajv.errors ?? []).toEqual([]);
     expect(valid).toBe(true);
   });
