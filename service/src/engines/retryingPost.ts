@@ -10,6 +10,8 @@ export interface RetryPolicy {
   budgetMs: number;
   random?: () => number;
   now?: () => number;
+  /** Asked before each retry: false stops retrying (the endpoint's breaker has opened). */
+  mayRetry?: () => boolean;
   /** Told of every retry: the status (or 0 for a connection error) and the wait. */
   onRetry?: (status: number, waitMs: number, attempt: number) => void;
 }
@@ -70,13 +72,14 @@ export function retryingPost(post: PostJson, policy: RetryPolicy): PostJson {
         if (answer) return answer;
         throw failure;
       };
-      if (attempt >= policy.retries) return giveUp();
+      if (attempt >= policy.retries || policy.mayRetry?.() === false) return giveUp();
       const backoff = random() * Math.min(policy.maxDelayMs, policy.baseDelayMs * 2 ** attempt);
       const asked = retryAfterMs(answer?.retryAfter, now()) ?? 0;
       const waitMs = Math.max(backoff, asked);
       if (now() + waitMs - started >= policy.budgetMs) return giveUp();
       policy.onRetry?.(answer?.status ?? 0, Math.round(waitMs), attempt + 1);
       await sleep(waitMs, init.signal);
+      if (policy.mayRetry?.() === false) return giveUp();
     }
   };
 }

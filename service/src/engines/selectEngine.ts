@@ -1,5 +1,5 @@
 import type { ServiceConfig } from '../config';
-import { createCircuitBreaker } from './circuitBreaker';
+import { createCircuitBreaker, type CircuitBreaker } from './circuitBreaker';
 import type { Engine } from './engine';
 import { createFailoverEngine, type FailoverLink } from './failoverEngine';
 import { createOfflineEngine } from './offlineEngine';
@@ -22,18 +22,19 @@ export async function selectEngine(
   onUsage?: Usage,
   onEvent: (event: EngineEvent) => void = () => undefined,
 ): Promise<Engine> {
-  const primary = await primaryEngine(config, onUsage, onEvent);
   const { fallback, fallbackOffline } = config.llm;
-  if (config.engine === 'offline' || (!fallback && !fallbackOffline)) return primary;
-  const behindBreaker = (engine: Engine, endpoint: string): FailoverLink => ({
-    engine,
-    breaker: createCircuitBreaker({
+  const failover = config.engine !== 'offline' && Boolean(fallback || fallbackOffline);
+  const breakerFor = (endpoint: string) =>
+    createCircuitBreaker({
       ...BREAKER,
       onChange: (state) => onEvent({ event: 'breaker', endpoint, state }),
-    }),
-  });
-  const links: FailoverLink[] = [behindBreaker(primary, 'primary')];
+    });
+  const primaryBreaker = failover ? breakerFor('primary') : undefined;
+  const primary = await primaryEngine(config, onUsage, onEvent, primaryBreaker);
+  if (!primaryBreaker) return primary;
+  const links: FailoverLink[] = [{ engine: primary, breaker: primaryBreaker }];
   if (fallback) {
+    const breaker = breakerFor('fallback');
     const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
     const engine = createOpenAiCompatibleEngine({
       baseUrl: fallback.baseUrl,
@@ -41,9 +42,9 @@ export async function selectEngine(
       model: fallback.model,
       maxTokens: config.llm.maxTokens,
       onUsage,
-      post: retriesFor(config, 'fallback', onEvent),
+      post: retriesFor(config, 'fallback', onEvent, breaker),
     });
-    links.push(behindBreaker(engine, 'fallback'));
+    links.push({ engine, breaker });
   }
   if (fallbackOffline) links.push({ engine: createOfflineEngine() });
   return createFailoverEngine(links, (from, to) => onEvent({ event: 'fallback', from, to }));
@@ -53,11 +54,17 @@ export async function selectEngine(
  * Retries within the engine time limit; with a fallback behind it an endpoint gets half of the
  * limit, so the fallback still has time to answer.
  */
-function retriesFor(config: ServiceConfig, endpoint: string, onEvent: (e: EngineEvent) => void) {
-  const shared = Boolean(config.llm.fallback || config.llm.fallbackOffline);
+function retriesFor(
+  config: ServiceConfig,
+  endpoint: string,
+  onEvent: (e: EngineEvent) => void,
+  breaker?: CircuitBreaker,
+) {
   return retryingPost(postJson, {
     ...DEFAULT_RETRY_POLICY,
-    budgetMs: shared ? config.engineTimeoutMs / 2 : config.engineTimeoutMs,
+    budgetMs: breaker ? config.engineTimeoutMs / 2 : config.engineTimeoutMs,
+    // Once the breaker is no longer closed, calls already out stop retrying too.
+    mayRetry: breaker ? () => breaker.state === 'closed' : undefined,
     onRetry: (status, waitMs, attempt) =>
       onEvent({ event: 'retry', endpoint, status, waitMs, attempt }),
   });
@@ -67,6 +74,7 @@ async function primaryEngine(
   config: ServiceConfig,
   onUsage: Usage | undefined,
   onEvent: (event: EngineEvent) => void,
+  breaker: CircuitBreaker | undefined,
 ): Promise<Engine> {
   switch (config.engine) {
     case 'openai-compatible': {
@@ -78,7 +86,7 @@ async function primaryEngine(
         visionModel: config.llm.visionModel,
         maxTokens: config.llm.maxTokens,
         onUsage,
-        post: retriesFor(config, 'primary', onEvent),
+        post: retriesFor(config, 'primary', onEvent, breaker),
       });
     }
     case 'gguf': {
