@@ -61,6 +61,11 @@ const envSchema = z.object({
   MODEL_CONCURRENCY: limit(16),
   MODEL_QUEUE: limit(64),
   LLM_MAX_TOKENS: limit(4096),
+  // `default` sends none, for models that take only their own (reasoning models refuse others).
+  LLM_TEMPERATURE: z.preprocess(
+    (value) => (value === '' ? undefined : value),
+    z.union([z.literal('default'), z.coerce.number().min(0).max(2)]).default(0.8),
+  ),
   METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
   METRICS_PORT: z.coerce.number().int().min(0).max(65535).optional(),
   SHUTDOWN_DELAY_MS: limit(5000),
@@ -99,6 +104,8 @@ export interface ServiceConfig {
     fallback?: { baseUrl: string; model: string; apiKey?: string };
     /** The offline writer answers when every model endpoint failed. */
     fallbackOffline: boolean;
+    /** Sampling temperature of every model call; unset: the model's own. */
+    temperature?: number;
   };
   admission: AdmissionSettings;
   metrics: 'loopback' | 'on' | 'off';
@@ -188,6 +195,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
             }
           : undefined,
       fallbackOffline: e.LLM_FALLBACK_OFFLINE,
+      temperature: e.LLM_TEMPERATURE === 'default' ? undefined : e.LLM_TEMPERATURE,
     },
     admission: {
       perDevicePerMinute: e.RATE_LIMIT_PER_MINUTE,

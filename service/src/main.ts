@@ -6,7 +6,7 @@ import { createApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openStores } from './database/openStores';
 import { selectEngine } from './engines/selectEngine';
-import { errorFields, exitOnUnhandled } from './fatalExit';
+import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
 import { answerClientErrorsWithJson } from './http/clientErrors';
 import { createLifecycle } from './http/lifecycle';
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const logger = createLogger(config.logLevel);
   exitOnUnhandled(logger);
+  exitNearHeapLimit(logger);
   const metrics = createMetrics();
   const engine = await selectEngine(config, metrics.tokens, (event) =>
     logger.warn(event, 'model endpoint'),

@@ -41,6 +41,7 @@ export async function selectEngine(
       apiKey: fallback.apiKey,
       model: fallback.model,
       maxTokens: config.llm.maxTokens,
+      temperature: config.llm.temperature,
       onUsage,
       post: retriesFor(config, 'fallback', onEvent, breaker),
     });
@@ -85,6 +86,7 @@ async function primaryEngine(
         model: config.llm.model ?? '',
         visionModel: config.llm.visionModel,
         maxTokens: config.llm.maxTokens,
+        temperature: config.llm.temperature,
         onUsage,
         post: retriesFor(config, 'primary', onEvent, breaker),
       });
@@ -95,6 +97,7 @@ async function primaryEngine(
         modelPath: config.llm.modelPath ?? '',
         contextSize: config.llm.contextSize,
         threads: config.llm.threads,
+        temperature: config.llm.temperature,
         ...(config.llm.maxTokens
           ? { maxTokens: Math.min(config.llm.maxTokens, Math.floor(config.llm.contextSize / 2)) }
           : {}),
