@@ -67,6 +67,11 @@ export interface AppDeps {
   release?: { version: string; commit?: string };
 }
 
+interface OperationOptions {
+  /** The operation runs the writer: it counts against the device's daily quota. */
+  callsEngine?: boolean;
+}
+
 type Env = {
   Bindings: { incoming?: IncomingMessage };
   Variables: { operation: string; cors: HeaderRecord; requestId: string };
@@ -242,8 +247,9 @@ export function createApp(deps: AppDeps): Hono<Env> {
     name: ServiceOperation,
     schema: S,
     handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
-    callsEngine: boolean,
+    options: OperationOptions = {},
   ) {
+    const callsEngine = options.callsEngine ?? false;
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     // Only a picture earns the tools operation its megabytes: the rest of a body is held to what
@@ -333,23 +339,23 @@ export function createApp(deps: AppDeps): Hono<Env> {
     'generate',
     generateRequestSchema,
     (request, engine) => generate({ ...engine, profiles, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
   operation(
     'freeform',
     freeformRequestSchema,
     (request, engine) => freeform({ ...engine, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
   operation(
     'tools',
     toolsRequestSchema,
     (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
-  operation('user', userRequestSchema, (request) => user(deps, request), false);
-  operation('report', reportRequestSchema, (request) => report(deps, request), false);
-  operation('deleteData', deleteDataRequestSchema, (request) => deleteData(deps, request), false);
+  operation('user', userRequestSchema, (request) => user(deps, request));
+  operation('report', reportRequestSchema, (request) => report(deps, request));
+  operation('deleteData', deleteDataRequestSchema, (request) => deleteData(deps, request));
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {
