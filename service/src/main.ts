@@ -24,9 +24,12 @@ async function main(): Promise<void> {
   exitOnUnhandled(logger);
   exitNearHeapLimit(logger);
   const metrics = createMetrics();
-  const engine = await selectEngine(config, metrics.tokens, (event) =>
-    logger.warn(event, 'model endpoint'),
-  );
+  const engine = await selectEngine(config, metrics.tokens, (event) => {
+    if (event.event === 'fallback') metrics.endpointEvent(event.from, 'fallback');
+    else if (event.event === 'retry') metrics.endpointEvent(event.endpoint, 'retry');
+    else metrics.endpointEvent(event.endpoint, `breaker-${event.state}`);
+    logger.warn(event, 'model endpoint');
+  });
   // Over PostgreSQL this waits until the schema is up to date, also when many start at once.
   const stores = await openStores(config);
   const { profiles, counters } = stores;

@@ -120,6 +120,7 @@ describe('model calls through a bad minute', () => {
         outputs.push(answer.json.data[0].output[0]);
       }
       expect(events).toContainEqual({ event: 'breaker', endpoint: 'primary', state: 'open' });
+      expect(events).toContainEqual({ event: 'fallback', from: 'primary', to: 'fallback' });
       const primaryCalls = primary.requests.length;
       for (let i = 0; i < 5; i += 1) {
         const answer = await service.post('/functions/v1/freeform', body);

@@ -74,6 +74,7 @@ describe('for operators', () => {
   it('serves /metrics alone on a port of its own', async () => {
     const metrics = createMetrics();
     metrics.limited('ip');
+    metrics.endpointEvent('primary', 'retry');
     const server = await serveMetrics(
       '127.0.0.1',
       0,
@@ -84,7 +85,11 @@ describe('for operators', () => {
       const base = `http://127.0.0.1:${portOf(server)}`;
       const answer = await fetch(`${base}/metrics`);
       expect(answer.status).toBe(200);
-      expect(await answer.text()).toContain('quippa_limited_total{limit="ip"} 1');
+      const text = await answer.text();
+      expect(text).toContain('quippa_limited_total{limit="ip"} 1');
+      expect(text).toContain(
+        'quippa_model_endpoint_events_total{endpoint="primary",event="retry"} 1',
+      );
       expect((await fetch(`${base}/health`)).status).toBe(404);
     } finally {
       server.close();

@@ -5,6 +5,8 @@ import { EngineOutputError, type Engine } from './engine';
 export interface FailoverLink {
   engine: Engine;
   breaker?: CircuitBreaker;
+  /** Names the link in logs and metrics ("primary", "fallback"); the engine's name otherwise. */
+  label?: string;
 }
 
 /** Every engine in the chain failed or was skipped by its open breaker. */
@@ -29,9 +31,9 @@ export function createFailoverEngine(
     async write(task, signal) {
       let lastError: unknown = new NoEngineAnsweredError('Every model endpoint is failing');
       let failed: string | undefined;
-      for (const { engine, breaker } of links) {
+      for (const { engine, breaker, label = engine.name } of links) {
         if (breaker && !breaker.allows()) continue;
-        if (failed !== undefined) onFallback(failed, engine.name, lastError);
+        if (failed !== undefined) onFallback(failed, label, lastError);
         try {
           const texts = await engine.write(task, signal);
           breaker?.success();
@@ -44,7 +46,7 @@ export function createFailoverEngine(
           if (error instanceof EngineOutputError) breaker?.success();
           else breaker?.failure();
           lastError = error;
-          failed = engine.name;
+          failed = label;
         }
       }
       throw lastError;

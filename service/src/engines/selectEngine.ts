@@ -32,7 +32,7 @@ export async function selectEngine(
   const primaryBreaker = failover ? breakerFor('primary') : undefined;
   const primary = await primaryEngine(config, onUsage, onEvent, primaryBreaker);
   if (!primaryBreaker) return primary;
-  const links: FailoverLink[] = [{ engine: primary, breaker: primaryBreaker }];
+  const links: FailoverLink[] = [{ engine: primary, breaker: primaryBreaker, label: 'primary' }];
   if (fallback) {
     const breaker = breakerFor('fallback');
     const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
@@ -45,9 +45,9 @@ export async function selectEngine(
       onUsage,
       post: retriesFor(config, 'fallback', onEvent, breaker),
     });
-    links.push({ engine, breaker });
+    links.push({ engine, breaker, label: 'fallback' });
   }
-  if (fallbackOffline) links.push({ engine: createOfflineEngine() });
+  if (fallbackOffline) links.push({ engine: createOfflineEngine(), label: 'offline' });
   return createFailoverEngine(links, (from, to) => onEvent({ event: 'fallback', from, to }));
 }
 

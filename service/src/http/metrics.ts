@@ -15,6 +15,8 @@ export interface Metrics {
   tokens(input: number, output: number): void;
   limited(limit: string): void;
   queued(): void;
+  /** A model endpoint was retried, fallen back from, or had its breaker change state. */
+  endpointEvent(endpoint: string, event: string): void;
   /** Today's series, then prom-client's process and Node series (memory, event loop, GC). */
   text(gauges: Record<string, number>): Promise<string>;
 }
@@ -49,6 +51,7 @@ export function createMetrics(): Metrics {
   const limited = new Map<string, number>();
   const tokens = { input: 0, output: 0 };
   let queued = 0;
+  const endpointEvents = new Map<string, number>();
   const bump = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
 
   return {
@@ -71,6 +74,7 @@ export function createMetrics(): Metrics {
     },
     limited: (limit) => void bump(limited, limit),
     queued: () => void (queued += 1),
+    endpointEvent: (endpoint, event) => void bump(endpointEvents, `${endpoint}\u0000${event}`),
     async text(gauges) {
       const lines: string[] = [];
       const family = (name: string, type: string, help: string) =>
@@ -103,6 +107,17 @@ export function createMetrics(): Metrics {
       for (const [limit, n] of limited) lines.push(`quippa_limited_total{limit="${limit}"} ${n}`);
       family('quippa_model_queued_total', 'counter', 'Model calls that waited for a free slot.');
       lines.push(`quippa_model_queued_total ${queued}`);
+      family(
+        'quippa_model_endpoint_events_total',
+        'counter',
+        'Retries, fallbacks and breaker changes, by model endpoint.',
+      );
+      for (const [key, n] of endpointEvents) {
+        const [endpoint, event] = key.split('\u0000');
+        lines.push(
+          `quippa_model_endpoint_events_total{endpoint="${endpoint}",event="${event}"} ${n}`,
+        );
+      }
       for (const [name, value] of Object.entries(gauges)) {
         family(name, 'gauge', name.replaceAll('_', ' '));
         lines.push(`${name} ${value}`);
