@@ -135,6 +135,26 @@ describe('model calls through a bad minute', () => {
     }
   });
 
+  it('leaves the fallback its share of the time limit when the primary hangs', async () => {
+    const { service } = await serviceOver({
+      LLM_BASE_URL: primary.baseUrl,
+      LLM_MODEL: 'm',
+      LLM_FALLBACK_BASE_URL: fallback.baseUrl,
+      LLM_FALLBACK_MODEL: 'backup',
+      ENGINE_TIMEOUT_MS: '1000',
+    });
+    try {
+      primary.behaviour = 'hang';
+      const started = Date.now();
+      const answer = await service.post('/functions/v1/freeform', body);
+      expect(answer.status).toBe(200);
+      expect(answer.json.data[0].output[0]).toBe('Backup one');
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      await service.close();
+    }
+  });
+
   it.each([
     ['answers from the offline writer when told to', '1', 200],
     ['fails as before without the offline fallback', '', 502],

@@ -7,6 +7,33 @@ export interface FailoverLink {
   breaker?: CircuitBreaker;
   /** Names the link in logs and metrics ("primary", "fallback"); the engine's name otherwise. */
   label?: string;
+  /**
+   * How long this link may take before the next one is tried, so that a hanging endpoint leaves
+   * the next one time to answer within the caller's limit; a cut counts as a failure.
+   */
+  timeoutMs?: number;
+}
+
+/** Runs one link's call, cut after `timeoutMs` as well as when the caller's signal aborts. */
+async function writeWithin(
+  link: FailoverLink,
+  task: Parameters<Engine['write']>[0],
+  signal: AbortSignal,
+): Promise<unknown> {
+  if (link.timeoutMs === undefined) return link.engine.write(task, signal);
+  const controller = new AbortController();
+  const cut = () => controller.abort(signal.reason);
+  signal.addEventListener('abort', cut, { once: true });
+  const timer = setTimeout(
+    () => controller.abort(new Error(`No answer within ${link.timeoutMs} ms`)),
+    link.timeoutMs,
+  );
+  try {
+    return await link.engine.write(task, controller.signal);
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', cut);
+  }
 }
 
 /** Every engine in the chain failed or was skipped by its open breaker. */
@@ -31,11 +58,12 @@ export function createFailoverEngine(
     async write(task, signal) {
       let lastError: unknown = new NoEngineAnsweredError('Every model endpoint is failing');
       let failed: string | undefined;
-      for (const { engine, breaker, label = engine.name } of links) {
+      for (const link of links) {
+        const { engine, breaker, label = engine.name } = link;
         if (breaker && !breaker.allows()) continue;
         if (failed !== undefined) onFallback(failed, label, lastError);
         try {
-          const texts = await engine.write(task, signal);
+          const texts = await writeWithin(link, task, signal);
           breaker?.success();
           return texts;
         } catch (error) {

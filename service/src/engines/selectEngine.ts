@@ -32,7 +32,11 @@ export async function selectEngine(
   const primaryBreaker = failover ? breakerFor('primary') : undefined;
   const primary = await primaryEngine(config, onUsage, onEvent, primaryBreaker);
   if (!primaryBreaker) return primary;
-  const links: FailoverLink[] = [{ engine: primary, breaker: primaryBreaker, label: 'primary' }];
+  // A link with another behind it may take only its share of the time limit.
+  const share = (part: number) => Math.floor(config.engineTimeoutMs * part);
+  const links: FailoverLink[] = [
+    { engine: primary, breaker: primaryBreaker, label: 'primary', timeoutMs: share(0.6) },
+  ];
   if (fallback) {
     const breaker = breakerFor('fallback');
     const { createOpenAiCompatibleEngine } = await import('./openAiCompatibleEngine');
@@ -43,27 +47,37 @@ export async function selectEngine(
       maxTokens: config.llm.maxTokens,
       temperature: config.llm.temperature,
       onUsage,
-      post: retriesFor(config, 'fallback', onEvent, breaker),
+      post: retriesFor(
+        'fallback',
+        fallbackOffline ? share(0.3) : config.engineTimeoutMs - share(0.6),
+        onEvent,
+        breaker,
+      ),
     });
-    links.push({ engine, breaker, label: 'fallback' });
+    links.push({
+      engine,
+      breaker,
+      label: 'fallback',
+      timeoutMs: fallbackOffline ? share(0.35) : undefined,
+    });
   }
   if (fallbackOffline) links.push({ engine: createOfflineEngine(), label: 'offline' });
   return createFailoverEngine(links, (from, to) => onEvent({ event: 'fallback', from, to }));
 }
 
 /**
- * Retries within the engine time limit; with a fallback behind it an endpoint gets half of the
- * limit, so the fallback still has time to answer.
+ * Retries within `budgetMs`: the whole engine time limit for a lone endpoint, a share of it when
+ * another link follows, so that one still has time to answer.
  */
 function retriesFor(
-  config: ServiceConfig,
   endpoint: string,
+  budgetMs: number,
   onEvent: (e: EngineEvent) => void,
   breaker?: CircuitBreaker,
 ) {
   return retryingPost(postJson, {
     ...DEFAULT_RETRY_POLICY,
-    budgetMs: breaker ? config.engineTimeoutMs / 2 : config.engineTimeoutMs,
+    budgetMs,
     // Once the breaker is no longer closed, calls already out stop retrying too.
     mayRetry: breaker ? () => breaker.state === 'closed' : undefined,
     onRetry: (status, waitMs, attempt) =>
@@ -88,7 +102,12 @@ async function primaryEngine(
         maxTokens: config.llm.maxTokens,
         temperature: config.llm.temperature,
         onUsage,
-        post: retriesFor(config, 'primary', onEvent, breaker),
+        post: retriesFor(
+          'primary',
+          breaker ? Math.floor(config.engineTimeoutMs * 0.5) : config.engineTimeoutMs,
+          onEvent,
+          breaker,
+        ),
       });
     }
     case 'gguf': {
