@@ -29,7 +29,14 @@ export async function startServiceProcess(
   const log = fs.openSync(path.join(dataDir, 'service.log'), 'w');
   const entry = built ? [BUILT_MAIN] : ['--import', 'tsx', MAIN];
   const child: ChildProcess = spawn(process.execPath, [...nodeArgs, ...entry], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, ...env },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      SHUTDOWN_DELAY_MS: '0',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', log],
   });
   let ended: string | undefined;

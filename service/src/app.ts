@@ -9,6 +9,7 @@ import {
   type ServiceOperation,
 } from '@quippa/protocol';
 import {
+  deleteDataRequestSchema,
   describeIssues,
   freeformRequestSchema,
   generateRequestSchema,
@@ -22,14 +23,14 @@ import type { z } from 'zod';
 import type { Engine } from './engines/engine';
 import { errorFields } from './fatalExit';
 import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
-import { clientAddress, isLoopback } from './http/clientAddress';
+import { clientAddress, isLoopback, type ProxyTrust } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
 import { hasForwardingHeader } from './http/forwardingHeaders';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
 import { jsonShape } from './http/jsonShape';
-import { createMetrics, type Metrics } from './http/metrics';
+import { createMetrics, serviceGauges, type Metrics } from './http/metrics';
 import { createPerKeyLimit } from './http/perKeyLimit';
 import {
   BODY_TOO_LARGE,
@@ -43,6 +44,7 @@ import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
 import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
+import { deleteData } from './operations/deleteData';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
 import { fail, respond, SERVICE_BUSY, type OperationResult } from './operations/operationResult';
@@ -64,8 +66,8 @@ export interface AppDeps {
   replyCount: number;
   /** Rate limits, quota and model gate; none when left out. */
   admission?: Admission;
-  /** Take the client address from X-Forwarded-For (behind a proxy). */
-  trustProxy?: boolean;
+  /** Which proxies may name the client in X-Forwarded-For; `true` is the last hop. */
+  trustProxy?: boolean | ProxyTrust;
   metrics?: Metrics;
   /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
   metricsAccess?: 'loopback' | 'on' | 'off';
@@ -74,6 +76,13 @@ export interface AppDeps {
   bodyMsPerMegabyte?: number;
   /** How long a 429 or 503 turnaway is held before it is sent (1 s unless given). */
   turnawayDelayMs?: number;
+  /** Shown by /health: the release and the source commit it was built from. */
+  release?: { version: string; commit?: string };
+}
+
+interface OperationOptions {
+  /** The operation runs the writer: its calls go through the model gate. */
+  callsEngine?: boolean;
 }
 
 type Env = {
@@ -101,9 +110,6 @@ const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve)
 
 /** Deeper than any body of ours, far below what could exhaust the parser's heap. */
 const MAX_JSON_DEPTH = 64;
-
-/** Operations whose calls go through the model gate. */
-const MODEL_OPERATIONS: ReadonlySet<ServiceOperation> = new Set(['generate', 'freeform', 'tools']);
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
 
@@ -187,12 +193,15 @@ export function createApp(deps: AppDeps): Hono<Env> {
     } finally {
       lifecycle.end();
     }
+    // Leaving: each connection closes after its answer, so a client's next request opens a new
+    // one, which the load balancer sends to another process.
+    if (lifecycle.leaving) c.res.headers.set('Connection', 'close');
     logRequest(c, c.res.status, started);
   });
 
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
-    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name };
+    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name, ...deps.release };
     return answer(c, { status: 200, body });
   });
 
@@ -207,17 +216,19 @@ export function createApp(deps: AppDeps): Hono<Env> {
   app.get('/ready', async (c) => {
     c.set('operation', 'ready');
     const store = deps.profiles.kind;
-    if (await storeReady()) return answer(c, { status: 200, body: { status: 'ready', store } });
-    return answer(c, {
-      status: 503,
-      body: { status: 'unavailable', store },
-      headers: { 'Retry-After': '5' },
-    });
+    if (lifecycle.leaving || !(await storeReady())) {
+      return answer(c, {
+        status: 503,
+        body: { status: 'unavailable', store },
+        headers: { 'Retry-After': '5' },
+      });
+    }
+    return answer(c, { status: 200, body: { status: 'ready', store } });
   });
 
   const metricsAccess = deps.metricsAccess ?? 'loopback';
   if (metricsAccess !== 'off') {
-    app.get('/metrics', (c) => {
+    app.get('/metrics', async (c) => {
       c.set('operation', 'metrics');
       const incoming = c.env?.incoming;
       const local =
@@ -225,11 +236,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
         isLoopback(incoming.socket.remoteAddress) &&
         !hasForwardingHeader(incoming.headers);
       if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
-      const text = metrics.text({
-        quippa_model_calls_running: admission.gate.running,
-        quippa_model_calls_waiting: admission.gate.waiting,
-        quippa_requests_in_flight: lifecycle.inFlight,
-      });
+      const text = await metrics.text(serviceGauges(admission.gate, lifecycle));
       return new Response(text, {
         headers: { ...c.get('cors'), 'Content-Type': 'text/plain; version=0.0.4; charset=utf-8' },
       });
@@ -272,7 +279,9 @@ export function createApp(deps: AppDeps): Hono<Env> {
       engine: EngineDeps,
       caller: { address: string },
     ) => Promise<OperationResult>,
+    options: OperationOptions = {},
   ) {
+    const callsEngine = options.callsEngine ?? false;
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     // Only a picture earns the tools operation its megabytes: the rest of a body is held to what
@@ -281,7 +290,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
       maxDepth: MAX_JSON_DEPTH,
       maxStructureChars: Math.min(maxBytes, BODY_LIMITS.generate),
     };
-    const callsModel = MODEL_OPERATIONS.has(name) && !deps.engine.writeNow;
+    const callsModel = callsEngine && !deps.engine.writeNow;
     const run = async (c: Context<Env>): Promise<OperationResult> => {
       // With the model queue full the call would be refused after all the work of reading and
       // checking its body: refused before it, callers retrying at once cost far less.
@@ -395,25 +404,36 @@ export function createApp(deps: AppDeps): Hono<Env> {
   });
   const { replyCount, profiles } = deps;
   const pictureReads = createPerKeyLimit(PICTURE_READS_PER_ADDRESS);
-  operation('generate', generateRequestSchema, (request, engine) =>
-    generate({ ...engine, profiles, replyCount }, request),
+  operation(
+    'generate',
+    generateRequestSchema,
+    (request, engine) => generate({ ...engine, profiles, replyCount }, request),
+    { callsEngine: true },
   );
-  operation('freeform', freeformRequestSchema, (request, engine) =>
-    freeform({ ...engine, replyCount }, request),
+  operation(
+    'freeform',
+    freeformRequestSchema,
+    (request, engine) => freeform({ ...engine, replyCount }, request),
+    { callsEngine: true },
   );
-  operation('tools', toolsRequestSchema, (request, engine, caller) =>
-    tools(
-      {
-        ...engine,
-        imageReader,
-        replyCount,
-        takePictureRead: () => pictureReads.take(caller.address),
-      },
-      request,
-    ),
+  operation(
+    'tools',
+    toolsRequestSchema,
+    (request, engine, caller) =>
+      tools(
+        {
+          ...engine,
+          imageReader,
+          replyCount,
+          takePictureRead: () => pictureReads.take(caller.address),
+        },
+        request,
+      ),
+    { callsEngine: true },
   );
   operation('user', userRequestSchema, (request) => user(deps, request));
   operation('report', reportRequestSchema, (request) => report(deps, request));
+  operation('deleteData', deleteDataRequestSchema, (request) => deleteData(deps, request));
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {
