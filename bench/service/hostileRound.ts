@@ -4,7 +4,7 @@
 // /health's p99 during it, the resident memory at its end and whether the process lived; a
 // process that died is started again for the next phase. Bounded by counts and seconds,
 // against 127.0.0.1 only.
-import { spawnSync } from 'node:child_process';
+import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -73,21 +73,14 @@ function postFrom(
   });
 }
 
-/** /health every 10 ms until stopped; the latencies. */
+/** /health every 10 ms from a process of its own until stopped; the latencies. */
 function pollHealth(url: string) {
-  let running = true;
-  const latencies: number[] = [];
-  const done = (async () => {
-    while (running) {
-      latencies.push((await timedGet(`${url}/health`)).ms);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  })();
-  return async () => {
-    running = false;
-    await done;
-    return latencies;
-  };
+  const child = fork(path.join(here, 'healthPoller.ts'), [url]);
+  return () =>
+    new Promise<number[]>((resolve) => {
+      child.once('message', (message: { latencies: number[] }) => resolve(message.latencies));
+      child.send({ type: 'stop' });
+    });
 }
 
 const count = (statuses: number[]) => {
