@@ -43,11 +43,7 @@ function hintCoreApproaches(plan: Plan, text: string, language: string): Approac
   const follow = linesFor(plan.book.hintFollowUp, plan.register) ?? [];
   const flavours = flavoursFor(plan.book, { ...plan, soft: false });
   const asked = follow.map((line) => `${core}${plan.book.space}${line}`);
-  return [
-    { cores: [core], flavours },
-    { cores: asked.length > 0 ? asked : [core], flavours },
-    { cores: [core], flavours: [...flavours].reverse() },
-  ];
+  return [core, ...asked].slice(0, 3).map((line) => ({ cores: [line], flavours }));
 }
 
 function approachesFor(plan: Plan, reading: Reading, steer: Steer | undefined, language: string): Approach[] {
@@ -69,7 +65,7 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
   const book = phrasebookFor(language);
   if (task.variant === 'rewrite') return writeRewrites(task, book, language);
   const isEmail = task.type === 'email';
-  const reading = readMessage(task.conversation, isEmail);
+  const reading = readMessage(task.conversation, isEmail, language);
   const isMinor = task.profile !== undefined && task.profile.age < 18;
   const tone = safeTone(task.tones[0], isMinor);
   const plan: Plan = {

@@ -177,7 +177,7 @@ export const de: Phrasebook = {
     Savage: { up: ['{c} Lass es mich nicht bereuen 🔥', '{c} Glück gehabt, ich hab gute Laune.', 'Na gut. {c} Gewöhn dich nicht dran.'], soft: ['{c} Nicht sorry, nur beschäftigt 🔥', '{c} Ist halt so.'] },
     Normal: { up: ['{c}', 'Alles klar! {c}', '{c} Bis bald.'], soft: ['{c}', '{c} Ich hoffe, das ist okay.', '{c} Danke fürs Verständnis.'] },
     Professional: { up: ['{c}', '{c} Vielen Dank.', '{c} Bei Fragen melden Sie sich gern.'], soft: ['{c}', '{c} Vielen Dank für Ihr Verständnis.', '{c} Danke für Ihre Geduld.'] },
-    Sad: { up: ['{c} Ich konnte heute ein paar gute Nachrichten gebrauchen.', '{c} Ehrlich, es tut gut, sich auf etwas freuen zu können.', '{c} Die letzte Zeit war schwer, das bedeutet mir viel.'], soft: ['{c} Ehrlich gesagt bin ich ein bisschen traurig deswegen.', '{c} Sorry, es ist eine von diesen Wochen 😔'] },
+    Sad: { up: ['{c} Ehrlich gesagt war es eine lange Woche 😔', '{c} Sorry, falls ich heute etwas gedrückt klinge.', '{c} Die letzte Zeit war irgendwie schwer.'], soft: ['{c} Ehrlich gesagt bin ich ein bisschen traurig deswegen.', '{c} Sorry, es ist eine von diesen Wochen 😔'] },
   },
   groups: {
     flirty: { up: ['{c} 😘', '{c} Da muss ich einfach lächeln.'], soft: ['{c} Verzeihst du mir? 🥺', '{c} Ich mach’s wieder gut.'] },
@@ -186,7 +186,7 @@ export const de: Phrasebook = {
     deep: { up: ['{c} Die einfachen Pläne sind oft die besten.', '{c}'], soft: ['{c} Timing ist eine seltsame Sache.', '{c}'] },
     sharp: { up: ['{c} Lass es mich nicht bereuen.', '{c}'], soft: ['{c} Ist halt so.', '{c}'] },
     plain: { up: ['{c}', 'Alles klar! {c}'], soft: ['{c}', '{c} Ich hoffe, das ist okay.'] },
-    sad: { up: ['{c} Ich konnte gute Nachrichten gebrauchen.', '{c}'], soft: ['{c} Ich bin ein bisschen traurig.', '{c}'] },
+    sad: { up: ['{c} Es war eine lange Woche.', '{c}'], soft: ['{c} Ich bin ein bisschen traurig.', '{c}'] },
     rhyme: { up: ['{c}\nIch bin dabei, juchhei!', '{c}'], soft: ['{c}\nHeut nicht, so ist’s schlicht.', '{c}'] },
   },
   formal: {

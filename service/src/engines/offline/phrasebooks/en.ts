@@ -183,7 +183,7 @@ export const en: Phrasebook = {
     Savage: { up: ['{c} Don’t make me regret it 🔥', '{c} You’re lucky I’m in a good mood.', 'Fine. {c} Don’t get used to it.'], soft: ['{c} Not sorry, just busy 🔥', '{c} It is what it is.'] },
     Normal: { up: ['{c}', 'Alright! {c}', '{c} Talk soon.'], soft: ['{c}', '{c} Hope that’s okay.', '{c} Thanks for understanding.'] },
     Professional: { up: ['{c}', '{c} Thank you.', '{c} Please let me know if you need anything else.'], soft: ['{c}', '{c} Thank you for your understanding.', '{c} I appreciate your patience.'] },
-    Sad: { up: ['{c} I needed a bit of good news today.', '{c} Honestly, it helps to have something to look forward to.', '{c} Things have been heavy lately, so this means a lot.'], soft: ['{c} I’m a bit down about it, to be honest.', '{c} Sorry, it’s been one of those weeks 😔'] },
+    Sad: { up: ['{c} Honestly, it’s been a long week 😔', '{c} Sorry if I sound a bit down today.', '{c} Things have felt heavy lately.'], soft: ['{c} I’m a bit down about it, to be honest.', '{c} Sorry, it’s been one of those weeks 😔'] },
   },
   groups: {
     flirty: { up: ['{c} 😘', '{c} You always know how to make me smile.'], soft: ['{c} Forgive me? 🥺', '{c} I’ll make it up to you.'] },
@@ -192,7 +192,7 @@ export const en: Phrasebook = {
     deep: { up: ['{c} The simple plans are often the best ones.', '{c}'], soft: ['{c} Timing is a funny thing.', '{c}'] },
     sharp: { up: ['{c} Don’t make me regret it.', '{c}'], soft: ['{c} It is what it is.', '{c}'] },
     plain: { up: ['{c}', 'Alright! {c}'], soft: ['{c}', '{c} Hope that’s okay.'] },
-    sad: { up: ['{c} I needed some good news today.', '{c}'], soft: ['{c} I’m a bit down about it.', '{c}'] },
+    sad: { up: ['{c} It’s been a long week.', '{c}'], soft: ['{c} I’m a bit down about it.', '{c}'] },
     rhyme: { up: ['{c}\nNo delay, I’m on my way!', '{c}'], soft: ['{c}\nNot today, I’m sad to say.', '{c}'] },
   },
   formal: {

@@ -22,8 +22,12 @@ export function actOfMessage(message: string, language: string): Act {
   if (hasCue(cue, 'complaint')) return 'complaint';
   const question = isQuestion(message);
   if (question && hasCue(cue, 'or') && !hasCue(cue, 'request')) return 'askChoice';
+  const asksWhenOrWhere = hasCue(cue, 'askTime') || hasCue(cue, 'askPlace');
+  if (question && asksWhenOrWhere && !hasCue(cue, 'request')) return questionKind(cue);
   if (hasCue(cue, 'proposal') && (question || !hasCue(cue, 'request'))) return 'proposal';
   if (hasCue(cue, 'request')) return 'request';
+  // "How are you?" greets rather than asks.
+  if (question && hasCue(cue, 'greeting')) return 'greeting';
   if (question) return questionKind(cue);
   if (hasCue(cue, 'goodNews')) return 'goodNews';
   if (hasCue(cue, 'apology')) return 'apology';

@@ -4,8 +4,8 @@ const LATIN_WORDS: Readonly<Record<string, readonly string[]>> = {
   de: ['ich', 'du', 'und', 'ist', 'nicht', 'sie', 'wir', 'das', 'der', 'die', 'mit', 'hast', 'bitte', 'wann'],
   es: ['que', 'el', 'la', 'es', 'por', 'tu', 'los', 'para', 'está', 'qué', 'estás', 'gracias', 'hola', 'usted'],
   fr: ['je', 'tu', 'est', 'le', 'les', 'et', 'vous', 'pas', 'pour', 'une', 'merci', 'bonjour', 'avec', 'ça'],
-  pt: ['você', 'não', 'é', 'eu', 'que', 'um', 'obrigado', 'obrigada', 'para', 'com', 'olá', 'vamos', 'está', 'muito'],
-  it: ['che', 'non', 'sono', 'il', 'di', 'per', 'ciao', 'grazie', 'sei', 'è', 'della', 'come', 'anche', 'perché'],
+  pt: ['você', 'não', 'é', 'eu', 'que', 'um', 'obrigado', 'obrigada', 'para', 'com', 'olá', 'vamos', 'está', 'muito', 'oi', 'tudo', 'bem', 'obrigado'],
+  it: ['che', 'non', 'sono', 'il', 'di', 'per', 'ciao', 'grazie', 'sei', 'è', 'della', 'come', 'anche', 'perché', 'ci', 'devo', 'domani', 'stasera', 'vediamo', 'sentiamo'],
   nl: ['ik', 'je', 'het', 'een', 'niet', 'en', 'van', 'wat', 'jij', 'dat', 'bedankt', 'hoi', 'graag', 'morgen'],
   id: ['aku', 'kamu', 'yang', 'dan', 'tidak', 'ini', 'itu', 'apa', 'saya', 'anda', 'terima', 'kasih', 'ya', 'sudah'],
 };
@@ -18,7 +18,7 @@ const WORD_SETS = Object.entries(LATIN_WORDS).map(
 const URDU_LETTERS = /[ٹڈڑںےھۓگچپژ]/u;
 
 /** The code of the language a text is written in, by its script and, for Latin, its words. */
-export function detectLanguage(text: string): string {
+export function detectLanguage(text: string, fallback = 'en'): string {
   const sample = text.slice(0, 2000);
   if (/[\u3040-\u30ff]/u.test(sample)) return 'ja';
   if (/[\uac00-\ud7af]/u.test(sample)) return 'ko';
@@ -27,12 +27,12 @@ export function detectLanguage(text: string): string {
   if (/[\u0980-\u09ff]/u.test(sample)) return 'bn';
   if (/[\u0900-\u097f]/u.test(sample)) return 'hi';
   if (/[\u0400-\u04ff]/u.test(sample)) return 'ru';
-  return latinLanguage(sample);
+  return latinLanguage(sample, LATIN_WORDS[fallback] ? fallback : 'en');
 }
 
-function latinLanguage(sample: string): string {
+function latinLanguage(sample: string, fallback: string): string {
   const words = sample.toLowerCase().split(/[^\p{L}']+/u);
-  let best = 'en';
+  let best = fallback;
   let bestScore = 0;
   for (const [code, set] of WORD_SETS) {
     let score = 0;

@@ -10,13 +10,14 @@ import type { Reading } from './types';
 export function readMessage(
   desc: string | string[],
   isEmail: boolean,
+  outputLanguage = 'en',
 ): Reading & { conversation: Conversation } {
   const conversation = readConversation(desc);
   const raw = conversation.latest;
   const name = isEmail && raw.length > 0 ? senderName(raw[raw.length - 1]) : undefined;
   const latest = isEmail ? raw.map((text) => withoutSignature(text)) : raw;
   const sample = [...conversation.theirs.slice(-4), ...conversation.mine.slice(-2)].join('\n');
-  const language = detectLanguage(sample);
+  const language = detectLanguage(sample, outputLanguage);
   const slots = slotsOf(latest.slice(-2).join('\n'), language);
   return {
     act: latest.length > 0 ? actOf(latest, language) : 'info',

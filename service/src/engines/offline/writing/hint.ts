@@ -52,7 +52,7 @@ const isHarmful = (hint: string) => {
 export function steerOf(hint: string | undefined, act: Act, outputLanguage: string): Steer | undefined {
   const text = hint?.trim().slice(0, 400);
   if (!text || isHarmful(text)) return undefined;
-  const hintLanguage = detectLanguage(text);
+  const hintLanguage = detectLanguage(text, outputLanguage);
   const languages = [...new Set([hintLanguage, outputLanguage, 'en'])];
   const slots = slotsOf(text, hintLanguage);
   const intent = intentOf(text, languages);

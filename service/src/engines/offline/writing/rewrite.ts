@@ -28,7 +28,7 @@ export function draftOf(conversation: string | string[]): string {
  */
 export function writeRewrites(task: ReplyTask, book: Phrasebook, language: string): string[] {
   const draft = draftOf(task.conversation);
-  const draftLanguage = detectLanguage(draft);
+  const draftLanguage = detectLanguage(draft, language);
   const mended = mend(draft, draftLanguage);
   const register = registerOf(draft, draftLanguage, task.type === 'email');
   const isMinor = task.profile !== undefined && task.profile.age < 18;

@@ -52,12 +52,14 @@ export interface FlavourChoice {
 /** The lines that give a reply its tone, for what it says and to whom. */
 export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
   const group = TONE_GROUP[choice.tone];
-  if (choice.gentle) return book.gentle[group];
+  // A tone's own lines first, then its group's, so "More replies" has enough to draw on.
+  const union = (...lists: (Flavour | undefined)[]) => [...new Set(lists.flatMap((list) => list ?? []))];
+  if (choice.gentle) return union(book.gentle[group], book.gentle.plain);
   const mood = choice.soft ? 'soft' : 'up';
   if (choice.register === 'formal') {
     // Professional keeps its own voice; the others are subdued to their group's formal form.
-    const own = choice.tone === 'Professional' ? book.tones.Professional : undefined;
-    return own?.[mood] ?? book.formal[group][mood];
+    const own = choice.tone === 'Professional' ? book.tones.Professional?.[mood] : undefined;
+    return union(own, book.formal[group][mood], book.formal.plain[mood]);
   }
-  return book.tones[choice.tone]?.[mood] ?? book.groups[group][mood];
+  return union(book.tones[choice.tone]?.[mood], book.groups[group][mood]);
 }
