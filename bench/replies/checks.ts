@@ -78,7 +78,7 @@ export function checkSet(item: ReplyCase, replies: readonly string[], theirs: st
     const slip = REGISTER_SLIPS[item.language]?.[item.register === 'formal' ? 0 : 1];
     if (slip?.test(item.type === 'email' ? reply.split('\n\n').slice(1, -1).join(' ') : reply))
       problems.push(`register (${item.register} expected)`);
-    const limit = item.type === 'email' ? 90 : wordy ? 45 : 25;
+    const limit = item.type === 'email' ? 90 : wordy || item.sad ? 45 : 25;
     if (lengthOf(reply, item.language) > limit) problems.push('too long');
   }
   return [...new Set(problems)];

@@ -50,14 +50,16 @@ function approachesFor(plan: Plan, reading: Reading, steer: Steer | undefined, l
   // Sad news is answered with comfort whatever the hint says.
   if (steer?.kind === 'core' && !plan.gentle) return hintCoreApproaches(plan, steer.text, language);
   if (steer?.kind === 'moves' && !plan.gentle) {
-    const slots = { ...reading.slots, ...definedOnly(steer.slots) };
+    // The hint's time joins the message's day ("Friday" and "at 7:30 pm").
+    const when = reading.slots.when || steer.slots.when ? { ...reading.slots.when, ...definedOnly(steer.slots.when ?? {}) } : undefined;
+    const slots = { ...reading.slots, ...definedOnly(steer.slots), when };
     return moveApproaches(plan, steer.moves, slots);
   }
   return moveApproaches(plan, movesFor(reading), reading.slots);
 }
 
-function definedOnly(slots: Slots): Slots {
-  return Object.fromEntries(Object.entries(slots).filter(([, value]) => value !== undefined));
+function definedOnly<T extends object>(slots: T): Partial<T> {
+  return Object.fromEntries(Object.entries(slots).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
 export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {

@@ -36,9 +36,10 @@ export function calendarFor(spec: CalendarSpec) {
   const bareDay = (when: When) =>
     when.day === undefined ? when.date : typeof when.day === 'number' ? spec.days[when.day] : spec.relative[when.day];
 
+  // The day as named, the time with its own word ("viernes a las 8:00").
   const when = (w: When) => {
     const { clock } = dayParts(spec, w);
-    return [bareDay(w), w.time ? clock : undefined].filter(Boolean).join(join);
+    return [bareDay(w), w.time ? fill(spec.atTime, '{t}', clock) : undefined].filter(Boolean).join(join);
   };
   const at = (w: When) => {
     const { clock, isWeekday } = dayParts(spec, w);

@@ -3,10 +3,10 @@ import { compactBook } from './compact';
 export const es = compactBook({
   space: ' ',
   calendar: {
-    days: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
+    days: ['el lunes', 'el martes', 'el miércoles', 'el jueves', 'el viernes', 'el sábado', 'el domingo'],
     relative: { today: 'hoy', tomorrow: 'mañana', tonight: 'esta noche', weekend: 'el fin de semana' },
-    atDay: 'el {d}',
-    byDay: 'para el {d}',
+    atDay: '{d}',
+    byDay: 'para {d}',
     atTime: 'a las {t}',
     byTime: 'antes de las {t}',
     byRelative: 'para {d}',

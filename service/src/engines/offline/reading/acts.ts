@@ -1,4 +1,5 @@
 import { cueText, hasCue, type CueText } from './cueMatcher';
+import { slotsOf } from './slots';
 import type { Act, Topic } from './types';
 
 const QUESTION_MARKS = /[?？؟]/;
@@ -27,7 +28,8 @@ export function actOfMessage(message: string, language: string): Act {
   if (hasCue(cue, 'proposal') && (question || !hasCue(cue, 'request'))) return 'proposal';
   if (hasCue(cue, 'request')) return 'request';
   // "How are you?" greets rather than asks.
-  if (question && hasCue(cue, 'greeting')) return 'greeting';
+  if (question && hasCue(cue, 'greeting') && message.length <= 40 && !slotsOf(message, language).when)
+    return 'greeting';
   if (question) return questionKind(cue);
   if (hasCue(cue, 'goodNews')) return 'goodNews';
   if (hasCue(cue, 'apology')) return 'apology';

@@ -55,6 +55,11 @@ const TIME_PATTERNS: readonly ((text: string) => Clock | undefined)[] = [
     return m ? clock(Number(m[1]), Number(m[2] ?? 0)) : undefined;
   },
   (text) => {
+    // "a las 8", "alle 8", "om 8", "um 8", "at 8": a bare hour after the word for "at".
+    const m = /\b(?:a las|alle|om|um|at|às|à)\s(\d{1,2})(?::(\d{2}))?\b/i.exec(text);
+    return m ? clock(Number(m[1]), Number(m[2] ?? 0)) : undefined;
+  },
+  (text) => {
     const m = /(?:^|[^\d:])(\d{1,2}):(\d{2})(?![\d:])/.exec(text);
     return m ? clock(Number(m[1]), Number(m[2])) : undefined;
   },

@@ -26,7 +26,7 @@ function intentOf(hint: string, languages: readonly string[]): HintIntent | unde
 function movesOf(intent: HintIntent, act: Act, named: boolean): readonly [Move, Move, Move] {
   switch (intent) {
     case 'decline':
-      return ['decline', 'declineOffer', 'apologise'];
+      return ['decline', 'declineOffer', 'decline'];
     case 'no':
       return act === 'proposal' || act === 'request' ? ['decline', 'declineOffer', 'no'] : ['no', 'no', 'decline'];
     case 'pay':
