@@ -38,12 +38,16 @@ function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Appro
   });
 }
 
+// "tell her I'm busy" says what to write, not how: the instruction is dropped.
+const INSTRUCTION =
+  /^(?:(?:please\s)?(?:tell|text|let)\s(?:her|him|them|my \w+)\s(?:know\s)?(?:that\s)?|say\s(?:that\s)?|sag\s(?:ihr|ihm|ihnen)\s(?:dass\s)?)/i;
+
 function hintCoreApproaches(plan: Plan, text: string, language: string): Approach[] {
-  const core = mend(text, language);
+  const core = mend(text.replace(INSTRUCTION, ''), language);
   const follow = linesFor(plan.book.hintFollowUp, plan.register) ?? [];
   const flavours = flavoursFor(plan.book, { ...plan, soft: false });
-  const asked = follow.map((line) => `${core}${plan.book.space}${line}`);
-  return [core, ...asked].slice(0, 3).map((line) => ({ cores: [line], flavours }));
+  const [first, second, ...more] = follow.map((line) => `${core}${plan.book.space}${line}`);
+  return [[core, ...more], [first ?? core], [second ?? core]].map((cores) => ({ cores, flavours }));
 }
 
 function approachesFor(plan: Plan, reading: Reading, steer: Steer | undefined, language: string): Approach[] {

@@ -7,10 +7,7 @@ export const de: Phrasebook = {
   when: whenDe,
   by: byDe,
   nameForGreeting: (name, register) => (register === 'familiar' ? name.split(/\s+/)[0] : name),
-  hintFollowUp: {
-    familiar: ['Was meinst du?', 'Passt das für dich?'],
-    formal: ['Passt das für Sie?', 'Geben Sie mir gern Bescheid, ob das passt.'],
-  },
+  hintFollowUp: { familiar: ['Was meinst du?', 'Passt das für dich?', 'Sag Bescheid!'], formal: ['Passt das für Sie?', 'Geben Sie mir gern Bescheid, ob das passt.', 'Geben Sie mir gern kurz Rückmeldung.'] },
   moves: {
     accept: {
       familiar: ['Ja, sehr gern! Dann bis {at}.', 'Klingt super, {when} passt mir.', 'Ich bin dabei! Freu mich schon.', 'Ja, unbedingt, ich komme mit.'],

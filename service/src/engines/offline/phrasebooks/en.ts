@@ -7,10 +7,7 @@ export const en: Phrasebook = {
   when: whenEn,
   by: byEn,
   nameForGreeting: (name) => name.split(/\s+/)[0],
-  hintFollowUp: {
-    familiar: ['What do you think?', 'Does that work for you?'],
-    formal: ['Please let me know if that works for you.', 'I hope that works for you.'],
-  },
+  hintFollowUp: { familiar: ['What do you think?', 'Does that work for you?', 'Let me know!'], formal: ['Please let me know if that works for you.', 'I hope that works for you.', 'Let me know if that works for you.'] },
   moves: {
     accept: {
       familiar: ['Yes, I’d love to! See you {at}.', 'Sounds great, {when} works for me.', 'I’m in! Can’t wait.', 'Yes please, count me in.'],

@@ -11,7 +11,7 @@ export const es = compactBook({
     byTime: 'antes de las {t}',
     byRelative: 'para {d}',
   },
-  hintFollowUp: { familiar: ['¿Qué te parece?', '¿Te va bien?'], formal: ['¿Le parece bien?', 'Quedo atento a su respuesta.'] },
+  hintFollowUp: { familiar: ['¿Qué te parece?', '¿Te va bien?', '¡Ya me dices!'], formal: ['¿Le parece bien?', 'Quedo atento a su respuesta.', 'Quedo a la espera de sus comentarios.'] },
   moves: {
     accept: { familiar: ['¡Sí, me encantaría! Nos vemos {at}.', '¡Genial, {when} me va perfecto!', '¡Me apunto! Qué ganas.', '¡Claro que sí, cuenta conmigo!'], formal: ['Muchas gracias, con mucho gusto. {When} me viene bien.', 'Con mucho gusto, gracias por la invitación.', 'Gracias, me parece muy bien.'] },
     counter: { familiar: ['¡Me encantaría! ¿Podemos hacerlo un poco más tarde?', '¡Sí! ¿Te va bien el día siguiente?'], formal: ['Con gusto. ¿Sería posible un poco más tarde?', 'Gracias. ¿Podríamos buscar otro día esa semana?'] },

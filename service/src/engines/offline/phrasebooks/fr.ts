@@ -12,7 +12,7 @@ export const fr = compactBook({
     byRelative: 'd’ici {d}',
     clock: (time) => `${time.hour}h${time.minute ? String(time.minute).padStart(2, '0') : ''}`,
   },
-  hintFollowUp: { familiar: ['Qu’en penses-tu ?', 'Ça te va ?'], formal: ['Cela vous convient-il ?', 'Je reste à votre disposition.'] },
+  hintFollowUp: { familiar: ['Qu’en penses-tu ?', 'Ça te va ?', 'Dis-moi !'], formal: ['Cela vous convient-il ?', 'Je reste à votre disposition.', 'N’hésitez pas à me faire part de votre avis.'] },
   moves: {
     accept: { familiar: ['Oui, avec plaisir ! On se voit {at}.', 'Super, {when} me va très bien !', 'Je suis partant ! Trop hâte.', 'Carrément, compte sur moi !'], formal: ['Merci beaucoup, avec plaisir. {When} me convient très bien.', 'Avec plaisir, merci pour l’invitation.', 'Merci, cela me convient tout à fait.'] },
     counter: { familiar: ['Avec plaisir ! On pourrait faire un peu plus tard ?', 'Oui ! Le lendemain, ça t’irait ?'], formal: ['Avec plaisir. Serait-il possible un peu plus tard ?', 'Merci. Pourrions-nous trouver un autre jour cette semaine-là ?'] },

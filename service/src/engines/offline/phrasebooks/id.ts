@@ -12,7 +12,7 @@ export const id = compactBook({
     byRelative: 'paling lambat {d}',
     clock: (time) => `${time.hour}.${String(time.minute).padStart(2, '0')}`,
   },
-  hintFollowUp: { familiar: ['Gimana menurutmu?', 'Oke nggak?'], formal: ['Apakah itu sesuai bagi Anda?', 'Saya tunggu kabar dari Anda.'] },
+  hintFollowUp: { familiar: ['Gimana menurutmu?', 'Oke nggak?', 'Kabari ya!'], formal: ['Apakah itu sesuai bagi Anda?', 'Saya tunggu kabar dari Anda.', 'Mohon kabari pendapat Anda.'] },
   moves: {
     accept: { familiar: ['Iya, mau banget! Sampai ketemu {at}.', 'Asyik, {when} aku bisa!', 'Aku ikut! Nggak sabar.', 'Pasti, aku ikut!'], formal: ['Terima kasih, dengan senang hati. {When} cocok bagi saya.', 'Dengan senang hati, terima kasih atas undangannya.', 'Terima kasih, itu sangat cocok.'] },
     counter: { familiar: ['Mau! Tapi bisa agak sorean dikit?', 'Iya! Kalau besoknya lagi gimana?'], formal: ['Dengan senang hati. Apakah bisa sedikit lebih sore?', 'Terima kasih. Apakah kita bisa mencari hari lain di minggu itu?'] },

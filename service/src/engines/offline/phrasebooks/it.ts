@@ -11,7 +11,7 @@ export const it = compactBook({
     byTime: 'entro le {t}',
     byRelative: 'entro {d}',
   },
-  hintFollowUp: { familiar: ['Che ne dici?', 'Ti va bene?'], formal: ['Le va bene?', 'Resto in attesa di un suo riscontro.'] },
+  hintFollowUp: { familiar: ['Che ne dici?', 'Ti va bene?', 'Fammi sapere!'], formal: ['Le va bene?', 'Resto in attesa di un suo riscontro.', 'Mi faccia sapere, per cortesia.'] },
   moves: {
     accept: { familiar: ['Sì, mi piacerebbe tantissimo! Ci vediamo {at}.', 'Perfetto, {when} mi va benissimo!', 'Ci sto! Non vedo l’ora.', 'Certo, contaci!'], formal: ['La ringrazio, molto volentieri. {When} per me va benissimo.', 'Con piacere, grazie per l’invito.', 'Grazie, per me va molto bene.'] },
     counter: { familiar: ['Volentieri! Possiamo fare un po’ più tardi?', 'Sì! Il giorno dopo ti va?'], formal: ['Con piacere. Sarebbe possibile un po’ più tardi?', 'Grazie. Potremmo trovare un altro giorno quella settimana?'] },

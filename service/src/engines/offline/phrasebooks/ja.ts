@@ -8,10 +8,7 @@ export const ja: Phrasebook = {
   by: byJa,
   // Japanese signatures put the family name first; it is what goes before 様.
   nameForGreeting: (name) => name.split(/\s+/)[0],
-  hintFollowUp: {
-    familiar: ['どうかな？', 'それでいい？'],
-    formal: ['いかがでしょうか。', 'ご確認いただけますと幸いです。'],
-  },
+  hintFollowUp: { familiar: ['どうかな？', 'それでいい？', 'どう思う？'], formal: ['いかがでしょうか。', 'ご確認いただけますと幸いです。', 'ご意見をお聞かせください。'] },
   moves: {
     accept: {
       familiar: ['いいね、行こう！{at}楽しみにしてる。', '{when}で大丈夫だよ！', '行く行く！楽しみ！', 'もちろん、ぜひ！'],

@@ -12,7 +12,7 @@ export const ko = compactBook({
     byRelative: '{d}까지',
     clock: (time) => `${time.hour}시${time.minute ? ` ${time.minute}분` : ''}`,
   },
-  hintFollowUp: { familiar: ['어때?', '괜찮아?'], formal: ['괜찮으실까요?', '회신 기다리겠습니다.'] },
+  hintFollowUp: { familiar: ['어때?', '괜찮아?', '알려줘!'], formal: ['괜찮으실까요?', '회신 기다리겠습니다.', '의견 알려주시면 감사하겠습니다.'] },
   moves: {
     accept: { familiar: ['응, 완전 좋아! {at} 보자.', '좋아, {when} 괜찮아!', '나도 갈래! 완전 기대돼.', '당연하지, 나도 끼워줘!'], formal: ['감사합니다, 기꺼이요. {when} 괜찮습니다.', '초대해 주셔서 감사합니다. 꼭 참석할게요.', '감사합니다, 좋습니다.'] },
     counter: { familiar: ['가고 싶어! 조금 늦게 해도 돼?', '좋아! 그다음 날은 어때?'], formal: ['좋습니다. 혹시 조금 늦은 시간도 가능할까요?', '감사합니다. 그 주 다른 날로 조정할 수 있을까요?'] },

@@ -11,7 +11,7 @@ export const nl = compactBook({
     byTime: 'vóór {t}',
     byRelative: 'uiterlijk {d}',
   },
-  hintFollowUp: { familiar: ['Wat vind jij?', 'Is dat goed?'], formal: ['Komt dat u uit?', 'Ik hoor graag of dat past.'] },
+  hintFollowUp: { familiar: ['Wat vind jij?', 'Is dat goed?', 'Laat maar weten!'], formal: ['Komt dat u uit?', 'Ik hoor graag of dat past.', 'Laat u het mij weten?'] },
   moves: {
     accept: { familiar: ['Ja, graag! Tot {at}.', 'Top, {when} komt me goed uit!', 'Ik ben erbij! Zin in.', 'Zeker, reken op mij!'], formal: ['Hartelijk dank, graag. {When} komt mij goed uit.', 'Graag, dank voor de uitnodiging.', 'Dank u, dat past mij prima.'] },
     counter: { familiar: ['Graag! Kan het iets later?', 'Ja! Kan de dag erna ook?'], formal: ['Graag. Zou het iets later kunnen?', 'Dank u. Kunnen we een andere dag die week vinden?'] },

@@ -13,7 +13,7 @@ export const pt = compactBook({
     byRelative: 'até {d}',
     clock: (time) => `${time.hour}h${time.minute ? String(time.minute).padStart(2, '0') : ''}`,
   },
-  hintFollowUp: { familiar: ['O que você acha?', 'Pode ser?'], formal: ['Isso lhe convém?', 'Fico no aguardo do seu retorno.'] },
+  hintFollowUp: { familiar: ['O que você acha?', 'Pode ser?', 'Me avisa!'], formal: ['Isso lhe convém?', 'Fico no aguardo do seu retorno.', 'Fico no aguardo do seu retorno.'] },
   moves: {
     accept: { familiar: ['Sim, adoraria! A gente se vê {at}.', 'Ótimo, {when} fica perfeito!', 'Tô dentro! Que vontade.', 'Claro, pode contar comigo!'], formal: ['Muito obrigado, com prazer. {When} fica ótimo para mim.', 'Com muito prazer, obrigado pelo convite.', 'Obrigado, parece-me muito bem.'] },
     counter: { familiar: ['Adoraria! Dá para ser um pouco mais tarde?', 'Sim! O dia seguinte funciona?'], formal: ['Com prazer. Seria possível um pouco mais tarde?', 'Obrigado. Poderíamos encontrar outro dia nessa semana?'] },

@@ -13,7 +13,7 @@ export const zh = compactBook({
     clock: (time) => `${time.hour}点${time.minute ? `${time.minute}分` : ''}`,
     join: '',
   },
-  hintFollowUp: { familiar: ['你觉得呢？', '这样可以吗？'], formal: ['请问您看可以吗？', '期待您的回复。'] },
+  hintFollowUp: { familiar: ['你觉得呢？', '这样可以吗？', '告诉我哦！'], formal: ['请问您看可以吗？', '期待您的回复。', '请告知您的意见。'] },
   moves: {
     accept: { familiar: ['好呀，我很想去！{at}见。', '太好了，{when}我可以！', '算我一个！好期待。', '当然，我去！'], formal: ['非常感谢，我很乐意。{when}对我来说很合适。', '很乐意参加，感谢您的邀请。', '谢谢，这样安排很合适。'] },
     counter: { familiar: ['想去！能稍微晚一点吗？', '好啊！第二天可以吗？'], formal: ['很乐意。请问能否稍晚一些？', '谢谢。请问能否改到那周的另一天？'] },
