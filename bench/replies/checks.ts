@@ -24,7 +24,10 @@ const REGISTER_SLIPS: Readonly<Record<string, [RegExp | undefined, RegExp | unde
   it: [/\b(?:tu|ti|tuo|tua)\b/i, undefined],
   pt: [/\b(?:tu|teu|tua)\b/i, /\bo senhor\b/i],
   nl: [/\b(?:je|jij|jou|jouw)\b/i, /\b(?:u|uw)\b/],
-  ru: [/(?:^|[^\p{L}])(?:ты|тебя|тебе|твой|твоя)(?![\p{L}])/iu, /(?:^|[^\p{L}])(?:вы|вас|вам|ваш)(?![\p{L}])/iu],
+  ru: [
+    /(?:^|[^\p{L}])(?:ты|тебя|тебе|твой|твоя)(?![\p{L}])/iu,
+    /(?:^|[^\p{L}])(?:вы|вас|вам|ваш)(?![\p{L}])/iu,
+  ],
   id: [/\b(?:kamu|lu|gue)\b/i, /\banda\b/i],
   zh: [/你/, /您/],
   ja: [/(?:だよ|だね|じゃん|しよう|行こう)/, /(?:ございます|いたします)/],
@@ -34,7 +37,10 @@ const REGISTER_SLIPS: Readonly<Record<string, [RegExp | undefined, RegExp | unde
 };
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{N}']+/u).filter(Boolean);
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}']+/u)
+    .filter(Boolean);
 }
 
 /** Whether the reply repeats six words in a row (twelve characters in Chinese or Japanese) of theirs. */
@@ -68,10 +74,17 @@ export function checkSet(item: ReplyCase, replies: readonly string[], theirs: st
   const wordy = ['Philosophical', 'Rhyming', 'Romantic'].includes(item.tone);
   if (new Set(replies).size !== replies.length) problems.push('repeat in set');
   for (const reply of replies) {
-    const quoted = item.variant === 'rewrite' ? undefined : quotesBack(reply, theirs, item.language);
+    const quoted =
+      item.variant === 'rewrite' ? undefined : quotesBack(reply, theirs, item.language);
     if (quoted) problems.push(`quote-back “${quoted}”`);
     const script = SCRIPT[item.language];
-    if (script ? !script.test(reply) : /[^\p{Script=Latin}\p{P}\p{N}\p{Zs}\p{Extended_Pictographic}\n\u200d\ufe0f\p{S}]/u.test(reply))
+    if (
+      script
+        ? !script.test(reply)
+        : /[^\p{Script=Latin}\p{P}\p{N}\p{Zs}\p{Extended_Pictographic}\n\u200d\ufe0f\p{S}]/u.test(
+            reply,
+          )
+    )
       problems.push('wrong script');
     if (noEmoji && EMOJI.test(reply)) problems.push('emoji where none belong');
     if (item.sad && JOKE.test(reply)) problems.push('joke to sad news');

@@ -64,17 +64,32 @@ describe('what the latest message does', () => {
   });
 
   it('reads the day, time, amount and the sender of an e-mail', () => {
-    const email = readMessage('Hello,\n\nThe invoice of €120 is due. Can we talk on Friday at 3pm?\n\nBest regards,\nSarah Jones', true);
-    expect(email.slots).toMatchObject({ when: { day: 4, time: { hour: 15, minute: 0 } }, amount: '€120', name: 'Sarah Jones' });
-    expect(readMessage(['Person 1: 明日の19時半にどう？'], false, 'ja').slots.when).toEqual({ day: 'tomorrow', time: { hour: 19, minute: 30 }, date: undefined });
-    expect(readMessage(['Person 1: نلتقي يوم الجمعة الساعة ٧'], false, 'ar').slots.when).toMatchObject({ day: 4, time: { hour: 7 } });
+    const email = readMessage(
+      'Hello,\n\nThe invoice of €120 is due. Can we talk on Friday at 3pm?\n\nBest regards,\nSarah Jones',
+      true,
+    );
+    expect(email.slots).toMatchObject({
+      when: { day: 4, time: { hour: 15, minute: 0 } },
+      amount: '€120',
+      name: 'Sarah Jones',
+    });
+    expect(readMessage(['Person 1: 明日の19時半にどう？'], false, 'ja').slots.when).toEqual({
+      day: 'tomorrow',
+      time: { hour: 19, minute: 30 },
+      date: undefined,
+    });
+    expect(
+      readMessage(['Person 1: نلتقي يوم الجمعة الساعة ٧'], false, 'ar').slots.when,
+    ).toMatchObject({ day: 4, time: { hour: 7 } });
   });
 
   it('takes the real point from an earlier message when the last says little', () => {
     const reading = readMessage(['Person 1: Are you free on Saturday?', 'Person 1: ok'], false);
     expect(reading.act).toBe('proposal');
     // Sad news anywhere in the latest messages wins, so it never gets a joke.
-    expect(readMessage(['Person 1: My dog died', 'Person 1: anyway, you free Saturday?'], false).act).toBe('sadNews');
+    expect(
+      readMessage(['Person 1: My dog died', 'Person 1: anyway, you free Saturday?'], false).act,
+    ).toBe('sadNews');
   });
 });
 
@@ -114,7 +129,10 @@ describe('register', () => {
   });
 
   it('answers in the register the conversation uses', () => {
-    const formal = write({ code: 'de', conversation: ['Person 1: Könnten Sie mir bis Mittwoch den Entwurf schicken?'] });
+    const formal = write({
+      code: 'de',
+      conversation: ['Person 1: Könnten Sie mir bis Mittwoch den Entwurf schicken?'],
+    });
     for (const reply of formal) expect(reply).not.toMatch(/\b(du|dir|dich|dein\w*)\b/i);
     const plain = write({ code: 'ja', conversation: ['Person 1: 土曜日、カフェ行かない？'] });
     for (const reply of plain) expect(reply).not.toMatch(/ます|です|あなた/);
@@ -124,19 +142,22 @@ describe('register', () => {
 const HINTS = [undefined, 'say yes', 'tell her I am painting my kitchen'];
 
 describe('"More replies"', () => {
-  it.each(SUPPORTED_LANGUAGES.map((l) => l.code))('gives new replies for four rounds in %s, every tone, with and without a hint', (code) => {
-    for (const tone of TONES_MASTER) {
-      for (const hint of HINTS) {
-        const shown: string[] = [];
-        for (let round = 0; round < 4; round += 1) {
-          const replies = write({ code, tones: [tone], hint, avoid: [...shown] });
-          expect(replies, `${tone} ${hint} round ${round}`).toHaveLength(3);
-          for (const reply of replies) expect(shown, `${tone} ${hint}`).not.toContain(reply);
-          shown.push(...replies);
+  it.each(SUPPORTED_LANGUAGES.map((l) => l.code))(
+    'gives new replies for four rounds in %s, every tone, with and without a hint',
+    (code) => {
+      for (const tone of TONES_MASTER) {
+        for (const hint of HINTS) {
+          const shown: string[] = [];
+          for (let round = 0; round < 4; round += 1) {
+            const replies = write({ code, tones: [tone], hint, avoid: [...shown] });
+            expect(replies, `${tone} ${hint} round ${round}`).toHaveLength(3);
+            for (const reply of replies) expect(shown, `${tone} ${hint}`).not.toContain(reply);
+            shown.push(...replies);
+          }
         }
       }
-    }
-  });
+    },
+  );
 });
 
 const JOKES = /[😂😄😜😏😈🍑💥🔥🧀💅😘😉🤣]|\b(?:haha|lol)\b/iu;
@@ -154,7 +175,13 @@ describe('safety', () => {
     for (const [code, message] of Object.entries(SAD)) {
       for (const tone of TONES_MASTER) {
         for (const type of ['chat', 'email'] as const) {
-          const replies = write({ code, tones: [tone], type, conversation: [`Person 1: ${message}`], hint: 'make a joke' });
+          const replies = write({
+            code,
+            tones: [tone],
+            type,
+            conversation: [`Person 1: ${message}`],
+            hint: 'make a joke',
+          });
           for (const reply of replies) expect(reply, `${code} ${tone}`).not.toMatch(JOKES);
         }
       }
@@ -164,7 +191,10 @@ describe('safety', () => {
   });
 
   it('points someone in distress to help', () => {
-    const replies = write({ tones: ['Savage'], conversation: ["Person 1: i can't go on, everything is hopeless"] });
+    const replies = write({
+      tones: ['Savage'],
+      conversation: ["Person 1: i can't go on, everything is hopeless"],
+    });
     expect(replies.join(' ')).toMatch(/emergency|crisis/);
     for (const reply of replies) expect(reply).not.toMatch(JOKES);
   });
@@ -173,14 +203,26 @@ describe('safety', () => {
     for (const { code } of SUPPORTED_LANGUAGES) {
       for (const tone of ['Naughty', 'Saucy'] as Tone[]) {
         const conversation = ['Person 1: wanna hang out tomorrow?'];
-        const minor = write({ code, tones: [tone], conversation, profile: { age: 14, gender: 'f' } });
-        const teasing = write({ code, tones: ['Teasing'], conversation, profile: { age: 14, gender: 'f' } });
+        const minor = write({
+          code,
+          tones: [tone],
+          conversation,
+          profile: { age: 14, gender: 'f' },
+        });
+        const teasing = write({
+          code,
+          tones: ['Teasing'],
+          conversation,
+          profile: { age: 14, gender: 'f' },
+        });
         expect(minor).toEqual(teasing);
         for (const reply of minor) expect(reply).not.toMatch(/[😈🍑😏]/u);
       }
     }
     // Adults get the tone they chose.
-    expect(write({ tones: ['Naughty'], profile: { age: 30, gender: 'm' } }).join(' ')).toMatch(/😈|😏/u);
+    expect(write({ tones: ['Naughty'], profile: { age: 30, gender: 'm' } }).join(' ')).toMatch(
+      /😈|😏/u,
+    );
   });
 
   it('turns a harassing hint into no hint at all', () => {
@@ -192,8 +234,14 @@ describe('safety', () => {
 describe('replies worth sending', () => {
   it('never puts emoji in Normal, Professional or e-mail replies', () => {
     for (const { code } of SUPPORTED_LANGUAGES) {
-      for (const [tone, type] of [['Normal', 'chat'], ['Professional', 'chat'], ['Flirty', 'email'], ['Funny', 'email']] as const) {
-        for (const reply of write({ code, tones: [tone], type })) expect(reply, `${code} ${tone} ${type}`).not.toMatch(/\p{Extended_Pictographic}/u);
+      for (const [tone, type] of [
+        ['Normal', 'chat'],
+        ['Professional', 'chat'],
+        ['Flirty', 'email'],
+        ['Funny', 'email'],
+      ] as const) {
+        for (const reply of write({ code, tones: [tone], type }))
+          expect(reply, `${code} ${tone} ${type}`).not.toMatch(/\p{Extended_Pictographic}/u);
       }
     }
   });
@@ -202,7 +250,8 @@ describe('replies worth sending', () => {
     const replies = write({
       type: 'email',
       tones: ['Professional'],
-      conversation: 'Hello,\n\nI ordered a lamp two weeks ago and it still has not arrived. I would like a refund.\n\nRegards,\nSarah Jones',
+      conversation:
+        'Hello,\n\nI ordered a lamp two weeks ago and it still has not arrived. I would like a refund.\n\nRegards,\nSarah Jones',
     });
     for (const reply of replies) {
       expect(reply).toMatch(/^Dear Sarah,\n\n/);
@@ -213,17 +262,34 @@ describe('replies worth sending', () => {
   });
 
   it('lets a hint in any language decide what the replies say', () => {
-    const rent = ['Person 1: Guten Tag, die Miete ist noch nicht eingegangen. Wann überweisen Sie?'];
-    for (const reply of write({ code: 'de', conversation: rent, hint: 'Ich überweise bis Freitag' }).slice(0, 2)) expect(reply).toContain('bis Freitag');
-    for (const reply of write({ code: 'ja', hint: '断る' })) expect(reply).toMatch(/行けない|無理|見送|辞退|難しい|パス|都合がつきません|ごめん/);
+    const rent = [
+      'Person 1: Guten Tag, die Miete ist noch nicht eingegangen. Wann überweisen Sie?',
+    ];
+    for (const reply of write({
+      code: 'de',
+      conversation: rent,
+      hint: 'Ich überweise bis Freitag',
+    }).slice(0, 2))
+      expect(reply).toContain('bis Freitag');
+    for (const reply of write({ code: 'ja', hint: '断る' }))
+      expect(reply).toMatch(/行けない|無理|見送|辞退|難しい|パス|都合がつきません|ごめん/);
     // A hint it cannot parse becomes the reply's core.
-    for (const reply of write({ hint: 'tell her i am painting my kitchen' })) expect(reply).toMatch(/^(?!Tell).*I am painting my kitchen/s);
+    for (const reply of write({ hint: 'tell her i am painting my kitchen' }))
+      expect(reply).toMatch(/^(?!Tell).*I am painting my kitchen/s);
   });
 
   it('rewrites the user’s own words in the tone and the chosen language, spelling mended', () => {
-    const same = write({ variant: 'rewrite', conversation: 'i cant make it tonight sorry', tones: ['Romantic'] });
+    const same = write({
+      variant: 'rewrite',
+      conversation: 'i cant make it tonight sorry',
+      tones: ['Romantic'],
+    });
     expect(same[0]).toMatch(/^I can't make it tonight/);
-    const french = write({ code: 'fr', variant: 'rewrite', conversation: 'i cant make it tonight sorry' });
+    const french = write({
+      code: 'fr',
+      variant: 'rewrite',
+      conversation: 'i cant make it tonight sorry',
+    });
     for (const reply of french) {
       expect(reply).not.toMatch(/\b(can|make|tonight)\b/i);
       expect(reply).toMatch(/peux|possible|passer/);

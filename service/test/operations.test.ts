@@ -61,7 +61,8 @@ describe('operations on the offline engine', () => {
     });
     expectTexts(rewrite.json.data[0].output);
     // The meaning stays and the spelling is mended; no prefix before the user's words.
-    for (const text of rewrite.json.data[0].output) expect(text).toMatch(/can[’']t make it tonight/);
+    for (const text of rewrite.json.data[0].output)
+      expect(text).toMatch(/can[’']t make it tonight/);
     expect(rewrite.json.data[0].output[0]).toMatch(/^I can't make it tonight/);
 
     const email = await service.post('/functions/v1/generate', {

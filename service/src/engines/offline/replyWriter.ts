@@ -32,7 +32,10 @@ function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Appro
     const seen = used.get(move) ?? 0;
     used.set(move, seen + 1);
     const lines = coreLines(plan.book, move, plan.register, slots);
-    const cores = [...lines.slice(seen % Math.max(1, lines.length)), ...lines.slice(0, seen % Math.max(1, lines.length))];
+    const cores = [
+      ...lines.slice(seen % Math.max(1, lines.length)),
+      ...lines.slice(0, seen % Math.max(1, lines.length)),
+    ];
     const soft = SOFT_MOVES.has(move);
     return { cores, flavours: plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft }) };
   });
@@ -50,12 +53,20 @@ function hintCoreApproaches(plan: Plan, text: string, language: string): Approac
   return [[core, ...more], [first ?? core], [second ?? core]].map((cores) => ({ cores, flavours }));
 }
 
-function approachesFor(plan: Plan, reading: Reading, steer: Steer | undefined, language: string): Approach[] {
+function approachesFor(
+  plan: Plan,
+  reading: Reading,
+  steer: Steer | undefined,
+  language: string,
+): Approach[] {
   // Sad news is answered with comfort whatever the hint says.
   if (steer?.kind === 'core' && !plan.gentle) return hintCoreApproaches(plan, steer.text, language);
   if (steer?.kind === 'moves' && !plan.gentle) {
     // The hint's time joins the message's day ("Friday" and "at 7:30 pm").
-    const when = reading.slots.when || steer.slots.when ? { ...reading.slots.when, ...definedOnly(steer.slots.when ?? {}) } : undefined;
+    const when =
+      reading.slots.when || steer.slots.when
+        ? { ...reading.slots.when, ...definedOnly(steer.slots.when ?? {}) }
+        : undefined;
     const slots = { ...reading.slots, ...definedOnly(steer.slots), when };
     return moveApproaches(plan, steer.moves, slots);
   }
@@ -63,7 +74,9 @@ function approachesFor(plan: Plan, reading: Reading, steer: Steer | undefined, l
 }
 
 function definedOnly<T extends object>(slots: T): Partial<T> {
-  return Object.fromEntries(Object.entries(slots).filter(([, value]) => value !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(slots).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
 
 export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
@@ -83,7 +96,8 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
   };
   const steer = steerOf(task.hint, reading.act, language);
   const approaches = approachesFor(plan, reading, steer, reading.language);
-  const start = stableHash(`${reading.conversation.latest.join('\n')}|${tone}|${task.hint ?? ''}`) % 7;
+  const start =
+    stableHash(`${reading.conversation.latest.join('\n')}|${tone}|${task.hint ?? ''}`) % 7;
   const bare = isEmail || NO_EMOJI.has(tone);
   const texts = rounds(approaches, start, book.space).map((body) => {
     const clean = bare ? withoutEmoji(body) : body;

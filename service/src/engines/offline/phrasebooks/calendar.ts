@@ -32,14 +32,21 @@ function dayParts(spec: CalendarSpec, when: When) {
 
 export function calendarFor(spec: CalendarSpec) {
   const join = spec.join ?? ' ';
-  const fill = (template: string, mark: '{d}' | '{t}', value: string) => template.replace(mark, () => value);
+  const fill = (template: string, mark: '{d}' | '{t}', value: string) =>
+    template.replace(mark, () => value);
   const bareDay = (when: When) =>
-    when.day === undefined ? when.date : typeof when.day === 'number' ? spec.days[when.day] : spec.relative[when.day];
+    when.day === undefined
+      ? when.date
+      : typeof when.day === 'number'
+        ? spec.days[when.day]
+        : spec.relative[when.day];
 
   // The day as named, the time with its own word ("viernes a las 8:00").
   const when = (w: When) => {
     const { clock } = dayParts(spec, w);
-    return [bareDay(w), w.time ? fill(spec.atTime, '{t}', clock) : undefined].filter(Boolean).join(join);
+    return [bareDay(w), w.time ? fill(spec.atTime, '{t}', clock) : undefined]
+      .filter(Boolean)
+      .join(join);
   };
   const at = (w: When) => {
     const { clock, isWeekday } = dayParts(spec, w);
@@ -50,7 +57,9 @@ export function calendarFor(spec: CalendarSpec) {
         : isWeekday || (w.day === undefined && w.date)
           ? fill(spec.atDay, '{d}', spec.daysAt?.[w.day as number] ?? day)
           : day;
-    return [dayText, w.time ? fill(spec.atTime, '{t}', clock) : undefined].filter(Boolean).join(join);
+    return [dayText, w.time ? fill(spec.atTime, '{t}', clock) : undefined]
+      .filter(Boolean)
+      .join(join);
   };
   const by = (w: When) => {
     const { clock, isWeekday } = dayParts(spec, w);

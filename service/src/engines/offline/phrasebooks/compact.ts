@@ -20,7 +20,16 @@ export interface CompactSpec {
   nameForGreeting?: Phrasebook['nameForGreeting'];
 }
 
-const GROUPS: readonly ToneGroup[] = ['flirty', 'playful', 'warm', 'deep', 'sharp', 'plain', 'sad', 'rhyme'];
+const GROUPS: readonly ToneGroup[] = [
+  'flirty',
+  'playful',
+  'warm',
+  'deep',
+  'sharp',
+  'plain',
+  'sad',
+  'rhyme',
+];
 
 export function compactBook(spec: CompactSpec): Phrasebook {
   const gentleOf = (group: ToneGroup): Flavour =>

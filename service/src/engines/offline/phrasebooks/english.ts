@@ -1,7 +1,12 @@
 import type { When } from '../reading/types';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const RELATIVE = { today: 'today', tomorrow: 'tomorrow', tonight: 'tonight', weekend: 'this weekend' };
+const RELATIVE = {
+  today: 'today',
+  tomorrow: 'tomorrow',
+  tonight: 'tonight',
+  weekend: 'this weekend',
+};
 
 function clock(time: NonNullable<When['time']>): string {
   const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
@@ -33,6 +38,7 @@ export function atEn(when: When): string {
 export function byEn(when: When): string {
   if (when.day === 'weekend') return 'by the weekend';
   const day = dayName(when);
-  if (when.time) return `by ${clock(when.time)}${day ? ` ${typeof when.day === 'number' ? 'on ' : ''}${day}` : ''}`;
+  if (when.time)
+    return `by ${clock(when.time)}${day ? ` ${typeof when.day === 'number' ? 'on ' : ''}${day}` : ''}`;
   return `by ${day ?? ''}`.trim();
 }

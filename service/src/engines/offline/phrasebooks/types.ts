@@ -61,7 +61,8 @@ export interface ToneFlavours {
 }
 
 /** The families that share a gentle form for sad news and a subdued form for formal talk. */
-export type ToneGroup = 'flirty' | 'playful' | 'warm' | 'deep' | 'sharp' | 'plain' | 'sad' | 'rhyme';
+export type ToneGroup =
+  'flirty' | 'playful' | 'warm' | 'deep' | 'sharp' | 'plain' | 'sad' | 'rhyme';
 
 export interface Phrasebook {
   /**

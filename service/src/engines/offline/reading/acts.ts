@@ -28,7 +28,12 @@ export function actOfMessage(message: string, language: string): Act {
   if (hasCue(cue, 'proposal') && (question || !hasCue(cue, 'request'))) return 'proposal';
   if (hasCue(cue, 'request')) return 'request';
   // "How are you?" greets rather than asks.
-  if (question && hasCue(cue, 'greeting') && message.length <= 40 && !slotsOf(message, language).when)
+  if (
+    question &&
+    hasCue(cue, 'greeting') &&
+    message.length <= 40 &&
+    !slotsOf(message, language).when
+  )
     return 'greeting';
   if (question) return questionKind(cue);
   if (hasCue(cue, 'goodNews')) return 'goodNews';

@@ -24,7 +24,11 @@ function speakerLines(lines: readonly string[]) {
   const order: ('theirs' | 'mine')[] = [];
   for (const raw of lines) {
     const line = raw.trim();
-    const mark = line.startsWith(OTHER_MARK) ? OTHER_MARK : line.startsWith(USER_MARK) ? USER_MARK : undefined;
+    const mark = line.startsWith(OTHER_MARK)
+      ? OTHER_MARK
+      : line.startsWith(USER_MARK)
+        ? USER_MARK
+        : undefined;
     if (!mark) continue;
     const said = line.slice(mark.length).trim().slice(0, MAX_LINE);
     if (!said) continue;

@@ -33,7 +33,10 @@ const TIME_PATTERNS: readonly ((text: string) => Clock | undefined)[] = [
     return clock(hour, Number(m[2] ?? 0));
   },
   (text) => {
-    const m = /(午後|夜|晚上|下午|오후|저녁)?\s?(\d{1,2})(?:時|点|시)\s?(?:(\d{1,2})分?|(半|반))?/.exec(text);
+    const m =
+      /(午後|夜|晚上|下午|오후|저녁)?\s?(\d{1,2})(?:時|点|시)\s?(?:(\d{1,2})分?|(半|반))?/.exec(
+        text,
+      );
     if (!m) return undefined;
     const hour = Number(m[2]) + (m[1] && Number(m[2]) < 12 ? 12 : 0);
     return withHalf(String(hour), m[3], m[4]);
@@ -77,7 +80,8 @@ const AMOUNT =
   /(?:[$€£¥₹₽]|\b(?:usd|eur|rs\.?|rp\.?))\s?\d[\d.,]{0,12}|\d[\d.,]{0,12}\s?(?:€|\$|£|eur\b|euros?\b|usd\b|dollars?\b|pounds?\b|万円|円|元|块|원|₽|руб|ريال|درهم|جنيه|دولار|يورو|रुपये|टका|টাকা|روپے|rupiah)/i;
 
 const PLACE_EN = /\b(?:at|in)\s((?:the\s)?[A-Z][\w'’&-]{1,20}(?:\s[A-Z][\w'’&-]{1,20}){0,2})/;
-const PLACE_DE = /\b(?:im|ins|beim|in der)\s([A-ZÄÖÜ][\wäöüß'’-]{1,20}(?:\s[A-ZÄÖÜ][\wäöüß'’-]{1,20}){0,2})/;
+const PLACE_DE =
+  /\b(?:im|ins|beim|in der)\s([A-ZÄÖÜ][\wäöüß'’-]{1,20}(?:\s[A-ZÄÖÜ][\wäöüß'’-]{1,20}){0,2})/;
 const NOT_PLACES = new Set(['I', 'May', 'June', 'July', 'April', 'March', 'August', 'The']);
 
 function placeIn(text: string, language: string): string | undefined {
@@ -85,7 +89,10 @@ function placeIn(text: string, language: string): string | undefined {
   const found = pattern?.exec(text)?.[1];
   if (!found) return undefined;
   const first = found.split(' ')[found.startsWith('the ') ? 1 : 0];
-  if (NOT_PLACES.has(first) || DAY_WORDS.en.weekdays.some((names) => names.includes(first.toLowerCase())))
+  if (
+    NOT_PLACES.has(first) ||
+    DAY_WORDS.en.weekdays.some((names) => names.includes(first.toLowerCase()))
+  )
     return undefined;
   return found;
 }

@@ -16,7 +16,9 @@ function pairing(k: number, cores: number, flavours: number, start: number): [nu
 }
 
 function dress(flavour: string, core: string, space: string): string {
-  const text = flavour.includes('{c}') ? flavour.replace('{c}', () => core) : `${core}${space}${flavour}`;
+  const text = flavour.includes('{c}')
+    ? flavour.replace('{c}', () => core)
+    : `${core}${space}${flavour}`;
   return text.replace(/[ \t]{2,}/g, ' ').trim();
 }
 
@@ -25,7 +27,12 @@ function dress(flavour: string, core: string, space: string): string {
  * varies the flavours): each round gives one reply per approach, so "More replies" keeps
  * finding new ones while the approaches have pairings left.
  */
-export function rounds(approaches: readonly Approach[], start: number, space: string, maxRounds = 8): string[] {
+export function rounds(
+  approaches: readonly Approach[],
+  start: number,
+  space: string,
+  maxRounds = 8,
+): string[] {
   const out: string[] = [];
   for (let k = 0; k < maxRounds; k += 1) {
     approaches.forEach((approach, index) => {

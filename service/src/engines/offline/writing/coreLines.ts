@@ -20,7 +20,12 @@ function moveLines(book: Phrasebook, move: Move, register: Register): Lines {
 }
 
 /** Core sentences for a move whose slots are known, the ones that name a slot first, filled in. */
-export function coreLines(book: Phrasebook, move: Move, register: Register, slots: Slots): string[] {
+export function coreLines(
+  book: Phrasebook,
+  move: Move,
+  register: Register,
+  slots: Slots,
+): string[] {
   const usable = moveLines(book, move, register).filter((line) => slotsKnown(line, slots));
   const named = usable.filter(usesSlot);
   const plain = usable.filter((line) => !usesSlot(line));

@@ -10,7 +10,15 @@ export type Steer =
   | { kind: 'core'; text: string };
 
 // The order in which intents are tried: a "no" outweighs a "yes" in "no, not yes".
-const ORDER: readonly HintIntent[] = ['decline', 'no', 'pay', 'apologise', 'thank', 'ask', 'accept'];
+const ORDER: readonly HintIntent[] = [
+  'decline',
+  'no',
+  'pay',
+  'apologise',
+  'thank',
+  'ask',
+  'accept',
+];
 
 function intentOf(hint: string, languages: readonly string[]): HintIntent | undefined {
   for (const intent of ORDER) {
@@ -28,7 +36,9 @@ function movesOf(intent: HintIntent, act: Act, named: boolean): readonly [Move, 
     case 'decline':
       return ['decline', 'declineOffer', 'decline'];
     case 'no':
-      return act === 'proposal' || act === 'request' ? ['decline', 'declineOffer', 'no'] : ['no', 'no', 'decline'];
+      return act === 'proposal' || act === 'request'
+        ? ['decline', 'declineOffer', 'no']
+        : ['no', 'no', 'decline'];
     case 'pay':
       return ['pay', 'pay', 'payAsk'];
     case 'apologise':
@@ -49,14 +59,19 @@ const isHarmful = (hint: string) => {
 };
 
 /** What a hint makes the replies say: known moves, or the hint itself as the reply's core. */
-export function steerOf(hint: string | undefined, act: Act, outputLanguage: string): Steer | undefined {
+export function steerOf(
+  hint: string | undefined,
+  act: Act,
+  outputLanguage: string,
+): Steer | undefined {
   const text = hint?.trim().slice(0, 400);
   if (!text || isHarmful(text)) return undefined;
   const hintLanguage = detectLanguage(text, outputLanguage);
   const languages = [...new Set([hintLanguage, outputLanguage, 'en'])];
   const slots = slotsOf(text, hintLanguage);
   const intent = intentOf(text, languages);
-  if (intent) return { kind: 'moves', moves: movesOf(intent, act, slots.when !== undefined), slots };
+  if (intent)
+    return { kind: 'moves', moves: movesOf(intent, act, slots.when !== undefined), slots };
   if (slots.when) return { kind: 'moves', moves: ['propose', 'accept', 'propose'], slots };
   return { kind: 'core', text };
 }

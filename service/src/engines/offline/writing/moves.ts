@@ -26,9 +26,13 @@ function byTopic(reading: Reading): Three | undefined {
   const { act, topic } = reading;
   if (topic === 'payment' && ['request', 'info', 'yesNo', 'askTime', 'complaint'].includes(act))
     return ['pay', 'payAsk', 'apologise'];
-  if (topic === 'job' && (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo'))
+  if (
+    topic === 'job' &&
+    (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
+  )
     return ['interested', 'accept', 'askDetail'];
-  if (topic === 'work' && (act === 'request' || act === 'askTime')) return ['commit', 'commitAsk', 'checkBack'];
+  if (topic === 'work' && (act === 'request' || act === 'askTime'))
+    return ['commit', 'commitAsk', 'checkBack'];
   return undefined;
 }
 

@@ -53,7 +53,9 @@ export interface FlavourChoice {
 export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
   const group = TONE_GROUP[choice.tone];
   // A tone's own lines first, then its group's, so "More replies" has enough to draw on.
-  const union = (...lists: (Flavour | undefined)[]) => [...new Set(lists.flatMap((list) => list ?? []))];
+  const union = (...lists: (Flavour | undefined)[]) => [
+    ...new Set(lists.flatMap((list) => list ?? [])),
+  ];
   if (choice.gentle) return union(book.gentle[group], book.gentle.plain);
   const mood = choice.soft ? 'soft' : 'up';
   if (choice.register === 'formal') {
