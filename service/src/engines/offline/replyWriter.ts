@@ -12,7 +12,7 @@ import { coreLines, linesFor } from './writing/coreLines';
 import { emailReply } from './writing/email';
 import { steerOf, type Steer } from './writing/hint';
 import { mend } from './writing/mend';
-import { movesFor, SOFT_MOVES } from './writing/moves';
+import { APOLOGY_MOVES, movesFor, SOFT_MOVES } from './writing/moves';
 import { writeRewrites } from './writing/rewrite';
 import { flavoursFor, NO_EMOJI, safeTone } from './writing/tones';
 
@@ -37,7 +37,11 @@ function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Appro
       ...lines.slice(0, seen % Math.max(1, lines.length)),
     ];
     const soft = SOFT_MOVES.has(move);
-    return { cores, flavours: plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft }) };
+    const apology = APOLOGY_MOVES.has(move);
+    return {
+      cores,
+      flavours: plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft, apology }),
+    };
   });
 }
 

@@ -18,7 +18,7 @@ export const de: Phrasebook = {
   moves: {
     accept: {
       familiar: [
-        'Ja, sehr gern! Dann bis {at}.',
+        'Ja, sehr gern! Dann sehen wir uns {at}.',
         'Klingt super, {when} passt mir.',
         'Ich bin dabei! Freu mich schon.',
         'Ja, unbedingt, ich komme mit.',
@@ -677,7 +677,7 @@ export const de: Phrasebook = {
       '{c} Wer es jetzt noch schwerer macht, bekommt es mit mir zu tun.',
       '{c} Ich stehe fest an deiner Seite.',
     ],
-    plain: ['{c}', '{c} In Gedanken ganz nah.', '{c} Ich bin da.'],
+    plain: ['{c}', '{c} In Gedanken ganz nah.', '{c} Pass gut auf dich auf.'],
     sad: ['{c} Mir bricht es das Herz 😔', '{c} Das macht mich so traurig.', '{c}'],
     rhyme: [
       '{c}\nDurch Regen und durch Grau, ich bin da, ganz genau.',

@@ -659,7 +659,7 @@ export const en: Phrasebook = {
       '{c} Anyone who makes this harder will have me to deal with.',
       '{c} I’ve got your back.',
     ],
-    plain: ['{c}', '{c} Thinking of you.', '{c} I’m here.'],
+    plain: ['{c}', '{c} Thinking of you.', '{c} Take care of yourself.'],
     sad: ['{c} My heart breaks for you 😔', '{c} I’m so sad to hear this.', '{c}'],
     rhyme: [
       '{c}\nThrough the rain and through the grey, I’m right here, come what may.',

@@ -189,6 +189,10 @@ export const es = compactBook({
       familiar: ['¡No te preocupes, son cosas que pasan!', 'Tranqui, todo bien.'],
       formal: ['No se preocupe, lo entiendo perfectamente.'],
     },
+    acknowledgeAsk: {
+      familiar: ['¡Cuéntamelo todo!'],
+      formal: ['Gracias por contármelo. ¿Podría darme más detalles?'],
+    },
     acknowledge: {
       familiar: ['¡Entendido, gracias por avisar!', 'Vale, bueno saberlo.'],
       formal: ['Gracias por informarme.', 'Tomo nota, gracias por la actualización.'],

@@ -197,6 +197,10 @@ export const fr = compactBook({
       familiar: ['T’inquiète, ça arrive !', 'Pas de souci, tout va bien.'],
       formal: ['Aucun problème, je comprends tout à fait.'],
     },
+    acknowledgeAsk: {
+      familiar: ['Raconte-moi tout !'],
+      formal: ['Merci de l’information. Pourriez-vous m’en dire un peu plus ?'],
+    },
     acknowledge: {
       familiar: ['C’est noté, merci de me prévenir !', 'Ok, bon à savoir.'],
       formal: ['Merci de m’avoir prévenu.', 'C’est noté, merci pour l’information.'],

@@ -165,6 +165,10 @@ export const id = compactBook({
       familiar: ['Santai aja, biasa kok!', 'Nggak apa-apa, tenang.'],
       formal: ['Tidak apa-apa, saya sangat mengerti.'],
     },
+    acknowledgeAsk: {
+      familiar: ['Ceritain semuanya dong!'],
+      formal: ['Terima kasih infonya. Boleh diceritakan lebih lanjut?'],
+    },
     acknowledge: {
       familiar: ['Oke, makasih infonya!', 'Sip, baik untuk tahu.'],
       formal: ['Terima kasih atas informasinya.', 'Baik, dicatat. Terima kasih atas pembaruannya.'],

@@ -162,6 +162,10 @@ export const it = compactBook({
       familiar: ['Tranquillo, capita!', 'Nessun problema, tutto ok.'],
       formal: ['Nessun problema, capisco perfettamente.'],
     },
+    acknowledgeAsk: {
+      familiar: ['Raccontami tutto!'],
+      formal: ['Grazie per l’informazione. Potrebbe dirmi qualcosa in più?'],
+    },
     acknowledge: {
       familiar: ['Ricevuto, grazie di avermelo detto!', 'Ok, buono a sapersi.'],
       formal: ['Grazie per avermi informato.', 'Preso nota, grazie per l’aggiornamento.'],

@@ -150,6 +150,10 @@ export const ko = compactBook({
       familiar: ['괜찮아, 그럴 수 있지!', '전혀 신경 쓰지 마.'],
       formal: ['괜찮습니다, 충분히 이해합니다.'],
     },
+    acknowledgeAsk: {
+      familiar: ['다 얘기해 줘!'],
+      formal: ['알려주셔서 감사합니다. 조금 더 자세히 말씀해 주실 수 있을까요?'],
+    },
     acknowledge: {
       familiar: ['알겠어, 알려줘서 고마워!', '오케이, 알았어.'],
       formal: ['알려주셔서 감사합니다.', '확인했습니다. 업데이트 감사합니다.'],

@@ -155,6 +155,10 @@ export const nl = compactBook({
       familiar: ['Geen zorgen, dat gebeurt!', 'Helemaal goed, maak je niet druk.'],
       formal: ['Geen probleem, ik begrijp het volkomen.'],
     },
+    acknowledgeAsk: {
+      familiar: ['Vertel me alles!'],
+      formal: ['Dank voor het laten weten. Kunt u er iets meer over vertellen?'],
+    },
     acknowledge: {
       familiar: ['Helder, bedankt voor het laten weten!', 'Oké, goed om te weten.'],
       formal: ['Dank voor de informatie.', 'Genoteerd, dank voor de update.'],

@@ -191,6 +191,10 @@ export const pt = compactBook({
       familiar: ['Relaxa, acontece!', 'Tudo bem, não esquenta.'],
       formal: ['Não se preocupe, entendo perfeitamente.'],
     },
+    acknowledgeAsk: {
+      familiar: ['Me conta tudo!'],
+      formal: ['Obrigado por avisar. Poderia contar um pouco mais?'],
+    },
     acknowledge: {
       familiar: ['Entendi, valeu por avisar!', 'Beleza, bom saber.'],
       formal: ['Obrigado por informar.', 'Anotado, obrigado pela atualização.'],

@@ -124,6 +124,7 @@ export const zh = compactBook({
       familiar: ['没事没事，常有的事！', '没关系，别放心上。'],
       formal: ['没关系，我完全理解。'],
     },
+    acknowledgeAsk: { familiar: ['快跟我说说！'], formal: ['感谢告知，能否多介绍一些？'] },
     acknowledge: {
       familiar: ['知道啦，谢谢告诉我！', '好的，了解。'],
       formal: ['感谢告知。', '已收到，谢谢您的更新。'],

@@ -16,8 +16,8 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   thanks: ['welcome', 'welcomeAgain', 'thankThem'],
   apology: ['forgive', 'forgiveMeet', 'acknowledge'],
   greeting: ['greet', 'greetAsk', 'greetAsk'],
-  complaint: ['sorryFix', 'sorryAsk', 'apologise'],
-  goodbye: ['farewell', 'farewellSoon', 'thankThem'],
+  complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
+  goodbye: ['farewell', 'farewellSoon', 'farewell'],
   info: ['acknowledge', 'acknowledgeAsk', 'checkBack'],
 };
 
@@ -25,7 +25,7 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
 function byTopic(reading: Reading): Three | undefined {
   const { act, topic } = reading;
   if (topic === 'payment' && ['request', 'info', 'yesNo', 'askTime', 'complaint'].includes(act))
-    return ['pay', 'payAsk', 'apologise'];
+    return ['pay', 'payAsk', 'pay'];
   if (
     topic === 'job' &&
     (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
@@ -60,6 +60,15 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   either: 'flexible',
   followUp: 'askDetail',
 };
+
+/** Moves that own a fault: a sharp tone keeps its edge off them. */
+export const APOLOGY_MOVES: ReadonlySet<Move> = new Set([
+  'apologise',
+  'sorryFix',
+  'sorryAsk',
+  'pay',
+  'payAsk',
+]);
 
 /** Moves that give good news or agree; the rest are soft (declines, apologies) or neutral. */
 export const SOFT_MOVES: ReadonlySet<Move> = new Set([

@@ -45,13 +45,16 @@ export interface FlavourChoice {
   tone: Tone;
   register: Register;
   soft: boolean;
+  /** The reply owns a fault: no sarcasm or roast around an apology. */
+  apology?: boolean;
   /** Sad news: only the gentlest form of the tone. */
   gentle: boolean;
 }
 
 /** The lines that give a reply its tone, for what it says and to whom. */
 export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
-  const group = TONE_GROUP[choice.tone];
+  const toneGroup = TONE_GROUP[choice.tone];
+  const group = choice.apology && toneGroup === 'sharp' ? 'plain' : toneGroup;
   // A tone's own lines first, then its group's, so "More replies" has enough to draw on.
   const union = (...lists: (Flavour | undefined)[]) => [
     ...new Set(lists.flatMap((list) => list ?? [])),
@@ -63,5 +66,6 @@ export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
     const own = choice.tone === 'Professional' ? book.tones.Professional?.[mood] : undefined;
     return union(own, book.formal[group][mood], book.formal.plain[mood]);
   }
-  return union(book.tones[choice.tone]?.[mood], book.groups[group][mood]);
+  const own = group === toneGroup ? book.tones[choice.tone]?.[mood] : undefined;
+  return union(own, book.groups[group][mood]);
 }
