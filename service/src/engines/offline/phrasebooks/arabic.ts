@@ -22,6 +22,14 @@ export function atAr(when: When): string {
 }
 
 /** "قبل يوم الأربعاء". */
+const BY_RELATIVE = {
+  today: 'قبل نهاية اليوم',
+  tomorrow: 'بحلول الغد',
+  tonight: 'قبل الليلة',
+  weekend: 'قبل نهاية الأسبوع',
+};
+
 export function byAr(when: When): string {
+  if (typeof when.day === 'string' && !when.time) return BY_RELATIVE[when.day];
   return `قبل ${whenAr(when)}`;
 }

@@ -28,6 +28,7 @@ export function actOfMessage(message: string, language: string): Act {
   if (hasCue(cue, 'proposal') && (question || !hasCue(cue, 'request'))) return 'proposal';
   if (hasCue(cue, 'request')) return 'request';
   // "How are you?" greets rather than asks.
+  if (question && hasCue(cue, 'checkIn')) return 'greeting';
   if (
     question &&
     hasCue(cue, 'greeting') &&
@@ -36,7 +37,8 @@ export function actOfMessage(message: string, language: string): Act {
   )
     return 'greeting';
   if (question) return questionKind(cue);
-  if (hasCue(cue, 'goodNews')) return 'goodNews';
+  // "I didn't get the job" is bad news, whatever word of good news it holds.
+  if (hasCue(cue, 'goodNews')) return hasCue(cue, 'negation') ? 'sadNews' : 'goodNews';
   if (hasCue(cue, 'apology')) return 'apology';
   if (hasCue(cue, 'thanks')) return 'thanks';
   if (hasCue(cue, 'goodbye')) return 'goodbye';

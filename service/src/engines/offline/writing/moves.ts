@@ -6,7 +6,7 @@ type Three = readonly [Move, Move, Move];
 /** Three approaches to each act: for a proposal yes, yes with a counter-proposal, a question. */
 const BY_ACT: Readonly<Record<Act, Three>> = {
   proposal: ['accept', 'counter', 'askDetail'],
-  yesNo: ['yes', 'maybe', 'askDetail'],
+  yesNo: ['yes', 'maybe', 'checkBack'],
   askTime: ['flexible', 'checkBack', 'maybe'],
   askPlace: ['flexible', 'checkBack', 'maybe'],
   askChoice: ['either', 'flexible', 'checkBack'],
