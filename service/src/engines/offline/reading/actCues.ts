@@ -41,6 +41,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'suicid*',
     ],
     sadNews: [
+      'accident',
       'passed away',
       'died',
       'funeral',
@@ -285,6 +286,9 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'hoffnungslos',
     ],
     sadNews: [
+      'eingeschläfert',
+      'verunglückt',
+      'unfall',
       'gestorben',
       'verstorben',
       'tot',
@@ -330,6 +334,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     ],
     negation: ['nicht', 'kein', 'keine', 'leider', 'nie', 'abgelehnt', 'durchgefallen', 'abgesagt'],
     proposal: [
+      'lust',
       'was trinken',
       'essen gehen',
       'kaffee',
@@ -499,6 +504,8 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     checkIn: ['元気', '久しぶり', '大丈夫？', '大丈夫?', '最近どう'],
     negation: ['なかった', 'ません', 'ダメ', 'だめ', '落ち', '不合格', '残念', 'ない'],
     proposal: [
+      'いかがでしょうか',
+      'どうでしょうか',
       'ランチ',
       'カフェ',
       '飲み',
@@ -533,7 +540,17 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       '送って',
       '頼',
     ],
-    askTime: ['いつ', '何時', '何日', '何曜日'],
+    askTime: [
+      'いつ頃',
+      'いつに',
+      'いつが',
+      'いつなら',
+      'いつ？',
+      'いつ?',
+      '何時',
+      '何日',
+      '何曜日',
+    ],
     askPlace: ['どこ'],
     question: ['？', '?', 'ですか', 'ますか', 'かな', 'の？'],
     goodNews: [

@@ -7,7 +7,7 @@ const QUESTION_MARKS = /[?？؟]/;
 function isQuestion(raw: string): boolean {
   if (QUESTION_MARKS.test(raw)) return true;
   // Japanese, Chinese and Korean questions often end without a mark.
-  return /(ますか|ですか|吗|呢|까)\s*$/u.test(raw.trim());
+  return /(ますか|ですか|でしょうか|吗|呢|까)[\s。]*$/u.test(raw.trim());
 }
 
 function questionKind(cue: CueText): Act {

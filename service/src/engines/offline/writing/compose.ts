@@ -16,6 +16,13 @@ function pairing(k: number, cores: number, flavours: number, start: number): [nu
 }
 
 function dress(flavour: string, core: string, space: string): string {
+  // A flavour that says what the core already says ("Thank you." after "Thank you, ...") is left off.
+  const added = flavour
+    .replace('{c}', '')
+    .trim()
+    .replace(/[.!。！]$/u, '')
+    .toLowerCase();
+  if (added.length >= 8 && core.toLowerCase().includes(added)) return core;
   const text = flavour.includes('{c}')
     ? flavour.replace('{c}', () => core)
     : `${core}${space}${flavour}`;
@@ -31,7 +38,7 @@ export function rounds(
   approaches: readonly Approach[],
   start: number,
   space: string,
-  maxRounds = 8,
+  maxRounds = 16,
 ): string[] {
   const out: string[] = [];
   for (let k = 0; k < maxRounds; k += 1) {

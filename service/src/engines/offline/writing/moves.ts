@@ -38,7 +38,10 @@ function byTopic(reading: Reading): Three | undefined {
 
 export function movesFor(reading: Reading): Three {
   if (reading.distress) return ['support', 'support', 'comfortPresence'];
-  return byTopic(reading) ?? BY_ACT[reading.act];
+  const moves = byTopic(reading) ?? BY_ACT[reading.act];
+  // Once the time is named, asking for it again is no answer: offer another time instead.
+  if (!reading.slots.when) return moves;
+  return moves.map((move) => (move === 'askDetail' ? 'counter' : move)) as unknown as Three;
 }
 
 /** A move a phrasebook may leave out, and what to say in its place. */
