@@ -250,8 +250,6 @@ export const DAY_WORDS: Readonly<Record<string, DayWords>> = {
   },
 };
 
-export type DayFinder = (has: (phrase: string) => boolean) => DayRef | undefined;
-
 /** The first day the words name, weekdays before relative days. */
 export function findDay(words: DayWords, has: (phrase: string) => boolean): DayRef | undefined {
   const index = words.weekdays.findIndex((names) => names.some(has));

@@ -41,7 +41,8 @@ export function movesFor(reading: Reading): Three {
   const moves = byTopic(reading) ?? BY_ACT[reading.act];
   // Once the time is named, asking for it again is no answer: offer another time instead.
   if (!reading.slots.when) return moves;
-  return moves.map((move) => (move === 'askDetail' ? 'counter' : move)) as unknown as Three;
+  const instead = (move: Move): Move => (move === 'askDetail' ? 'counter' : move);
+  return [instead(moves[0]), instead(moves[1]), instead(moves[2])];
 }
 
 /** A move a phrasebook may leave out, and what to say in its place. */
