@@ -14,7 +14,7 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   goodNews: ['congratulate', 'celebrate', 'acknowledgeAsk'],
   sadNews: ['comfort', 'comfortOffer', 'comfortPresence'],
   thanks: ['welcome', 'welcomeAgain', 'thankThem'],
-  apology: ['forgive', 'forgiveMeet', 'acknowledge'],
+  apology: ['forgive', 'forgiveMeet', 'forgive'],
   greeting: ['greet', 'greetAsk', 'greetAsk'],
   complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
@@ -39,8 +39,8 @@ function byTopic(reading: Reading): Three | undefined {
 export function movesFor(reading: Reading): Three {
   if (reading.distress) return ['support', 'support', 'comfortPresence'];
   const moves = byTopic(reading) ?? BY_ACT[reading.act];
-  // Once the time is named, asking for it again is no answer: offer another time instead.
-  if (!reading.slots.when) return moves;
+  // Once the hour is named, asking for it again is no answer: offer another time instead.
+  if (reading.slots.when?.time === undefined) return moves;
   const instead = (move: Move): Move => (move === 'askDetail' ? 'counter' : move);
   return [instead(moves[0]), instead(moves[1]), instead(moves[2])];
 }
