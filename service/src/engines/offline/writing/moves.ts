@@ -30,7 +30,7 @@ function byTopic(reading: Reading): Three | undefined {
     topic === 'job' &&
     (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
   )
-    return ['interested', 'accept', 'askDetail'];
+    return ['interested', 'interested', 'askDetail'];
   if (topic === 'work' && (act === 'request' || act === 'askTime'))
     return ['commit', 'commitAsk', 'checkBack'];
   return undefined;
