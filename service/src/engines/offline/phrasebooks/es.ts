@@ -356,8 +356,8 @@ export const es = compactBook({
     },
     sad: {
       up: [
-        '{c} Necesitaba una buena noticia hoy.',
-        '{c} Últimamente ha sido duro, así que esto significa mucho.',
+        '{c} La verdad, ha sido una semana larga 😔',
+        '{c} Perdona si hoy sueno un poco apagado.',
         '{c}',
       ],
       soft: ['{c} La verdad, me da un poco de pena 😔', '{c} Ha sido una de esas semanas.'],

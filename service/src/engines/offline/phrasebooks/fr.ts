@@ -374,8 +374,8 @@ export const fr = compactBook({
     plain: { up: ['{c}', 'Ok ! {c}', '{c} À plus.'], soft: ['{c}', '{c} J’espère que ça va.'] },
     sad: {
       up: [
-        '{c} J’avais besoin d’une bonne nouvelle aujourd’hui.',
-        '{c} Ces derniers temps ont été durs, alors ça compte beaucoup.',
+        '{c} Honnêtement, la semaine a été longue 😔',
+        '{c} Désolé si j’ai l’air un peu à plat aujourd’hui.',
         '{c}',
       ],
       soft: ['{c} Honnêtement, ça me rend un peu triste 😔', '{c} C’est une de ces semaines.'],

@@ -324,8 +324,8 @@ export const id = compactBook({
     },
     sad: {
       up: [
-        '{c} Aku lagi butuh kabar baik hari ini.',
-        '{c} Akhir-akhir ini berat, jadi ini berarti banget.',
+        '{c} Jujur, minggu ini panjang banget 😔',
+        '{c} Maaf kalau hari ini aku agak lesu.',
         '{c}',
       ],
       soft: ['{c} Jujur aku agak sedih 😔', '{c} Lagi minggu yang begitu.'],

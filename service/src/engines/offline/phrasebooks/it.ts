@@ -325,8 +325,8 @@ export const it = compactBook({
     plain: { up: ['{c}', 'Ok! {c}', '{c} A presto.'], soft: ['{c}', '{c} Spero vada bene.'] },
     sad: {
       up: [
-        '{c} Avevo bisogno di una bella notizia oggi.',
-        '{c} Ultimamente è stata dura, quindi conta tanto.',
+        '{c} Sinceramente, è stata una settimana lunga 😔',
+        '{c} Scusa se oggi sembro un po’ giù.',
         '{c}',
       ],
       soft: ['{c} Sinceramente, ci sono un po’ rimasto male 😔', '{c} È una di quelle settimane.'],

@@ -314,8 +314,8 @@ export const nl = compactBook({
     plain: { up: ['{c}', 'Oké! {c}', '{c} Tot snel.'], soft: ['{c}', '{c} Hopelijk is dat oké.'] },
     sad: {
       up: [
-        '{c} Ik kon vandaag wel goed nieuws gebruiken.',
-        '{c} Het was zwaar de laatste tijd, dus dit betekent veel.',
+        '{c} Eerlijk gezegd was het een lange week 😔',
+        '{c} Sorry als ik vandaag wat somber klink.',
         '{c}',
       ],
       soft: ['{c} Eerlijk gezegd ben ik er een beetje verdrietig van 😔', '{c} Het is zo’n week.'],

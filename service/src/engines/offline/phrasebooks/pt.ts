@@ -356,8 +356,8 @@ export const pt = compactBook({
     },
     sad: {
       up: [
-        '{c} Eu precisava de uma boa notícia hoje.',
-        '{c} Os últimos tempos foram duros, então isso significa muito.',
+        '{c} Sinceramente, foi uma semana longa 😔',
+        '{c} Desculpa se hoje estou meio pra baixo.',
         '{c}',
       ],
       soft: ['{c} Sinceramente, fiquei um pouco triste 😔', '{c} Foi uma daquelas semanas.'],

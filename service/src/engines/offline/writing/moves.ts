@@ -18,7 +18,7 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   greeting: ['greet', 'greetAsk', 'greetAsk'],
   complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
-  info: ['acknowledge', 'acknowledgeAsk', 'checkBack'],
+  info: ['acknowledge', 'acknowledge', 'checkBack'],
 };
 
 /** Where what a message is about changes the answer. */
