@@ -4,6 +4,7 @@ import type { ReplyTask } from '../engine';
 import type { LanguagePack } from './languagePack';
 import { phrasebookFor } from './phrasebooks';
 import type { Move, Phrasebook } from './phrasebooks/types';
+import { detectLanguage } from './reading/detectLanguage';
 import { readMessage } from './reading/read';
 import type { Reading, Register, Slots } from './reading/types';
 import { distinct, stableHash, withoutEmoji } from './textTools';
@@ -50,7 +51,7 @@ const INSTRUCTION =
   /^(?:(?:please\s)?(?:tell|text|let)\s(?:her|him|them|my \w+)\s(?:know\s)?(?:that\s)?|say\s(?:that\s)?|sag\s(?:ihr|ihm|ihnen)\s(?:dass\s)?)/i;
 
 function hintCoreApproaches(plan: Plan, text: string, language: string): Approach[] {
-  const core = mend(text.replace(INSTRUCTION, ''), language);
+  const core = mend(text.replace(INSTRUCTION, ''), detectLanguage(text, language));
   const follow = linesFor(plan.book.hintFollowUp, plan.register) ?? [];
   const flavours = flavoursFor(plan.book, { ...plan, soft: false });
   const [first, second, ...more] = follow.map((line) => `${core}${plan.book.space}${line}`);
@@ -99,7 +100,7 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
     distress: reading.distress,
   };
   const steer = steerOf(task.hint, reading.act, language);
-  const approaches = approachesFor(plan, reading, steer, reading.language);
+  const approaches = approachesFor(plan, reading, steer, language);
   const start =
     stableHash(`${reading.conversation.latest.join('\n')}|${tone}|${task.hint ?? ''}`) % 7;
   const bare = isEmail || NO_EMOJI.has(tone);
