@@ -19,7 +19,7 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const details = args.includes('--details');
 
 /** Languages written in Latin script, as the cases name them ("la" is lorem ipsum). */
-const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl)\b/;
+const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl|id|tr)\b/;
 
 interface Suite {
   name: string;
@@ -31,6 +31,8 @@ const allSuites: Suite[] = [
   ['synthetic', 'screens'],
   ['real', 'real'],
   ['real-more', 'real-more'],
+  ['real-third', 'real-third'],
+  ['real-wide', 'real-wide'],
 ].map(([name, folder]) => ({
   name,
   casesDir: path.join(shared, folder, 'cases'),

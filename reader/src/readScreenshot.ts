@@ -19,6 +19,7 @@ import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
 import { prepareBubble } from './layout/prepareBubble';
+import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import {
   cropRgba,
   encodePgm,
@@ -179,6 +180,12 @@ export async function readPageText(
 
 type Arrange = (page: PageReading) => TextBlock[];
 
+/** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
+function pageRegions(image: RgbaImage): PageRegions {
+  const regions = findBubbles(image);
+  return withoutComposer(image, regions, keyboardTopOf(regions.bars, image.height));
+}
+
 /**
  * Reads the picture and lays out what was read. A phone drawn in a frame on a backdrop is
  * read as its own screenshot: its page colour, its edges, its bars.
@@ -189,11 +196,11 @@ async function readWithin(
   arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const regions = findBubbles(image);
+  const regions = pageRegions(image);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     const screen = cropRgba(image, framed);
-    const blocks = await readScreen(screen, findBubbles(screen), engine, arrange, options);
+    const blocks = await readScreen(screen, pageRegions(screen), engine, arrange, options);
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -462,9 +469,7 @@ async function readPage(
     pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
-    keyboardTop: bars.find(
-      (bar) => bar.y1 >= image.height - 4 && bar.y1 - bar.y0 >= 0.2 * image.height,
-    )?.y0,
+    keyboardTop: keyboardTopOf(bars, image.height),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
   return {

@@ -76,6 +76,8 @@ export interface PageRegions {
   page: { r: number; g: number; b: number };
   /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
   framed?: Box;
+  /** The composer's row, when its input field was drawn like a bubble (one of `bars` too). */
+  composer?: Box;
 }
 
 export interface Box {

@@ -1,0 +1,123 @@
+import type { RgbaImage } from '../image/pixels';
+import type { Box, Bubble, PageRegions } from './findBubbles';
+
+/** Tunables of the composer search, in shares of the screen or of the field's height. */
+export const COMPOSER = {
+  /** The field's middle lies below this share of the screen's height (no keyboard open). */
+  bandTop: 0.85,
+  /** With a keyboard open, the field sits at most this share of the screen above it. */
+  aboveKeyboard: 0.12,
+  /** A button beside the field is at least this share of the field's height tall. */
+  buttonHeight: 0.4,
+  /** ... and at least this share of the field's height wide. */
+  buttonWidth: 0.3,
+  /** A field with buttons on its left only reaches this close to the screen's right edge. */
+  rightReach: 0.12,
+  /** ... and is at least this share of the screen wide. */
+  minWidth: 0.55,
+  /** Colour step from the page that counts as ink. */
+  inkDistance: 24,
+} as const;
+
+/** Top of an open keyboard: a tall bar at the bottom of the picture. */
+export function keyboardTopOf(bars: readonly Box[], height: number): number | undefined {
+  return bars.find((bar) => bar.y1 >= height - 4 && bar.y1 - bar.y0 >= 0.2 * height)?.y0;
+}
+
+/** The ink beside a box in its rows, on one side, as a box (undefined when there is none). */
+function inkBeside(
+  image: RgbaImage,
+  field: Box,
+  page: { r: number; g: number; b: number },
+  from: number,
+  to: number,
+): Box | undefined {
+  const { width, data } = image;
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  let y0 = Infinity;
+  let y1 = -Infinity;
+  for (let y = field.y0; y < field.y1; y += 1) {
+    for (let x = Math.max(0, from); x < Math.min(width, to); x += 1) {
+      const p = (y * width + x) * 4;
+      const step = Math.max(
+        Math.abs(data[p] - page.r),
+        Math.abs(data[p + 1] - page.g),
+        Math.abs(data[p + 2] - page.b),
+      );
+      if (step < COMPOSER.inkDistance) continue;
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x + 1);
+      y0 = Math.min(y0, y);
+      y1 = Math.max(y1, y + 1);
+    }
+  }
+  return x0 < x1 ? { x0, y0, x1, y1 } : undefined;
+}
+
+/**
+ * The composer's input field among the bubbles: the lowest one, at the bottom of the screen (or
+ * on an open keyboard), with a button beside it on the right (send, microphone, like), or with
+ * buttons on its left while it reaches the right edge itself. A message bubble has at most an
+ * avatar beside it, on the left.
+ */
+export function findComposerField(
+  image: RgbaImage,
+  regions: PageRegions,
+  keyboardTop?: number,
+): Bubble | undefined {
+  const { screen, bubbles, page } = regions;
+  if (bubbles.length === 0) return undefined;
+  const field = bubbles.reduce((low, bubble) => (bubble.y1 > low.y1 ? bubble : low));
+  if (bubbles.some((bubble) => bubble !== field && bubble.y1 > field.y0 + 2)) return undefined;
+  const screenHeight = screen.y1 - screen.y0;
+  const screenWidth = screen.x1 - screen.x0;
+  const middle = (field.y0 + field.y1) / 2;
+  const inBand =
+    keyboardTop !== undefined
+      ? field.y1 <= keyboardTop + 2 &&
+        field.y1 >= keyboardTop - COMPOSER.aboveKeyboard * screenHeight
+      : middle >= screen.y0 + COMPOSER.bandTop * screenHeight;
+  if (!inBand) return undefined;
+  const h = field.y1 - field.y0;
+  const gap = Math.max(2, Math.round(0.1 * h));
+  const isButton = (ink: Box | undefined) =>
+    ink !== undefined &&
+    ink.y1 - ink.y0 >= COMPOSER.buttonHeight * h &&
+    ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h;
+  const right = inkBeside(image, field, page, field.x1 + gap, screen.x1);
+  if (isButton(right)) return field;
+  const left = inkBeside(image, field, page, screen.x0, field.x0 - gap);
+  return isButton(left) &&
+    field.x1 >= screen.x1 - COMPOSER.rightReach * screenWidth &&
+    field.x1 - field.x0 >= COMPOSER.minWidth * screenWidth
+    ? field
+    : undefined;
+}
+
+/**
+ * The regions without the composer's field: it becomes a bar across the screen, so neither it
+ * nor its placeholder, draft or buttons are read as a message.
+ */
+export function withoutComposer(
+  image: RgbaImage,
+  regions: PageRegions,
+  keyboardTop?: number,
+): PageRegions {
+  const field = findComposerField(image, regions, keyboardTop);
+  if (!field) return regions;
+  // Its buttons stand out of the field; under it lie only the keyboard or the home indicator.
+  const bar = {
+    x0: regions.screen.x0,
+    y0: Math.max(regions.screen.y0, Math.round(field.y0 - 0.3 * (field.y1 - field.y0))),
+    x1: regions.screen.x1,
+    y1: keyboardTop ?? Math.max(field.y1, regions.screen.y1),
+  };
+  return {
+    ...regions,
+    bubbles: regions.bubbles.filter((bubble) => bubble !== field),
+    bars: [...regions.bars, bar],
+    rounds: regions.rounds.filter((round) => !(round.y0 >= bar.y0 - 2 && round.y1 <= bar.y1 + 2)),
+    composer: bar,
+  };
+}
