@@ -48,8 +48,9 @@ function speakerPrefix(record: BlockRecord, midline: number, maxRight: number): 
  * Rebuilds a chat from recognized blocks: top to bottom, the header band,
  * one-character fragments and centred day separators dropped, each other block
  * given to the left ("Person 1: ") or right ("Person 2: ") side, times removed.
- * A block whose speaker the reader decided keeps that speaker and is not dropped
- * by position (only a one-character fragment still is); one it set aside gives no line.
+ * A block whose speaker the reader decided keeps that speaker and its text's clock times, and
+ * is not dropped by position (only a one-character fragment still is); one it set aside gives
+ * no line.
  */
 export function prepareConversation(blocks: readonly TextBlock[]): string[] {
   const records: BlockRecord[] = blocks.map((block) => {
@@ -74,10 +75,12 @@ export function prepareConversation(blocks: readonly TextBlock[]): string[] {
   const lines: string[] = [];
   for (const record of records) {
     if (record.aside || record.text.length < 2) continue;
-    // The reader already decided this block is a message and who wrote it.
+    // The reader already decided this block is a message and who wrote it, and took the
+    // time stamp drawn with it away: a clock time left in its text is part of the message
+    // ("The party starts at 10pm").
     if (record.speaker) {
       const prefix = record.speaker === 'user' ? USER_PREFIX : OTHER_PERSON_PREFIX;
-      lines.push(prefix + removeTimeValueFromString(record.text));
+      lines.push(prefix + record.text);
       continue;
     }
     if (record.top < TOP_BAND) continue;

@@ -38,6 +38,19 @@ describe('message text', () => {
     ['Conversation was marked resolved by Sojan', true],
     ['Pinned message: Dinner on Friday at 8', true],
     ['I left my keys at yours', false],
+    ['Fricka ist beigetreten. aufklappen', true],
+    ['a Schwertleite hat den Raum betreten', true],
+    ['Fricka hat dich eingeladen', true],
+    ['Nachrichten in diesem Raum sind Ende-zu-Ende verschlüsselt.', true],
+    ['Camille a rejoint le groupe', true],
+    ['Lucía se unió al grupo', true],
+    ['Ана присоединилась к чату', true],
+    ['Er hat mich zum Essen eingeladen', false],
+    ['Ана присоединилась', true],
+    ['Marco è entrato', true],
+    ['Ich bin gleich da, der Raum ist schon offen', false],
+    ['salió bien la entrevista', false],
+    ['Er hat dich gestern gesucht', false],
   ])('takes %j for a system line: %s', (text, system) => {
     expect(isSystemLine(text)).toBe(system);
   });

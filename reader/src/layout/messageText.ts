@@ -78,9 +78,66 @@ export function cleanBubbleText(text: string): string {
 const SYSTEM_LINE =
   /\b(has joined|joined the (room|group|chat|channel)|has left|left the (room|group|chat|channel)|was added|added .+ to the group|was removed|removed .+ from the group|changed the (group|subject|topic|name|photo)|created (the )?group|pinned (a )?message|unpinned|marked (as )?resolved|missed (voice |video )?call|started a (voice |video )?call|messages and calls are end-to-end encrypted|is now an admin)\b/i;
 
+/**
+ * The same notices as the apps write them in the other languages the reader reads: a name
+ * then "ist beigetreten", "a rejoint", "se unió", "è entrato", ... (no `\b`: it is ASCII only).
+ */
+const LOCAL_SYSTEM_LINE = new RegExp(
+  [
+    // German
+    String.raw`\s(ist|bist) beigetreten`,
+    String.raw`hat (den|die|das) (raum|gruppe|chat|kanal) (betreten|verlassen)`,
+    String.raw`hat dich eingeladen\s*\.?$`,
+    String.raw`hat .+ (in den raum|in die gruppe|in den chat) eingeladen`,
+    String.raw`hat (den|die) (raum|gruppe|chat|kanal) erstellt`,
+    String.raw`hat (den|die|das) (raumnamen|namen|thema|bild|gruppenbild)`,
+    String.raw`\s(ist|bist) (gegangen|ausgetreten)\s*\.?$`,
+    String.raw`wurde (hinzugefügt|entfernt)`,
+    String.raw`(nachrichten|anrufe)( und anrufe)?( in diesem (raum|chat))? sind (durchgehend )?ende-zu-ende-?\s?verschlüsselt`,
+    String.raw`verpasster (sprach|video)?-?anruf`,
+    // French
+    String.raw`\sa (rejoint|quitté) (le salon|le groupe|la discussion|le canal)`,
+    String.raw`\sa rejoint\s*\.?$`,
+    String.raw`vous a invité`,
+    String.raw`a été (ajouté|retiré|supprimé)`,
+    String.raw`a (créé|modifié) (le|la) (groupe|salon|nom|sujet|photo)`,
+    String.raw`appel (vocal |vidéo )?manqué`,
+    String.raw`(les )?messages (et appels )?sont chiffrés de bout en bout`,
+    // Spanish, Portuguese
+    String.raw`se (unió|ha unido|uniu|juntou)( a[lo]? (grupo|chat|sala))?\s*\.?$`,
+    String.raw`(salió|ha salido|saiu) d[eo]l? (grupo|chat|sala)`,
+    String.raw`te (invitó|ha invitado|convidou)`,
+    String.raw`(añadió|agregó|adicionou|eliminó|removeu) a .+ (al|del|ao|do) grupo`,
+    String.raw`(creó|criou) (el|o) grupo`,
+    String.raw`llamada (de voz |de video )?perdida|chamada (de voz |de vídeo )?perdida`,
+    String.raw`(los mensajes|as mensagens)( y las llamadas| e as chamadas)? (están|estão) cifrad[oa]s de extremo a extremo`,
+    // Italian, Dutch
+    String.raw`(è|sei) (entrat[oa]|uscit[oa])( nel| dal| dalla)? ?(gruppo|stanza|chat)?\s*\.?$`,
+    String.raw`ti ha invitato`,
+    String.raw`ha (creato|lasciato) il gruppo`,
+    String.raw`chiamata (vocale |video )?persa`,
+    String.raw`\s(is|ben) (lid geworden|toegetreden|vertrokken)`,
+    String.raw`heeft (je|jou) uitgenodigd`,
+    String.raw`gemiste (spraak|video)?oproep`,
+    // Russian
+    String.raw`(присоединил(ся|ась)|покинул(а)?|вступил(а)?) ((в|к) )?(чат|чату|группу|группе|беседу|беседе)`,
+    String.raw`присоединил(ся|ась)\s*\.?$`,
+    String.raw`пригласил(а)? вас`,
+    String.raw`(создал(а)?) (группу|чат)`,
+    String.raw`пропущенный (аудио|видео)?звонок`,
+  ].join('|'),
+  'iu',
+);
+
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
-  return SYSTEM_LINE.test(text) || /^(pinned( message)?\b|📌)/i.test(text.trim());
+  return (
+    SYSTEM_LINE.test(text) ||
+    LOCAL_SYSTEM_LINE.test(text) ||
+    /^(pinned( message)?\b|📌|angeheftet|épinglé|fijado|fixado|fissato|закреплено)/iu.test(
+      text.trim(),
+    )
+  );
 }
 
 /**
