@@ -11,6 +11,7 @@ import {
   isSystemLine,
   withoutTrailingStamp,
 } from './messageText';
+import { isOwnName } from './ownName';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -37,9 +38,6 @@ export interface PageReading {
   /** Bubble-like regions without text: pictures, voice notes, cards. */
   pictures?: Box[];
 }
-
-/** Names a chat app gives the account's own messages. */
-const OWN_NAME = /^(me|you)$|\(you\)/i;
 
 const within = (pane: Box, box: Box) => {
   const slack = 0.02 * (pane.x1 - pane.x0);
@@ -186,12 +184,12 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
   });
 
   // Where the account's own name shows, names decide who wrote each bubble.
-  const ownNamed = [...names.values()].some((name) => OWN_NAME.test(name));
+  const ownNamed = [...names.values()].some((name) => isOwnName(name));
   let lastName: { side: Speaker; own: boolean } | undefined;
   const inBubbles: TextBlock[] = bubbles.map((bubble) => {
     const side = sideIn(pane, bubble.box);
     const name = names.get(bubble);
-    if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
+    if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
       text: cleanBubbleText(bubble.text),

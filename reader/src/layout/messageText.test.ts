@@ -27,6 +27,14 @@ describe('message text', () => {
     ['  ', true],
     ['ok', false],
     ['call me at 7:30', false],
+    ['8 5 mins ago - Alice', true],
+    ['1 minute ago', true],
+    ['Just now - 780.86 kB', true],
+    ['rare_bird.webp 50.99 kB', true],
+    ['Now «7', true],
+    ['8:50 AM · Licaon_Kter', true],
+    ['5 mins ago I saw him', false],
+    ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
   ])('takes %j for no message: %s', (text, none) => {
     expect(isNoMessage(text)).toBe(none);
@@ -70,6 +78,12 @@ describe('message text', () => {
     ['Yes, two seats\nin row F 17.05 ✓✓', 'Yes, two seats\nin row F'],
     ['( Okay ready when you are', 'Okay ready when you are'],
     ['at 10:30 we meet\nthere', 'at 10:30 we meet\nthere'],
+    ["Sure, I'm in!\n8 5 mins ago - Alice", "Sure, I'm in!"],
+    [
+      "Hey Alfred, there's been a\nshooting!\n11 minutes ago",
+      "Hey Alfred, there's been a\nshooting!",
+    ],
+    ['Now', 'Now'],
   ])('cleans the bubble text %j', (text, clean) => {
     expect(cleanBubbleText(text)).toBe(clean);
   });
