@@ -11,6 +11,7 @@ import {
   isSystemLine,
   withoutTrailingStamp,
 } from './messageText';
+import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
 import { lineHeight } from './textRows';
 
@@ -167,7 +168,7 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
       y1: bubble.textTop + bubble.lineHeight,
     }));
     const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
-    if (flat) return flat;
+    if (flat) return withoutPlaceholder(flat, page);
   }
 
   const names = new Map<BubbleReading, string>();
@@ -224,7 +225,21 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
-  return [...inBubbles, ...outside]
-    .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
-    .sort((a, b) => a.frame.top - b.frame.top);
+  return withoutPlaceholder(
+    [...inBubbles, ...outside]
+      .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
+      .sort((a, b) => a.frame.top - b.frame.top),
+    page,
+  );
+}
+
+/** The blocks without a last one that is the composer's placeholder, low on the screen. */
+function withoutPlaceholder(blocks: TextBlock[], page: PageReading): TextBlock[] {
+  const last = blocks[blocks.length - 1];
+  if (!last || !isComposerPlaceholder(last.text)) return blocks;
+  const low =
+    page.keyboardTop !== undefined
+      ? last.frame.top >= page.keyboardTop - 0.15 * page.height
+      : last.frame.top >= page.screen.y0 + 0.8 * (page.screen.y1 - page.screen.y0);
+  return low ? blocks.slice(0, -1) : blocks;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { RgbaImage } from '../image/pixels';
 import { findBubbles } from './findBubbles';
-import { findComposerField, withoutComposer } from './composerField';
+import { findComposerField, isComposerPlaceholder, withoutComposer } from './composerField';
 
 type Rect = { x0: number; y0: number; x1: number; y1: number; shade: number };
 
@@ -78,5 +78,24 @@ describe('findComposerField', () => {
     expect(regions.bubbles.map((b) => b.y0)).toEqual([600]);
     expect(regions.composer).toMatchObject({ y0: 758, y1: 843 });
     expect(regions.bars).toContainEqual(regions.composer);
+  });
+});
+
+describe('isComposerPlaceholder', () => {
+  it.each([
+    ['® RCS message [a]', true],
+    ['© Textnachricht', true],
+    ['(O) Mensaje 2 a', true],
+    ['Send OMEMO encrypted message', true],
+    ['® Send secure SMS', true],
+    ['Message #arikawa eo >', true],
+    ['Type a message...', true],
+    ['Aa', true],
+    ['(© текстовое сообщение', true],
+    ['Message me when you are home', false],
+    ['Send me the address please', false],
+    ['ok', false],
+  ])('%j: %s', (text, placeholder) => {
+    expect(isComposerPlaceholder(text)).toBe(placeholder);
   });
 });

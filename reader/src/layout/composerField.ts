@@ -121,3 +121,26 @@ export function withoutComposer(
     composer: bar,
   };
 }
+
+/**
+ * A composer's placeholder or hint as apps write it ("Type a message", "Send OMEMO encrypted
+ * message", "Message #general", "Textnachricht", "Aa"), with its icons read as a letter or two.
+ */
+const PLACEHOLDER = new RegExp(
+  String.raw`^(?:\S{1,3}\s+){0,2}(?:` +
+    [
+      String.raw`(?:send|type|write|compose|enter|start)(?: an?| your)?(?: [\p{L}-]+){0,2} (?:message|sms|text|reply|mail)`,
+      String.raw`(?:rcs |text |sms |secure |encrypted |signal )?message(?: [#@]?[\p{L}\d_.-]+)?`,
+      String.raw`imessage|aa|reply(?: to [\p{L} ]+)?`,
+      String.raw`(?:text)?nachricht(?: an [\p{L} ]+| schreiben)?`,
+      String.raw`(?:escribe un )?mensaje|(?:escreva uma )?mensagem|(?:scrivi un )?messaggio`,
+      String.raw`(?:typ een )?bericht|(?:ketik )?pesan|(?:écrire un |votre )?message`,
+      String.raw`(?:текстовое |написать )?сообщение`,
+    ].join('|') +
+    String.raw`)[.…]*(?:\s+\S{1,3}){0,2}$`,
+  'iu',
+);
+
+export function isComposerPlaceholder(text: string): boolean {
+  return !text.includes('\n') && PLACEHOLDER.test(text.trim());
+}
