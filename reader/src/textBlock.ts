@@ -6,8 +6,10 @@ export interface TextFrame {
   height: number;
 }
 
+import type { TurnSpeaker } from '@quippa/protocol';
+
 /** Who wrote a message, where the layout shows it: the other person, or the user. */
-export type Speaker = 'other' | 'user';
+export type Speaker = TurnSpeaker;
 
 /** One block of recognized text, as every recognizer adapter answers it. */
 export interface TextBlock {
