@@ -50,6 +50,28 @@ function sideIn(pane: Box, box: Box): Speaker {
   return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
 }
 
+/**
+ * The side a wide bubble is aligned to: bubbles of one side start (left) or end (right) at one
+ * edge while their other edge varies with their text. Undefined when its edges say both or neither.
+ */
+function alignedSide(box: Box, boxes: readonly Box[], paneWidth: number): Speaker | undefined {
+  const tolerance = 0.015 * paneWidth;
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  const sameStart = boxes.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
+  const sameEnd = boxes.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
+  const left = sameStart.length >= 3 && spread(sameStart.map((b) => b.x1)) >= 0.1 * paneWidth;
+  const right = sameEnd.length >= 3 && spread(sameEnd.map((b) => b.x0)) >= 0.1 * paneWidth;
+  if (left === right) return undefined;
+  return left ? 'other' : 'user';
+}
+
+/** A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned to. */
+function bubbleSide(pane: Box, box: Box, boxes: readonly Box[]): Speaker {
+  const middle = (pane.x0 + pane.x1) / 2;
+  const across = box.x0 < middle && box.x1 > middle;
+  return (across && alignedSide(box, boxes, pane.x1 - pane.x0)) || sideIn(pane, box);
+}
+
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
 const isStray = (line: string) =>
   !/\p{Extended_Pictographic}/u.test(line) && line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
@@ -188,7 +210,11 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
   const ownNamed = [...names.values()].some((name) => isOwnName(name));
   let lastName: { side: Speaker; own: boolean } | undefined;
   const inBubbles: TextBlock[] = bubbles.map((bubble) => {
-    const side = sideIn(pane, bubble.box);
+    const side = bubbleSide(
+      pane,
+      bubble.box,
+      bubbles.map((other) => other.box),
+    );
     const name = names.get(bubble);
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;

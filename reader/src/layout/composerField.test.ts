@@ -76,7 +76,7 @@ describe('findComposerField', () => {
     ]);
     const regions = withoutComposer(image, findBubbles(image));
     expect(regions.bubbles.map((b) => b.y0)).toEqual([600]);
-    expect(regions.composer).toMatchObject({ y0: 758, y1: 843 });
+    expect(regions.composer).toMatchObject({ y0: 758, y1: 834 });
     expect(regions.bars).toContainEqual(regions.composer);
   });
 });

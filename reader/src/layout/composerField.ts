@@ -85,9 +85,17 @@ export function findComposerField(
     ink !== undefined &&
     ink.y1 - ink.y0 >= COMPOSER.buttonHeight * h &&
     ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h;
-  const right = inkBeside(image, field, page, field.x1 + gap, screen.x1);
+  // Buttons sit close to the field: further off lies another phone of a store graphic.
+  const reach = 2.5 * h;
+  const right = inkBeside(
+    image,
+    field,
+    page,
+    field.x1 + gap,
+    Math.min(screen.x1, field.x1 + reach),
+  );
   if (isButton(right)) return field;
-  const left = inkBeside(image, field, page, screen.x0, field.x0 - gap);
+  const left = inkBeside(image, field, page, Math.max(screen.x0, field.x0 - reach), field.x0 - gap);
   return isButton(left) &&
     field.x1 >= screen.x1 - COMPOSER.rightReach * screenWidth &&
     field.x1 - field.x0 >= COMPOSER.minWidth * screenWidth
@@ -107,11 +115,12 @@ export function withoutComposer(
   const field = findComposerField(image, regions, keyboardTop);
   if (!field) return regions;
   // Its buttons stand out of the field; under it lie only the keyboard or the home indicator.
+  const h = field.y1 - field.y0;
   const bar = {
-    x0: regions.screen.x0,
-    y0: Math.max(regions.screen.y0, Math.round(field.y0 - 0.3 * (field.y1 - field.y0))),
-    x1: regions.screen.x1,
-    y1: keyboardTop ?? Math.max(field.y1, regions.screen.y1),
+    x0: Math.max(regions.screen.x0, Math.round(field.x0 - 2.5 * h)),
+    y0: Math.max(regions.screen.y0, Math.round(field.y0 - 0.3 * h)),
+    x1: Math.min(regions.screen.x1, Math.round(field.x1 + 2.5 * h)),
+    y1: keyboardTop ?? Math.min(regions.screen.y1, Math.round(field.y1 + 0.6 * h)),
   };
   return {
     ...regions,

@@ -127,10 +127,28 @@ export function findBubbles(image: RgbaImage): PageRegions {
     Math.ceil(gw * 0.8),
     Math.ceil(gh * 0.8),
   );
-  const pageKey =
+  const commonKey =
     2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0)
       ? centre.bestKey
       : whole.bestKey;
+  // Bubbles packed close can outweigh the page: the page is then the colour of both side
+  // margins, which the bubbles never reach, and it still shows between them.
+  const marginWidth = Math.max(2, Math.round(gw * 0.015));
+  const leftMargin = commonest(0, Math.floor(gh * 0.15), marginWidth, Math.ceil(gh * 0.85));
+  const rightMargin = commonest(gw - marginWidth, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
+  const marginKey = leftMargin.bestKey;
+  const share = (of: { counts: Map<number, number>; total: number }, k: number) =>
+    (of.counts.get(k) ?? 0) / Math.max(1, of.total);
+  const pageKey =
+    marginKey !== commonKey &&
+    rightMargin.bestKey === marginKey &&
+    share(leftMargin, marginKey) >= 0.5 &&
+    share(rightMargin, marginKey) >= 0.5 &&
+    share(leftMargin, commonKey) < 0.1 &&
+    share(rightMargin, commonKey) < 0.1 &&
+    share(centre, marginKey) >= 0.05
+      ? marginKey
+      : commonKey;
   // Within the bin, the commonest exact colour: a page is painted in one.
   const exact = new Map<number, number>();
   let pageX0 = gw;

@@ -1,7 +1,7 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import type { Box } from './findBubbles';
-import { isNoMessage, isSystemLine, withoutTrailingStamp } from './messageText';
+import { isNoMessage, isStampLine, isSystemLine, withoutTrailingStamp } from './messageText';
 import { isOwnName } from './ownName';
 import { joinRows, lineHeight, median } from './textRows';
 
@@ -175,6 +175,12 @@ export function readFlatLayout(
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);
+    } else if (isStampLine(row.text) && current && current.rows.length > 0) {
+      // A time (and name) under a message closes it: the next row starts another.
+      current = { author: current.author, rows: [] };
+      messages.push(current);
+      previous = undefined;
+      continue;
     } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;
