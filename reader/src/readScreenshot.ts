@@ -1,4 +1,5 @@
 import type { TextBlock } from './textBlock';
+import { offsetTrace, recordingTrace, type PageTrace, type TracedRegion } from './debug/pageTrace';
 import {
   arrangeConversation,
   type BubbleReading,
@@ -128,6 +129,8 @@ export interface ReadOptions {
   languages?: readonly OcrLanguage[];
   /** Loads the emoji pictures, on the first screenshot that shows a coloured mark. */
   emojiAtlas?: () => Promise<EmojiAtlas>;
+  /** Told the page model after each stage and every region found, kept or left out. */
+  trace?: PageTrace;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -143,6 +146,8 @@ function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
 /** One whole reading of the page in one language. */
 interface ScreenReading {
   blocks: TextBlock[];
+  /** The regions this reading found, kept or left out (when traced). */
+  regions: TracedRegion[];
   /** Mean confidence of the lines read in bubbles (of all lines when there are none). */
   confidence: number;
 }
@@ -178,12 +183,30 @@ export async function readPageText(
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
-type Arrange = (page: PageReading) => TextBlock[];
+type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
-function pageRegions(image: RgbaImage): PageRegions {
-  const regions = findBubbles(image);
-  return withoutComposer(image, regions, keyboardTopOf(regions.bars, image.height));
+function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
+  const found = findBubbles(image);
+  trace?.stage('regions', withoutSpans(found));
+  const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
+  trace?.stage('composer', withoutSpans(regions));
+  return regions;
+}
+
+/** The regions as the debug output shows them: boxes and colours, not each row's fill. */
+function withoutSpans(regions: PageRegions) {
+  const plain = ({ rowSpans: _spans, step: _step, parts: _parts, ...bubble }: Bubble) => bubble;
+  return { ...regions, bubbles: regions.bubbles.map(plain), rounds: regions.rounds.map(plain) };
+}
+
+/** The regions every reading of a screen starts from, for the overlay. */
+function traceRegions(trace: PageTrace, regions: PageRegions) {
+  trace.region({ kind: 'screen', box: regions.screen, why: 'screen' });
+  for (const bar of regions.bars)
+    if (bar !== regions.composer) trace.region({ kind: 'bar', box: bar });
+  if (regions.composer) trace.region({ kind: 'composer', box: regions.composer, why: 'field' });
+  for (const round of regions.rounds) trace.region({ kind: 'round', box: round });
 }
 
 /**
@@ -196,11 +219,17 @@ async function readWithin(
   arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const regions = pageRegions(image);
+  const { trace } = options;
+  const regions = pageRegions(image, trace);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+    trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
-    const blocks = await readScreen(screen, pageRegions(screen), engine, arrange, options);
+    const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
+    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+      ...options,
+      trace: inner,
+    });
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -260,14 +289,20 @@ async function readScreen(
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
   const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
-  let reading = await readPage(image, engine, { ...parts, language });
+  const { trace } = options;
+  let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
     const text = reading.blocks.map((block) => block.text).join('\n');
     const better = await choice.check({ confidence: reading.confidence, text });
     if (!better) break;
     language = better;
-    reading = await readPage(image, engine, { ...parts, language });
+    reading = await readPage(image, engine, { ...parts, language, trace });
+  }
+  if (trace) {
+    // The regions of the reading kept; each reading told its stages.
+    traceRegions(trace, regions);
+    for (const region of reading.regions) trace.region(region);
   }
   return reading.blocks.map((block) => ({
     ...block,
@@ -287,6 +322,7 @@ interface PageParts {
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   language: OcrLanguage;
+  trace?: PageTrace;
 }
 
 /** The page without its bubbles: its bands of ink, and the emoji drawn on it (painted out). */
@@ -323,7 +359,18 @@ async function preparePageRest(
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest, language }: PageParts,
+  {
+    regions,
+    bubbles,
+    crops,
+    emoji,
+    factor,
+    listEdge,
+    arrange,
+    pageRest,
+    language,
+    trace,
+  }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
@@ -441,13 +488,23 @@ async function readPage(
       lines[lines.length - 1] = { ...lines[lines.length - 1], text: withoutFaintTail(tail).trim() };
   });
   const rightToLeft = RIGHT_TO_LEFT.has(language);
+  const found = trace && recordingTrace();
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
-    if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    if (texts[i].length === 0 && emoji[i].length === 0) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'no text' });
+      return [];
+    }
     // A shared contact or a voice message: its name or length is no message.
-    if (bubble.card) return [];
+    if (bubble.card) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'card' });
+      return [];
+    }
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
-    if (count && emoji[i].length > 0) return [];
+    if (count && emoji[i].length > 0) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'reaction' });
+      return [];
+    }
     const marks = emoji[i].map((mark) => mark.box);
     return [
       {
@@ -472,9 +529,28 @@ async function readPage(
     keyboardTop: keyboardTopOf(bars, image.height),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
+  trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, page);
+  const arranged = found && (mirrored ? mirroredTrace(found, image.width) : found);
+  const blocks = mirrored
+    ? mirrorBlocks(arrange(mirrorPage(page), arranged), image.width)
+    : arrange(page, arranged);
+  trace?.stage(`conversation (${language})`, blocks);
   return {
-    blocks: mirrored ? mirrorBlocks(arrange(mirrorPage(page)), image.width) : arrange(page),
+    blocks,
+    regions: found?.regions ?? [],
     confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+  };
+}
+
+/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
+function mirroredTrace(trace: PageTrace, width: number): PageTrace {
+  return {
+    stage: (name, model) => trace.stage(name, model),
+    region: (region) =>
+      trace.region({
+        ...region,
+        box: { ...region.box, x0: width - region.box.x1, x1: width - region.box.x0 },
+      }),
   };
 }
 

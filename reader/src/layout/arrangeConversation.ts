@@ -1,3 +1,4 @@
+import { frameBox, type PageTrace } from '../debug/pageTrace';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { conversationPane } from './conversationPane';
@@ -8,6 +9,7 @@ import {
   cleanBubbleText,
   isNoMessage,
   isSeparator,
+  isStampLine,
   isSystemLine,
   withoutTrailingStamp,
 } from './messageText';
@@ -125,20 +127,22 @@ export function isBeyondBubbles(
  * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
  * notices), and the header and the composer.
  */
-function isChrome(
+function chromeKind(
   block: TextBlock,
   bubbles: readonly BubbleReading[],
   pane: Box,
   height: number,
   keyboardTop: number | undefined,
-) {
+): 'separator' | 'header' | 'composer' | undefined {
   const { left, width: blockWidth } = block.frame;
   const paneWidth = pane.x1 - pane.x0;
   const centre = left + blockWidth / 2;
   const centred =
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
-  return centred || isBeyondBubbles(block, bubbles, height, keyboardTop);
+  if (centred) return 'separator';
+  if (!isBeyondBubbles(block, bubbles, height, keyboardTop)) return undefined;
+  return block.frame.top < height / 2 ? 'header' : 'composer';
 }
 
 /** The pane of the page and what lies in it. */
@@ -166,8 +170,14 @@ export function paneContents(page: PageReading) {
  * text are left out. A bubble under the name "me" or "you" is the user's, as are those after
  * it from the same side until another name.
  */
-export function arrangeConversation(page: PageReading): TextBlock[] {
+export function arrangeConversation(page: PageReading, trace?: PageTrace): TextBlock[] {
   const { pane, bubbles, lines } = paneContents(page);
+  if (trace) {
+    trace.region({ kind: 'screen', box: pane, why: 'pane' });
+    for (const bubble of page.bubbles)
+      if (!bubbles.includes(bubble))
+        trace.region({ kind: 'dropped', box: bubble.box, text: bubble.text, why: 'outside pane' });
+  }
   const paneWidth = pane.x1 - pane.x0;
   // A desktop list's selected entry names the open chat, as a phone's header does.
   const openChat = page.bubbles
@@ -190,20 +200,27 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
       y1: bubble.textTop + bubble.lineHeight,
     }));
     const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
-    if (flat) return withoutPlaceholder(flat, page);
+    if (flat) return traced(withoutPlaceholder(flat, page, trace), trace, 'line');
   }
 
   const names = new Map<BubbleReading, string>();
   const rest = lines.filter((line) => {
     const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    const drop = (kind: 'name' | 'dropped', why: string) => {
+      trace?.region({ kind, box: line, text: line.text, why });
+      return false;
+    };
     if (owner) {
       names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
-      return false;
+      return drop('name', 'over bubble');
     }
     // The name over a picture, a voice note or a card: no message either.
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
-      return false;
-    return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
+      return drop('name', 'over picture');
+    if (bubbles.some((bubble) => isMarkUnder(line, bubble))) return drop('dropped', 'mark under');
+    // A stamp under a message outside bubbles ends its group: it is left out after grouping.
+    if (!isStampLine(line.text) && isNoMessage(line.text)) return drop('dropped', 'no message');
+    return true;
   });
 
   // Where the account's own name shows, names decide who wrote each bubble.
@@ -230,11 +247,23 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     };
   });
   const middle = (pane.x0 + pane.x1) / 2;
-  const outside = groupLines(rest, middle)
-    .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
+  const outside = groupLines(rest, middle, isStampLine)
+    .filter((block) => {
+      const chrome = chromeKind(block, bubbles, pane, page.height, page.keyboardTop);
+      if (chrome) trace?.region({ kind: chrome, box: frameBox(block.frame), text: block.text });
+      return !chrome;
+    })
     .filter((block) => {
       // A letter or two outside any bubble is an icon or an avatar read as text.
-      return !isStray(block.text) && !isSystemLine(block.text);
+      const why = isStray(block.text) ? 'stray' : isSystemLine(block.text) ? 'system' : undefined;
+      if (why)
+        trace?.region({
+          kind: why === 'system' ? 'system' : 'dropped',
+          box: frameBox(block.frame),
+          text: block.text,
+          why,
+        });
+      return !why;
     })
     .map((block) => ({
       ...block,
@@ -251,21 +280,53 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
-  return withoutPlaceholder(
-    [...inBubbles, ...outside]
-      .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
-      .sort((a, b) => a.frame.top - b.frame.top),
-    page,
-  );
+  const kept = [...inBubbles, ...outside].filter((block) => {
+    const why = isNoMessage(block.text)
+      ? 'no message'
+      : isDaySeparator(block)
+        ? 'separator'
+        : undefined;
+    if (why)
+      trace?.region({
+        kind: why === 'separator' ? 'separator' : 'dropped',
+        box: frameBox(block.frame),
+        text: block.text,
+        why,
+      });
+    return !why;
+  });
+  const sorted = kept.sort((a, b) => a.frame.top - b.frame.top);
+  return traced(withoutPlaceholder(sorted, page, trace), trace, 'bubble');
+}
+
+/** Reports each message block kept, with its speaker. */
+function traced(blocks: TextBlock[], trace: PageTrace | undefined, kind: 'bubble' | 'line') {
+  for (const block of blocks) {
+    const box = frameBox(block.frame);
+    if (block.aside) trace?.region({ kind: 'name', box, text: block.text, why: 'aside' });
+    else trace?.region({ kind: `${kind}-${block.speaker ?? 'other'}`, box, text: block.text });
+  }
+  return blocks;
 }
 
 /** The blocks without a last one that is the composer's placeholder, low on the screen. */
-function withoutPlaceholder(blocks: TextBlock[], page: PageReading): TextBlock[] {
+function withoutPlaceholder(
+  blocks: TextBlock[],
+  page: PageReading,
+  trace?: PageTrace,
+): TextBlock[] {
   const last = blocks[blocks.length - 1];
   if (!last || !isComposerPlaceholder(last.text)) return blocks;
   const low =
     page.keyboardTop !== undefined
       ? last.frame.top >= page.keyboardTop - 0.15 * page.height
       : last.frame.top >= page.screen.y0 + 0.8 * (page.screen.y1 - page.screen.y0);
-  return low ? blocks.slice(0, -1) : blocks;
+  if (!low) return blocks;
+  trace?.region({
+    kind: 'composer',
+    box: frameBox(last.frame),
+    text: last.text,
+    why: 'placeholder',
+  });
+  return blocks.slice(0, -1);
 }
