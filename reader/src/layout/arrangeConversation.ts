@@ -56,11 +56,17 @@ function sideIn(pane: Box, box: Box): Speaker {
  * The side a wide bubble is aligned to: bubbles of one side start (left) or end (right) at one
  * edge while their other edge varies with their text. Undefined when its edges say both or neither.
  */
-function alignedSide(box: Box, boxes: readonly Box[], paneWidth: number): Speaker | undefined {
-  const tolerance = 0.015 * paneWidth;
+function alignedSide(box: Box, boxes: readonly Box[], pane: Box): Speaker | undefined {
+  const paneWidth = pane.x1 - pane.x0;
+  const tolerance = 0.012 * paneWidth;
   const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
-  const sameStart = boxes.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
-  const sameEnd = boxes.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
+  // Pills centred in the pane (day separators, notices) lean to no side.
+  const paneCentre = (pane.x0 + pane.x1) / 2;
+  const sided = boxes.filter(
+    (other) => Math.abs((other.x0 + other.x1) / 2 - paneCentre) > 0.04 * paneWidth,
+  );
+  const sameStart = sided.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
+  const sameEnd = sided.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
   const left = sameStart.length >= 3 && spread(sameStart.map((b) => b.x1)) >= 0.1 * paneWidth;
   const right = sameEnd.length >= 3 && spread(sameEnd.map((b) => b.x0)) >= 0.1 * paneWidth;
   if (left === right) return undefined;
@@ -71,7 +77,7 @@ function alignedSide(box: Box, boxes: readonly Box[], paneWidth: number): Speake
 function bubbleSide(pane: Box, box: Box, boxes: readonly Box[]): Speaker {
   const middle = (pane.x0 + pane.x1) / 2;
   const across = box.x0 < middle && box.x1 > middle;
-  return (across && alignedSide(box, boxes, pane.x1 - pane.x0)) || sideIn(pane, box);
+  return (across && alignedSide(box, boxes, pane)) || sideIn(pane, box);
 }
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */

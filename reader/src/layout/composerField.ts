@@ -141,7 +141,7 @@ const PLACEHOLDER = new RegExp(
       String.raw`(?:send|type|write|compose|enter|start)(?: an?| your)?(?: [\p{L}-]+){0,2} (?:message|sms|text|reply|mail)`,
       String.raw`(?:rcs |text |sms |secure |encrypted |signal )?message(?: [#@]?[\p{L}\d_.-]+)?`,
       String.raw`imessage|aa|reply(?: to [\p{L} ]+)?`,
-      String.raw`(?:text)?nachricht(?: an [\p{L} ]+| schreiben)?`,
+      String.raw`(?:text)?nachricht(?: an [\p{L} ]+| schreiben| senden| eingeben)?`,
       String.raw`(?:escribe un )?mensaje|(?:escreva uma )?mensagem|(?:scrivi un )?messaggio`,
       String.raw`(?:typ een )?bericht|(?:ketik )?pesan|(?:écrire un |votre )?message`,
       String.raw`(?:текстовое |написать )?сообщение`,

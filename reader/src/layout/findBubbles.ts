@@ -133,7 +133,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
       : whole.bestKey;
   // Bubbles packed close can outweigh the page: the page is then the colour of both side
   // margins, which the bubbles never reach, and it still shows between them.
-  const marginWidth = Math.max(2, Math.round(gw * 0.015));
+  const marginWidth = Math.max(2, Math.round(gw * 0.01));
   const leftMargin = commonest(0, Math.floor(gh * 0.15), marginWidth, Math.ceil(gh * 0.85));
   const rightMargin = commonest(gw - marginWidth, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
   const marginKey = leftMargin.bestKey;
@@ -144,8 +144,8 @@ export function findBubbles(image: RgbaImage): PageRegions {
     rightMargin.bestKey === marginKey &&
     share(leftMargin, marginKey) >= 0.5 &&
     share(rightMargin, marginKey) >= 0.5 &&
-    share(leftMargin, commonKey) < 0.1 &&
-    share(rightMargin, commonKey) < 0.1 &&
+    share(leftMargin, commonKey) < 0.3 &&
+    share(rightMargin, commonKey) < 0.3 &&
     share(centre, marginKey) >= 0.05
       ? marginKey
       : commonKey;

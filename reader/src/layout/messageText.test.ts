@@ -5,6 +5,7 @@ import {
   isNoMessage,
   isSeparator,
   isSystemLine,
+  withoutFaintTail,
   withoutTrailingStamp,
 } from './messageText';
 
@@ -86,5 +87,46 @@ describe('message text', () => {
     ['Now', 'Now'],
   ])('cleans the bubble text %j', (text, clean) => {
     expect(cleanBubbleText(text)).toBe(clean);
+  });
+
+  it.each([
+    [
+      'see you there 5:41',
+      [
+        ['see', 90],
+        ['you', 90],
+        ['there', 90],
+        ['5:41', 40],
+      ],
+      'see you there',
+    ],
+    [
+      'could I come in at 10:30?',
+      [
+        ['come', 90],
+        ['in', 90],
+        ['at', 90],
+        ['10:30?', 40],
+      ],
+      'could I come in at 10:30?',
+    ],
+    [
+      'ok thanks',
+      [
+        ['ok', 90],
+        ['thanks', 90],
+      ],
+      'ok thanks',
+    ],
+  ] as const)('takes the faint tail off %j', (text, words, kept) => {
+    const line = {
+      text,
+      x0: 0,
+      y0: 0,
+      x1: 100,
+      y1: 10,
+      words: words.map(([word, confidence]) => ({ text: word, confidence, x0: 0, x1: 1 })),
+    };
+    expect(withoutFaintTail(line)).toBe(kept);
   });
 });

@@ -181,6 +181,8 @@ export function withoutFaintTail(line: OcrLine): string {
   let keep = words.length;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
+    // A stamp never closes a sentence: "at 10:30?" is the message's own time.
+    if (/[\p{L}\p{N}][?!…)]$/u.test(text)) break;
     const junk =
       (confidence < 65 && (/\d/.test(text) || !/\p{L}/u.test(text))) ||
       (confidence < 30 && text.length <= 2);
