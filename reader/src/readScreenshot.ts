@@ -524,6 +524,7 @@ async function readPage(
     screen,
     bubbles: bubbleReadings,
     pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
+    rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),

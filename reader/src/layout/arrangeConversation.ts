@@ -40,6 +40,8 @@ export interface PageReading {
   keyboardTop?: number;
   /** Bubble-like regions without text: pictures, voice notes, cards. */
   pictures?: Box[];
+  /** Filled regions about as wide as high outside the bubbles: avatars, round buttons. */
+  rounds?: Box[];
 }
 
 const within = (pane: Box, box: Box) => {
@@ -73,11 +75,30 @@ function alignedSide(box: Box, boxes: readonly Box[], pane: Box): Speaker | unde
   return left ? 'other' : 'user';
 }
 
-/** A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned to. */
-function bubbleSide(pane: Box, box: Box, boxes: readonly Box[]): Speaker {
+/** The side an avatar beside a bubble shows: drawn left of it, the other person's. */
+function avatarSide(box: Box, avatars: readonly Box[], paneWidth: number): Speaker | undefined {
+  const reach = 0.15 * paneWidth;
+  const beside = (avatar: Box) =>
+    Math.min(avatar.y1, box.y1) - Math.max(avatar.y0, box.y0) >= 0.5 * (avatar.y1 - avatar.y0) &&
+    avatar.x1 - avatar.x0 <= reach;
+  const left = avatars.some((a) => beside(a) && a.x1 <= box.x0 + 2 && a.x1 >= box.x0 - reach);
+  const right = avatars.some((a) => beside(a) && a.x0 >= box.x1 - 2 && a.x0 <= box.x1 + reach);
+  if (left === right) return undefined;
+  return left ? 'other' : 'user';
+}
+
+/**
+ * A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned
+ * to, else the side of the avatar beside it.
+ */
+function bubbleSide(pane: Box, box: Box, boxes: readonly Box[], avatars: readonly Box[]): Speaker {
   const middle = (pane.x0 + pane.x1) / 2;
-  const across = box.x0 < middle && box.x1 > middle;
-  return (across && alignedSide(box, boxes, pane)) || sideIn(pane, box);
+  if (!(box.x0 < middle && box.x1 > middle)) return sideIn(pane, box);
+  return (
+    alignedSide(box, boxes, pane) ??
+    avatarSide(box, avatars, pane.x1 - pane.x0) ??
+    sideIn(pane, box)
+  );
 }
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
@@ -232,12 +253,10 @@ export function arrangeConversation(page: PageReading, trace?: PageTrace): TextB
   // Where the account's own name shows, names decide who wrote each bubble.
   const ownNamed = [...names.values()].some((name) => isOwnName(name));
   let lastName: { side: Speaker; own: boolean } | undefined;
+  const boxes = bubbles.map((bubble) => bubble.box);
+  const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
   const inBubbles: TextBlock[] = bubbles.map((bubble) => {
-    const side = bubbleSide(
-      pane,
-      bubble.box,
-      bubbles.map((other) => other.box),
-    );
+    const side = bubbleSide(pane, bubble.box, boxes, avatars);
     const name = names.get(bubble);
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;

@@ -27,6 +27,7 @@ export function mirrorPage(page: PageReading): PageReading {
     bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: flip(bubble.box, page.width) })),
     lines: page.lines.map((line) => flip(line, page.width)),
     pictures: page.pictures?.map((box) => flip(box, page.width)),
+    rounds: page.rounds?.map((box) => flip(box, page.width)),
     listEdge: page.listEdge === undefined ? undefined : page.width - page.listEdge,
   };
 }
