@@ -1,5 +1,5 @@
 import type { RgbaImage } from '../image/pixels';
-import type { Box } from '../layout/findBubbles';
+import type { Box } from '../layout/geometry';
 import type { RegionKind, TracedRegion } from './pageTrace';
 
 /** Box colour per kind: the user's blue, the other person's green, left out red, chrome grey. */

@@ -1,4 +1,6 @@
-import type { Box } from '../layout/findBubbles';
+import type { Box } from '../layout/geometry';
+
+export { frameBox } from '../layout/geometry';
 
 /** What a region of the page was taken for. */
 export type RegionKind =
@@ -63,15 +65,5 @@ export function offsetTrace(trace: PageTrace, dx: number, dy: number): PageTrace
   return {
     stage: (name, model) => trace.stage(name, { offset: { x: dx, y: dy }, model }),
     region: (region) => trace.region({ ...region, box: move(region.box) }),
-  };
-}
-
-/** A block's frame as a box. */
-export function frameBox(frame: { left: number; top: number; width: number; height: number }): Box {
-  return {
-    x0: frame.left,
-    y0: frame.top,
-    x1: frame.left + frame.width,
-    y1: frame.top + frame.height,
   };
 }

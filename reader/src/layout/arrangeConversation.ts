@@ -1,8 +1,8 @@
-import { frameBox, type PageTrace } from '../debug/pageTrace';
+import type { PageTrace } from '../debug/pageTrace';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { conversationPane } from './conversationPane';
-import type { Box } from './findBubbles';
+import { frameBox, type Box } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
 import {
@@ -15,6 +15,7 @@ import {
 } from './messageText';
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
+import { PARAMETERS } from './parameters';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -60,24 +61,26 @@ function sideIn(pane: Box, box: Box): Speaker {
  */
 function alignedSide(box: Box, boxes: readonly Box[], pane: Box): Speaker | undefined {
   const paneWidth = pane.x1 - pane.x0;
-  const tolerance = 0.012 * paneWidth;
+  const { sides } = PARAMETERS;
+  const tolerance = sides.edgeTolerance * paneWidth;
   const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
   // Pills centred in the pane (day separators, notices) lean to no side.
   const paneCentre = (pane.x0 + pane.x1) / 2;
   const sided = boxes.filter(
-    (other) => Math.abs((other.x0 + other.x1) / 2 - paneCentre) > 0.04 * paneWidth,
+    (other) => Math.abs((other.x0 + other.x1) / 2 - paneCentre) > sides.centred * paneWidth,
   );
   const sameStart = sided.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
   const sameEnd = sided.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
-  const left = sameStart.length >= 3 && spread(sameStart.map((b) => b.x1)) >= 0.1 * paneWidth;
-  const right = sameEnd.length >= 3 && spread(sameEnd.map((b) => b.x0)) >= 0.1 * paneWidth;
+  const varied = (values: number[]) => spread(values) >= sides.edgeSpread * paneWidth;
+  const left = sameStart.length >= 3 && varied(sameStart.map((b) => b.x1));
+  const right = sameEnd.length >= 3 && varied(sameEnd.map((b) => b.x0));
   if (left === right) return undefined;
   return left ? 'other' : 'user';
 }
 
 /** The side an avatar beside a bubble shows: drawn left of it, the other person's. */
 function avatarSide(box: Box, avatars: readonly Box[], paneWidth: number): Speaker | undefined {
-  const reach = 0.15 * paneWidth;
+  const reach = PARAMETERS.sides.avatarReach * paneWidth;
   const beside = (avatar: Box) =>
     Math.min(avatar.y1, box.y1) - Math.max(avatar.y0, box.y0) >= 0.5 * (avatar.y1 - avatar.y0) &&
     avatar.x1 - avatar.x0 <= reach;
@@ -144,10 +147,12 @@ export function isBeyondBubbles(
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
+  const { bands } = PARAMETERS;
   const inComposer =
-    bottom > 0.9 * height ||
-    (keyboardTop !== undefined && top + blockHeight / 2 >= keyboardTop - 0.07 * height);
-  return (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && inComposer);
+    bottom > bands.composer * height ||
+    (keyboardTop !== undefined &&
+      top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
+  return (bottom <= firstTop && top < bands.header * height) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -345,7 +350,8 @@ function withoutPlaceholder(
   const low =
     page.keyboardTop !== undefined
       ? last.frame.top >= page.keyboardTop - 0.15 * page.height
-      : last.frame.top >= page.screen.y0 + 0.8 * (page.screen.y1 - page.screen.y0);
+      : last.frame.top >=
+        page.screen.y0 + PARAMETERS.composer.placeholderTop * (page.screen.y1 - page.screen.y0);
   if (!low) return blocks;
   trace?.region({
     kind: 'composer',

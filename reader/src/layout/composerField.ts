@@ -1,34 +1,22 @@
 import type { RgbaImage } from '../image/pixels';
-import type { Box, Bubble, PageRegions } from './findBubbles';
+import type { Bubble, PageRegions } from './findBubbles';
+import { colourDistance, type Box, type Colour } from './geometry';
+import { PARAMETERS } from './parameters';
 
-/** Tunables of the composer search, in shares of the screen or of the field's height. */
-export const COMPOSER = {
-  /** The field's middle lies below this share of the screen's height (no keyboard open). */
-  bandTop: 0.85,
-  /** With a keyboard open, the field sits at most this share of the screen above it. */
-  aboveKeyboard: 0.12,
-  /** A button beside the field is at least this share of the field's height tall. */
-  buttonHeight: 0.4,
-  /** ... and at least this share of the field's height wide. */
-  buttonWidth: 0.3,
-  /** A field with buttons on its left only reaches this close to the screen's right edge. */
-  rightReach: 0.12,
-  /** ... and is at least this share of the screen wide. */
-  minWidth: 0.55,
-  /** Colour step from the page that counts as ink. */
-  inkDistance: 24,
-} as const;
+const COMPOSER = PARAMETERS.composer;
 
 /** Top of an open keyboard: a tall bar at the bottom of the picture. */
 export function keyboardTopOf(bars: readonly Box[], height: number): number | undefined {
-  return bars.find((bar) => bar.y1 >= height - 4 && bar.y1 - bar.y0 >= 0.2 * height)?.y0;
+  return bars.find(
+    (bar) => bar.y1 >= height - 4 && bar.y1 - bar.y0 >= PARAMETERS.bands.keyboardHeight * height,
+  )?.y0;
 }
 
 /** The ink beside a box in its rows, on one side, as a box (undefined when there is none). */
 function inkBeside(
   image: RgbaImage,
   field: Box,
-  page: { r: number; g: number; b: number },
+  page: Colour,
   from: number,
   to: number,
 ): Box | undefined {
@@ -40,12 +28,7 @@ function inkBeside(
   for (let y = field.y0; y < field.y1; y += 1) {
     for (let x = Math.max(0, from); x < Math.min(width, to); x += 1) {
       const p = (y * width + x) * 4;
-      const step = Math.max(
-        Math.abs(data[p] - page.r),
-        Math.abs(data[p + 1] - page.g),
-        Math.abs(data[p + 2] - page.b),
-      );
-      if (step < COMPOSER.inkDistance) continue;
+      if (colourDistance(data, p, page) < COMPOSER.inkDistance) continue;
       x0 = Math.min(x0, x);
       x1 = Math.max(x1, x + 1);
       y0 = Math.min(y0, y);
@@ -86,7 +69,7 @@ export function findComposerField(
     ink.y1 - ink.y0 >= COMPOSER.buttonHeight * h &&
     ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h;
   // Buttons sit close to the field: further off lies another phone of a store graphic.
-  const reach = 2.5 * h;
+  const reach = COMPOSER.buttonReach * h;
   const right = inkBeside(
     image,
     field,

@@ -1,6 +1,6 @@
 import type { GrayImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 
 /**
  * The part of the picture that holds the open conversation or message: the phone screen

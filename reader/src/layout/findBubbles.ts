@@ -1,4 +1,7 @@
 import type { RgbaImage } from '../image/pixels';
+import { colourDistance, contains, pixelDistance, screenScale, type Box } from './geometry';
+
+export { contains, screenScale, type Box } from './geometry';
 
 /** A region of near-uniform colour that stands out from the page: a message bubble. */
 export interface Bubble {
@@ -33,28 +36,6 @@ const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
 const BACKGROUND_TOLERANCE = 10;
 
-function colourDistance(data: RgbaImage['data'], p: number, q: number): number {
-  return Math.max(
-    Math.abs(data[p] - data[q]),
-    Math.abs(data[p + 1] - data[q + 1]),
-    Math.abs(data[p + 2] - data[q + 2]),
-  );
-}
-
-export function contains(outer: Box, inner: Box): boolean {
-  return (
-    inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1
-  );
-}
-
-/**
- * Points-to-pixels factor of the screen, taking a phone 390 points wide; a
- * landscape picture (a desktop window, a cropped chat) is scaled by its height.
- */
-export function screenScale(width: number, height: number): number {
-  return Math.min(width, height) / 390;
-}
-
 /**
  * Finds chat bubbles by colour: regions grown over a coarse grid whose
  * neighbouring cells differ little, kept when they differ from the page colour,
@@ -78,13 +59,6 @@ export interface PageRegions {
   framed?: Box;
   /** The composer's row, when its input field was drawn like a bubble (one of `bars` too). */
   composer?: Box;
-}
-
-export interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
 }
 
 export function findBubbles(image: RgbaImage): PageRegions {
@@ -207,11 +181,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const middleTo = middleBottom * step * width * 4;
   const isPage = (p: number) =>
     !(overPhoto && p >= middleFrom && p < middleTo) &&
-    Math.max(
-      Math.abs(data[p] - pageR),
-      Math.abs(data[p + 1] - pageG),
-      Math.abs(data[p + 2] - pageB),
-    ) <= BACKGROUND_TOLERANCE;
+    colourDistance(data, p, { r: pageR, g: pageG, b: pageB }) <= BACKGROUND_TOLERANCE;
 
   const unit = screenScale(width, height);
   const minWidth = 20 * unit;
@@ -281,7 +251,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
           q = p + step * width * 4;
         }
         if (label[next] !== -1) continue;
-        if (colourDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
+        if (pixelDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
           label[next] = region;
           stack[top++] = next;
         }

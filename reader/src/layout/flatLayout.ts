@@ -1,6 +1,6 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 import { isNoMessage, isStampLine, isSystemLine, withoutTrailingStamp } from './messageText';
 import { isOwnName } from './ownName';
 import { joinRows, lineHeight, median } from './textRows';

@@ -1,6 +1,6 @@
 import type { TextBlock } from '../textBlock';
 import type { PageReading } from './arrangeConversation';
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 
 /**
  * Whether a right-to-left chat is drawn mirrored, the user's bubbles on the left, as apps
