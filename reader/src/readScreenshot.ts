@@ -21,6 +21,7 @@ import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
+import { boxOf, inkBox } from './layout/geometry';
 import {
   cropRgba,
   encodePgm,
@@ -506,6 +507,7 @@ async function readPage(
       return [];
     }
     const marks = emoji[i].map((mark) => mark.box);
+    const avatar = avatarBeside(image, regions, bubble);
     return [
       {
         text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
@@ -515,6 +517,7 @@ async function readPage(
           heights[i].length > 0
             ? Math.max(...heights[i]) / factor
             : Math.max(...marks.map((box) => box.y1 - box.y0)),
+        ...(avatar ? { avatar } : {}),
       },
     ];
   });
@@ -530,7 +533,10 @@ async function readPage(
     keyboardTop: keyboardTopOf(bars, image.height),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
-  trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, page);
+  trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {
+    ...page,
+    bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: boxOf(bubble.box) })),
+  });
   const arranged = found && (mirrored ? mirroredTrace(found, image.width) : found);
   const blocks = mirrored
     ? mirrorBlocks(arrange(mirrorPage(page), arranged), image.width)
@@ -541,6 +547,38 @@ async function readPage(
     regions: found?.regions ?? [],
     confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
   };
+}
+
+/**
+ * The side of a bubble across the screen's middle that an avatar is drawn beside: a block of
+ * ink about as wide as high, of an avatar's size, close to one of its edges and not the other.
+ */
+function avatarBeside(
+  image: RgbaImage,
+  { screen, page }: PageRegions,
+  bubble: Box,
+): 'left' | 'right' | undefined {
+  const middle = (screen.x0 + screen.x1) / 2;
+  if (!(bubble.x0 < middle && bubble.x1 > middle)) return undefined;
+  const unit = screenScale(image.width, image.height);
+  const reach = 0.15 * (screen.x1 - screen.x0);
+  const gap = 2 * unit;
+  const isAvatar = (ink: Box | undefined) => {
+    if (!ink) return false;
+    const w = ink.x1 - ink.x0;
+    const h = ink.y1 - ink.y0;
+    return (
+      w >= 24 * unit &&
+      w <= 80 * unit &&
+      h >= 0.6 * Math.min(bubble.y1 - bubble.y0, 40 * unit) &&
+      w <= 2.2 * h &&
+      h <= 2 * w
+    );
+  };
+  const left = isAvatar(inkBox(image, bubble, page, bubble.x0 - reach, bubble.x0 - gap));
+  const right = isAvatar(inkBox(image, bubble, page, bubble.x1 + gap, bubble.x1 + reach));
+  if (left === right) return undefined;
+  return left ? 'left' : 'right';
 }
 
 /** A trace told regions of a page laid out mirrored, in the page's own pixels. */

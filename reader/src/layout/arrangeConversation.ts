@@ -24,6 +24,8 @@ export interface BubbleReading {
   box: Box;
   textTop: number;
   lineHeight: number;
+  /** The side an avatar (a photo, a drawn round) is drawn beside the bubble, when one is. */
+  avatar?: 'left' | 'right';
 }
 
 /** What was read on a page, in its pixels. */
@@ -94,11 +96,19 @@ function avatarSide(box: Box, avatars: readonly Box[], paneWidth: number): Speak
  * A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned
  * to, else the side of the avatar beside it.
  */
-function bubbleSide(pane: Box, box: Box, boxes: readonly Box[], avatars: readonly Box[]): Speaker {
+function bubbleSide(
+  pane: Box,
+  bubble: BubbleReading,
+  boxes: readonly Box[],
+  avatars: readonly Box[],
+): Speaker {
+  const { box } = bubble;
   const middle = (pane.x0 + pane.x1) / 2;
   if (!(box.x0 < middle && box.x1 > middle)) return sideIn(pane, box);
+  const drawn = bubble.avatar && (bubble.avatar === 'left' ? 'other' : 'user');
   return (
     alignedSide(box, boxes, pane) ??
+    drawn ??
     avatarSide(box, avatars, pane.x1 - pane.x0) ??
     sideIn(pane, box)
   );
@@ -261,7 +271,7 @@ export function arrangeConversation(page: PageReading, trace?: PageTrace): TextB
   const boxes = bubbles.map((bubble) => bubble.box);
   const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
   const inBubbles: TextBlock[] = bubbles.map((bubble) => {
-    const side = bubbleSide(pane, bubble.box, boxes, avatars);
+    const side = bubbleSide(pane, bubble, boxes, avatars);
     const name = names.get(bubble);
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;

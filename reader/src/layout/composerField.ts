@@ -1,6 +1,6 @@
 import type { RgbaImage } from '../image/pixels';
 import type { Bubble, PageRegions } from './findBubbles';
-import { colourDistance, type Box, type Colour } from './geometry';
+import { inkBox, type Box } from './geometry';
 import { PARAMETERS } from './parameters';
 
 const COMPOSER = PARAMETERS.composer;
@@ -10,32 +10,6 @@ export function keyboardTopOf(bars: readonly Box[], height: number): number | un
   return bars.find(
     (bar) => bar.y1 >= height - 4 && bar.y1 - bar.y0 >= PARAMETERS.bands.keyboardHeight * height,
   )?.y0;
-}
-
-/** The ink beside a box in its rows, on one side, as a box (undefined when there is none). */
-function inkBeside(
-  image: RgbaImage,
-  field: Box,
-  page: Colour,
-  from: number,
-  to: number,
-): Box | undefined {
-  const { width, data } = image;
-  let x0 = Infinity;
-  let x1 = -Infinity;
-  let y0 = Infinity;
-  let y1 = -Infinity;
-  for (let y = field.y0; y < field.y1; y += 1) {
-    for (let x = Math.max(0, from); x < Math.min(width, to); x += 1) {
-      const p = (y * width + x) * 4;
-      if (colourDistance(data, p, page) < COMPOSER.inkDistance) continue;
-      x0 = Math.min(x0, x);
-      x1 = Math.max(x1, x + 1);
-      y0 = Math.min(y0, y);
-      y1 = Math.max(y1, y + 1);
-    }
-  }
-  return x0 < x1 ? { x0, y0, x1, y1 } : undefined;
 }
 
 /**
@@ -70,15 +44,24 @@ export function findComposerField(
     ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h;
   // Buttons sit close to the field: further off lies another phone of a store graphic.
   const reach = COMPOSER.buttonReach * h;
-  const right = inkBeside(
+  const ink = COMPOSER.inkDistance;
+  const right = inkBox(
     image,
     field,
     page,
     field.x1 + gap,
     Math.min(screen.x1, field.x1 + reach),
+    ink,
   );
   if (isButton(right)) return field;
-  const left = inkBeside(image, field, page, Math.max(screen.x0, field.x0 - reach), field.x0 - gap);
+  const left = inkBox(
+    image,
+    field,
+    page,
+    Math.max(screen.x0, field.x0 - reach),
+    field.x0 - gap,
+    ink,
+  );
   return isButton(left) &&
     field.x1 >= screen.x1 - COMPOSER.rightReach * screenWidth &&
     field.x1 - field.x0 >= COMPOSER.minWidth * screenWidth

@@ -79,3 +79,32 @@ export function boxFrame(box: Box): TextFrame {
 export function screenScale(width: number, height: number): number {
   return Math.min(width, height) / 390;
 }
+
+/**
+ * The box around the ink in a box's rows between columns `from` and `to`: pixels at least
+ * `inkDistance` from the page colour. Undefined when there is none.
+ */
+export function inkBox(
+  image: { width: number; data: ArrayLike<number> },
+  rows: Box,
+  page: Colour,
+  from: number,
+  to: number,
+  inkDistance = 24,
+): Box | undefined {
+  const { width, data } = image;
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  let y0 = Infinity;
+  let y1 = -Infinity;
+  for (let y = Math.round(rows.y0); y < rows.y1; y += 1) {
+    for (let x = Math.max(0, Math.round(from)); x < Math.min(width, to); x += 1) {
+      if (colourDistance(data, (y * width + x) * 4, page) < inkDistance) continue;
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x + 1);
+      y0 = Math.min(y0, y);
+      y1 = Math.max(y1, y + 1);
+    }
+  }
+  return x0 < x1 ? { x0, y0, x1, y1 } : undefined;
+}

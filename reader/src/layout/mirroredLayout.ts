@@ -24,7 +24,11 @@ export function mirrorPage(page: PageReading): PageReading {
   return {
     ...page,
     screen: flip(page.screen, page.width),
-    bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: flip(bubble.box, page.width) })),
+    bubbles: page.bubbles.map((bubble) => ({
+      ...bubble,
+      box: flip(bubble.box, page.width),
+      ...(bubble.avatar ? { avatar: bubble.avatar === 'left' ? 'right' : 'left' } : {}),
+    })),
     lines: page.lines.map((line) => flip(line, page.width)),
     pictures: page.pictures?.map((box) => flip(box, page.width)),
     rounds: page.rounds?.map((box) => flip(box, page.width)),
