@@ -563,8 +563,9 @@ function avatarBeside(
   const unit = screenScale(image.width, image.height);
   const reach = 0.15 * (screen.x1 - screen.x0);
   const gap = 2 * unit;
-  const isAvatar = (ink: Box | undefined) => {
-    if (!ink) return false;
+  // Page colour shows on both sides of an avatar; a wallpaper fills the whole strip.
+  const isAvatar = (ink: Box | undefined, from: number, to: number) => {
+    if (!ink || ink.x0 <= Math.max(0, from) + 1 || ink.x1 >= to - 1) return false;
     const w = ink.x1 - ink.x0;
     const h = ink.y1 - ink.y0;
     return (
@@ -575,8 +576,10 @@ function avatarBeside(
       h <= 2 * w
     );
   };
-  const left = isAvatar(inkBox(image, bubble, page, bubble.x0 - reach, bubble.x0 - gap));
-  const right = isAvatar(inkBox(image, bubble, page, bubble.x1 + gap, bubble.x1 + reach));
+  const beside = (from: number, to: number) =>
+    isAvatar(inkBox(image, bubble, page, from, to), from, Math.min(image.width, to));
+  const left = beside(bubble.x0 - reach, bubble.x0 - gap);
+  const right = beside(bubble.x1 + gap, bubble.x1 + reach);
   if (left === right) return undefined;
   return left ? 'left' : 'right';
 }
