@@ -1,3 +1,5 @@
+import type { TurnSpeaker } from '@quippa/protocol';
+
 /** Frame of a recognized block, in the image's pixels (origin top-left). */
 export interface TextFrame {
   left: number;
@@ -5,8 +7,6 @@ export interface TextFrame {
   width: number;
   height: number;
 }
-
-import type { TurnSpeaker } from '@quippa/protocol';
 
 /** Who wrote a message, where the layout shows it: the other person, or the user. */
 export type Speaker = TurnSpeaker;
