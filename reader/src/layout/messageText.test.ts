@@ -35,6 +35,9 @@ describe('message text', () => {
     ['Now «7', true],
     ['8:50 AM · Licaon_Kter', true],
     ['5 mins ago I saw him', false],
+    ['fuera 21:07', false],
+    ['caldera 21:10', false],
+    ['Jan 5, 10:30 AM · Kim', true],
     ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
   ])('takes %j for no message: %s', (text, none) => {

@@ -25,7 +25,9 @@ export function isOnlyDateOrTime(text: string): boolean {
 
 const RELATIVE_TIME = String.raw`(?:just now|now|yesterday|today|an? (?:few )?(?:second|minute|hour|day|week)s? ago|\d{1,3}\s*(?:s|secs?|seconds?|m|mins?|minutes?|h|hrs?|hours?|d|days?|w|wks?|weeks?)\.?(?:\s*ago)?)`;
 const CLOCK = String.raw`(?:\d{1,2}[:.]\d{2}(?:\s*[ap]\.?\s?m\.?)?|\d{1,2}\s*[ap]m)`;
-const SHORT_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\.?\s+[A-Za-zä]{3,9}\.?(?:\s+\d{4})?|[A-Za-z]{3,9}\.?\s+\d{1,2}(?:,?\s+\d{4})?)`;
+/** A month's name or its short form, in the languages the reader reads. */
+const MONTH = String.raw`(?:jan|feb|f[eé]v|mar|m[aä]r|apr|avr|abr|may|mai|mag|jun|juin|giu|jul|juil|lug|aug|ao[uû]|ago|sep|set|oct|okt|ott|nov|dec|d[eé]c|dez|dic|ene|gen)\p{L}*\.?`;
+const SHORT_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\.?\s+${MONTH}(?:\s+\d{4})?|${MONTH}\s+\d{1,2}(?:,?\s+\d{4})?)`;
 /**
  * A line that only stamps a message: a relative or clock time or a date, with the sender's name
  * after a dot or dash ("5 mins ago · Alice", "8:50 AM · Licaon_Kter"), a lock or tick read as a
