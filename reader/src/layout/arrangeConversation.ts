@@ -68,9 +68,10 @@ function alignedSide(box: Box, boxes: readonly Box[], pane: Box): Speaker | unde
   const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
   // Pills centred in the pane (day separators, notices) lean to no side.
   const paneCentre = (pane.x0 + pane.x1) / 2;
-  const sided = boxes.filter(
-    (other) => Math.abs((other.x0 + other.x1) / 2 - paneCentre) > sides.centred * paneWidth,
-  );
+  const isPill = (other: Box) =>
+    other.x1 - other.x0 < 0.5 * paneWidth &&
+    Math.abs((other.x0 + other.x1) / 2 - paneCentre) <= sides.centred * paneWidth;
+  const sided = boxes.filter((other) => other === box || !isPill(other));
   const sameStart = sided.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
   const sameEnd = sided.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
   const varied = (values: number[]) => spread(values) >= sides.edgeSpread * paneWidth;
