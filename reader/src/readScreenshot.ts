@@ -537,7 +537,10 @@ async function readPage(
     ...page,
     bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: boxOf(bubble.box) })),
   });
-  const arranged = found && (mirrored ? mirroredTrace(found, image.width) : found);
+  // Regions wait for the reading kept; stages go out at once.
+  const local: PageTrace | undefined = trace &&
+    found && { stage: (name, model) => trace.stage(name, model), region: found.region };
+  const arranged = local && (mirrored ? mirroredTrace(local, image.width) : local);
   const blocks = mirrored
     ? mirrorBlocks(arrange(mirrorPage(page), arranged), image.width)
     : arrange(page, arranged);

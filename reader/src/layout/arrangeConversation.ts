@@ -207,45 +207,93 @@ export function paneContents(page: PageReading) {
 
 /**
  * Turns a page's readings into message blocks with their speakers: the conversation pane
- * found first (the screen in a frame, the column beside a desktop list), a layout without
- * bubbles read by its sender names, and otherwise each bubble or group of lines placed by
- * the pane's edge it leans to; senders' names, receipts, separators, header and composer
- * text are left out. A bubble under the name "me" or "you" is the user's, as are those after
- * it from the same side until another name.
+ * found first (the screen in a frame, the column beside a desktop list), then the layout
+ * readers tried in order: a layout without bubbles read by its sender names, otherwise each
+ * bubble or group of lines placed by the pane's edge it leans to; senders' names, receipts,
+ * separators, header and composer text are left out. A bubble under the user's own name
+ * ("me", "you") is the user's, as are those after it from the same side until another name.
  */
 export function arrangeConversation(page: PageReading, trace?: PageTrace): TextBlock[] {
-  const { pane, bubbles, lines } = paneContents(page);
+  const contents = paneContents(page);
+  const { pane, bubbles } = contents;
   if (trace) {
     trace.region({ kind: 'screen', box: pane, why: 'pane' });
     for (const bubble of page.bubbles)
       if (!bubbles.includes(bubble))
         trace.region({ kind: 'dropped', box: bubble.box, text: bubble.text, why: 'outside pane' });
   }
-  const paneWidth = pane.x1 - pane.x0;
-  // A desktop list's selected entry names the open chat, as a phone's header does.
-  const openChat = page.bubbles
-    .filter((bubble) => bubble.box.x1 <= pane.x0)
-    .map((bubble) => bubble.text);
+  for (const reader of LAYOUT_READERS) {
+    const blocks = reader.read(page, contents, trace);
+    if (blocks) {
+      trace?.stage('layout', reader.name);
+      return blocks;
+    }
+  }
+  return [];
+}
 
-  // Text mostly outside bubbles and all on the left: a layout without bubbles (the few
-  // "bubbles" are highlights, pictures, overlays), read by its senders' names.
+/** The pane of a page and the bubbles and lines in it. */
+type PaneContents = ReturnType<typeof paneContents>;
+
+/** A way of arranging a page; undefined when the page is not laid out that way. */
+interface LayoutReader {
+  name: string;
+  read(page: PageReading, contents: PaneContents, trace?: PageTrace): TextBlock[] | undefined;
+}
+
+/** The ways of arranging a page, tried in order: the first that reads the page wins. */
+const LAYOUT_READERS: readonly LayoutReader[] = [
+  { name: 'without bubbles', read: readWithoutBubbles },
+  { name: 'bubbles', read: readBubbles },
+];
+
+/** A desktop list's selected entry names the open chat, as a phone's header does. */
+const openChatOf = (page: PageReading, pane: Box) =>
+  page.bubbles.filter((bubble) => bubble.box.x1 <= pane.x0).map((bubble) => bubble.text);
+
+/**
+ * Text mostly outside bubbles and all on the left: a layout without bubbles (the few "bubbles"
+ * are highlights, pictures, overlays), read by its senders' names (names over messages, IRC
+ * rows, terminal clients).
+ */
+function readWithoutBubbles(
+  page: PageReading,
+  { pane, bubbles, lines }: PaneContents,
+  trace?: PageTrace,
+): TextBlock[] | undefined {
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
   if (
-    lines.length >= 4 &&
-    bubbles.length <= Math.max(1, lines.length / 4) &&
-    lopsided <= 0.15 * lines.length
-  ) {
-    const highlighted = bubbles.map((bubble) => ({
-      text: bubble.text.replace(/\n/g, ' '),
-      x0: bubble.box.x0,
-      y0: bubble.textTop,
-      x1: bubble.box.x1,
-      y1: bubble.textTop + bubble.lineHeight,
-    }));
-    const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
-    if (flat) return traced(withoutPlaceholder(flat, page, trace), trace, 'line');
-  }
+    lines.length < 4 ||
+    bubbles.length > Math.max(1, lines.length / 4) ||
+    lopsided > 0.15 * lines.length
+  )
+    return undefined;
+  const highlighted = bubbles.map((bubble) => ({
+    text: bubble.text.replace(/\n/g, ' '),
+    x0: bubble.box.x0,
+    y0: bubble.textTop,
+    x1: bubble.box.x1,
+    y1: bubble.textTop + bubble.lineHeight,
+  }));
+  const flat = readFlatLayout(
+    [...lines, ...highlighted],
+    pane,
+    page.height,
+    openChatOf(page, pane),
+  );
+  return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
+}
 
+/**
+ * Bubbles placed by the pane edge they lean to (or are aligned to), names over them deciding
+ * where the user's own name shows, and the lines outside them grouped into messages.
+ */
+function readBubbles(
+  page: PageReading,
+  { pane, bubbles, lines }: PaneContents,
+  trace?: PageTrace,
+): TextBlock[] {
+  const paneWidth = pane.x1 - pane.x0;
   const names = new Map<BubbleReading, string>();
   const rest = lines.filter((line) => {
     const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));

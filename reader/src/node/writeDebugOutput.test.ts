@@ -45,6 +45,7 @@ describe('debug output', () => {
       'regions',
       'composer',
       'reading',
+      'layout',
       'conversation',
     ]);
     const kinds = regions.map((region) => region.kind);
