@@ -151,6 +151,7 @@ export function isBeyondBubbles(
   bubbles: readonly BubbleReading[],
   height: number,
   keyboardTop?: number,
+  paneTop = 0,
 ): boolean {
   if (bubbles.length === 0) return false;
   const { top, height: blockHeight } = block.frame;
@@ -163,7 +164,12 @@ export function isBeyondBubbles(
     bottom > bands.composer * height ||
     (keyboardTop !== undefined &&
       top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
-  return (bottom <= firstTop && top < bands.header * height) || (top >= lastBottom && inComposer);
+  // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
+  const headerEnd = Math.max(
+    bands.header * height,
+    paneTop + bands.paneHeader * (height - paneTop),
+  );
+  return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -184,7 +190,7 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop)) return undefined;
+  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0)) return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }
 
@@ -198,10 +204,13 @@ export function paneContents(page: PageReading) {
     page.bubbles.map((bubble) => bubble.box),
     page.listEdge,
   );
+  // Text above or below the screen (a store graphic's caption) is not in the pane either.
+  const slack = 0.01 * page.height;
+  const onScreen = (line: OcrLine) => line.y1 > pane.y0 - slack && line.y0 < pane.y1 + slack;
   return {
     pane,
     bubbles: page.bubbles.filter((bubble) => within(pane, bubble.box)),
-    lines: page.lines.filter((line) => within(pane, line)),
+    lines: page.lines.filter((line) => within(pane, line) && onScreen(line)),
   };
 }
 

@@ -133,24 +133,45 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const middleBottom = Math.ceil(gh * 0.85);
   let middleRows = 0;
   let pageRows = 0;
+  // The screen spans the rows where the page shows in a stretch, not in the strokes of
+  // letters in its colour (a store graphic's white caption over a coloured backdrop).
+  const stretch = Math.max(2, Math.round(gw * 0.06));
   for (let gy = 0; gy < gh; gy += 2) {
     const middle = gy >= middleTop && gy < middleBottom;
     if (middle) middleRows += 1;
     let inRow = false;
+    let run = 0;
+    let longest = 0;
+    let rowX0 = gw;
+    let rowX1 = 0;
     for (let gx = 0; gx < gw; gx += 2) {
       const p = offset(gx, gy);
-      if (key(p) !== pageKey) continue;
+      if (key(p) !== pageKey) {
+        run = 0;
+        continue;
+      }
+      run += 2;
+      longest = Math.max(longest, run);
       if (middle && !inRow) {
         inRow = true;
         pageRows += 1;
       }
       const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
       exact.set(colour, (exact.get(colour) ?? 0) + 1);
-      pageX0 = Math.min(pageX0, gx);
-      pageX1 = Math.max(pageX1, gx + 1);
-      pageY0 = Math.min(pageY0, gy);
-      pageY1 = Math.max(pageY1, gy + 1);
+      rowX0 = Math.min(rowX0, gx);
+      rowX1 = Math.max(rowX1, gx + 1);
     }
+    if (longest < stretch) continue;
+    pageX0 = Math.min(pageX0, rowX0);
+    pageX1 = Math.max(pageX1, rowX1);
+    pageY0 = Math.min(pageY0, gy);
+    pageY1 = Math.max(pageY1, gy + 1);
+  }
+  if (pageX0 >= pageX1) {
+    pageX0 = 0;
+    pageX1 = gw;
+    pageY0 = 0;
+    pageY1 = gh;
   }
   let pageColour = 0;
   let pageCount = -1;

@@ -6,6 +6,8 @@ export const PARAMETERS = {
   bands: {
     /** Text above the first bubble and starting above this share of the height is the header. */
     header: 0.15,
+    /** ... or above this share of the screen's height below the screen's top. */
+    paneHeader: 0.1,
     /** Text below the last bubble and ending below this share of the height is the composer. */
     composer: 0.9,
     /** With a keyboard open, the composer's text lies at most this share above the keyboard. */
