@@ -11,9 +11,11 @@ import type { OcrLanguage } from '../scripts/languages';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { TextBlock } from '../textBlock';
+import type { PageTrace } from '../debug/pageTrace';
 
 export interface NodeRecognizer {
-  recognizeText(imagePath: string): Promise<TextBlock[]>;
+  /** The blocks of a screenshot; a trace is told what each stage decided. */
+  recognizeText(imagePath: string, trace?: PageTrace): Promise<TextBlock[]>;
   terminate(): Promise<void>;
 }
 
@@ -72,11 +74,15 @@ export function createNodeRecognizer({
   const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
   return {
-    async recognizeText(imagePath) {
+    async recognizeText(imagePath, trace) {
       const image = decodeImage(await readFile(imagePath));
       return pipeline === 'plain'
         ? readScreenshotPlain(image, engine)
-        : readScreenshot(image, engine, { languages, emojiAtlas: emoji ? emojiAtlas : undefined });
+        : readScreenshot(image, engine, {
+            languages,
+            emojiAtlas: emoji ? emojiAtlas : undefined,
+            trace,
+          });
     },
     terminate: () => engine.terminate(),
   };
