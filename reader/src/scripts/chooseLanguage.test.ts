@@ -39,7 +39,11 @@ describe('language choice', () => {
   it('probes a family once, ends the losers, and starts from the winner next time', async () => {
     const { engine, read, unload } = fakeEngine({ chi_sim: 60, jpn: 91, kor: 30, eng: 20 });
     expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('jpn');
-    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_sim', 'kor']);
+    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual([
+      'chi_sim',
+      'chi_tra',
+      'kor',
+    ]);
 
     read.mockClear();
     const next = new LanguageChoice(engine, 'cjk', sample);
@@ -66,7 +70,7 @@ describe('language choice', () => {
     const { engine, unload } = fakeEngine({ chi_sim: 95, jpn: 60, kor: 30 });
     const withLoaded = Object.assign(engine, { loaded: () => ['eng', 'jpn'] });
     expect(await new LanguageChoice(withLoaded, 'cjk', sample).first()).toBe('chi_sim');
-    expect(unload.mock.calls.map(([language]) => language)).toEqual(['kor']);
+    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_tra', 'kor']);
   });
 
   it('tries the rest of the family when a remembered language reads poorly', async () => {
