@@ -11,4 +11,10 @@ export {
   type NodeRecognizer,
   type NodeRecognizerOptions,
 } from './createNodeRecognizer';
-export { CHINESE_MODEL_FILES, CHINESE_MODELS, createNodePpOcrEngine, modelFile, nodeOnnxRuntime } from './ppocrNode';
+export {
+  CHINESE_MODEL_FILES,
+  CHINESE_MODELS,
+  createNodePpOcrEngine,
+  modelFile,
+  nodeOnnxRuntime,
+} from './ppocrNode';

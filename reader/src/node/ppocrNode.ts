@@ -15,7 +15,10 @@ export function nodeOnnxRuntime(threads = 4): OnnxRuntime {
   ort.env.wasm.numThreads = threads;
   return {
     createSession: (model) =>
-      ort.InferenceSession.create(model, { executionProviders: ['wasm'], graphOptimizationLevel: 'all' }),
+      ort.InferenceSession.create(model, {
+        executionProviders: ['wasm'],
+        graphOptimizationLevel: 'all',
+      }),
     tensor: (data, dims) => new ort.Tensor('float32', data, [...dims]),
   };
 }

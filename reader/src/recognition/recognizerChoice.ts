@@ -5,9 +5,10 @@ export type RecognizerKind = 'tesseract' | 'ppocr';
 
 /**
  * Which recognizer reads each language, chosen by `npm run bench:recognizers` on the shared
- * real and synthetic screenshots (figures in the reader's README): PP-OCR's Chinese models
- * read Simplified and Traditional Chinese far better than tesseract; for every other script
- * tesseract's own data reads better or PP-OCR has no model.
+ * real and synthetic screenshots (figures in the reader's README): PP-OCR's Chinese model
+ * reads Simplified Chinese far better than tesseract; it lacks many Traditional characters
+ * (說, 麼, 沒, 嗎) and most kana, where tesseract's own data reads better; for the other
+ * scripts the package has no model.
  */
 export const RECOGNIZER_FOR: Readonly<Record<OcrLanguage, RecognizerKind>> = {
   eng: 'tesseract',
@@ -20,7 +21,7 @@ export const RECOGNIZER_FOR: Readonly<Record<OcrLanguage, RecognizerKind>> = {
   ind: 'tesseract',
   rus: 'tesseract',
   chi_sim: 'ppocr',
-  chi_tra: 'ppocr',
+  chi_tra: 'tesseract',
   jpn: 'tesseract',
   kor: 'tesseract',
   ara: 'tesseract',

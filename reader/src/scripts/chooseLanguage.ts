@@ -19,27 +19,54 @@ const ENGLISH_MARGIN = 10;
  * Letters a language has and the others of its family lack, with the share of a reading's
  * letters they must reach, in the order they are looked for (Urdu has Persian's letters too).
  */
-const OWN_LETTERS: readonly { language: OcrLanguage; letters: RegExp; share: number }[] = [
-  { language: 'urd', letters: /[\u06d2\u06ba\u0679\u0688\u0691]/gu, share: 0.04 },
-  { language: 'fas', letters: /[\u067e\u0686\u0698\u06af]/gu, share: 0.04 },
+const OWN_LETTERS: readonly {
+  language: OcrLanguage;
+  letters: RegExp;
+  share: number;
+  least: number;
+  /** How much less than the winner's its reading may be trusted and still take the page. */
+  margin: number;
+}[] = [
+  {
+    language: 'urd',
+    letters: /[\u06d2\u06ba\u0679\u0688\u0691]/gu,
+    share: 0.04,
+    least: 3,
+    margin: 10,
+  },
+  // Persian's four letters, and the half space that keeps a word's parts apart (می‌رسم):
+  // Arabic writing has neither, and Arabic data, trusted more, reads them as its own.
+  {
+    language: 'fas',
+    letters: /[\u067e\u0686\u0698\u06af\u200c]/gu,
+    share: 0.02,
+    least: 2,
+    margin: 20,
+  },
   // Kana: Chinese data reads a Japanese page's kanji and drops its kana, trusted all the same.
-  { language: 'jpn', letters: /[\p{Script=Hiragana}\p{Script=Katakana}]/gu, share: 0.1 },
+  {
+    language: 'jpn',
+    letters: /[\p{Script=Hiragana}\p{Script=Katakana}]/gu,
+    share: 0.1,
+    least: 3,
+    margin: 10,
+  },
 ];
 
 /** Languages whose data also reads another of the family well: chosen by their letters alone. */
 const BY_OWN_LETTERS_ONLY: ReadonlySet<OcrLanguage> = new Set(['urd']);
 
-/** Whether a text shows enough of some letters: at least three, and a share of its letters. */
-function shows(letters: RegExp, share: number, text: string): boolean {
+/** Whether a text shows enough of some letters: at least `least`, and a share of its letters. */
+function shows(letters: RegExp, share: number, least: number, text: string): boolean {
   const all = (text.match(/\p{L}/gu) ?? []).length;
   const found = (text.match(letters) ?? []).length;
-  return found >= 3 && found >= share * all;
+  return found >= least && found >= share * all;
 }
 
 /** Whether a reading is plainly in its language: a fair share of its letters are the language's own. */
 function showsOwnLetters(language: OcrLanguage, text: string): boolean {
   const own = OWN_LETTERS.find((entry) => entry.language === language);
-  return own !== undefined && shows(own.letters, own.share, text);
+  return own !== undefined && shows(own.letters, own.share, own.least, text);
 }
 
 /** Chinese languages: which of the two a page is in, its Simplified reading tells. */
@@ -310,13 +337,13 @@ export class LanguageChoice {
     });
     // Letters only one language of a family has settle it: Arabic data reads Urdu with trust,
     // but only Urdu data answers its own letters.
-    const byLetters = OWN_LETTERS.map(({ language }) =>
+    const byLetters = OWN_LETTERS.map(({ language, margin }) =>
       scores.find(
         (s) =>
           s.language === language &&
           familyOf(language) === familyOf(voted.language) &&
           showsOwnLetters(language, s.text) &&
-          mean(s.perBubble) >= mean(voted.perBubble) - 10,
+          mean(s.perBubble) >= mean(voted.perBubble) - margin,
       ),
     ).find((s) => s !== undefined);
     let best = (byLetters ?? voted).language;

@@ -23,11 +23,7 @@ const MIN_SIDE = 3;
  * UNCLIP_RATIO, as an upright box. Chat text is level, so the rotated boxes PP-OCR draws
  * for photographed pages are not needed.
  */
-export function linesFromProbability(
-  map: Float32Array,
-  width: number,
-  height: number,
-): LineBox[] {
+export function linesFromProbability(map: Float32Array, width: number, height: number): LineBox[] {
   const label = new Int32Array(width * height);
   const boxes: LineBox[] = [];
   const stack: number[] = [];
@@ -88,7 +84,11 @@ const DET_STD = [0.229, 0.224, 0.225];
  * The detector's input: the picture on a white canvas whose sides are multiples of 32
  * (the network halves it five times), three channels, normalised.
  */
-export function detectorInput(image: GrayImage): { data: Float32Array; width: number; height: number } {
+export function detectorInput(image: GrayImage): {
+  data: Float32Array;
+  width: number;
+  height: number;
+} {
   const width = Math.max(32, Math.ceil(image.width / 32) * 32);
   const height = Math.max(32, Math.ceil(image.height / 32) * 32);
   const plane = width * height;

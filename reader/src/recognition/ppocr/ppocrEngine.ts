@@ -41,7 +41,10 @@ export function decodePgm(bytes: Uint8Array): GrayImage {
 function recognizerInput(image: GrayImage, box: LineBox) {
   const w = box.x1 - box.x0;
   const h = box.y1 - box.y0;
-  const width = Math.max(LINE_HEIGHT / 4, Math.min(MAX_LINE_WIDTH, Math.round((w * LINE_HEIGHT) / h)));
+  const width = Math.max(
+    LINE_HEIGHT / 4,
+    Math.min(MAX_LINE_WIDTH, Math.round((w * LINE_HEIGHT) / h)),
+  );
   const plane = width * LINE_HEIGHT;
   const data = new Float32Array(3 * plane);
   for (let y = 0; y < LINE_HEIGHT; y += 1) {
@@ -124,8 +127,7 @@ export interface PpOcrEngine extends OcrEngine {
  */
 export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): PpOcrEngine {
   let loading:
-    | Promise<{ detector: OnnxSession; recognizer: OnnxSession; dictionary: string[] }>
-    | undefined;
+    Promise<{ detector: OnnxSession; recognizer: OnnxSession; dictionary: string[] }> | undefined;
   const load = () =>
     (loading ??= (async () => {
       const [detector, recognizer, dictionary] = await Promise.all([
