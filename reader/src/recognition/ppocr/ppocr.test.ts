@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { encodePgm } from '../../image/pixels';
 import { decodeCtc } from './decodeCtc';
 import { detectorInput, linesFromProbability } from './detectLines';
-import { createPpOcrEngine, decodePgm } from './ppocrEngine';
+import { createPpOcrEngine, decodePgm, lineCoverage } from './ppocrEngine';
 import type { OnnxRuntime, OnnxTensor } from './onnx';
 
 describe('CTC decoding', () => {
@@ -50,6 +50,18 @@ describe('line detection', () => {
     expect(input.data[0]).toBeCloseTo((0 - 0.485) / 0.229);
     expect(input.data[63]).toBeCloseTo((1 - 0.485) / 0.229);
     expect(input.data[2 * plane + 63]).toBeCloseTo((1 - 0.406) / 0.225);
+  });
+});
+
+describe('line coverage', () => {
+  it.each([
+    // A Chinese line read in full, one with half its characters left out (kana), and Latin letters.
+    ['明天晚上一起吃火锅吗', 400, 40, 1],
+    ['明日会何時', 560, 40, 0.54],
+    ['hey are you there', 300, 40, 1],
+    ['', 300, 40, 0.17],
+  ] as const)('%s over %i px of %i px ink', (text, width, height, expected) => {
+    expect(lineCoverage(text, width, height)).toBeCloseTo(expected, 2);
   });
 });
 
@@ -103,7 +115,10 @@ describe('PP-OCR engine', () => {
     const lines = await engine.readLines(encodePgm({ width, height, data: picture }), 'column');
     expect(lines.map((line) => line.text)).toEqual(['hi 好', 'hi 好']);
     expect(lines[0].y0).toBeLessThan(lines[1].y0);
-    expect(lines[0].confidence).toBeCloseTo(90);
+    // Trust: the characters' probability, times the share of the line they account for.
+    expect(lines[0].confidence).toBeCloseTo(
+      90 * lineCoverage('hi 好', lines[0].x1 - lines[0].x0, 10),
+    );
     expect(lines[0].words?.map((word) => word.text)).toEqual(['hi', '好']);
     // Models load once.
     await engine.readLines(encodePgm({ width, height, data: picture }), 'auto');

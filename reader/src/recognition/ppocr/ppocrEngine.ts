@@ -12,6 +12,8 @@ export interface PpOcrModels {
   dictionary: () => Promise<string>;
 }
 
+/** Share of a line's width over its ink height that counts as room for characters. */
+const COVERED_WIDTH = 0.8;
 /** Height the recogniser reads a line at. */
 const LINE_HEIGHT = 48;
 /** Widest line picture read in one go (longer lines are squeezed: a chat line never gets there). */
@@ -89,8 +91,13 @@ function wordsOf(reading: CtcReading, box: LineBox): OcrWord[] {
   return words;
 }
 
+/** A detected line trimmed to its ink, and the height of that ink. */
+interface InkBox extends LineBox {
+  inkHeight: number;
+}
+
 /** Ink rows of a box (grey below 160): the detector's box is trimmed to them. */
-function inkExtent(image: GrayImage, box: LineBox): LineBox | null {
+function inkExtent(image: GrayImage, box: LineBox): InkBox | null {
   let y0 = -1;
   let y1 = -1;
   let x0 = box.x1;
@@ -112,7 +119,20 @@ function inkExtent(image: GrayImage, box: LineBox): LineBox | null {
     y0: Math.max(0, y0 - pad),
     x1: Math.min(box.x1, x1 + pad),
     y1: Math.min(image.height, y1 + pad),
+    inkHeight: y1 - y0,
   };
+}
+
+/**
+ * How much of a line a reading accounts for, 0 to 1. The model answers only characters it
+ * knows, each with high trust, and leaves out the others (kana, Hangul, rare Traditional
+ * characters): the characters read are held against the square characters the line's
+ * width holds. Letters are narrower than that, so a Latin line always counts in full.
+ */
+export function lineCoverage(text: string, width: number, inkHeight: number): number {
+  const characters = [...text.replace(/\s/g, '')].length;
+  const room = (COVERED_WIDTH * width) / Math.max(1, inkHeight);
+  return Math.min(1, (characters + 1) / Math.max(1, room));
 }
 
 export interface PpOcrEngine extends OcrEngine {
@@ -123,7 +143,8 @@ export interface PpOcrEngine extends OcrEngine {
  * PP-OCR over ONNX Runtime as an engine of the pipeline: the detector finds the lines of a
  * picture (black text on white, as the pipeline prepares it), the recogniser reads each.
  * The models load on the first call; calls run one after another (ONNX Runtime uses the
- * cores itself). Confidence is the mean probability of a line's characters, 0 to 100.
+ * cores itself). A line's confidence is the mean probability of its characters times the
+ * share of the line they account for, 0 to 100.
  */
 export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): PpOcrEngine {
   let loading:
@@ -163,7 +184,7 @@ export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): Pp
       }))
       .filter((box) => box.x1 - box.x0 > 2 && box.y1 - box.y0 > 2)
       .map((box) => inkExtent(image, box))
-      .filter((box): box is LineBox => box !== null)
+      .filter((box): box is InkBox => box !== null)
       .sort((a, b) => a.y0 - b.y0 || a.x0 - b.x0);
     const lines: OcrLine[] = [];
     for (const box of boxes) {
@@ -176,11 +197,13 @@ export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): Pp
       const reading = decodeCtc(probabilities.data as Float32Array, steps, classes, dictionary);
       const text = reading.text.trim();
       if (!text) continue;
+      const { inkHeight, ...frame } = box;
+      const coverage = lineCoverage(text, frame.x1 - frame.x0, inkHeight);
       lines.push({
         text,
-        ...box,
-        confidence: reading.confidence * 100,
-        words: wordsOf(reading, box),
+        ...frame,
+        confidence: reading.confidence * coverage * 100,
+        words: wordsOf(reading, frame),
       });
     }
     return lines;
