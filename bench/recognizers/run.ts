@@ -9,7 +9,8 @@
 // Needs ../shared/bench beside the repository, Debian's Chromium and the Noto CJK and Arabic
 // fonts (fonts-noto-cjk, fonts-noto-core) for the drawn chats.
 //   npm run bench:recognizers [-- --only bubbles|pages] [-- --latin]
-import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -25,7 +26,8 @@ import {
   modelFile,
   startNodeWorker,
 } from '@quippa/reader/node';
-import { createTesseractEngine } from '@quippa/reader';
+import { createTesseractEngine, type OcrLanguage } from '@quippa/reader';
+import { normalizeScriptText } from '../../reader/src/scripts/normalizeScriptText';
 
 import { encodePgm, scaleGray, toGray, type GrayImage } from '../../reader/src/image/pixels';
 import { renderCases } from './renderCases';
@@ -96,12 +98,15 @@ const PPOCR_SCRIPTS = new Set(['chinese', 'chinese-traditional', 'japanese', 'la
 
 function loadSet(set: string, dir: string, ids: readonly string[]): Case[] {
   return ids.map((id) => {
-    const truth = { id, ...JSON.parse(readFileSync(path.join(dir, `${id}.json`), 'utf8')) } as Truth;
+    const truth = {
+      id,
+      ...JSON.parse(readFileSync(path.join(dir, `${id}.json`), 'utf8')),
+    } as Truth;
     return {
       set,
       dir,
       truth,
-      script: truth.script ?? scriptOf((truth.bubbles ?? []).map((b) => b.text).join(" ")),
+      script: truth.script ?? scriptOf((truth.bubbles ?? []).map((b) => b.text).join(' ')),
     };
   });
 }
@@ -130,7 +135,8 @@ function bubbleCrop(gray: GrayImage, box: Box, pointScale: number): GrayImage {
   for (let y = 0; y < height; y += 1)
     data.set(gray.data.subarray((y0 + y) * gray.width + x0, (y0 + y) * gray.width + x1), y * width);
   const sorted = [...data].sort((a, b) => a - b);
-  if (sorted[sorted.length >> 1] < 128) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
+  if (sorted[sorted.length >> 1] < 128)
+    for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   return scaleGray({ width, height, data }, 2 / pointScale);
 }
 
@@ -185,58 +191,123 @@ function ppocrReader(): Reader {
   };
 }
 
-async function bubbleTable(cases: Case[], scorer: Scorer) {
+/** What one recognizer did with one script's crops, measured in a process of its own. */
+interface Measured {
+  name: string;
+  cer: number;
+  msPerBubble: number;
+  startSeconds: number;
+  peakMb: number;
+  downloadMb: number;
+}
+
+const READERS: Record<string, () => Reader> = {
+  ppocr: ppocrReader,
+};
+const readerFor = (kind: string): Reader => (READERS[kind] ?? (() => tesseractReader(kind)))();
+
+/**
+ * Reads one script's crops (PGM files and their texts in `dir`) with one recognizer and prints
+ * what it measured: run in a child process, so its memory is its own.
+ */
+async function measureReader(kind: string, dir: string, language: OcrLanguage) {
+  const scorer = (await import(
+    pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href
+  )) as Scorer;
+  const crops = JSON.parse(readFileSync(path.join(dir, 'crops.json'), 'utf8')) as {
+    file: string;
+    text: string;
+  }[];
+  const pictures = crops.map((crop) => new Uint8Array(readFileSync(path.join(dir, crop.file))));
+  const base = rssMb();
+  let peak = base;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssMb())), 20);
+  const reader = readerFor(kind);
+  const startAt = performance.now();
+  await reader.read(pictures[0]);
+  const startSeconds = (performance.now() - startAt) / 1000;
+  const times: number[] = [];
+  let cerSum = 0;
+  for (const [i, crop] of crops.entries()) {
+    const at = performance.now();
+    const text = normalizeScriptText(await reader.read(pictures[i]), language);
+    times.push(performance.now() - at);
+    cerSum += Math.min(1, scorer.cer(text.replace(/\n/g, ' '), crop.text));
+  }
+  peak = Math.max(peak, rssMb());
+  clearInterval(sampler);
+  await reader.end();
+  const measured: Measured = {
+    name: reader.name,
+    cer: cerSum / crops.length,
+    msPerBubble: median(times),
+    startSeconds,
+    peakMb: peak - base,
+    downloadMb: reader.download / MB,
+  };
+  process.stdout.write(`${JSON.stringify(measured)}\n`);
+}
+
+async function bubbleTable(cases: Case[]) {
   const withBoxes = cases.filter((c) => c.truth.bubbles.some((b) => b.textBox));
   const scripts = [...new Set(withBoxes.map((c) => c.script))];
-  console.log('\n=== bubbles read alone (text box crops at 2 px a point) ===');
+  const root = mkdtempSync(path.join(os.tmpdir(), 'bench-recognizers-crops-'));
+  console.log(
+    '\n=== bubbles read alone (text box crops at 2 px a point; each recognizer in a process of its own) ===',
+  );
   console.log(
     `${pad('script', 20)}${pad('recognizer', 18)}${pad('bubbles', 9)}${pad('CER', 8)}${pad('ms/bubble', 11)}${pad('start s', 9)}${pad('+RSS MB', 9)}download MB (gz)`,
   );
   for (const script of scripts) {
-    const inScript = withBoxes.filter((c) => c.script === script);
-    const crops: { picture: Uint8Array; text: string }[] = [];
-    for (const c of inScript) {
+    const dir = path.join(root, script);
+    mkdirSync(dir);
+    const crops: { file: string; text: string }[] = [];
+    for (const c of withBoxes.filter((c) => c.script === script)) {
       const gray = toGray(decodeImage(readFileSync(imageFile(c.dir, c.truth.id))));
       const pointScale = c.truth.width / 390;
       for (const bubble of c.truth.bubbles) {
         if (!bubble.textBox) continue;
-        crops.push({
-          picture: encodePgm(bubbleCrop(gray, bubble.textBox, pointScale)),
-          text: bubble.text,
-        });
+        const file = `${crops.length}.pgm`;
+        writeFileSync(
+          path.join(dir, file),
+          encodePgm(bubbleCrop(gray, bubble.textBox, pointScale)),
+        );
+        crops.push({ file, text: bubble.text });
       }
     }
-    const makers = [() => tesseractReader(TESSERACT_DATA[script])];
-    if (PPOCR_SCRIPTS.has(script)) makers.push(ppocrReader);
-    if (script === 'persian') makers.push(() => tesseractReader('ara'));
-    if (script === 'chinese-traditional') makers.push(() => tesseractReader('chi_sim'));
-    for (const make of makers) {
-      global.gc?.();
-      const before = rssMb();
-      const reader = make();
-      const startAt = performance.now();
-      await reader.read(crops[0].picture);
-      const start = (performance.now() - startAt) / 1000;
-      const times: number[] = [];
-      let cerSum = 0;
-      for (const crop of crops) {
-        const at = performance.now();
-        const text = await reader.read(crop.picture);
-        times.push(performance.now() - at);
-        cerSum += Math.min(1, scorer.cer(text.replace(/\n/g, ' '), crop.text));
+    writeFileSync(path.join(dir, 'crops.json'), JSON.stringify(crops));
+    const language = TESSERACT_DATA[script];
+    const kinds = [language];
+    if (PPOCR_SCRIPTS.has(script)) kinds.push('ppocr');
+    if (script === 'persian') kinds.push('ara');
+    if (script === 'chinese-traditional') kinds.push('chi_sim');
+    for (const kind of kinds) {
+      const result = spawnSync(
+        process.execPath,
+        [...process.execArgv, __filename, '--measure', kind, dir, language],
+        { encoding: 'utf8', maxBuffer: 16 * MB },
+      );
+      const line = result.stdout.split('\n').find((l) => l.startsWith('{'));
+      if (!line) {
+        console.log(`${pad(script, 20)}${pad(kind, 18)}failed: ${result.stderr.slice(-300)}`);
+        continue;
       }
-      const grown = rssMb() - before;
-      await reader.end();
+      const m = JSON.parse(line) as Measured;
       console.log(
-        `${pad(script, 20)}${pad(reader.name, 18)}${pad(crops.length, 9)}${pad(fixed(cerSum / crops.length), 8)}${pad(Math.round(median(times)), 11)}${pad(fixed(start, 2), 9)}${pad(Math.round(grown), 9)}${fixed(reader.download / MB, 2)}`,
+        `${pad(script, 20)}${pad(m.name, 18)}${pad(crops.length, 9)}${pad(fixed(m.cer), 8)}${pad(Math.round(m.msPerBubble), 11)}${pad(fixed(m.startSeconds, 2), 9)}${pad(Math.round(m.peakMb), 9)}${fixed(m.downloadMb, 2)}`,
       );
     }
   }
 }
 
 async function pageTable(cases: Case[], scorer: Scorer) {
-  console.log('\n=== pages: the whole reader, tesseract alone beside the recognizer chosen per language ===');
-  const rows = new Map<string, Record<string, { bubbles: number; found: number; cer: number; times: number[] }>>();
+  console.log(
+    '\n=== pages: the whole reader, tesseract alone beside the recognizer chosen per language ===',
+  );
+  const rows = new Map<
+    string,
+    Record<string, { bubbles: number; found: number; cer: number; times: number[] }>
+  >();
   for (const recognizers of ['tesseract', 'best'] as const) {
     const recognizer = createNodeRecognizer({ recognizers });
     try {
@@ -254,7 +325,9 @@ async function pageTable(cases: Case[], scorer: Scorer) {
         const seconds = (performance.now() - at) / 1000;
         const score = scorer.scoreChat(c.truth, output);
         if (args.includes('--details'))
-          console.log(`${recognizers} ${c.set}/${c.truth.id}: ${score.found}/${score.bubbles} ${JSON.stringify(output)}`);
+          console.log(
+            `${recognizers} ${c.set}/${c.truth.id}: ${score.found}/${score.bubbles} ${JSON.stringify(output)}`,
+          );
         const row = rows.get(c.script) ?? {};
         rows.set(c.script, row);
         const cell = (row[recognizers] ??= { bubbles: 0, found: 0, cer: 0, times: [] });
@@ -280,31 +353,51 @@ async function pageTable(cases: Case[], scorer: Scorer) {
 }
 
 async function main() {
+  if (args[0] === '--measure') {
+    await measureReader(args[1], args[2], args[3] as OcrLanguage);
+    return;
+  }
   if (!existsSync(shared)) {
-    console.error(`The shared cases are missing: ${shared} (the benchmark needs ../shared/bench beside the repository).`);
+    console.error(
+      `The shared cases are missing: ${shared} (the benchmark needs ../shared/bench beside the repository).`,
+    );
     process.exitCode = 1;
     return;
   }
-  const scorer = (await import(pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href)) as Scorer;
+  const scorer = (await import(
+    pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href
+  )) as Scorer;
   const drawn = mkdtempSync(path.join(os.tmpdir(), 'bench-recognizers-'));
   const drawnIds = await renderCases(drawn);
   const sets: Case[] = [
-    ...loadSet('synthetic', path.join(shared, 'screens', 'cases'), readIds(path.join(shared, 'screens', 'ids.txt'))),
+    ...loadSet(
+      'synthetic',
+      path.join(shared, 'screens', 'cases'),
+      readIds(path.join(shared, 'screens', 'ids.txt')),
+    ),
     ...['real', 'real-more', 'real-third', 'real-wide'].flatMap((set) =>
       loadSet(set, path.join(shared, set, 'cases'), readIds(path.join(shared, set, 'ids.txt'))),
     ),
     ...loadSet('drawn', drawn, drawnIds),
-  ].filter((c) => c.truth.type === "chat" && (c.truth.bubbles ?? []).length > 0);
+  ].filter((c) => c.truth.type === 'chat' && (c.truth.bubbles ?? []).length > 0);
   const latin = args.includes('--latin');
   const cases = sets.filter((c) => latin || c.script !== 'latin' || c.set === 'synthetic');
-  console.log(`cases: ${cases.length} (${[...new Set(cases.map((c) => c.script))].join(', ')}); drawn ones in ${drawn}`);
-  if (only !== 'pages') await bubbleTable(cases, scorer);
-  if (only !== 'bubbles') await pageTable(cases.filter((c) => latin || c.script !== 'latin'), scorer);
-  const ortWasm = path.join(path.dirname(require.resolve('onnxruntime-web')), 'ort-wasm-simd-threaded.wasm');
+  console.log(
+    `cases: ${cases.length} (${[...new Set(cases.map((c) => c.script))].join(', ')}); drawn ones in ${drawn}`,
+  );
+  if (only !== 'pages') await bubbleTable(cases);
+  if (only !== 'bubbles')
+    await pageTable(
+      cases.filter((c) => latin || c.script !== 'latin'),
+      scorer,
+    );
+  const ortWasm = path.join(
+    path.dirname(require.resolve('onnxruntime-web')),
+    'ort-wasm-simd-threaded.wasm',
+  );
   console.log(
     `\nONNX Runtime's WebAssembly (once for every PP-OCR model): ${fixed(gzipSync(readFileSync(ortWasm)).length / MB, 2)} MB gz`,
   );
-  void readdirSync;
 }
 
 void main();

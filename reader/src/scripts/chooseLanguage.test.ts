@@ -131,7 +131,7 @@ describe('language choice across scripts', () => {
         rus: { text: 'ВИ: 245 ор', trust: 30 },
         ara: { text: 'سلام امروز كى مىرسى', trust: 80 },
         fas: { text: 'سلام امروز کی می\u200cرسی پنج', trust: 75 },
-        chi_sim: { text: '日', trust: 20 },
+        jpn: { text: '日', trust: 20 },
       },
       'fas',
     ],
@@ -151,6 +151,7 @@ describe('language choice across scripts', () => {
       'alphabetic',
       {
         eng: gibberish,
+        jpn: { text: '根據天氣預報明天會下雨', trust: 70 },
         chi_sim: { text: '根據天氣預報，明天會下雨', trust: 92 },
         chi_tra: { text: '根據天氣預報，明天會下雨', trust: 90 },
       },
@@ -188,15 +189,15 @@ describe('language choice across scripts', () => {
   it('leaves a poorly trusted page in its script when no other script reads it in its own letters', async () => {
     const { engine, unload } = readingEngine({
       eng: { text: 'hey are you there', trust: 40 },
-      // Chinese data reads Latin letters with trust: not a Chinese page.
-      chi_sim: { text: 'hey are you there', trust: 95 },
+      // Japanese data reads Latin letters with trust: not a Japanese page.
+      jpn: { text: 'hey are you there', trust: 95 },
       ara: { text: 'ببب', trust: 20 },
     });
     const choice = new LanguageChoice(engine, 'alphabetic', threeBubbles);
     await choice.first();
     expect(await choice.check({ confidence: 40, text: 'hey are you there' })).toBeNull();
     expect(unload.mock.calls.map(([language]) => language)).toEqual(
-      expect.arrayContaining(['chi_sim', 'ara', 'hin']),
+      expect.arrayContaining(['jpn', 'ara', 'hin']),
     );
   });
 });

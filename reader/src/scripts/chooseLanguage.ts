@@ -128,11 +128,23 @@ export function meanConfidence(lines: readonly { text: string; confidence?: numb
   return weight === 0 ? 0 : sum / weight;
 }
 
-/** The first languages of each family but `family`: the guesses of a page whose ink misled. */
+/**
+ * The language each family is guessed with when a page's ink may have misled: data that
+ * reads the family's script with trust, and costs little to load (Japanese data reads
+ * Chinese characters too, at a tenth of the download of the Chinese models).
+ */
+const STRANGER: Readonly<Record<ScriptFamily, OcrLanguage>> = {
+  alphabetic: 'rus',
+  cjk: 'jpn',
+  arabic: 'ara',
+  indic: 'hin',
+};
+
+/** The guesses of the families but `family`. */
 function strangers(family: ScriptFamily): OcrLanguage[] {
-  return (Object.keys(FAMILY_LANGUAGES) as ScriptFamily[])
+  return (Object.keys(STRANGER) as ScriptFamily[])
     .filter((other) => other !== family)
-    .map((other) => FAMILY_LANGUAGES[other][other === 'alphabetic' ? 1 : 0]);
+    .map((other) => STRANGER[other]);
 }
 
 function familyOf(language: OcrLanguage): ScriptFamily {

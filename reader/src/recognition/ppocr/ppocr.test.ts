@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { encodePgm } from '../../image/pixels';
 import { decodeCtc } from './decodeCtc';
 import { detectorInput, linesFromProbability } from './detectLines';
-import { createPpOcrEngine, decodePgm, lineCoverage } from './ppocrEngine';
+import { createPpOcrEngine, decodePgm, detectionStrips, lineCoverage } from './ppocrEngine';
 import type { OnnxRuntime, OnnxTensor } from './onnx';
 
 describe('CTC decoding', () => {
@@ -65,6 +65,23 @@ describe('line coverage', () => {
   });
 });
 
+describe('detection strips', () => {
+  it('cuts a tall picture at blank rows, and keeps a short one whole', () => {
+    const width = 4;
+    const height = 4000;
+    const data = new Uint8Array(width * height).fill(0);
+    // Blank rows at 1500 and 3100: the strips end there.
+    for (const y of [1500, 3100]) data.fill(255, y * width, (y + 1) * width);
+    const strips = detectionStrips({ width, height, data });
+    expect(strips.map((strip) => [strip.top, strip.picture.height])).toEqual([
+      [0, 1500],
+      [1500, 1600],
+      [3100, 900],
+    ]);
+    expect(detectionStrips({ width, height: 100, data: data.subarray(0, 400) })).toHaveLength(1);
+  });
+});
+
 describe('PP-OCR engine', () => {
   it('reads a PGM back as the pipeline wrote it', () => {
     const picture = { width: 3, height: 2, data: new Uint8Array([0, 10, 20, 30, 40, 255]) };
@@ -92,8 +109,9 @@ describe('PP-OCR engine', () => {
             const [, , h, w] = feeds.x.dims;
             if (detector) {
               const map = new Float32Array(h * w);
-              for (const y0 of [10, 42])
-                for (let y = y0; y < y0 + 6; y += 1) map.fill(0.9, y * w + 10, y * w + 54);
+              // The detector sees the picture at half scale.
+              for (const y0 of [5, 21])
+                for (let y = y0; y < y0 + 3; y += 1) map.fill(0.9, y * w + 5, y * w + 27);
               return { y: { dims: [1, 1, h, w], data: map } satisfies OnnxTensor };
             }
             // "hi 好" for every line: h, i, space, 好.

@@ -1,4 +1,4 @@
-import type { GrayImage } from '../../image/pixels';
+import { scaleGray, type GrayImage } from '../../image/pixels';
 import type { OcrEngine, OcrLine, OcrWord } from '../ocrEngine';
 import { decodeCtc, type CtcReading } from './decodeCtc';
 import { detectorInput, linesFromProbability, type LineBox } from './detectLines';
@@ -10,6 +10,39 @@ export interface PpOcrModels {
   recognizer: () => Promise<Uint8Array>;
   /** The recogniser's characters, one a line (class k is line k - 1; a space is added last). */
   dictionary: () => Promise<string>;
+}
+
+/**
+ * The detector reads the picture at half the reading scale (text about 17 pixels high, as
+ * in the phone screenshots it was trained on), in strips of at most STRIP_ROWS rows cut
+ * at blank rows: its memory grows with the picture it is given and is never handed back.
+ */
+const DETECT_SCALE = 0.5;
+const STRIP_ROWS = 1600;
+
+/** Cuts a tall picture at blank rows into strips of at most STRIP_ROWS rows (longer when no row is blank). */
+export function detectionStrips(image: GrayImage): { top: number; picture: GrayImage }[] {
+  const { width, height, data } = image;
+  const blank = (y: number) => {
+    for (let x = 0, p = y * width; x < width; x += 1, p += 1) if (data[p] < 200) return false;
+    return true;
+  };
+  const strips: { top: number; picture: GrayImage }[] = [];
+  let top = 0;
+  while (top < height) {
+    let bottom = Math.min(height, top + STRIP_ROWS);
+    if (bottom < height) {
+      let cut = bottom;
+      while (cut > top + STRIP_ROWS / 2 && !blank(cut)) cut -= 1;
+      if (cut > top + STRIP_ROWS / 2) bottom = cut;
+    }
+    strips.push({
+      top,
+      picture: { width, height: bottom - top, data: data.subarray(top * width, bottom * width) },
+    });
+    top = bottom;
+  }
+  return strips;
 }
 
 /** Share of a line's width over its ink height that counts as room for characters. */
@@ -170,18 +203,23 @@ export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): Pp
   const read = async (picture: Uint8Array): Promise<OcrLine[]> => {
     const { detector, recognizer, dictionary } = await load();
     const image = decodePgm(picture);
-    const input = detectorInput(image);
-    const detected = await detector.run({
-      [detector.inputNames[0]]: runtime.tensor(input.data, [1, 3, input.height, input.width]),
-    });
-    const map = detected[detector.outputNames[0]];
-    const boxes = linesFromProbability(map.data as Float32Array, input.width, input.height)
-      .map((box) => ({
-        x0: Math.min(box.x0, image.width),
-        y0: Math.min(box.y0, image.height),
-        x1: Math.min(box.x1, image.width),
-        y1: Math.min(box.y1, image.height),
-      }))
+    const found: LineBox[] = [];
+    for (const strip of detectionStrips(image)) {
+      const small = scaleGray(strip.picture, DETECT_SCALE);
+      const input = detectorInput(small);
+      const detected = await detector.run({
+        [detector.inputNames[0]]: runtime.tensor(input.data, [1, 3, input.height, input.width]),
+      });
+      const map = detected[detector.outputNames[0]];
+      for (const box of linesFromProbability(map.data as Float32Array, input.width, input.height))
+        found.push({
+          x0: Math.min(Math.floor(box.x0 / DETECT_SCALE), image.width),
+          y0: Math.min(strip.top + Math.floor(box.y0 / DETECT_SCALE), image.height),
+          x1: Math.min(Math.ceil(box.x1 / DETECT_SCALE), image.width),
+          y1: Math.min(strip.top + Math.ceil(box.y1 / DETECT_SCALE), image.height),
+        });
+    }
+    const boxes = found
       .filter((box) => box.x1 - box.x0 > 2 && box.y1 - box.y0 > 2)
       .map((box) => inkExtent(image, box))
       .filter((box): box is InkBox => box !== null)
