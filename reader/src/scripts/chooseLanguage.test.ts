@@ -200,4 +200,31 @@ describe('language choice across scripts', () => {
       expect.arrayContaining(['jpn', 'ara', 'hin']),
     );
   });
+
+  it('tells Simplified from Traditional again on every Chinese page', async () => {
+    const { engine } = readingEngine({
+      chi_sim: { text: '今天的需求评审改到下午三点', trust: 97 },
+      chi_tra: { text: '今天的需求評審改到下午三點', trust: 93 },
+    });
+    // A Traditional page was read last: the Simplified reading of this one shows none of its characters.
+    const traditional = new LanguageChoice(engine, 'cjk', threeBubbles);
+    (engine.readLines as ReturnType<typeof vi.fn>).mockImplementationOnce(async () =>
+      [0, 10, 20].map((y) => ({
+        text: '根據天氣預報',
+        x0: 0,
+        y0: y,
+        x1: 1,
+        y1: y + 2,
+        confidence: 95,
+      })),
+    );
+    expect(await traditional.first()).toBe('chi_tra');
+    expect(await new LanguageChoice(engine, 'cjk', threeBubbles).first()).toBe('chi_sim');
+    // And a Simplified reading that shows Traditional characters moves the page to Traditional data.
+    const next = new LanguageChoice(engine, 'cjk', threeBubbles);
+    expect(await next.first()).toBe('chi_sim');
+    expect(await next.check({ confidence: 90, text: '你們週末有什麼計畫嗎？聽起來不錯' })).toBe(
+      'chi_tra',
+    );
+  });
 });

@@ -208,6 +208,12 @@ export class LanguageChoice {
     const { candidates } = this;
     const remembered = memory(this.engine).has(this.family);
     // A family seen before, or one with a single guess worth reading the page with, needs no probe.
+    if (remembered && this.current === 'chi_tra' && this.sample && this.allows('chi_sim')) {
+      // Traditional data reads a Simplified page in its own characters, and trusts them: the
+      // Simplified reading of the sample tells whether this page is Traditional too.
+      const simplified = await this.score('chi_sim', this.sample);
+      if (!showsTraditional(simplified.text)) return this.settle('chi_sim');
+    }
     if (remembered || this.family === 'alphabetic' || candidates.length === 1 || !this.sample)
       return this.settle(this.current);
     return this.settle(await this.probe(candidates));
@@ -239,6 +245,9 @@ export class LanguageChoice {
         }
       }
     }
+    // A Simplified reading that shows Traditional characters is of a Traditional page.
+    if (next === 'chi_sim' && showsTraditional(reading.text) && this.allows('chi_tra'))
+      next = 'chi_tra';
     if (next === this.current && LATIN_LANGUAGES.has(this.current)) {
       const latin = detectLatinLanguage(reading.text);
       // English read with another Latin language's data comes out close but not the same
