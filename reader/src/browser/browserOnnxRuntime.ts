@@ -1,3 +1,5 @@
+// The plugin cannot read the package's re-exported types; TypeScript checks the names.
+// eslint-disable-next-line import/namespace
 import type * as Ort from 'onnxruntime-web';
 
 import type { OnnxRuntime } from '../recognition/ppocr/onnx';

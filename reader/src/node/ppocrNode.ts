@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import * as ort from 'onnxruntime-web';
+import { env, InferenceSession, Tensor } from 'onnxruntime-web';
 
 import type { OnnxRuntime } from '../recognition/ppocr/onnx';
 import { createPpOcrEngine, type PpOcrModels } from '../recognition/ppocr/ppocrEngine';
@@ -12,14 +12,14 @@ import { createPpOcrEngine, type PpOcrModels } from '../recognition/ppocr/ppocrE
  * same lines in the app and here, and no native binary is installed.
  */
 export function nodeOnnxRuntime(threads = 4): OnnxRuntime {
-  ort.env.wasm.numThreads = threads;
+  env.wasm.numThreads = threads;
   return {
     createSession: (model) =>
-      ort.InferenceSession.create(model, {
+      InferenceSession.create(model, {
         executionProviders: ['wasm'],
         graphOptimizationLevel: 'all',
       }),
-    tensor: (data, dims) => new ort.Tensor('float32', data, [...dims]),
+    tensor: (data, dims) => new Tensor('float32', data, [...dims]),
   };
 }
 
