@@ -81,7 +81,7 @@ function showsTraditional(text: string): boolean {
 
 /**
  * Below this mean confidence a page's reading may be in a script the ink misjudged (a dark
- * or themed page): the other families' first languages read the sample too.
+ * or themed page): one language of each other family reads the sample too.
  */
 const STRANGER_CONFIDENCE = LOW_CONFIDENCE;
 /** How much better than the reading's own language a stranger must be trusted to take over. */
@@ -207,13 +207,13 @@ export class LanguageChoice {
   async first(): Promise<OcrLanguage> {
     const { candidates } = this;
     const remembered = memory(this.engine).has(this.family);
-    // A family seen before, or one with a single guess worth reading the page with, needs no probe.
     if (remembered && this.current === 'chi_tra' && this.sample && this.allows('chi_sim')) {
       // Traditional data reads a Simplified page in its own characters, and trusts them: the
       // Simplified reading of the sample tells whether this page is Traditional too.
       const simplified = await this.score('chi_sim', this.sample);
       if (!showsTraditional(simplified.text)) return this.settle('chi_sim');
     }
+    // A family seen before, or one with a single guess worth reading the page with, needs no probe.
     if (remembered || this.family === 'alphabetic' || candidates.length === 1 || !this.sample)
       return this.settle(this.current);
     return this.settle(await this.probe(candidates));
