@@ -13,8 +13,8 @@ import type { PpOcrModels } from '../recognition/ppocr/ppocrEngine';
 const importAt = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
 
 /**
- * ONNX Runtime's WebAssembly build from `${base}/ort.wasm.bundle.min.mjs`, its wasm beside it.
- * Threads need a cross-origin isolated page; elsewhere it runs on one.
+ * ONNX Runtime's WebAssembly build from `${base}/ort.wasm.bundle.min.mjs`, its wasm beside it,
+ * run in a worker. Threads need a cross-origin isolated page; elsewhere it runs on one.
  */
 export function browserOnnxRuntime(base: string): OnnxRuntime {
   let ort: typeof Ort | undefined;
@@ -23,6 +23,9 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
     (loading ??= (importAt(`${base}/ort.wasm.bundle.min.mjs`) as Promise<typeof Ort>).then(
       (module) => {
         module.env.wasm.wasmPaths = `${base}/`;
+        // Inference runs in ONNX Runtime's own worker: the page stays responsive while a
+        // Chinese screenshot is read.
+        module.env.wasm.proxy = true;
         module.env.wasm.numThreads = globalThis.crossOriginIsolated
           ? Math.min(4, globalThis.navigator?.hardwareConcurrency ?? 1)
           : 1;
