@@ -22,7 +22,9 @@ export async function pickPictures(
       mediaTypes: ['images'],
       quality: 1,
       base64: false,
-      ...(several ? { allowsMultipleSelection: true, selectionLimit: limit, orderedSelection: true } : {}),
+      ...(several
+        ? { allowsMultipleSelection: true, selectionLimit: limit, orderedSelection: true }
+        : {}),
     });
   } catch (error) {
     console.log('ImagePicker Error: ', error);

@@ -19,10 +19,11 @@ export function takesPastedPictures(): boolean {
   return current !== null;
 }
 
-/** While the calling screen is shown, pictures coming in go to `handler`. */
-export function usePictureHandler(handler: PictureHandler): void {
+/** While the calling screen is shown, pictures coming in go to `handler` (none: not taken here). */
+export function usePictureHandler(handler: PictureHandler | null): void {
   useFocusEffect(
     useCallback(() => {
+      if (!handler) return undefined;
       current = handler;
       return () => {
         if (current === handler) current = null;

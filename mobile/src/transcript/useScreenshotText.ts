@@ -33,9 +33,9 @@ export function useScreenshotsText(
   const started = useRef(new Set<string>());
   const live = useRef(true);
   const listed = useRef(imageUris);
-  listed.current = imageUris;
 
   useEffect(() => {
+    listed.current = imageUris;
     live.current = true;
     for (const imageUri of imageUris) {
       if (started.current.has(imageUri)) continue;

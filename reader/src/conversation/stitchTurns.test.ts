@@ -126,6 +126,16 @@ describe('stitchTurns', () => {
     expect(stitchTurns(screens)).toEqual(expected);
   });
 
+  it('loses nothing when the screenshots are the wrong way round', () => {
+    const first = [them('Are you coming?'), me('Who else is there?'), them('Sam and Priya')];
+    const second = [me('Who else is there?'), them('Sam and Priya'), me('Then yes!')];
+    const stitched = stitchTurns([second, first]);
+    expect(stitched.map((turn) => turn.text)).toEqual(
+      expect.arrayContaining(['Are you coming?', 'Then yes!', 'Who else is there?']),
+    );
+    expect(stitchTurns([first, second])).toHaveLength(4);
+  });
+
   it('follows the order the user put the screenshots in', () => {
     const first = [them('Who is bringing the cake?'), me('I will')];
     const second = [me('I will'), them('Chocolate please')];

@@ -118,7 +118,17 @@ function overlapOf<T extends StitchTurn>(earlier: readonly T[], later: readonly 
         if (!pair) break;
         pairs.push(pair);
       }
-      if (pairs.length === length) return { skipEarlier, skipLater, pairs };
+      if (pairs.length !== length) continue;
+      // A sliver stands for the message it was cut from, on the other screenshot next to the
+      // overlap: same side, and no longer than it.
+      const cutFrom = (sliver: T | undefined, whole: T | undefined) =>
+        sliver !== undefined &&
+        whole !== undefined &&
+        sliver.speaker === whole.speaker &&
+        normalise(sliver.text).length <= normalise(whole.text).length;
+      if (skipEarlier && !cutFrom(earlier[earlier.length - 1], later[skipLater + length])) continue;
+      if (skipLater && !cutFrom(later[0], earlier[start - 1])) continue;
+      return { skipEarlier, skipLater, pairs };
     }
   }
   return { skipEarlier: 0, skipLater: 0, pairs: [] };

@@ -27,10 +27,7 @@ interface Edits {
  * Each reading (chat, running text) keeps its own fixes, so switching the type back and forth
  * finds them as they were left; neither switch reads the picture again.
  */
-export function useConversationRows(
-  blocks: Screens,
-  conversationType: string | undefined,
-) {
+export function useConversationRows(blocks: Screens, conversationType: string | undefined) {
   const kind = readingKindOf(conversationType);
   const converted = useMemo(
     () => (blocks ? rowsFromScreens(blocks, kind) : NO_ROWS),
