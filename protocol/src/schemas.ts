@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { normaliseDeviceId } from './deviceId';
 import { LIMITS } from './limits';
 import { ToolsEnum } from './tools';
 import { GENDER_CODES, INPUT_TYPES, REPLY_VARIANTS, REPORT_REASONS } from './types';
@@ -17,7 +18,8 @@ const LANGUAGE_NAMES = SUPPORTED_LANGUAGES.map((language) => language.name) as [
 
 const deviceId = z
   .string()
-  .trim()
+  .refine((id) => !id.includes('\u0000'), 'must not contain a NUL character')
+  .overwrite(normaliseDeviceId)
   .min(1, 'must not be empty')
   .max(LIMITS.deviceIdLength, `must be at most ${LIMITS.deviceIdLength} characters`);
 
