@@ -91,20 +91,36 @@ interface Overlap {
   pairs: Pair[];
 }
 
+// At most this many turns at the seam may be given up as unreadable: slivers of cut bubbles and
+// composer or header pieces the reader let through.
+const MAX_SKIP = 2;
+// A turn this short (after normalising) is chrome or a sliver as often as it is a message.
+const SHORT_TURN = 12;
+
+/** Every way of leaving out up to MAX_SKIP turns on each side, fewest first. */
+const SKIPS: [number, number][] = Array.from(
+  { length: (MAX_SKIP + 1) ** 2 },
+  (_, index) => [Math.floor(index / (MAX_SKIP + 1)), index % (MAX_SKIP + 1)] as [number, number],
+).sort((a, b) => a[0] + a[1] - (b[0] + b[1]));
+
 function overlapOf<T extends StitchTurn>(earlier: readonly T[], later: readonly T[]): Overlap {
+  // A left-out turn stands for a message on the other screenshot next to the overlap (a sliver
+  // of it: same side, no longer), or is short enough to be chrome.
+  const givenUp = (turn: T | undefined, whole: T | undefined) => {
+    if (turn === undefined) return false;
+    const text = normalise(turn.text);
+    if (text.length <= SHORT_TURN) return true;
+    return (
+      whole !== undefined &&
+      turn.speaker === whole.speaker &&
+      text.length <= normalise(whole.text).length
+    );
+  };
   const most = Math.min(earlier.length, later.length);
   for (let length = most; length >= 1; length -= 1) {
-    // A sliver is given up only where enough else matches to be sure of the overlap.
-    const skips: [number, number][] =
-      length >= 2
-        ? [
-            [0, 0],
-            [1, 0],
-            [0, 1],
-            [1, 1],
-          ]
-        : [[0, 0]];
-    for (const [skipEarlier, skipLater] of skips) {
+    for (const [skipEarlier, skipLater] of SKIPS) {
+      // Turns are given up only where enough else matches to be sure of the overlap.
+      if (skipEarlier + skipLater > 0 && length < 2) continue;
       const start = earlier.length - skipEarlier - length;
       if (start < 0 || skipLater + length > later.length) continue;
       const pairs: Pair[] = [];
@@ -119,16 +135,11 @@ function overlapOf<T extends StitchTurn>(earlier: readonly T[], later: readonly 
         pairs.push(pair);
       }
       if (pairs.length !== length) continue;
-      // A sliver stands for the message it was cut from, on the other screenshot next to the
-      // overlap: same side, and no longer than it.
-      const cutFrom = (sliver: T | undefined, whole: T | undefined) =>
-        sliver !== undefined &&
-        whole !== undefined &&
-        sliver.speaker === whole.speaker &&
-        normalise(sliver.text).length <= normalise(whole.text).length;
-      if (skipEarlier && !cutFrom(earlier[earlier.length - 1], later[skipLater + length])) continue;
-      if (skipLater && !cutFrom(later[0], earlier[start - 1])) continue;
-      return { skipEarlier, skipLater, pairs };
+      const earlierOk = earlier
+        .slice(earlier.length - skipEarlier)
+        .every((turn) => givenUp(turn, later[skipLater + length]));
+      const laterOk = later.slice(0, skipLater).every((turn) => givenUp(turn, earlier[start - 1]));
+      if (earlierOk && laterOk) return { skipEarlier, skipLater, pairs };
     }
   }
   return { skipEarlier: 0, skipLater: 0, pairs: [] };
@@ -149,11 +160,15 @@ function joinTwo<T extends StitchTurn>(earlier: readonly T[], later: readonly T[
   return [...earlier.slice(0, start), ...merged, ...later.slice(skipLater + pairs.length)];
 }
 
-const sameTurn = (a: StitchTurn | undefined, b: StitchTurn | undefined) =>
+const alikeTurns = (a: StitchTurn | undefined, b: StitchTurn | undefined) =>
   a !== undefined &&
   b !== undefined &&
   a.speaker === b.speaker &&
-  normalise(a.text) === normalise(b.text);
+  alike(normalise(a.text), normalise(b.text));
+
+// How many rows of chrome may be taken off each end (a header name and subtitle; a composer's
+// placeholder and its buttons).
+const MAX_CHROME = 2;
 
 /**
  * Whether the first (or, with `fromEnd`, the last) turn of every screenshot is the chat's own
@@ -164,13 +179,22 @@ function repeatedChrome<T extends StitchTurn>(
   screens: readonly (readonly T[])[],
   fromEnd: boolean,
 ) {
+  if (screens.some((turns) => turns.length < 2)) return false;
   const at = (turns: readonly T[], offset: number) =>
     fromEnd ? turns[turns.length - 1 - offset] : turns[offset];
-  if (screens.some((turns) => turns.length < 2)) return false;
   return screens.slice(1).every((turns, index) => {
     const previous = screens[index];
-    return sameTurn(at(previous, 0), at(turns, 0)) && !sameTurn(at(previous, 1), at(turns, 1));
+    return alikeTurns(at(previous, 0), at(turns, 0)) && !alikeTurns(at(previous, 1), at(turns, 1));
   });
+}
+
+function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[]) {
+  let trimmed = screens;
+  for (let round = 0; round < MAX_CHROME; round += 1) {
+    if (repeatedChrome(trimmed, false)) trimmed = trimmed.map((turns) => turns.slice(1));
+    if (repeatedChrome(trimmed, true)) trimmed = trimmed.map((turns) => turns.slice(0, -1));
+  }
+  return trimmed;
 }
 
 /**
@@ -181,9 +205,7 @@ export function stitchTurns<T extends StitchTurn>(screens: readonly (readonly T[
   const read = screens.filter((turns) => turns.length > 0);
   if (read.length === 0) return [];
   if (read.length === 1) return [...read[0]];
-  let trimmed = read;
-  if (repeatedChrome(trimmed, false)) trimmed = trimmed.map((turns) => turns.slice(1));
-  if (repeatedChrome(trimmed, true)) trimmed = trimmed.map((turns) => turns.slice(0, -1));
+  const trimmed = withoutChrome(read);
   // Each screenshot is matched against the one before it, whose turns end the stitched list.
   let stitched = [...trimmed[0]];
   for (let index = 1; index < trimmed.length; index += 1) {
