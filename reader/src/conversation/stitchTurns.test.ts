@@ -110,6 +110,28 @@ const cases: {
     ],
   },
   {
+    name: 'spaces, punctuation and chrome read differently on each screenshot still match',
+    screens: [
+      [them('maybe ¢'), me("haha I'm in"), them('yay!l'), them('© Message ¢ a')],
+      [
+        them('maybe ©'),
+        me('hahaImin'),
+        them('yay!l »'),
+        them('See you Friday then'),
+        them('(O) Message 2 a'),
+      ],
+    ],
+    expected: [them('maybe ¢'), me("haha I'm in"), them('yay!l »'), them('See you Friday then')],
+  },
+  {
+    name: 'different emoji are different messages',
+    screens: [
+      [them('Party tonight?'), me('😂')],
+      [me('❤️'), them('See you there')],
+    ],
+    expected: [them('Party tonight?'), me('😂'), me('❤️'), them('See you there')],
+  },
+  {
     name: 'a different speaker is a different message',
     screens: [[them('Same here')], [me('Same here')]],
     expected: [them('Same here'), me('Same here')],

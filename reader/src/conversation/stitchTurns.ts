@@ -21,11 +21,13 @@ const MAX_DIFFERENCE = 0.25;
 // message of its own.
 const MIN_FRAGMENT = 4;
 
+/**
+ * What two readings of one message are compared by: its letters and digits, lower-cased. Spaces,
+ * punctuation and emoji are what the recognizer reads least alike. A text of emoji alone keeps them.
+ */
 function normalise(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[\s\u200b]+/g, ' ')
-    .trim();
+  const letters = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+  return letters || text.replace(/\s+/g, ' ').trim();
 }
 
 /** Levenshtein distance, two rows at a time. */
@@ -95,7 +97,7 @@ interface Overlap {
 // composer or header pieces the reader let through.
 const MAX_SKIP = 2;
 // A turn this short (after normalising) is chrome or a sliver as often as it is a message.
-const SHORT_TURN = 12;
+const SHORT_TURN = 10;
 
 /** Every way of leaving out up to MAX_SKIP turns on each side, fewest first. */
 const SKIPS: [number, number][] = Array.from(
