@@ -124,6 +124,21 @@ const cases: {
     expected: [them('maybe ¢'), me("haha I'm in"), them('yay!l »'), them('See you Friday then')],
   },
   {
+    name: 'a composer read alike on two neighbours only goes from those two',
+    screens: [
+      [them('Where are we meeting?'), me('At the station'), them('(© текстовое сообщение')],
+      [me('At the station'), them('Which exit?'), them('(© текстовое сообщение')],
+      [them('Which exit?'), me('The north one'), them('(০')],
+    ],
+    expected: [
+      them('Where are we meeting?'),
+      me('At the station'),
+      them('Which exit?'),
+      me('The north one'),
+      them('(০'),
+    ],
+  },
+  {
     name: 'different emoji are different messages',
     screens: [
       [them('Party tonight?'), me('😂')],

@@ -173,30 +173,40 @@ const alikeTurns = (a: StitchTurn | undefined, b: StitchTurn | undefined) =>
 const MAX_CHROME = 2;
 
 /**
- * Whether the first (or, with `fromEnd`, the last) turn of every screenshot is the chat's own
- * chrome: the same on all of them while the turn next to it differs, which no scrolled
- * conversation does.
+ * The screenshots without the chat's own chrome: a first (or last) turn that reads alike on two
+ * neighbouring screenshots while the turn next to it differs is no message (a scrolled
+ * conversation never keeps one in place), so it goes from both. Up to MAX_CHROME at each end.
  */
-function repeatedChrome<T extends StitchTurn>(
-  screens: readonly (readonly T[])[],
-  fromEnd: boolean,
-) {
-  if (screens.some((turns) => turns.length < 2)) return false;
-  const at = (turns: readonly T[], offset: number) =>
-    fromEnd ? turns[turns.length - 1 - offset] : turns[offset];
-  return screens.slice(1).every((turns, index) => {
-    const previous = screens[index];
-    return alikeTurns(at(previous, 0), at(turns, 0)) && !alikeTurns(at(previous, 1), at(turns, 1));
-  });
-}
-
-function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[]) {
-  let trimmed = screens;
+function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[]): T[][] {
+  const fromTop = screens.map(() => 0);
+  const fromBottom = screens.map(() => 0);
+  const turnAt = (index: number, offset: number, fromEnd: boolean): T | undefined => {
+    const turns = screens[index];
+    const at = fromEnd ? turns.length - 1 - fromBottom[index] - offset : fromTop[index] + offset;
+    const inside = at >= fromTop[index] && at < turns.length - fromBottom[index];
+    return inside ? turns[at] : undefined;
+  };
   for (let round = 0; round < MAX_CHROME; round += 1) {
-    if (repeatedChrome(trimmed, false)) trimmed = trimmed.map((turns) => turns.slice(1));
-    if (repeatedChrome(trimmed, true)) trimmed = trimmed.map((turns) => turns.slice(0, -1));
+    for (const fromEnd of [false, true]) {
+      const taken = fromEnd ? fromBottom : fromTop;
+      const marked = new Set<number>();
+      for (let index = 0; index + 1 < screens.length; index += 1) {
+        const next = index + 1;
+        if (
+          alikeTurns(turnAt(index, 0, fromEnd), turnAt(next, 0, fromEnd)) &&
+          turnAt(index, 1, fromEnd) !== undefined &&
+          turnAt(next, 1, fromEnd) !== undefined &&
+          !alikeTurns(turnAt(index, 1, fromEnd), turnAt(next, 1, fromEnd))
+        ) {
+          marked.add(index).add(next);
+        }
+      }
+      for (const index of marked) taken[index] += 1;
+    }
   }
-  return trimmed;
+  return screens.map((turns, index) =>
+    turns.slice(fromTop[index], turns.length - fromBottom[index]),
+  );
 }
 
 /**
