@@ -147,6 +147,18 @@ const cases: {
     expected: [them('Party tonight?'), me('😂'), me('❤️'), them('See you there')],
   },
   {
+    name: 'a long message put on different sides by the two readings is still one',
+    screens: [
+      [them('Do you have a minute for the slides?'), me('Sure, send me the link')],
+      [them('Sure, send me the link'), them('The chart is fine')],
+    ],
+    expected: [
+      them('Do you have a minute for the slides?'),
+      me('Sure, send me the link'),
+      them('The chart is fine'),
+    ],
+  },
+  {
     name: 'a different speaker is a different message',
     screens: [[them('Same here')], [me('Same here')]],
     expected: [them('Same here'), me('Same here')],

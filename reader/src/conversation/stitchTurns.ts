@@ -66,6 +66,14 @@ function fragmentOf(part: string, whole: string, atEnd: boolean): boolean {
 
 type Pair = 'same' | 'earlierCut' | 'laterCut';
 
+// A text this long (after normalising) read alike on both screenshots is one message even when
+// the two readings put it on different sides: layouts without bubbles decide the side from what
+// else is on each screen.
+const LONG_TEXT = 12;
+
+const sameDespiteSide = (a: string, b: string) =>
+  Math.min(a.length, b.length) >= LONG_TEXT && alike(a, b);
+
 /**
  * How an earlier screenshot's turn and a later one's are the same message, or null. The later
  * screenshot's first overlapping turn may be cut at its top; the earlier's last one at its bottom.
@@ -76,9 +84,9 @@ function samePair<T extends StitchTurn>(
   laterMayBeCut: boolean,
   earlierMayBeCut: boolean,
 ): Pair | null {
-  if (earlier.speaker !== later.speaker) return null;
   const a = normalise(earlier.text);
   const b = normalise(later.text);
+  if (earlier.speaker !== later.speaker) return sameDespiteSide(a, b) ? 'same' : null;
   if (alike(a, b)) return 'same';
   if (laterMayBeCut && fragmentOf(b, a, true)) return 'laterCut';
   if (earlierMayBeCut && fragmentOf(a, b, false)) return 'earlierCut';
@@ -162,11 +170,11 @@ function joinTwo<T extends StitchTurn>(earlier: readonly T[], later: readonly T[
   return [...earlier.slice(0, start), ...merged, ...later.slice(skipLater + pairs.length)];
 }
 
-const alikeTurns = (a: StitchTurn | undefined, b: StitchTurn | undefined) =>
-  a !== undefined &&
-  b !== undefined &&
-  a.speaker === b.speaker &&
-  alike(normalise(a.text), normalise(b.text));
+function alikeTurns(a: StitchTurn | undefined, b: StitchTurn | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  const [x, y] = [normalise(a.text), normalise(b.text)];
+  return a.speaker === b.speaker ? alike(x, y) : sameDespiteSide(x, y);
+}
 
 // How many rows of chrome may be taken off each end (a header name and subtitle; a composer's
 // placeholder and its buttons).
