@@ -197,18 +197,27 @@ function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[])
   for (let round = 0; round < MAX_CHROME; round += 1) {
     for (const fromEnd of [false, true]) {
       const taken = fromEnd ? fromBottom : fromTop;
-      const marked = new Set<number>();
+      const chrome: T[] = [];
       for (let index = 0; index + 1 < screens.length; index += 1) {
-        const next = index + 1;
+        const [here, there] = [turnAt(index, 0, fromEnd), turnAt(index + 1, 0, fromEnd)];
         if (
-          alikeTurns(turnAt(index, 0, fromEnd), turnAt(next, 0, fromEnd)) &&
+          here !== undefined &&
+          alikeTurns(here, there) &&
           turnAt(index, 1, fromEnd) !== undefined &&
-          turnAt(next, 1, fromEnd) !== undefined &&
-          !alikeTurns(turnAt(index, 1, fromEnd), turnAt(next, 1, fromEnd))
+          turnAt(index + 1, 1, fromEnd) !== undefined &&
+          !alikeTurns(turnAt(index, 1, fromEnd), turnAt(index + 1, 1, fromEnd))
         ) {
-          marked.add(index).add(next);
+          chrome.push(here);
         }
       }
+      // Chrome shown on two neighbours goes wherever else it shows at that end too.
+      const marked = screens.flatMap((_, index) => {
+        const turn = turnAt(index, 0, fromEnd);
+        return turnAt(index, 1, fromEnd) !== undefined &&
+          chrome.some((piece) => alikeTurns(piece, turn))
+          ? [index]
+          : [];
+      });
       for (const index of marked) taken[index] += 1;
     }
   }
