@@ -69,6 +69,9 @@ interface ScoreResult {
 }
 interface Scorer {
   scoreChat(truth: unknown, output: unknown): ScoreResult;
+  norm(text: string): string;
+  parseLine(line: string): { speaker: string | null; text: string };
+  substringDistance(needle: string[], hay: string[]): number;
 }
 
 const loadCase = (id: string): Case =>
@@ -212,9 +215,20 @@ function add(into: Tally, result: ScoreResult) {
 }
 const pct = (part: number, whole: number) => (whole ? ((100 * part) / whole).toFixed(1) : '-');
 
-/** Lines that repeat a message: aligned to none, and within reach of one of the bubbles. */
-const repeats = (result: ScoreResult) =>
-  (result.extraKinds.bubble ?? 0) + (result.extraKinds['garbled-bubble'] ?? 0);
+/**
+ * Lines that show a message a second time: not aligned to a bubble, and either reading as one of
+ * the found bubbles or as a piece of one (a cut bubble kept beside its whole version).
+ */
+function repeats(scorer: Scorer, truthBubbles: Bubble[], result: ScoreResult, lines: string[]) {
+  const aligned = new Set(result.pairs.map((pair) => pair.line));
+  const found = result.pairs.map((pair) => [...scorer.norm(truthBubbles[pair.bubble].text)]);
+  return lines.filter((line, index) => {
+    if (aligned.has(index)) return false;
+    const text = [...scorer.norm(scorer.parseLine(line).text)];
+    if (text.length < 4) return false;
+    return found.some((hay) => scorer.substringDistance(text, hay) <= 0.3 * text.length);
+  }).length;
+}
 
 async function main() {
   const scorer = (await import(
@@ -232,6 +246,7 @@ async function main() {
   const stitched = tally();
   const joined = tally();
   let clean = 0;
+  let cleanJoined = 0;
   let conversations = 0;
   let withCut = 0;
   let screenshots = 0;
@@ -282,8 +297,9 @@ async function main() {
         add(joined, plain);
         // Lost: a message some screenshot read that the stitched transcript no longer holds.
         const lost = Math.max(0, plain.found - result.found);
-        const repeated = repeats(result);
+        const repeated = repeats(scorer, conversation.bubbles, result, lines);
         if (lost === 0 && repeated === 0) clean += 1;
+        if (repeats(scorer, conversation.bubbles, plain, readings.flat()) === 0) cleanJoined += 1;
         if (details || lost > 0 || repeated > 0) {
           console.log(
             `${truth.id.padEnd(12)} ${String(conversation.bubbles.length).padStart(3)} messages, ` +
@@ -301,6 +317,9 @@ async function main() {
     );
     console.log(
       `no message repeated or lost: ${clean} of ${conversations} (${pct(clean, conversations)} %; target >= 95 %)`,
+    );
+    console.log(
+      `(put one after another without stitching: ${cleanJoined} of ${conversations} without a repeat)`,
     );
     const table: [string, Tally][] = [
       ['single screenshots', single],

@@ -1,9 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { APP_URL, expect, test } from '../src/fixtures';
+import { REPO_ROOT } from '../src/service';
 
 const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
 const picture = (name: string) => ({
@@ -177,5 +181,46 @@ test.describe('the installable web app', () => {
     await expect(messageField(page, 1)).toBeVisible({ timeout: 30_000 });
     // The handed-over picture is gone from the address, so a reload does not open it again.
     expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('a new build takes over from the old worker and the page reloads onto it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // A copy of the build on a server of its own, so that changing it touches no other test.
+    const dir = mkdtempSync(path.join(tmpdir(), 'quippa-e2e-update-'));
+    cpSync(process.env.E2E_BUILD_DIR ?? '', dir, { recursive: true });
+    const { serveWeb } = (await import(path.join(REPO_ROOT, 'scripts', 'serveWeb.mjs'))) as {
+      serveWeb: (o: { root: string; host: string; port: number }) => Promise<Server>;
+    };
+    const server = await serveWeb({ root: dir, host: '127.0.0.1', port: 0 });
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      await page.goto(url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+
+      // The next build: another page, and a worker whose precache lists it.
+      const marker = '<meta name="build" content="next">';
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      writeFileSync(path.join(dir, 'index.html'), html.replace('</head>', `${marker}</head>`));
+      const worker = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+      const next = worker.replace(
+        /(url:"index\.html",revision:")[^"]+"/,
+        (_, start: string) => `${start}next-build"`,
+      );
+      expect(next).not.toBe(worker);
+      writeFileSync(path.join(dir, 'sw.js'), next);
+
+      // The open page finds the update, the new worker takes over, and the page reloads onto it.
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect(page.locator('meta[name="build"]')).toHaveCount(1, { timeout: 60_000 });
+      await expect(page.getByRole('button', { name: 'Generate Reply' })).toBeVisible();
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
