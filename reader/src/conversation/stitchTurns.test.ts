@@ -159,6 +159,28 @@ const cases: {
     ],
   },
   {
+    name: 'a first message on both, read as one row on one and two on the other, is no header',
+    screens: [
+      [
+        them('Hey Sam, do you have a minute for the slides?'),
+        me('Sure, send me the link'),
+        me('Lookina now'),
+        me('Message Priya Raman © UA'),
+      ],
+      [
+        them('Hey Sam, do you have a minute for the slides?'),
+        me('Sure, send me the link Looking now'),
+        them('🙏'),
+        them('Message Priya Raman'),
+      ],
+    ],
+    expected: [
+      them('Hey Sam, do you have a minute for the slides?'),
+      me('Sure, send me the link Looking now'),
+      them('🙏'),
+    ],
+  },
+  {
     name: 'a different speaker is a different message',
     screens: [[them('Same here')], [me('Same here')]],
     expected: [them('Same here'), me('Same here')],

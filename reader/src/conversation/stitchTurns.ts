@@ -176,6 +176,17 @@ function alikeTurns(a: StitchTurn | undefined, b: StitchTurn | undefined): boole
   return a.speaker === b.speaker ? alike(x, y) : sameDespiteSide(x, y);
 }
 
+// Chrome is a name, a subtitle, a placeholder: never a paragraph.
+const MAX_CHROME_TEXT = 24;
+
+/** Two turns that are no reading of one message: not alike, and neither a piece of the other. */
+function unrelated(a: StitchTurn | undefined, b: StitchTurn | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  const [x, y] = [normalise(a.text), normalise(b.text)];
+  if (alike(x, y)) return false;
+  return ![true, false].some((atEnd) => fragmentOf(x, y, atEnd) || fragmentOf(y, x, atEnd));
+}
+
 // How many rows of chrome may be taken off each end (a header name and subtitle; a composer's
 // placeholder and its buttons).
 const MAX_CHROME = 2;
@@ -202,10 +213,9 @@ function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[])
         const [here, there] = [turnAt(index, 0, fromEnd), turnAt(index + 1, 0, fromEnd)];
         if (
           here !== undefined &&
+          normalise(here.text).length <= MAX_CHROME_TEXT &&
           alikeTurns(here, there) &&
-          turnAt(index, 1, fromEnd) !== undefined &&
-          turnAt(index + 1, 1, fromEnd) !== undefined &&
-          !alikeTurns(turnAt(index, 1, fromEnd), turnAt(index + 1, 1, fromEnd))
+          unrelated(turnAt(index, 1, fromEnd), turnAt(index + 1, 1, fromEnd))
         ) {
           chrome.push(here);
         }
