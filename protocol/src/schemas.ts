@@ -76,6 +76,8 @@ export const summaryRequestSchema = z
       .max(LIMITS.imageBase64Length, 'is larger than the service accepts')
       .regex(BASE64, 'must be Base64 image data')
       .nullable(),
+    /** The language to write the summaries in; the text's own when left out. */
+    language: language.optional(),
   })
   .refine((request) => request.imageBase64 !== null || request.desc.trim().length > 0, {
     message: 'needs a text or an image to summarize',
@@ -89,6 +91,8 @@ export const captionRequestSchema = z.object({
     'must not be empty',
   ),
   tool: z.literal(ToolsEnum.InstagramCaption),
+  /** The language to write the captions in; the description's own when left out. */
+  language: language.optional(),
 });
 
 export type GenerateRequest = z.infer<typeof generateRequestSchema>;
@@ -134,7 +138,13 @@ export const userAnswerSchema = z.union([
   failureAnswerSchema,
 ]);
 
-export const healthAnswerSchema = z.object({ status: z.literal('ok'), engine: z.string() });
+export const healthAnswerSchema = z.object({
+  status: z.literal('ok'),
+  engine: z.string(),
+  /** The service's release and, when the build knew it, the source commit. */
+  version: z.string().optional(),
+  commit: z.string().optional(),
+});
 
 /** GET /ready: whether the service can reach its profile store. */
 export const readyAnswerSchema = z.object({
@@ -163,6 +173,15 @@ export const reportAnswerSchema = userAnswerSchema;
 
 export type ReportRequest = z.infer<typeof reportRequestSchema>;
 export type ReportAnswer = z.infer<typeof reportAnswerSchema>;
+
+/** "deleteData": forget the device's profile and the replies it reported. */
+export const deleteDataRequestSchema = z.object({ deviceId });
+
+/** Answers like "user": done, or not. */
+export const deleteDataAnswerSchema = userAnswerSchema;
+
+export type DeleteDataRequest = z.infer<typeof deleteDataRequestSchema>;
+export type DeleteDataAnswer = z.infer<typeof deleteDataAnswerSchema>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

@@ -8,6 +8,7 @@ import { showErrorMessage } from '../../feedback';
 import { getDeviceId } from '../../services';
 import { useAppTheme } from '../../theme';
 import { getAppVersion } from './appVersion';
+import { DeleteMyData } from './DeleteMyData';
 import { FEATURE_REQUEST_SUBJECT, SUPPORT_SUBJECT, buildMailBody, buildMailLink } from './mailLink';
 import { buildShareMessage } from './shareMessage';
 
@@ -50,7 +51,10 @@ const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = 
   { label: 'Share App', icon: 'share-social-outline', onPress: handleShareApp },
 ];
 
-/** The "Settings" tab: support mail, documents, feature requests, sharing and the version. */
+/**
+ * The "Settings" tab: support mail, documents, feature requests, sharing, deleting the user's
+ * data, and the version.
+ */
 export function SettingsScreen() {
   const { colors, dark } = useAppTheme();
 
@@ -74,6 +78,7 @@ export function SettingsScreen() {
             <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
           </TouchableOpacity>
         ))}
+        <DeleteMyData />
       </View>
       <Text
         style={[styles.footer, { color: colors.text }]}
