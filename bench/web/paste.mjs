@@ -1,6 +1,7 @@
 // Time from pasting a 1170 x 2532 chat screenshot on Home to its first row on the reply options
-// screen, in headless Chromium against the exported web build. "cold": a fresh page each time
-// (the recognizer starts with the paste); "warm": pasted again on the same page after going back.
+// screen, in headless Chromium against the exported web build. "at first draw": pasted the
+// moment Home shows (the recognizer starts with the paste); "settled": on a fresh page 4 s after
+// it opened (the recognizer warmed up at start); "again": pasted again on that page after Back.
 // Usage: npm run bench:paste [-- --runs 5 --no-build]
 // Reads ../shared/bench/screens/cases/c01.png (says so when it is missing).
 import { spawnSync } from 'node:child_process';
@@ -55,9 +56,7 @@ async function pasteAndWait(page) {
   return (await page.evaluate(() => performance.now())) - started;
 }
 
-const cold = [];
-const warm = [];
-for (let i = 0; i < runs; i++) {
+async function freshPage() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -65,10 +64,23 @@ for (let i = 0; i < runs; i++) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Generate Reply', exact: true }).waitFor();
-  cold.push(await pasteAndWait(page));
+  return { context, page };
+}
+
+const cold = [];
+const settled = [];
+const again = [];
+for (let i = 0; i < runs; i++) {
+  const first = await freshPage();
+  cold.push(await pasteAndWait(first.page));
+  await first.context.close();
+
+  const { context, page } = await freshPage();
+  await page.waitForTimeout(4000);
+  settled.push(await pasteAndWait(page));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Generate Reply', exact: true }).waitFor();
-  warm.push(await pasteAndWait(page));
+  again.push(await pasteAndWait(page));
   await context.close();
 }
 await browser.close();
@@ -80,5 +92,6 @@ const line = (name, values) =>
 console.log(
   `Paste of a 1170 x 2532 screenshot to its first row, ${runs} runs (target <= 1500 ms):`,
 );
-console.log(line('  cold (recognizer starts with the paste)', cold));
-console.log(line('  warm (pasted again on the same page)', warm));
+console.log(line('  at first draw (the recognizer starts with the paste)', cold));
+console.log(line('  settled (4 s after the page opened)', settled));
+console.log(line('  again on the same page', again));

@@ -2,6 +2,7 @@ import type { AppRegistry as AppRegistryType } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { registerServiceWorker } from './registerServiceWorker.web';
+import { warmUpRecognizer } from './warmUpRecognizer.web';
 
 export const APP_NAME = 'quippa';
 
@@ -10,4 +11,5 @@ export function registerRoot(registry: typeof AppRegistryType, App: ComponentTyp
   registry.registerComponent(APP_NAME, () => App);
   registry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   registerServiceWorker();
+  warmUpRecognizer();
 }

@@ -6,6 +6,7 @@ import type { RecognizeText } from '../textBlock';
 import { fetchEmojiAtlas } from './fetchEmojiAtlas';
 import { loadImagePixels } from './loadImagePixels';
 import { keepAtlas } from '../emoji/emojiAtlas';
+import { encodePgm } from '../image/pixels';
 
 export interface BrowserRecognizerOptions {
   /**
@@ -19,19 +20,25 @@ export interface BrowserRecognizerOptions {
   workers?: number;
 }
 
+export type BrowserRecognizer = RecognizeText & {
+  /**
+   * Starts the English workers ahead of the first screenshot, reading nothing, so that the first
+   * one read does not wait for them. Never rejects: a worker that cannot start fails the read.
+   */
+  warmUp(): Promise<void>;
+};
+
 /**
- * The reader for a browser page: workers start on the first screenshot and stay for the
- * page's life, answering one block per bubble like the phone recognizers.
+ * The reader for a browser page: workers start on the first screenshot (or a warm-up) and stay
+ * for the page's life, answering one block per bubble like the phone recognizers.
  */
 export function createBrowserRecognizer({
   ocrBase,
   workers = 2,
-}: BrowserRecognizerOptions): RecognizeText {
+}: BrowserRecognizerOptions): BrowserRecognizer {
   let engine: LanguageEngine | undefined;
-  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
-  return async (imageUri) => {
-    const image = await loadImagePixels(imageUri);
-    engine ??= createLanguageEngine(
+  const engineNow = () =>
+    (engine ??= createLanguageEngine(
       (language) =>
         createWorker(language, 1, {
           workerPath: `${ocrBase}/worker.min.js`,
@@ -41,7 +48,20 @@ export function createBrowserRecognizer({
           workerBlobURL: false,
         }),
       workers,
-    );
-    return readScreenshot(image, engine, { emojiAtlas });
+    ));
+  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
+  const recognize: RecognizeText = async (imageUri) => {
+    const image = await loadImagePixels(imageUri);
+    return readScreenshot(image, engineNow(), { emojiAtlas });
   };
+  const blank = encodePgm({ width: 16, height: 16, data: new Uint8Array(256).fill(255) });
+  return Object.assign(recognize, {
+    async warmUp() {
+      const current = engineNow();
+      // One read per worker of the pool, so that all of them start.
+      await Promise.all(
+        Array.from({ length: workers }, () => current.readLines(blank, 'column').catch(() => [])),
+      );
+    },
+  });
 }
