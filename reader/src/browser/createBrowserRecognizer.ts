@@ -54,14 +54,36 @@ export function createBrowserRecognizer({
     const image = await loadImagePixels(imageUri);
     return readScreenshot(image, engineNow(), { emojiAtlas });
   };
-  const blank = encodePgm({ width: 16, height: 16, data: new Uint8Array(256).fill(255) });
   return Object.assign(recognize, {
     async warmUp() {
       const current = engineNow();
-      // One read per worker of the pool, so that all of them start.
+      const sample = sampleLine();
+      void emojiAtlas().catch(() => undefined);
+      // One read of a real line per worker of the pool, so that all of them start and have run
+      // the line recognizer once.
       await Promise.all(
-        Array.from({ length: workers }, () => current.readLines(blank, 'column').catch(() => [])),
+        Array.from({ length: workers }, () => current.readLines(sample, 'column').catch(() => [])),
       );
     },
   });
+}
+
+/** One line of dark text on white, drawn here, as the recognizer reads pictures. */
+function sampleLine(): Uint8Array {
+  const width = 480;
+  const height = 72;
+  const gray = new Uint8Array(width * height).fill(255);
+  const context = document.createElement('canvas').getContext('2d');
+  if (context) {
+    context.canvas.width = width;
+    context.canvas.height = height;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = '#000';
+    context.font = '40px sans-serif';
+    context.fillText('See you at eight?', 12, 50);
+    const { data } = context.getImageData(0, 0, width, height);
+    for (let index = 0; index < gray.length; index += 1) gray[index] = data[index * 4];
+  }
+  return encodePgm({ width, height, data: gray });
 }
