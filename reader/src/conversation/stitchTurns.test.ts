@@ -181,6 +181,23 @@ const cases: {
     ],
   },
   {
+    name: 'an overlap read on the other sides throughout is one, once a long message shows it',
+    screens: [
+      [
+        them('Do you have a minute for the slides?'),
+        me('Sure, send me the link'),
+        me('Lookina now'),
+      ],
+      [them('Sure, send me the link'), them('Looking now'), them('The chart is fine')],
+    ],
+    expected: [
+      them('Do you have a minute for the slides?'),
+      me('Sure, send me the link'),
+      me('Lookina now'),
+      them('The chart is fine'),
+    ],
+  },
+  {
     name: 'a different speaker is a different message',
     screens: [[them('Same here')], [me('Same here')]],
     expected: [them('Same here'), me('Same here')],

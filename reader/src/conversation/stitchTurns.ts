@@ -83,10 +83,13 @@ function samePair<T extends StitchTurn>(
   later: T,
   laterMayBeCut: boolean,
   earlierMayBeCut: boolean,
+  sidesFree = false,
 ): Pair | null {
   const a = normalise(earlier.text);
   const b = normalise(later.text);
-  if (earlier.speaker !== later.speaker) return sameDespiteSide(a, b) ? 'same' : null;
+  if (earlier.speaker !== later.speaker && !sidesFree) {
+    return sameDespiteSide(a, b) ? 'same' : null;
+  }
   if (alike(a, b)) return 'same';
   if (laterMayBeCut && fragmentOf(b, a, true)) return 'laterCut';
   if (earlierMayBeCut && fragmentOf(a, b, false)) return 'earlierCut';
@@ -133,18 +136,33 @@ function overlapOf<T extends StitchTurn>(earlier: readonly T[], later: readonly 
       if (skipEarlier + skipLater > 0 && length < 2) continue;
       const start = earlier.length - skipEarlier - length;
       if (start < 0 || skipLater + length > later.length) continue;
-      const pairs: Pair[] = [];
-      for (let index = 0; index < length; index += 1) {
-        const pair = samePair(
-          earlier[start + index],
-          later[skipLater + index],
-          index === 0,
-          index === length - 1,
-        );
-        if (!pair) break;
-        pairs.push(pair);
+      const pairsOf = (sidesFree: boolean) => {
+        const pairs: Pair[] = [];
+        for (let index = 0; index < length; index += 1) {
+          const pair = samePair(
+            earlier[start + index],
+            later[skipLater + index],
+            index === 0,
+            index === length - 1,
+            sidesFree,
+          );
+          if (!pair) return null;
+          pairs.push(pair);
+        }
+        return pairs;
+      };
+      // The two readings may put the whole overlap on other sides (layouts without bubbles), but
+      // only where a long message shows they did.
+      const swapped = (index: number) => {
+        const [a, b] = [earlier[start + index], later[skipLater + index]];
+        return a.speaker !== b.speaker && sameDespiteSide(normalise(a.text), normalise(b.text));
+      };
+      let pairs = pairsOf(false);
+      if (!pairs) {
+        const loose = pairsOf(true);
+        if (loose?.some((_, index) => swapped(index))) pairs = loose;
       }
-      if (pairs.length !== length) continue;
+      if (!pairs) continue;
       const earlierOk = earlier
         .slice(earlier.length - skipEarlier)
         .every((turn) => givenUp(turn, later[skipLater + length]));
