@@ -16,22 +16,20 @@ import autocannon from 'autocannon';
 import { BODY_LIMITS } from '@quippa/protocol';
 
 import { jpegHeader, pngHeader } from '../../service/test/helpers/pictures';
-import { cpuSeconds } from './cpu';
 import {
   generateBody,
   guardSocket,
   percentile,
   startFakeModel,
-  steadyGenerate,
   timedGet,
 } from './load';
+import { requestsPerCore } from './perCore';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const mb = (bytes: number) => Math.round(bytes / 1024 / 1024);
 const DEVICE_IDS = Number(process.env.BENCH_DEVICE_IDS ?? 1_000_000);
 const CONCURRENT = Number(process.env.BENCH_CONCURRENT ?? 2000);
-const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 const MODEL_DELAY_MS = 2000;
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
@@ -371,13 +369,18 @@ async function runPhases(
   return crashes;
 }
 
-/** The hostile round and the requests per core; needs `npm run -w service build` first. */
-export async function hostileRound(heapFlag: string): Promise<void> {
+/** The production build (dist/main.mjs), which the hostile round and the per-core round run. */
+export function buildService(): void {
   const build = spawnSync(process.execPath, ['scripts/build.mjs'], {
     cwd: path.join(here, '..', '..', 'service'),
     stdio: 'ignore',
   });
   if (build.status !== 0) throw new Error('the service build failed');
+}
+
+/** The hostile round, then the requests per core, both on the production build. */
+export async function hostileRound(heapFlag: string): Promise<void> {
+  buildService();
   console.log(
     `\nhostile round: the production build under ${heapFlag}, default limits, TRUST_PROXY=1 (targets: 0 crashes, /health p99 < 100 ms, RSS < 400 MB at the end of each phase)`,
   );
@@ -407,30 +410,6 @@ export async function hostileRound(heapFlag: string): Promise<void> {
   ]);
   console.log(`  crashes: ${crashes}`);
 
-  // Requests per core: one process, the model gate and limits off, clients looping.
-  const loaded = await startServiceProcess(
-    {
-      ...modelEnv,
-      MODEL_CONCURRENCY: '0',
-      RATE_LIMIT_PER_MINUTE: '0',
-      RATE_LIMIT_PER_IP_PER_MINUTE: '0',
-      DAILY_QUOTA: '0',
-    },
-    [heapFlag],
-    { built: true },
-  );
-  await steadyGenerate(loaded.url, CONCURRENT, 4, MODEL_DELAY_MS); // warm-up, sockets opened
-  const cpuBefore = cpuSeconds(loaded.pid);
-  const wallBefore = performance.now();
-  const steady = await steadyGenerate(loaded.url, CONCURRENT, STEADY_SECONDS, MODEL_DELAY_MS);
-  const cpu = cpuSeconds(loaded.pid) - cpuBefore;
-  const wall = (performance.now() - wallBefore) / 1000;
-  await loaded.stop();
+  await requestsPerCore(heapFlag, model);
   model.close();
-  console.log(
-    `${CONCURRENT} generate calls in flight for ${STEADY_SECONDS} s against a ${MODEL_DELAY_MS / 1000} s fake model, clients looping, one process (build): ` +
-      `${steady.answered} answered 200, ${steady.failed} not; ${(steady.answered / wall).toFixed(0)} requests/s using ${((cpu / wall) * 100).toFixed(0)}% of a core ` +
-      `= ${(steady.answered / cpu).toFixed(0)} requests/s per core (${((cpu / steady.answered) * 1e6).toFixed(0)} us of CPU each; target >= 2,000/s); ` +
-      `added latency p50 ${steady.addedP50.toFixed(1)} ms, p99 ${steady.addedP99.toFixed(1)} ms (target < 50)`,
-  );
 }
