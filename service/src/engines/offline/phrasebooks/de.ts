@@ -16,6 +16,34 @@ export const de: Phrasebook = {
     ],
   },
   moves: {
+    react: {
+      familiar: [
+        'Haha, oder?',
+        'Schön, dass du lachen musstest!',
+        'Haha, wusste ich doch, dass dir das gefällt.',
+      ],
+      formal: ['Schön, dass es Ihnen gefallen hat.', 'Das dachte ich mir, dass Ihnen das gefällt.'],
+    },
+    reactAsk: {
+      familiar: ['Haha, was ist so lustig?', 'Haha. Und, was meinst du?', 'Ha! Erzähl mehr.'],
+      formal: ['Schön, dass es Ihnen gefällt. Was meinen Sie?'],
+    },
+    lookNow: {
+      familiar: [
+        'Ooh, schau ich mir gleich an!',
+        'Mach ich sofort auf, Moment.',
+        'Okay, jetzt bin ich neugierig!',
+      ],
+      formal: ['Danke fürs Schicken, ich schaue es mir gleich an.', 'Danke, ich sehe es mir an.'],
+    },
+    lookLater: {
+      familiar: [
+        'Heb ich mir für heute Abend auf!',
+        'Schau ich mir an, sobald ich zu Hause bin.',
+        'Ha, kommt auf meine Liste!',
+      ],
+      formal: ['Vielen Dank, ich sehe es mir heute noch an.'],
+    },
     accept: {
       familiar: [
         'Ja, sehr gern! Dann sehen wir uns {at}.',
@@ -621,6 +649,11 @@ export const de: Phrasebook = {
       soft: ['{c} Ich bin ein bisschen traurig.', '{c}'],
     },
     rhyme: {
+      any: [
+        '{c}\nOb Sonne, Regen oder Wind, ich bin für dich da, ganz geschwind!',
+        '{c}\nEin kleines Wort, ein großes Glück, ich geb es gern an dich zurück!',
+        '{c}\nWas auch kommt, ich bleib dabei, mit dir ist jeder Tag wie Mai!',
+      ],
       up: ['{c}\nIch bin dabei, juchhei!', '{c}'],
       soft: ['{c}\nHeut nicht, so ist’s schlicht.', '{c}'],
     },

@@ -16,6 +16,30 @@ export const en: Phrasebook = {
     ],
   },
   moves: {
+    react: {
+      familiar: ['Haha, right?', 'Glad that made you laugh!', 'Haha, I knew you’d like that.'],
+      formal: ['Glad that made you smile.', 'I thought you might enjoy that.'],
+    },
+    reactAsk: {
+      familiar: ['Haha, what’s so funny?', 'Haha. So what do you think?', 'Ha! Tell me more.'],
+      formal: ['Glad you liked it. What do you think?'],
+    },
+    lookNow: {
+      familiar: [
+        'Ooh, checking it out now!',
+        'Opening it now, give me a sec.',
+        'Okay, now I’m curious!',
+      ],
+      formal: ['Thank you for sending this, I’ll take a look now.', 'Thanks, I’ll have a look.'],
+    },
+    lookLater: {
+      familiar: [
+        'Saving this for tonight!',
+        'Will look as soon as I’m home.',
+        'Ha, adding it to my list!',
+      ],
+      formal: ['Thank you, I’ll look at it later today.'],
+    },
     accept: {
       familiar: [
         'Yes, I’d love to! See you {at}.',
@@ -603,6 +627,11 @@ export const en: Phrasebook = {
       soft: ['{c} I’m a bit down about it.', '{c}'],
     },
     rhyme: {
+      any: [
+        '{c}\nCome what may, whatever the weather, things are always better together!',
+        '{c}\nA little word, a friendly cheer, I’m glad to have you always near!',
+        '{c}\nNo need to say it twice, it’s true: there’s always time and room for you!',
+      ],
       up: ['{c}\nNo delay, I’m on my way!', '{c}'],
       soft: ['{c}\nNot today, I’m sad to say.', '{c}'],
     },

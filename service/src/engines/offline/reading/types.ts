@@ -13,6 +13,8 @@ export type Act =
   | 'greeting'
   | 'complaint'
   | 'goodbye'
+  | 'reaction'
+  | 'share'
   | 'info';
 
 /** What a message is about, where the answer depends on it. */

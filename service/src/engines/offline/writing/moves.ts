@@ -18,6 +18,8 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   greeting: ['greet', 'greetAsk', 'greetAsk'],
   complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
+  reaction: ['react', 'reactAsk', 'react'],
+  share: ['lookNow', 'lookLater', 'react'],
   info: ['acknowledge', 'acknowledge', 'checkBack'],
 };
 
@@ -63,6 +65,10 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   interested: 'accept',
   either: 'flexible',
   followUp: 'askDetail',
+  react: 'acknowledge',
+  reactAsk: 'react',
+  lookNow: 'acknowledge',
+  lookLater: 'lookNow',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */
