@@ -16,6 +16,22 @@ export const de: Phrasebook = {
     ],
   },
   moves: {
+    joinTrip: {
+      familiar: [
+        'Ich bin dabei! Freu mich total auf die Reise.',
+        'Auf jeden Fall, zählt mich mit!',
+        'Ja! Ich bin so was von dabei.',
+      ],
+      formal: ['Vielen Dank, ich komme gern mit.', 'Das klingt wunderbar, ich bin gern dabei.'],
+    },
+    askDates: {
+      familiar: [
+        'Bin dabei! Welche Tage stehen zur Auswahl?',
+        'Klingt super. Welche Daten passen allen?',
+        'Klingt toll! Ich check kurz meine Termine und sag Bescheid.',
+      ],
+      formal: ['Das klingt sehr schön. Welche Daten sind angedacht?'],
+    },
     react: {
       familiar: [
         'Haha, oder?',

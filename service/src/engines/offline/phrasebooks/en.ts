@@ -16,6 +16,22 @@ export const en: Phrasebook = {
     ],
   },
   moves: {
+    joinTrip: {
+      familiar: [
+        'I’m in! Can’t wait for this trip.',
+        'Count me in, this is going to be so good!',
+        'Yes! I’m so in.',
+      ],
+      formal: ['Thank you, I’d be glad to join.', 'That sounds wonderful, count me in.'],
+    },
+    askDates: {
+      familiar: [
+        'I’m in! Which dates are we looking at?',
+        'Sounds amazing. What dates work for everyone?',
+        'Love it! Let me check my dates and I’ll confirm.',
+      ],
+      formal: ['That sounds wonderful. Which dates are you considering?'],
+    },
     react: {
       familiar: ['Haha, right?', 'Glad that made you laugh!', 'Haha, I knew you’d like that.'],
       formal: ['Glad that made you smile.', 'I thought you might enjoy that.'],

@@ -45,6 +45,8 @@ export type Move =
   | 'reactAsk'
   | 'lookNow'
   | 'lookLater'
+  | 'joinTrip'
+  | 'askDates'
   | 'no';
 
 export type Lines = readonly string[];

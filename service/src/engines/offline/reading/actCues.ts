@@ -18,7 +18,8 @@ export type CueKind =
   | 'negation'
   | 'payment'
   | 'work'
-  | 'job';
+  | 'job'
+  | 'trip';
 
 export type CueTable = Partial<Record<CueKind, readonly string[]>>;
 
@@ -274,6 +275,27 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'your background',
       'hiring',
     ],
+    trip: [
+      'trip',
+      'travel*',
+      'vacation',
+      'holiday*',
+      'getaway',
+      'road trip',
+      'flight*',
+      'january',
+      'february',
+      'march',
+      'april',
+      'june',
+      'july',
+      'august',
+      'september',
+      'october',
+      'november',
+      'december',
+      'in may',
+    ],
   },
   de: {
     distress: [
@@ -464,6 +486,28 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'recruit*',
       'kandidat*',
     ],
+    trip: [
+      'reise*',
+      'urlaub',
+      'trip',
+      'ausflug',
+      'wochenendtrip',
+      'städtetrip',
+      'flug',
+      'flüge',
+      'januar',
+      'februar',
+      'märz',
+      'april',
+      'im mai',
+      'juni',
+      'juli',
+      'august',
+      'september',
+      'oktober',
+      'november',
+      'dezember',
+    ],
   },
   ja: {
     distress: ['死にたい', '消えたい', '生きる意味', 'もう無理', '自殺'],
@@ -601,6 +645,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       '締切',
     ],
     job: ['求人', 'ポジション', '面接', '面談', '採用', 'ご経歴', '転職'],
+    trip: ['旅行', '旅', '連休', 'ゴールデンウィーク', 'gw', '泊', '飛行機'],
   },
   ar: {
     distress: [
@@ -752,6 +797,26 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['الإيجار', 'إيجار', 'الدفع', 'دفع', 'تحويل', 'فاتورة', 'مستحق'],
     work: ['مسودة', 'تقرير', 'عرض تقديمي', 'مستند', 'الملف', 'موعد التسليم', 'مقترح'],
     job: ['وظيفة', 'الوظيفة', 'مقابلة', 'التوظيف', 'مرشح', 'ملفك المهني', 'فرصة'],
+    trip: [
+      'رحلة',
+      'سفر',
+      'سفرة',
+      'نسافر',
+      'إجازة',
+      'عطلة',
+      'يناير',
+      'فبراير',
+      'مارس',
+      'أبريل',
+      'مايو',
+      'يونيو',
+      'يوليو',
+      'أغسطس',
+      'سبتمبر',
+      'أكتوبر',
+      'نوفمبر',
+      'ديسمبر',
+    ],
   },
   es: {
     distress: ['quiero morir', 'suicid*', 'no puedo más', 'matarme', 'sin esperanza'],
@@ -831,6 +896,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['alquiler', 'pago', 'pagar', 'transferencia', 'factura', 'renta'],
     work: ['borrador', 'informe', 'presentación', 'documento', 'propuesta', 'plazo'],
     job: ['puesto', 'vacante', 'entrevista', 'candidat*', 'tu perfil', 'su perfil'],
+    trip: ['viaje', 'vacaciones', 'escapada', 'en mayo', 'junio', 'julio', 'agosto'],
   },
   fr: {
     distress: [
@@ -933,6 +999,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['loyer', 'paiement', 'payer', 'virement', 'facture'],
     work: ['brouillon', 'rapport', 'présentation', 'document', 'proposition', 'échéance'],
     job: ['poste', 'entretien', 'candidat*', 'votre profil', 'recrut*'],
+    trip: ['voyage', 'vacances', 'week-end à', 'en mai', 'juin', 'juillet', 'août'],
   },
   pt: {
     distress: ['quero morrer', 'suicid*', 'não aguento mais', 'me matar', 'sem esperança'],
@@ -999,6 +1066,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['aluguel', 'aluguer', 'renda', 'pagamento', 'pagar', 'transferência', 'fatura'],
     work: ['rascunho', 'relatório', 'apresentação', 'documento', 'proposta', 'prazo'],
     job: ['vaga', 'cargo', 'entrevista', 'candidat*', 'seu perfil'],
+    trip: ['viagem', 'férias', 'feriado', 'em maio', 'junho', 'julho', 'agosto'],
   },
   it: {
     distress: [
@@ -1083,6 +1151,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['affitto', 'pagamento', 'pagare', 'bonifico', 'fattura'],
     work: ['bozza', 'relazione', 'presentazione', 'documento', 'proposta', 'scadenza'],
     job: ['posizione', 'colloquio', 'candidat*', 'il suo profilo', 'selezione'],
+    trip: ['viaggio', 'vacanza', 'vacanze', 'a maggio', 'giugno', 'luglio', 'agosto'],
   },
   nl: {
     distress: ['wil dood', 'zelfmoord', 'suïcid*', 'kan niet meer', 'geen zin meer'],
@@ -1155,6 +1224,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['huur', 'betaling', 'betalen', 'overmaken', 'factuur'],
     work: ['concept', 'rapport', 'presentatie', 'document', 'voorstel', 'deadline'],
     job: ['functie', 'vacature', 'sollicitatie*', 'gesprek', 'kandidaat', 'uw profiel'],
+    trip: ['reis', 'reisje', 'vakantie', 'tripje', 'in mei', 'juni', 'juli', 'augustus'],
   },
   ru: {
     distress: ['хочу умереть', 'покончить с собой', 'суицид', 'не хочу жить', 'нет смысла жить'],
@@ -1222,6 +1292,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['аренд', 'оплат', 'платеж', 'платёж', 'перевод', 'счёт', 'счет'],
     work: ['черновик', 'отчёт', 'отчет', 'презентаци', 'документ', 'предложени', 'срок'],
     job: ['ваканси', 'должност', 'собеседовани', 'кандидат', 'ваш профиль'],
+    trip: ['поездк', 'путешеств', 'отпуск', 'в мае', 'в июне', 'в июле', 'в августе'],
   },
   zh: {
     distress: ['想死', '不想活', '自杀', '活不下去'],
@@ -1290,6 +1361,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['房租', '付款', '支付', '转账', '账单', '费用'],
     work: ['草稿', '报告', '幻灯片', 'ppt', '文档', '方案', '截止'],
     job: ['职位', '岗位', '面试', '招聘', '候选人'],
+    trip: ['旅行', '旅游', '出游', '假期', '五一', '月份'],
   },
   ko: {
     distress: ['죽고 싶', '자살', '살기 싫', '사라지고 싶'],
@@ -1355,6 +1427,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['월세', '집세', '결제', '입금', '송금', '청구'],
     work: ['초안', '보고서', '자료', '발표', '문서', '제안서', '마감'],
     job: ['채용', '포지션', '면접', '지원자', '직무'],
+    trip: ['여행', '휴가', '연휴'],
   },
   hi: {
     distress: ['मरना चाहता', 'मरना चाहती', 'आत्महत्या', 'जीना नहीं चाहता', 'जीना नहीं चाहती'],
@@ -1421,6 +1494,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['किराया', 'भुगतान', 'पेमेंट', 'ट्रांसफर', 'बिल'],
     work: ['ड्राफ्ट', 'रिपोर्ट', 'प्रेजेंटेशन', 'दस्तावेज़', 'प्रस्ताव', 'डेडलाइन'],
     job: ['पद', 'नौकरी', 'इंटरव्यू', 'साक्षात्कार', 'उम्मीदवार'],
+    trip: ['यात्रा', 'ट्रिप', 'छुट्टी', 'घूमने'],
   },
   bn: {
     distress: ['মরে যেতে চাই', 'আত্মহত্যা', 'বাঁচতে চাই না'],
@@ -1484,6 +1558,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['ভাড়া', 'পেমেন্ট', 'টাকা', 'বিল', 'ট্রান্সফার'],
     work: ['খসড়া', 'রিপোর্ট', 'প্রেজেন্টেশন', 'ডকুমেন্ট', 'প্রস্তাব', 'ডেডলাইন'],
     job: ['পদ', 'চাকরির', 'ইন্টারভিউ', 'সাক্ষাৎকার', 'প্রার্থী'],
+    trip: ['ভ্রমণ', 'ট্রিপ', 'ছুটি', 'ঘুরতে'],
   },
   ur: {
     distress: ['مرنا چاہتا', 'مرنا چاہتی', 'خودکشی', 'جینا نہیں چاہتا', 'جینا نہیں چاہتی'],
@@ -1548,6 +1623,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['کرایہ', 'ادائیگی', 'پیمنٹ', 'رقم', 'بل'],
     work: ['ڈرافٹ', 'رپورٹ', 'پریزنٹیشن', 'دستاویز', 'تجویز', 'ڈیڈ لائن'],
     job: ['عہدہ', 'نوکری', 'انٹرویو', 'امیدوار'],
+    trip: ['سفر', 'ٹرپ', 'چھٹی', 'گھومنے'],
   },
   id: {
     distress: [
@@ -1619,5 +1695,6 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     payment: ['sewa', 'pembayaran', 'bayar', 'transfer', 'tagihan'],
     work: ['draf', 'laporan', 'presentasi', 'dokumen', 'proposal', 'tenggat'],
     job: ['posisi', 'lowongan', 'wawancara', 'interview', 'kandidat'],
+    trip: ['liburan', 'jalan-jalan', 'trip', 'perjalanan', 'bulan mei'],
   },
 };

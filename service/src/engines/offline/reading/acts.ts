@@ -82,5 +82,6 @@ export function topicOf(latest: readonly string[], language: string): Topic {
   if (hasCue(cue, 'job')) return 'job';
   if (hasCue(cue, 'payment')) return 'payment';
   if (hasCue(cue, 'work')) return 'work';
+  if (hasCue(cue, 'trip')) return 'trip';
   return 'none';
 }

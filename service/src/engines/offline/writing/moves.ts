@@ -33,6 +33,9 @@ function byTopic(reading: Reading): Three | undefined {
     (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
   )
     return ['interested', 'interested', 'askDetail'];
+  // A trip is planned by its dates, not by the hour: "a bit later?" fits no May weekend.
+  if (topic === 'trip' && ['proposal', 'yesNo', 'info', 'askChoice'].includes(act))
+    return ['joinTrip', 'askDates', 'maybe'];
   if (topic === 'work' && (act === 'request' || act === 'askTime'))
     return ['commit', 'commitAsk', 'checkBack'];
   return undefined;
@@ -69,6 +72,8 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   reactAsk: 'react',
   lookNow: 'acknowledge',
   lookLater: 'lookNow',
+  joinTrip: 'accept',
+  askDates: 'maybe',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */
