@@ -22,7 +22,7 @@ export const withoutLinks = (message: string): string => message.replace(LINK, '
 
 // What apps put in place of a voice note, photo or sticker, in brackets or angle brackets or bare.
 const MEDIA =
-  /^[[(<]?\s*(?:voice (?:message|note)|audio|video|photo|image|sticker|gif|attachment|media omitted|sprachnachricht|sprachmemo|foto|bild|音声メッセージ|ボイスメッセージ|写真|スタンプ|رسالة صوتية|مقطع صوتي|صورة|ملصق)(?![a-z])[^\])>]{0,40}[\])>]?$/iu;
+  /^[[(<]?\s*(?:voice (?:message|note)|audio|video|photo|image|sticker|gif|attachment|media omitted|sprachnachricht|sprachmemo|foto|bild|音声メッセージ|ボイスメッセージ|写真|スタンプ|رسالة صوتية|مقطع صوتي|صورة|ملصق)(?![a-z])(?:\s*(?:omitted|attached|weggelassen|angehängt))?[\s\d:.,()·\-–]*[\])>]?$/iu;
 
 /** A placeholder for a voice note, photo or sticker, which says nothing to answer. */
 export const isMediaPlaceholder = (message: string): boolean =>
