@@ -114,3 +114,27 @@ describe('trips', () => {
     },
   );
 });
+
+describe('a day in a favour is not a deadline', () => {
+  it.each([
+    ['en', 'are you coming to the bbq tomorrow? and can you bring chips', false],
+    ['en', 'Can you send me the slides by Friday?', true],
+    ['en', 'Could you send the draft Wednesday?', true],
+    ['de', 'Kannst du morgen Brot mitbringen?', false],
+    ['de', 'Können Sie mir bis Freitag den Entwurf schicken?', true],
+    ['ja', '木曜日までに企画書をお願いできますか？', true],
+    ['ar', 'ممكن ترسل التقرير قبل الخميس؟', true],
+  ])('%s: %j has a deadline: %s', (code, message, deadline) => {
+    expect(readMessage([`Person 1: ${message}`], false, code).slots.deadline).toBe(deadline);
+  });
+});
+
+describe('the sender of an e-mail signed with the name alone', () => {
+  it.each([
+    ['ja', '山田様\n\n商品が破損して届きました。交換をお願いできますか。\n\n佐藤花子', '佐藤花子'],
+    ['ko', '안녕하세요.\n\n회의 자료를 보내 주실 수 있나요?\n\n김민수 드림', '김민수'],
+    ['ja', 'お疲れさまです。\n\n明日の会議は中止です。', undefined],
+  ])('%s: %j is signed by %s', (code, text, name) => {
+    expect(readMessage(text, true, code).slots.name).toBe(name);
+  });
+});

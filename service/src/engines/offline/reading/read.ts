@@ -22,6 +22,9 @@ export function readMessage(
   const sample = [...conversation.theirs.slice(-4), ...conversation.mine.slice(-2)].join('\n');
   const language = detectLanguage(sample, outputLanguage);
   const slots = slotsOf(latest.slice(-2).join('\n'), language);
+  const topic = topicOf(latest, language);
+  // Work and money have deadlines even where no word says so ("the draft Wednesday?").
+  const deadline = slots.deadline === true || topic !== 'none';
   return {
     act:
       spoken.length === 0 && latest.length > 0
@@ -29,10 +32,10 @@ export function readMessage(
         : latest.length > 0
           ? actOf(latest, language)
           : 'info',
-    topic: topicOf(latest, language),
+    topic,
     distress: distressIn(latest, language),
     register: registerOf(sample, language, isEmail),
-    slots: { ...slots, name },
+    slots: { ...slots, name, deadline },
     language,
     conversation,
   };

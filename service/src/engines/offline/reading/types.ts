@@ -40,6 +40,8 @@ export interface Slots {
   place?: string;
   /** The sender's name, from an e-mail's signature. */
   name?: string;
+  /** False when the day is when something happens, not a deadline ("the bbq tomorrow"). */
+  deadline?: boolean;
 }
 
 /** Everything the writer knows about the message it answers. */
