@@ -69,6 +69,10 @@ describe('messages without words to answer', () => {
     ['ja', ['Person 1: 祖母が他界しました'], 'sadNews'],
     ['hi', ['Person 1: मेरी नानी का कल देहांत हो गया'], 'sadNews'],
     ['en', ['Person 1: our cat had to be put to sleep today'], 'sadNews'],
+    ['en', ['Person 1: thinking pizza sunday night, u in?'], 'proposal'],
+    ['en', ["Person 1: Haven't heard from you in a while... everything ok?"], 'greeting'],
+    ['de', ['Person 1: Wir grillen am Samstag, kommst du?'], 'proposal'],
+    ['ar', ['Person 1: عشا عندي الخميس، بتيجي؟'], 'proposal'],
   ])('%s: %j is %s', (code, conversation, act) => {
     expect(readMessage(conversation, false, code).act).toBe(act);
   });
