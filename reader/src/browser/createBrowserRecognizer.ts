@@ -6,42 +6,94 @@ import type { RecognizeText } from '../textBlock';
 import { fetchEmojiAtlas } from './fetchEmojiAtlas';
 import { loadImagePixels } from './loadImagePixels';
 import { keepAtlas } from '../emoji/emojiAtlas';
+import { createPpOcrEngine } from '../recognition/ppocr/ppocrEngine';
+import { createRoutedEngine } from '../recognition/routedEngine';
+import { browserOnnxRuntime, fetchChineseModels } from './browserOnnxRuntime';
+import { encodePgm } from '../image/pixels';
 
 export interface BrowserRecognizerOptions {
   /**
    * Folder on the page's origin holding tesseract.js's `worker.min.js`, its cores under `core/`
    * and each language's `<lang>.traineddata.gz` under `lang/`: nothing is fetched from elsewhere.
    * English is fetched with the first screenshot, another language when a screenshot needs it,
-   * and the emoji pictures (`emoji/emoji-atlas.bin.gz`) with the first emoji seen.
+   * and the emoji pictures (`emoji/emoji-atlas.bin.gz`) with the first emoji seen. Chinese is
+   * read with PP-OCR: ONNX Runtime under `ort/` and the Chinese models under `ppocr/`, fetched
+   * with the first Chinese screenshot.
    */
   ocrBase: string;
   /** Workers kept once started. */
   workers?: number;
 }
 
+export type BrowserRecognizer = RecognizeText & {
+  /**
+   * Starts the English workers ahead of the first screenshot, reading nothing, so that the first
+   * one read does not wait for them. Never rejects: a worker that cannot start fails the read.
+   */
+  warmUp(): Promise<void>;
+};
+
 /**
- * The reader for a browser page: workers start on the first screenshot and stay for the
- * page's life, answering one block per bubble like the phone recognizers.
+ * The reader for a browser page: workers start on the first screenshot (or a warm-up) and stay
+ * for the page's life, answering one block per bubble like the phone recognizers.
  */
 export function createBrowserRecognizer({
   ocrBase,
   workers = 2,
-}: BrowserRecognizerOptions): RecognizeText {
+}: BrowserRecognizerOptions): BrowserRecognizer {
   let engine: LanguageEngine | undefined;
+  const runtime = browserOnnxRuntime(`${ocrBase}/ort`);
+  const models = fetchChineseModels(`${ocrBase}/ppocr`);
+  const engineNow = () =>
+    (engine ??= createRoutedEngine(
+      createLanguageEngine(
+        (language) =>
+          createWorker(language, 1, {
+            workerPath: `${ocrBase}/worker.min.js`,
+            corePath: `${ocrBase}/core`,
+            langPath: `${ocrBase}/lang`,
+            gzip: true,
+            workerBlobURL: false,
+          }),
+        workers,
+      ),
+      { ppocr: () => createPpOcrEngine(runtime, models) },
+    ));
   const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
-  return async (imageUri) => {
+  const recognize: RecognizeText = async (imageUri) => {
     const image = await loadImagePixels(imageUri);
-    engine ??= createLanguageEngine(
-      (language) =>
-        createWorker(language, 1, {
-          workerPath: `${ocrBase}/worker.min.js`,
-          corePath: `${ocrBase}/core`,
-          langPath: `${ocrBase}/lang`,
-          gzip: true,
-          workerBlobURL: false,
-        }),
-      workers,
-    );
-    return readScreenshot(image, engine, { emojiAtlas });
+    return readScreenshot(image, engineNow(), { emojiAtlas });
   };
+  return Object.assign(recognize, {
+    async warmUp() {
+      const current = engineNow();
+      const sample = sampleLine();
+      void emojiAtlas().catch(() => undefined);
+      // One read of a real line per worker of the pool, so that all of them start and have run
+      // the line recognizer once.
+      await Promise.all(
+        Array.from({ length: workers }, () => current.readLines(sample, 'column').catch(() => [])),
+      );
+    },
+  });
+}
+
+/** One line of dark text on white, drawn here, as the recognizer reads pictures. */
+function sampleLine(): Uint8Array {
+  const width = 480;
+  const height = 72;
+  const gray = new Uint8Array(width * height).fill(255);
+  const context = document.createElement('canvas').getContext('2d');
+  if (context) {
+    context.canvas.width = width;
+    context.canvas.height = height;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = '#000';
+    context.font = '40px sans-serif';
+    context.fillText('See you at eight?', 12, 50);
+    const { data } = context.getImageData(0, 0, width, height);
+    for (let index = 0; index < gray.length; index += 1) gray[index] = data[index * 4];
+  }
+  return encodePgm({ width, height, data: gray });
 }

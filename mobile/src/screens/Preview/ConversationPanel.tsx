@@ -111,7 +111,7 @@ interface MessageRowProps {
 
 function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: MessageRowProps) {
   const { colors } = useAppTheme();
-  const mine = row.speaker === 'you';
+  const mine = row.speaker === 'user';
   return (
     <View style={styles.rowBlock}>
       <View style={styles.row}>

@@ -28,13 +28,15 @@ import { callGenerate, type GenerateInput } from '../../services';
 import { addRecentResult, useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { rowsHaveText } from '../../transcript/conversationRows';
-import { useScreenshotText } from '../../transcript/useScreenshotText';
+import { useScreenshotsText } from '../../transcript/useScreenshotText';
 import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 import { ConversationPanel } from './ConversationPanel';
 import { HintField } from './HintField';
 import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
+import { ScreenshotStrip } from './ScreenshotStrip';
 import { useConversationRows } from './useConversationRows';
+import { usePictures } from './usePictures';
 
 const GENERATE_LABEL = 'Generate Reply with AI 🪄';
 
@@ -49,7 +51,8 @@ function handleCallGenerateApi(input: GenerateInput) {
 
 export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const { colors } = useAppTheme();
-  const image = route.params?.image || undefined;
+  const { pictures, shown, showPicture, change, pickMore } = usePictures(route.params);
+  const image = pictures[shown];
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
 
@@ -57,11 +60,8 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
   const { busy, run } = useServiceRequest('Generate', contactSupportToast);
   const [language, setLanguage] = useLanguage();
-  const reading = useScreenshotText(image);
-  const conversation = useConversationRows(
-    reading.status === 'read' ? reading.blocks : undefined,
-    types[0],
-  );
+  const reading = useScreenshotsText(pictures);
+  const conversation = useConversationRows(reading.screens, types[0]);
   const [hint, setHint] = useState('');
   // With a screenshot there must be something read (or typed in) to reply to.
   const hasConversation =
@@ -148,6 +148,16 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
       >
+        {image ? (
+          <ScreenshotStrip
+            pictures={pictures}
+            readings={reading.each}
+            shown={shown}
+            onShow={showPicture}
+            onChange={change}
+            onAdd={pickMore}
+          />
+        ) : null}
         {image ? (
           <ConversationPanel
             status={reading.status}
