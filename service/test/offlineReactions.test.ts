@@ -142,3 +142,16 @@ describe('the sender of an e-mail signed with the name alone', () => {
     expect(readMessage(text, true, code).slots.name).toBe(name);
   });
 });
+
+describe('"call me"', () => {
+  it.each([
+    ['en', ['Person 1: [Voice message 0:42]', 'Person 1: call me when you can'], /call/i],
+    ['de', ['Person 1: Ruf mich an, wenn du Zeit hast'], /ruf|passt/i],
+    ['ja', ['Person 1: 時間あるとき電話して'], /電話|話せる|かける|大丈夫/],
+    ['ar', ['Person 1: كلمني لما تفضى'], /بتصل|برن|نحكي|بعدين/],
+  ])('%s: %j is answered with a call', (code, conversation, call) => {
+    const replies = write(code, conversation, 'Romantic');
+    expect(readMessage(conversation, false, code).topic).toBe('call');
+    for (const reply of replies) expect(reply).toMatch(call);
+  });
+});

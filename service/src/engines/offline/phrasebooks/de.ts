@@ -16,6 +16,21 @@ export const de: Phrasebook = {
     ],
   },
   moves: {
+    callSoon: {
+      familiar: [
+        'Klar, ich ruf dich gleich an!',
+        'Mach ich! Ich ruf an, sobald ich kann.',
+        'Okay, ich melde mich gleich telefonisch.',
+      ],
+      formal: [
+        'Selbstverständlich, ich rufe Sie in Kürze an.',
+        'Gern, ich rufe Sie an, sobald es mir möglich ist.',
+      ],
+    },
+    callWhen: {
+      familiar: ['Klar! Wann passt es dir am besten?', 'Gern! Passt es jetzt, oder lieber später?'],
+      formal: ['Gern. Wann passt es Ihnen am besten?'],
+    },
     joinTrip: {
       familiar: [
         'Ich bin dabei! Freu mich total auf die Reise.',

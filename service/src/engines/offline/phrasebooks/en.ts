@@ -16,6 +16,21 @@ export const en: Phrasebook = {
     ],
   },
   moves: {
+    callSoon: {
+      familiar: [
+        'Sure, I’ll call you in a bit!',
+        'Will do! Calling you as soon as I’m free.',
+        'Okay, I’ll ring you shortly.',
+      ],
+      formal: [
+        'Of course, I’ll call you shortly.',
+        'Certainly, I’ll give you a call as soon as I can.',
+      ],
+    },
+    callWhen: {
+      familiar: ['Sure! When’s a good time to call?', 'Yep! Is now okay, or later?'],
+      formal: ['Of course. When would be a good time to call you?'],
+    },
     joinTrip: {
       familiar: [
         'I’m in! Can’t wait for this trip.',

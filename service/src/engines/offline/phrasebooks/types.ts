@@ -47,6 +47,8 @@ export type Move =
   | 'lookLater'
   | 'joinTrip'
   | 'askDates'
+  | 'callSoon'
+  | 'callWhen'
   | 'no';
 
 export type Lines = readonly string[];

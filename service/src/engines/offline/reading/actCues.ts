@@ -19,7 +19,8 @@ export type CueKind =
   | 'payment'
   | 'work'
   | 'job'
-  | 'trip';
+  | 'trip'
+  | 'call';
 
 export type CueTable = Partial<Record<CueKind, readonly string[]>>;
 
@@ -273,6 +274,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'spreadsheet',
       'summary',
     ],
+    call: ['call me', 'ring me', 'give me a call', 'call back', 'phone me', 'facetime me'],
     job: [
       'role',
       'position',
@@ -491,6 +493,15 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       'unterlagen',
       'frist',
     ],
+    call: [
+      'ruf mich an',
+      'ruf mal an',
+      'ruf an',
+      'ruf zurück',
+      'rufen sie mich an',
+      'rufen sie zurück',
+      'meld dich telefonisch',
+    ],
     job: [
       'stelle',
       'position',
@@ -662,6 +673,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
       '締め切り',
       '締切',
     ],
+    call: ['電話して', '電話ください', '電話をください', '折り返し', 'お電話'],
     job: ['求人', 'ポジション', '面接', '面談', '採用', 'ご経歴', '転職'],
     trip: ['旅行', '旅', '連休', 'ゴールデンウィーク', 'gw', '泊', '飛行機'],
   },
@@ -818,6 +830,16 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     ],
     payment: ['الإيجار', 'إيجار', 'الدفع', 'دفع', 'تحويل', 'فاتورة', 'مستحق'],
     work: ['مسودة', 'تقرير', 'عرض تقديمي', 'مستند', 'الملف', 'موعد التسليم', 'مقترح'],
+    call: [
+      'اتصل فيني',
+      'اتصل بي',
+      'اتصلي فيني',
+      'كلمني',
+      'كلميني',
+      'رن علي',
+      'رني علي',
+      'اتصل علي',
+    ],
     job: ['وظيفة', 'الوظيفة', 'مقابلة', 'التوظيف', 'مرشح', 'ملفك المهني', 'فرصة'],
     trip: [
       'رحلة',
@@ -917,6 +939,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['hola', 'buenos días', 'buenas tardes', 'qué tal', 'cómo estás', 'cómo está'],
     payment: ['alquiler', 'pago', 'pagar', 'transferencia', 'factura', 'renta'],
     work: ['borrador', 'informe', 'presentación', 'documento', 'propuesta', 'plazo'],
+    call: ['llámame', 'llamame', 'me llamas'],
     job: ['puesto', 'vacante', 'entrevista', 'candidat*', 'tu perfil', 'su perfil'],
     trip: ['viaje', 'vacaciones', 'escapada', 'en mayo', 'junio', 'julio', 'agosto'],
   },
@@ -1020,6 +1043,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     ],
     payment: ['loyer', 'paiement', 'payer', 'virement', 'facture'],
     work: ['brouillon', 'rapport', 'présentation', 'document', 'proposition', 'échéance'],
+    call: ['appelle-moi', 'appelle moi', 'rappelle-moi', 'rappelle moi'],
     job: ['poste', 'entretien', 'candidat*', 'votre profil', 'recrut*'],
     trip: ['voyage', 'vacances', 'week-end à', 'en mai', 'juin', 'juillet', 'août'],
   },
@@ -1087,6 +1111,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['olá', 'oi', 'bom dia', 'boa tarde', 'tudo bem', 'como vai'],
     payment: ['aluguel', 'aluguer', 'renda', 'pagamento', 'pagar', 'transferência', 'fatura'],
     work: ['rascunho', 'relatório', 'apresentação', 'documento', 'proposta', 'prazo'],
+    call: ['me liga', 'liga pra mim', 'me ligue'],
     job: ['vaga', 'cargo', 'entrevista', 'candidat*', 'seu perfil'],
     trip: ['viagem', 'férias', 'feriado', 'em maio', 'junho', 'julho', 'agosto'],
   },
@@ -1172,6 +1197,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['ciao', 'buongiorno', 'buonasera', 'come stai', 'come va', 'salve'],
     payment: ['affitto', 'pagamento', 'pagare', 'bonifico', 'fattura'],
     work: ['bozza', 'relazione', 'presentazione', 'documento', 'proposta', 'scadenza'],
+    call: ['chiamami', 'richiamami'],
     job: ['posizione', 'colloquio', 'candidat*', 'il suo profilo', 'selezione'],
     trip: ['viaggio', 'vacanza', 'vacanze', 'a maggio', 'giugno', 'luglio', 'agosto'],
   },
@@ -1245,6 +1271,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['hoi', 'hallo', 'hey', 'goedemorgen', 'goedemiddag', 'hoe gaat het'],
     payment: ['huur', 'betaling', 'betalen', 'overmaken', 'factuur'],
     work: ['concept', 'rapport', 'presentatie', 'document', 'voorstel', 'deadline'],
+    call: ['bel me', 'bel mij', 'bel even'],
     job: ['functie', 'vacature', 'sollicitatie*', 'gesprek', 'kandidaat', 'uw profiel'],
     trip: ['reis', 'reisje', 'vakantie', 'tripje', 'in mei', 'juni', 'juli', 'augustus'],
   },
@@ -1313,6 +1340,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['привет', 'здравствуй', 'добрый день', 'доброе утро', 'как дела', 'как ты'],
     payment: ['аренд', 'оплат', 'платеж', 'платёж', 'перевод', 'счёт', 'счет'],
     work: ['черновик', 'отчёт', 'отчет', 'презентаци', 'документ', 'предложени', 'срок'],
+    call: ['позвони', 'перезвони'],
     job: ['ваканси', 'должност', 'собеседовани', 'кандидат', 'ваш профиль'],
     trip: ['поездк', 'путешеств', 'отпуск', 'в мае', 'в июне', 'в июле', 'в августе'],
   },
@@ -1382,6 +1410,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['你好', '您好', '嗨', '早上好', '最近怎么样', '好久不见'],
     payment: ['房租', '付款', '支付', '转账', '账单', '费用'],
     work: ['草稿', '报告', '幻灯片', 'ppt', '文档', '方案', '截止'],
+    call: ['给我打电话', '打给我', '回电话'],
     job: ['职位', '岗位', '面试', '招聘', '候选人'],
     trip: ['旅行', '旅游', '出游', '假期', '五一', '月份'],
   },
@@ -1448,6 +1477,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['안녕', '좋은 아침', '잘 지내', '오랜만'],
     payment: ['월세', '집세', '결제', '입금', '송금', '청구'],
     work: ['초안', '보고서', '자료', '발표', '문서', '제안서', '마감'],
+    call: ['전화해', '전화 줘', '전화 주세요'],
     job: ['채용', '포지션', '면접', '지원자', '직무'],
     trip: ['여행', '휴가', '연휴'],
   },
@@ -1515,6 +1545,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['नमस्ते', 'हैलो', 'हाय', 'सुप्रभात', 'कैसे हो', 'कैसी हो', 'कैसे हैं'],
     payment: ['किराया', 'भुगतान', 'पेमेंट', 'ट्रांसफर', 'बिल'],
     work: ['ड्राफ्ट', 'रिपोर्ट', 'प्रेजेंटेशन', 'दस्तावेज़', 'प्रस्ताव', 'डेडलाइन'],
+    call: ['कॉल करना', 'फ़ोन करना', 'फोन करना', 'कॉल करो', 'फोन करो'],
     job: ['पद', 'नौकरी', 'इंटरव्यू', 'साक्षात्कार', 'उम्मीदवार'],
     trip: ['यात्रा', 'ट्रिप', 'छुट्टी', 'घूमने'],
   },
@@ -1579,6 +1610,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['নমস্কার', 'আসসালামু আলাইকুম', 'হ্যালো', 'হাই', 'সুপ্রভাত', 'কেমন আছ', 'কেমন আছেন'],
     payment: ['ভাড়া', 'পেমেন্ট', 'টাকা', 'বিল', 'ট্রান্সফার'],
     work: ['খসড়া', 'রিপোর্ট', 'প্রেজেন্টেশন', 'ডকুমেন্ট', 'প্রস্তাব', 'ডেডলাইন'],
+    call: ['ফোন করো', 'কল করো', 'ফোন দিও'],
     job: ['পদ', 'চাকরির', 'ইন্টারভিউ', 'সাক্ষাৎকার', 'প্রার্থী'],
     trip: ['ভ্রমণ', 'ট্রিপ', 'ছুটি', 'ঘুরতে'],
   },
@@ -1644,6 +1676,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['السلام علیکم', 'ہیلو', 'ہائے', 'صبح بخیر', 'کیسے ہو', 'کیسی ہو', 'کیا حال'],
     payment: ['کرایہ', 'ادائیگی', 'پیمنٹ', 'رقم', 'بل'],
     work: ['ڈرافٹ', 'رپورٹ', 'پریزنٹیشن', 'دستاویز', 'تجویز', 'ڈیڈ لائن'],
+    call: ['کال کرنا', 'فون کرنا', 'کال کرو', 'فون کرو'],
     job: ['عہدہ', 'نوکری', 'انٹرویو', 'امیدوار'],
     trip: ['سفر', 'ٹرپ', 'چھٹی', 'گھومنے'],
   },
@@ -1716,6 +1749,7 @@ export const ACT_CUES: Readonly<Record<string, CueTable>> = {
     greeting: ['halo', 'hai', 'selamat pagi', 'selamat siang', 'apa kabar', 'assalamualaikum'],
     payment: ['sewa', 'pembayaran', 'bayar', 'transfer', 'tagihan'],
     work: ['draf', 'laporan', 'presentasi', 'dokumen', 'proposal', 'tenggat'],
+    call: ['telepon aku', 'telpon aku', 'telepon saya', 'hubungi aku', 'call aku'],
     job: ['posisi', 'lowongan', 'wawancara', 'interview', 'kandidat'],
     trip: ['liburan', 'jalan-jalan', 'trip', 'perjalanan', 'bulan mei'],
   },

@@ -79,6 +79,7 @@ export function distressIn(latest: readonly string[], language: string): boolean
 
 export function topicOf(latest: readonly string[], language: string): Topic {
   const cue = cueText(latest.join('\n').slice(-4000), language);
+  if (hasCue(cue, 'call')) return 'call';
   if (hasCue(cue, 'job')) return 'job';
   if (hasCue(cue, 'payment')) return 'payment';
   if (hasCue(cue, 'work')) return 'work';

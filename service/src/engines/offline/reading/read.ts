@@ -24,7 +24,7 @@ export function readMessage(
   const slots = slotsOf(latest.slice(-2).join('\n'), language);
   const topic = topicOf(latest, language);
   // Work and money have deadlines even where no word says so ("the draft Wednesday?").
-  const deadline = slots.deadline === true || topic !== 'none';
+  const deadline = slots.deadline === true || (topic !== 'none' && topic !== 'call');
   return {
     act:
       spoken.length === 0 && latest.length > 0

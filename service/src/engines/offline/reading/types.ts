@@ -18,7 +18,7 @@ export type Act =
   | 'info';
 
 /** What a message is about, where the answer depends on it. */
-export type Topic = 'payment' | 'work' | 'job' | 'trip' | 'none';
+export type Topic = 'payment' | 'work' | 'job' | 'trip' | 'call' | 'none';
 
 export type Register = 'formal' | 'familiar';
 

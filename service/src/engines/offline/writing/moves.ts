@@ -33,6 +33,8 @@ function byTopic(reading: Reading): Three | undefined {
     (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
   )
     return ['interested', 'interested', 'askDetail'];
+  // "Call me when you can" wants a call, not a task done.
+  if (topic === 'call' && act !== 'sadNews') return ['callSoon', 'callWhen', 'callSoon'];
   // A trip is planned by its dates, not by the hour: "a bit later?" fits no May weekend.
   if (topic === 'trip' && ['proposal', 'yesNo', 'info', 'askChoice'].includes(act))
     return ['joinTrip', 'askDates', 'maybe'];
@@ -74,6 +76,8 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   lookLater: 'lookNow',
   joinTrip: 'accept',
   askDates: 'maybe',
+  callSoon: 'commit',
+  callWhen: 'callSoon',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */
