@@ -107,8 +107,8 @@ export const de: Phrasebook = {
         'Vielleicht! Wer kommt denn noch mit?',
       ],
       formal: [
-        'Vielen Dank. Könnten Sie mir Uhrzeit und Ort nennen?',
         'Das klingt gut. Hätten Sie noch ein paar Details für mich?',
+        'Vielen Dank. Könnten Sie mir Uhrzeit und Ort nennen?',
       ],
     },
     yes: {

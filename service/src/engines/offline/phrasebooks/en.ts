@@ -103,8 +103,8 @@ export const en: Phrasebook = {
         'Maybe! Who else is coming?',
       ],
       formal: [
-        'Thank you. Could you let me know the time and place?',
         'That sounds good. Could you share a few more details?',
+        'Thank you. Could you let me know the time and place?',
       ],
     },
     yes: {
