@@ -36,7 +36,10 @@ describe('messages without words to answer', () => {
     ['هههههه', true],
     ['jajaja', true],
     ['wkwkwk', true],
+    ['hahahahaha no way', true],
+    ['lol im dead', true],
     ['lol ok see you at 7', false],
+    ['lol yes', false],
     ['ok', false],
     ['Hello', false],
   ])('%j is a reaction: %s', (message, expected) => {
@@ -70,6 +73,7 @@ describe('messages without words to answer', () => {
     ['hi', ['Person 1: मेरी नानी का कल देहांत हो गया'], 'sadNews'],
     ['en', ['Person 1: our cat had to be put to sleep today'], 'sadNews'],
     ['en', ['Person 1: thinking pizza sunday night, u in?'], 'proposal'],
+    ['ar', ['Person 1: انفصلت عن خطيبي، حاسة حالي مكسورة'], 'sadNews'],
     ['en', ["Person 1: Haven't heard from you in a while... everything ok?"], 'greeting'],
     ['de', ['Person 1: Wir grillen am Samstag, kommst du?'], 'proposal'],
     ['ar', ['Person 1: عشا عندي الخميس، بتيجي؟'], 'proposal'],

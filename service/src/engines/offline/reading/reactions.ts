@@ -6,11 +6,24 @@ const LAUGH_TOKEN =
 const NOT_WORDS = /[\s\p{P}\p{S}\p{Extended_Pictographic}\u200d\ufe0f\u{1F3FB}-\u{1F3FF}]+/gu;
 const HAS_WORDS = /[\p{L}\p{N}]/u;
 
-/** A message that only laughs or reacts: "lol", "hahaha 😂", "👍", "ㅋㅋㅋ". */
+// Words that only add to a laugh ("hahaha no way", "lol im dead", "omg stop").
+const EXCLAIMS = new Set(
+  "no way omg oh my god dead stop same bro dude wtf im i’m i'm crying so true literally nein echt krass alter".split(
+    ' ',
+  ),
+);
+
+/** A message that only laughs or reacts: "lol", "hahaha no way 😂", "👍", "ㅋㅋㅋ". */
 export function isReaction(message: string): boolean {
   if (message.length > 80) return false;
   const words = message.split(NOT_WORDS).filter((word) => HAS_WORDS.test(word));
-  return words.length <= 3 && words.every((word) => LAUGH_TOKEN.test(word));
+  const laughs = words.filter((word) => LAUGH_TOKEN.test(word)).length;
+  if (words.length === laughs) return words.length <= 3;
+  return (
+    laughs > 0 &&
+    words.length <= 5 &&
+    words.every((word) => LAUGH_TOKEN.test(word) || EXCLAIMS.has(word.toLowerCase()))
+  );
 }
 
 const LINK = /(?:https?:\/\/|www\.)\S+/giu;

@@ -53,15 +53,17 @@ export interface FlavourChoice {
   aboutPlans?: boolean;
 }
 
-// Words of tone lines that only fit an answer about a plan ("Wow, a plan", "my calendar").
+// Words of tone lines that only fit an answer to a plan or an invitation ("Wow, a plan",
+// "my calendar", "Twist my arm").
 const PLAN_WORDS =
-  /plan|calendar|agenda|kalender|termin|予定|カレンダー|計画|خطة|خطط|الخطة|تقويم|مخطط|планы?|календар|计划|日程|日历|일정|계획|달력|योजना|कैलेंडर|প্ল্যান|পরিকল্পনা|ক্যালেন্ডার|پلان|منصوب|کیلنڈر|rencana|jadwal|kalender|pläne/iu;
+  /plan|calendar|agenda|kalender|termin|予定|カレンダー|計画|خطة|خطط|الخطة|تقويم|مخطط|планы?|календар|计划|日程|日历|일정|계획|달력|योजना|कैलेंडर|প্ল্যান|পরিকল্পনা|ক্যালেন্ডার|پلان|منصوب|کیلنڈر|rencana|jadwal|kalender|pläne|convinced|twist my arm|offer|to ask|my company|saying yes|a yes|be late|überzeugt|angebot|überred|zusage|誘って|اقتنعت|عرض/iu;
 
 /** Keeps plan-talk out of answers to thanks, news or a laugh, while enough lines are left. */
 function fitting(lines: Flavour, aboutPlans: boolean | undefined): Flavour {
   if (aboutPlans !== false) return lines;
   const kept = lines.filter((line) => !PLAN_WORDS.test(line));
-  return kept.length >= 3 ? kept : lines;
+  // The bare core keeps a tone with few such lines from running dry on "More replies".
+  return kept.length >= 3 ? kept : kept.length > 0 ? [...new Set([...kept, '{c}'])] : lines;
 }
 
 /** The lines that give a reply its tone, for what it says and to whom. */
