@@ -56,7 +56,11 @@ export const de: Phrasebook = {
       formal: ['Schön, dass es Ihnen gefallen hat.', 'Das dachte ich mir, dass Ihnen das gefällt.'],
     },
     reactAsk: {
-      familiar: ['Haha, was ist so lustig?', 'Haha. Und, was meinst du?', 'Ha! Erzähl mehr.'],
+      familiar: [
+        'Haha, oder? Ich lach immer noch.',
+        'Ha! Zum Glück lach nicht nur ich.',
+        'Haha, ich weiß!',
+      ],
       formal: ['Schön, dass es Ihnen gefällt. Was meinen Sie?'],
     },
     lookNow: {

@@ -52,7 +52,11 @@ export const en: Phrasebook = {
       formal: ['Glad that made you smile.', 'I thought you might enjoy that.'],
     },
     reactAsk: {
-      familiar: ['Haha, what’s so funny?', 'Haha. So what do you think?', 'Ha! Tell me more.'],
+      familiar: [
+        'Haha, I know, right?',
+        'Right?! Still laughing about it.',
+        'Ha! Glad I’m not the only one.',
+      ],
       formal: ['Glad you liked it. What do you think?'],
     },
     lookNow: {

@@ -19,7 +19,7 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
   reaction: ['react', 'reactAsk', 'react'],
-  share: ['lookNow', 'lookLater', 'react'],
+  share: ['lookNow', 'lookLater', 'lookNow'],
   info: ['acknowledge', 'acknowledge', 'checkBack'],
 };
 
