@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost, toastConfig } from '../feedback/toast';
+import { useAppDirection } from '../i18n';
 import { Navigation, linking, navigationRef } from '../navigation';
 import { themeForScheme } from '../theme';
 
@@ -14,6 +15,8 @@ export { navigationRef };
 
 export default function App() {
   const scheme = useColorScheme();
+  // Arabic and Urdu lay everything out from the right: screens, sheets, chips and the tab bar.
+  const { direction } = useAppDirection();
 
   return (
     <SafeAreaProvider>
@@ -21,14 +24,16 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <KeyboardProvider>
             <StatusBar />
-            <NavigationContainer
-              theme={themeForScheme(scheme)}
-              ref={navigationRef}
-              linking={linking}
-            >
-              <Navigation />
-              <ToastHost config={toastConfig} />
-            </NavigationContainer>
+            <View style={[styles.fill, { direction }]}>
+              <NavigationContainer
+                theme={themeForScheme(scheme)}
+                ref={navigationRef}
+                linking={linking}
+              >
+                <Navigation />
+                <ToastHost config={toastConfig} />
+              </NavigationContainer>
+            </View>
           </KeyboardProvider>
         </GestureHandlerRootView>
       </Suspense>

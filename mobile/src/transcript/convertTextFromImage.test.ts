@@ -2,7 +2,7 @@ import type { TextBlock } from '@quippa/reader';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../feedback/toast';
-import { convertTextFromImage, RECOGNITION_FAILED_MESSAGE } from './convertTextFromImage';
+import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
 import { useScreenshotText } from './useScreenshotText';
 import { deferred } from '../testing/deferred';
@@ -30,7 +30,7 @@ describe('convertTextFromImage', () => {
     ).resolves.toBeUndefined();
     expect(onRecognized).not.toHaveBeenCalled();
     expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(showErrorMessage).toHaveBeenCalledWith(RECOGNITION_FAILED_MESSAGE);
+    expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');
     warn.mockRestore();
   });
 

@@ -4,6 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -29,6 +30,7 @@ const SHEET_HANDLE = 24;
 
 export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
   const { colors, dark } = useAppTheme();
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const [sheetIndex, setSheetIndex] = useState(SHEET_CLOSED);
   // The open sheet takes 35% of the height, or more where its buttons would not fit (a short
@@ -95,7 +97,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       >
         <View ref={sheetBody} style={styles.sheet}>
           <UploadButton onPress={onSelectScreenshot} />
-          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
+          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>
+            {t('common.or')}
+          </Text>
           <WriteManually onPress={onWriteManually} />
         </View>
       </BottomSheetView>

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { showErrorMessage } from '../../feedback';
+import { i18n } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 
 type PickerAnswer = ImagePicker.ImagePickerResult | null | undefined;
@@ -27,7 +28,7 @@ export async function pickScreenshot(
   }
   const image = answer?.assets?.[0]?.uri;
   if (!image) {
-    showErrorMessage('Error while loading image');
+    showErrorMessage(i18n.t('common.imageLoadError'));
     return;
   }
   if (navigationRef.isReady()) {

@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -36,8 +37,6 @@ import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { useConversationRows } from './useConversationRows';
 
-const GENERATE_LABEL = 'Generate Reply with AI 🪄';
-
 /** A tap on the chosen option empties the list; any other makes it the only choice. */
 export function toggleSingle<T>(list: readonly T[], option: T): T[] {
   return list.includes(option) ? [] : [option];
@@ -49,6 +48,8 @@ function handleCallGenerateApi(input: GenerateInput) {
 
 export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const generateLabel = t('options.generate');
   const image = route.params?.image || undefined;
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
@@ -132,7 +133,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       {image ? (
         <Animated.Image
           testID="screenshot-picture"
-          accessibilityLabel="Selected screenshot"
+          accessibilityLabel={t('options.selectedScreenshot')}
           source={{ uri: image }}
           resizeMode="contain"
           style={[styles.picture, pictureStyle]}
@@ -160,13 +161,13 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         ) : null}
         <HintField value={hint} onChange={setHint} />
         <OptionCard
-          title="Which sort of response would you prefer?"
+          title={t('options.toneHeading')}
           options={TONES_MASTER}
           chosen={tones}
           onChoose={onSelectCategory}
         />
         <OptionCard
-          title="Conversation Type"
+          title={t('options.typeHeading')}
           options={SCREENSHOT_TYPE_MASTER}
           chosen={types}
           onChoose={onSelectScreenShotType}
@@ -182,7 +183,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={GENERATE_LABEL}
+          accessibilityLabel={generateLabel}
           aria-disabled={!canGenerate}
           aria-busy={busy}
           disabled={!canGenerate}
@@ -195,7 +196,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           {busy ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Text style={[styles.generateLabel, { color: colors.white }]}>{GENERATE_LABEL}</Text>
+            <Text style={[styles.generateLabel, { color: colors.white }]}>{generateLabel}</Text>
           )}
         </Pressable>
       </View>

@@ -40,5 +40,5 @@ export function AnimatedText({ response }: { response: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, textAlign: 'left' },
+  text: { fontSize: 16 },
 });
