@@ -20,6 +20,7 @@ void i18n.use(initReactI18next).init({
   supportedLngs: Object.keys(resources),
   interpolation: { escapeValue: false },
   returnNull: false,
+  showSupportNotice: false,
   // Resources are bundled: ready before the first screen draws.
   initAsync: false,
 });

@@ -87,7 +87,7 @@ describe('CaptionScreen', () => {
     expect(service.sent).toHaveLength(1);
   });
 
-  it('on a failure shows "Something went wrong" and keeps the text typed meanwhile', async () => {
+  it('on a failure says the service cannot be reached and keeps the text typed meanwhile', async () => {
     const service = fakeService({ held: true });
     renderCaption();
     fireEvent.changeText(input(), 'A cozy coffee shop');
@@ -96,7 +96,10 @@ describe('CaptionScreen', () => {
     fireEvent.changeText(input(), 'A cozy coffee shop moment');
     await service.release({ fail: new TypeError('Network request failed') });
     await waitFor(() => expect(state().busy).toBe(false));
-    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong', undefined);
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      'The Quippa service cannot be reached',
+      'Check your connection, or try again in a moment.',
+    );
     expect(input().props.value).toBe('A cozy coffee shop moment');
     expect(screen.queryByTestId('result')).toBeNull();
   });

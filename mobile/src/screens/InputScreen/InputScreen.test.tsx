@@ -54,8 +54,8 @@ describe('InputScreen', () => {
   it('without a variant asks for the other person and passes the text on untrimmed', async () => {
     renderInput(undefined);
     expect(screen.getByText("Write other person's message:")).toBeTruthy();
-    expect(bubble()).toMatchObject({ borderBottomLeftRadius: 0, borderRadius: 20 });
-    expect(bubble().borderBottomRightRadius).toBeUndefined();
+    expect(bubble()).toMatchObject({ borderBottomStartRadius: 0, borderRadius: 20 });
+    expect(bubble().borderBottomEndRadius).toBeUndefined();
     expect(screen.getByTestId('query-input').props.autoFocus).toBe(true);
     fireEvent.changeText(screen.getByTestId('query-input'), ' see you\n');
     fireEvent.press(next());
@@ -66,7 +66,7 @@ describe('InputScreen', () => {
   it('asks for the own reply for "rewrite" and squares the bottom-right corner', () => {
     renderInput({ variant: InputVariantEnum.rewrite });
     expect(screen.getByText('Write your reply:')).toBeTruthy();
-    expect(bubble()).toMatchObject({ borderBottomRightRadius: 0 });
-    expect(bubble().borderBottomLeftRadius).toBeUndefined();
+    expect(bubble()).toMatchObject({ borderBottomEndRadius: 0 });
+    expect(bubble().borderBottomStartRadius).toBeUndefined();
   });
 });

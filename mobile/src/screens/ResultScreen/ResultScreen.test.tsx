@@ -89,7 +89,6 @@ describe('reply cards', () => {
     expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
       category: 'Witty',
       type: 'email',
-      output_string: 'first line\nsecond line',
       input_type: 'image',
     });
     expect(showSuccessMessage).toHaveBeenCalledWith(
@@ -108,7 +107,6 @@ describe('reply cards', () => {
     expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
       category: '',
       type: '',
-      output_string: 'hello',
       input_type: '',
     });
     expect(showSuccessMessage).toHaveBeenCalledTimes(1);

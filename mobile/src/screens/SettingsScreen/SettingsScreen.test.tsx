@@ -36,6 +36,7 @@ describe('SettingsScreen', () => {
   it('shows the five rows in order and the version footer', async () => {
     await renderSettings();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'App language: Device language (English)',
       'Contact Us',
       'Privacy Policy',
       'Terms & Conditions',

@@ -65,7 +65,7 @@ describe('ToolsScreen', () => {
     for (const card of cards) {
       expect(StyleSheet.flatten(card.props.style)).toMatchObject({
         width: LOAD_WIDTH * 0.9,
-        height: 150,
+        minHeight: 150,
       });
     }
   });
