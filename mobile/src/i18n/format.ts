@@ -44,7 +44,9 @@ export function formatNumber(value: number, locale: string): string {
 export function formatDateTime(epochMs: number, locale: string): string {
   const date = new Date(epochMs);
   try {
-    return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(date);
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(
+      date,
+    );
   } catch {
     return date.toISOString();
   }

@@ -88,8 +88,7 @@ export const fr: Translation = {
     change: 'Changer de langue',
   },
   result: {
-    serverIssue:
-      'Le serveur rencontre un problème. Nous enquêtons et vous tiendrons informé.',
+    serverIssue: 'Le serveur rencontre un problème. Nous enquêtons et vous tiendrons informé.',
     copy: 'Copier',
     reply: 'Réponse {{number}}',
     editReply: 'Modifier la réponse {{number}}',

@@ -88,7 +88,8 @@ export const it: Translation = {
     change: 'Cambia lingua',
   },
   result: {
-    serverIssue: 'Si è verificato un problema con il server. Stiamo indagando e ti terremo aggiornato.',
+    serverIssue:
+      'Si è verificato un problema con il server. Stiamo indagando e ti terremo aggiornato.',
     copy: 'Copia',
     reply: 'Risposta {{number}}',
     editReply: 'Modifica la risposta {{number}}',

@@ -88,8 +88,7 @@ export const nl: Translation = {
     change: 'Taal wijzigen',
   },
   result: {
-    serverIssue:
-      'Er is een probleem met de server. We zoeken het uit en houden je op de hoogte.',
+    serverIssue: 'Er is een probleem met de server. We zoeken het uit en houden je op de hoogte.',
     copy: 'Kopiëren',
     reply: 'Antwoord {{number}}',
     editReply: 'Antwoord {{number}} bewerken',
@@ -128,7 +127,8 @@ export const nl: Translation = {
   recent: {
     heading: 'Recente antwoorden',
     clear: 'Recente antwoorden wissen',
-    confirm: 'Alle recente antwoorden van dit apparaat wissen? Dit kan niet ongedaan worden gemaakt.',
+    confirm:
+      'Alle recente antwoorden van dit apparaat wissen? Dit kan niet ongedaan worden gemaakt.',
     clearAll: 'Alles wissen',
     empty:
       'Nog geen recente antwoorden. Antwoorden die je krijgt worden hier bewaard, alleen op dit apparaat.',
