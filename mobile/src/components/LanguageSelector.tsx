@@ -30,9 +30,7 @@ export function LanguageSelector({
       <Text accessibilityRole="header" style={[styles.heading, { color: textColor }]}>
         {t('language.heading')}
       </Text>
-      <Text style={[styles.note, { color: textColor }]}>
-        {t('language.note')}
-      </Text>
+      <Text style={[styles.note, { color: textColor }]}>{t('language.note')}</Text>
       <ScrollView contentContainerStyle={styles.boxes}>
         {SUPPORTED_LANGUAGES.map(({ code }) => (
           <Checkbox

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { StorageKeys, getStored, setStored } from '../store/storage';
@@ -7,7 +7,7 @@ import { deviceLanguageTags } from './deviceLanguages';
 import { applyDocumentLanguage } from './documentDirection';
 import { resources } from './resources';
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.on('languageChanged', (code) => applyDocumentLanguage(code, isRightToLeft(code)));
 

@@ -22,7 +22,9 @@ function unreachableToast(): FailureToast {
 
 /** The failure toast a screen shows unless it says more. */
 export function somethingWrongToast(failure?: ServiceFailure): FailureToast {
-  return failure?.kind === 'network' ? unreachableToast() : { title: i18n.t('common.somethingWrong') };
+  return failure?.kind === 'network'
+    ? unreachableToast()
+    : { title: i18n.t('common.somethingWrong') };
 }
 
 /** The reply screens' failure toast, which points to support. */

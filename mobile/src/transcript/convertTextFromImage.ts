@@ -5,8 +5,7 @@ import { i18n } from '../i18n';
 import { recognizeText } from './recognizeText';
 
 /** The toast of a failed reading, in the app's language. */
-export const recognitionFailedMessage = (): string => 
-  i18n.t('common.unclearPicture');
+export const recognitionFailedMessage = (): string => i18n.t('common.unclearPicture');
 
 export interface ConvertTextFromImageOptions {
   imageUri: string;

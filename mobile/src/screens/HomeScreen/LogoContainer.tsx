@@ -41,9 +41,7 @@ export function LogoContainer() {
         <View style={styles.overlay} pointerEvents="none">
           <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
           <Text style={[styles.name, { color: colors.white }]}>{t('home.appName')}</Text>
-          <Text style={[styles.tagline, { color: colors.lightgrey }]}>
-            {t('home.tagline')}
-          </Text>
+          <Text style={[styles.tagline, { color: colors.lightgrey }]}>{t('home.tagline')}</Text>
         </View>
       </View>
     </Pressable>

@@ -157,9 +157,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
         </Pressable>
       </View>
       {answered ? (
-        <Text style={[styles.answered, { color: colors.accent }]}>
-          {t('options.answersThis')}
-        </Text>
+        <Text style={[styles.answered, { color: colors.accent }]}>{t('options.answersThis')}</Text>
       ) : null}
     </View>
   );

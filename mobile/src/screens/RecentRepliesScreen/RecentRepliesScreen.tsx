@@ -49,9 +49,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
             onPress={() => setConfirming(true)}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <Text style={[styles.clearLabel, { color: colors.accent }]}>
-              {t('recent.clear')}
-            </Text>
+            <Text style={[styles.clearLabel, { color: colors.accent }]}>{t('recent.clear')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -61,9 +59,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
           style={[styles.confirm, { borderColor: colors.button }]}
           testID="clear-confirmation"
         >
-          <Text style={[styles.confirmText, { color: colors.text }]}>
-            {t('recent.confirm')}
-          </Text>
+          <Text style={[styles.confirmText, { color: colors.text }]}>{t('recent.confirm')}</Text>
           <View style={styles.confirmRow}>
             <Pressable
               ref={cancelButton}
@@ -87,7 +83,9 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.choiceLabel, { color: colors.white }]}>{t('recent.clearAll')}</Text>
+              <Text style={[styles.choiceLabel, { color: colors.white }]}>
+                {t('recent.clearAll')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -97,9 +95,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
         keyExtractor={(entry) => entry.id}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.text }]}>
-            {t('recent.empty')}
-          </Text>
+          <Text style={[styles.empty, { color: colors.text }]}>{t('recent.empty')}</Text>
         }
         renderItem={({ item }) => {
           const title = recentTitle(item, t, i18n.language);

@@ -53,9 +53,7 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
 
   return (
     <Card style={styles.card}>
-      <Text style={[styles.title, { color: colors.primary }]}>
-        {t('profile.question')}
-      </Text>
+      <Text style={[styles.title, { color: colors.primary }]}>{t('profile.question')}</Text>
       <Chips
         title={t('profile.genderHeading')}
         data={GENDER_MASTER}

@@ -55,9 +55,7 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             {t('result.reportReply')}
           </Text>
-          <Text style={[styles.note, { color: colors.text }]}>
-            {t('report.why')}
-          </Text>
+          <Text style={[styles.note, { color: colors.text }]}>{t('report.why')}</Text>
           {REPORT_REASON_CHOICES.map((reason) => (
             <Pressable
               key={reason}

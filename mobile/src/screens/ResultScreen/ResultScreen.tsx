@@ -93,9 +93,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
           />
         ))
       ) : (
-        <Text style={[styles.serverIssue, { color: colors.white }]}>
-          {t('result.serverIssue')}
-        </Text>
+        <Text style={[styles.serverIssue, { color: colors.white }]}>{t('result.serverIssue')}</Text>
       )}
       {more.available && cards.length > 0 ? (
         <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />

@@ -96,7 +96,13 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, flexShrink: 1 },
   value: { fontSize: 15, marginStart: 'auto', flexShrink: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingStart: 30 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingStart: 30,
+  },
   optionLabel: { fontSize: 16, flexShrink: 1 },
   pressed: { opacity: 0.5 },
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
+import { i18n, setAppLanguageChoice } from '../../i18n';
+import { StorageKeys, getStored } from '../../store';
 import { Colors } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
 import { MESSAGE } from './shareMessage';
@@ -91,4 +93,21 @@ describe('SettingsScreen', () => {
     press('Share App');
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('Sharing failed'));
   });
+
+  it('switches every text to the chosen app language, then back to the device one', async () => {
+    await renderSettings();
+    press('App language: Device language (English)');
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(getStored(StorageKeys.appLanguage)).toBe('de');
+    expect(i18n.language).toBe('de');
+    expect(await screen.findByText('Kontakt')).toBeTruthy();
+    expect(screen.getByText('App-Version 2.3.4')).toBeTruthy();
+
+    press('App-Sprache: Deutsch');
+    fireEvent.press(screen.getByRole('radio', { name: 'Gerätesprache (English)' }));
+    expect(getStored(StorageKeys.appLanguage)).toBe('');
+    expect(await screen.findByText('Contact Us')).toBeTruthy();
+  });
 });
+
+afterAll(() => setAppLanguageChoice(''));

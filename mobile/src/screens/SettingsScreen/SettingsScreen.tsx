@@ -54,7 +54,11 @@ type RowLabel =
 
 const ROWS: readonly { label: RowLabel; icon: IconName; onPress: () => void }[] = [
   { label: 'settings.contactUs', icon: 'mail-outline', onPress: handleContactUs },
-  { label: 'settings.privacyPolicy', icon: 'shield-checkmark-outline', onPress: handlePrivacyPolicy },
+  {
+    label: 'settings.privacyPolicy',
+    icon: 'shield-checkmark-outline',
+    onPress: handlePrivacyPolicy,
+  },
   { label: 'settings.terms', icon: 'document-text-outline', onPress: handleTermsConditions },
   { label: 'settings.featureRequest', icon: 'bulb-outline', onPress: handleFeatureRequest },
   { label: 'settings.shareApp', icon: 'share-social-outline', onPress: handleShareApp },
@@ -87,9 +91,7 @@ export function SettingsScreen() {
           </TouchableOpacity>
         ))}
       </View>
-      <Text
-        style={[styles.footer, { color: colors.text }]}
-      >
+      <Text style={[styles.footer, { color: colors.text }]}>
         {t('settings.version', { version: getAppVersion() })}
       </Text>
     </ScreenFrame>

@@ -82,9 +82,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       <Text accessibilityRole="header" style={toolStyles.title}>
         {t('summarize.heading')}
       </Text>
-      <Text style={styles.note}>
-        {t('summarize.note')}
-      </Text>
+      <Text style={styles.note}>{t('summarize.note')}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('summarize.upload')}

@@ -74,9 +74,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
         {t('ask.heading')}
       </Text>
       <View style={styles.languageRow}>
-        <Text style={[styles.languageLabel, { color: colors.white }]}>
-          {t('language.change')}
-        </Text>
+        <Text style={[styles.languageLabel, { color: colors.white }]}>{t('language.change')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={languageName}
