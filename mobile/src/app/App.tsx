@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost, toastConfig } from '../feedback/toast';
-import { useAppDirection } from '../i18n';
+import { DirectionRoot } from '../i18n';
 import { Navigation, linking, navigationRef } from '../navigation';
 import { themeForScheme } from '../theme';
 
@@ -15,8 +15,6 @@ export { navigationRef };
 
 export default function App() {
   const scheme = useColorScheme();
-  // Arabic and Urdu lay everything out from the right: screens, sheets, chips and the tab bar.
-  const { direction } = useAppDirection();
 
   return (
     <SafeAreaProvider>
@@ -24,7 +22,8 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <KeyboardProvider>
             <StatusBar />
-            <View style={[styles.fill, { direction }]}>
+            {/* Arabic and Urdu lay everything out from the right: screens, sheets, chips, tabs. */}
+            <DirectionRoot>
               <NavigationContainer
                 theme={themeForScheme(scheme)}
                 ref={navigationRef}
@@ -33,7 +32,7 @@ export default function App() {
                 <Navigation />
                 <ToastHost config={toastConfig} />
               </NavigationContainer>
-            </View>
+            </DirectionRoot>
           </KeyboardProvider>
         </GestureHandlerRootView>
       </Suspense>

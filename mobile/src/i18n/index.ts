@@ -10,4 +10,5 @@ export {
 export { deviceLanguageTags } from './deviceLanguages';
 export { formatDateTime, formatNumber, languageLabel, translatedOptionLabel } from './format';
 export { useAppDirection } from './useAppDirection';
+export { DirectionRoot } from './DirectionRoot';
 export type { Translation } from './translation';

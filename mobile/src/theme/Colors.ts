@@ -21,7 +21,6 @@ const shared = {
   purple: '#371F76',
   darkShadow: '#1A1A1A',
   white: '#FCFCFC',
-  gray: '#808080',
   purpleShadow: '#ffffff22',
   button: '#643B9F',
 };
@@ -37,12 +36,14 @@ const darkTheme: AppTheme = {
     text: '#FCFCFC',
     background: '#1A1A1A',
     lightgrey: '#aaa',
+    // Secondary text: at least 4.5:1 on the background of its scheme.
+    gray: '#9E9E9E',
     // The button purple is too dark to read on the dark background.
     accent: '#B69CFF',
   },
 };
 
-const ligthTheme: AppTheme = {
+const lightTheme: AppTheme = {
   ...DefaultTheme,
   dark: false,
   colors: {
@@ -52,13 +53,14 @@ const ligthTheme: AppTheme = {
     text: '#1A1A1A',
     background: '#FCFCFC',
     lightgrey: '#d3d3d3',
+    gray: '#6E6E6E',
     accent: '#643B9F',
   },
 };
 
-export const Colors = { darkTheme, ligthTheme };
+export const Colors = { darkTheme, lightTheme };
 
 /** "dark" gives the dark palette; light or no reported scheme gives the light one. */
 export function themeForScheme(scheme: string | null | undefined): AppTheme {
-  return scheme === 'dark' ? Colors.darkTheme : Colors.ligthTheme;
+  return scheme === 'dark' ? Colors.darkTheme : Colors.lightTheme;
 }

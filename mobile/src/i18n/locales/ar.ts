@@ -7,6 +7,7 @@ export const ar: Translation = {
     backTo: 'رجوع، {{title}}',
     or: 'أو',
     cancel: 'إلغاء',
+    close: 'إغلاق',
     pleaseWait: 'يرجى الانتظار',
     somethingWrong: 'حدث خطأ ما',
     contactSupport: 'إذا استمرت المشكلة، تواصل مع الدعم.',

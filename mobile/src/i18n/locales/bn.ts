@@ -7,6 +7,7 @@ export const bn: Translation = {
     backTo: 'ফিরে যান, {{title}}',
     or: 'অথবা',
     cancel: 'বাতিল',
+    close: 'বন্ধ করুন',
     pleaseWait: 'অনুগ্রহ করে অপেক্ষা করুন',
     somethingWrong: 'কিছু একটা সমস্যা হয়েছে',
     contactSupport: 'সমস্যা থেকে গেলে সাপোর্টে যোগাযোগ করুন।',

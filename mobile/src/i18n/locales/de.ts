@@ -7,6 +7,7 @@ export const de: Translation = {
     backTo: 'Zurück, {{title}}',
     or: 'ODER',
     cancel: 'Abbrechen',
+    close: 'Schließen',
     pleaseWait: 'Bitte warten',
     somethingWrong: 'Etwas ist schiefgelaufen',
     contactSupport: 'Wenn das Problem bleibt, wende dich an den Support.',

@@ -11,6 +11,7 @@ export const en = {
     backTo: 'Back, {{title}}',
     or: 'OR',
     cancel: 'Cancel',
+    close: 'Close',
     pleaseWait: 'Please wait',
     somethingWrong: 'Something went wrong',
     contactSupport: 'If the issue persist, contact support.',

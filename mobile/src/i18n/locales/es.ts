@@ -7,6 +7,7 @@ export const es: Translation = {
     backTo: 'Atrás, {{title}}',
     or: 'O',
     cancel: 'Cancelar',
+    close: 'Cerrar',
     pleaseWait: 'Espera un momento',
     somethingWrong: 'Algo salió mal',
     contactSupport: 'Si el problema continúa, contacta con soporte.',

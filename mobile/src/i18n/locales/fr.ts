@@ -7,6 +7,7 @@ export const fr: Translation = {
     backTo: 'Retour, {{title}}',
     or: 'OU',
     cancel: 'Annuler',
+    close: 'Fermer',
     pleaseWait: 'Patientez',
     somethingWrong: 'Un problème est survenu',
     contactSupport: 'Si le problème persiste, contactez l’assistance.',

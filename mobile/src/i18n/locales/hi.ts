@@ -7,6 +7,7 @@ export const hi: Translation = {
     backTo: 'वापस, {{title}}',
     or: 'या',
     cancel: 'रद्द करें',
+    close: 'बंद करें',
     pleaseWait: 'कृपया प्रतीक्षा करें',
     somethingWrong: 'कुछ गड़बड़ हो गई',
     contactSupport: 'अगर समस्या बनी रहे, तो सपोर्ट से संपर्क करें।',

@@ -7,6 +7,7 @@ export const id: Translation = {
     backTo: 'Kembali, {{title}}',
     or: 'ATAU',
     cancel: 'Batal',
+    close: 'Tutup',
     pleaseWait: 'Mohon tunggu',
     somethingWrong: 'Terjadi kesalahan',
     contactSupport: 'Jika masalah berlanjut, hubungi dukungan.',

@@ -7,6 +7,7 @@ export const it: Translation = {
     backTo: 'Indietro, {{title}}',
     or: 'OPPURE',
     cancel: 'Annulla',
+    close: 'Chiudi',
     pleaseWait: 'Attendi',
     somethingWrong: 'Qualcosa è andato storto',
     contactSupport: "Se il problema continua, contatta l'assistenza.",

@@ -7,6 +7,7 @@ export const ja: Translation = {
     backTo: '戻る、{{title}}',
     or: 'または',
     cancel: 'キャンセル',
+    close: '閉じる',
     pleaseWait: 'お待ちください',
     somethingWrong: '問題が発生しました',
     contactSupport: '問題が解決しない場合は、サポートにお問い合わせください。',

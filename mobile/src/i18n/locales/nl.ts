@@ -7,6 +7,7 @@ export const nl: Translation = {
     backTo: 'Terug, {{title}}',
     or: 'OF',
     cancel: 'Annuleren',
+    close: 'Sluiten',
     pleaseWait: 'Even geduld',
     somethingWrong: 'Er ging iets mis',
     contactSupport: 'Blijft het probleem bestaan, neem dan contact op met support.',

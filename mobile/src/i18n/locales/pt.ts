@@ -7,6 +7,7 @@ export const pt: Translation = {
     backTo: 'Voltar, {{title}}',
     or: 'OU',
     cancel: 'Cancelar',
+    close: 'Fechar',
     pleaseWait: 'Aguarde',
     somethingWrong: 'Algo deu errado',
     contactSupport: 'Se o problema continuar, fale com o suporte.',

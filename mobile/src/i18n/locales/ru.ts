@@ -7,6 +7,7 @@ export const ru: Translation = {
     backTo: 'Назад, {{title}}',
     or: 'ИЛИ',
     cancel: 'Отмена',
+    close: 'Закрыть',
     pleaseWait: 'Подождите',
     somethingWrong: 'Что-то пошло не так',
     contactSupport: 'Если проблема не исчезнет, напишите в поддержку.',

@@ -7,6 +7,7 @@ export const ur: Translation = {
     backTo: 'واپس، {{title}}',
     or: 'یا',
     cancel: 'منسوخ کریں',
+    close: 'بند کریں',
     pleaseWait: 'براہ کرم انتظار کریں',
     somethingWrong: 'کچھ غلط ہو گیا',
     contactSupport: 'اگر مسئلہ برقرار رہے تو سپورٹ سے رابطہ کریں۔',

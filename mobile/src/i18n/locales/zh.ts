@@ -7,6 +7,7 @@ export const zh: Translation = {
     backTo: '返回，{{title}}',
     or: '或',
     cancel: '取消',
+    close: '关闭',
     pleaseWait: '请稍候',
     somethingWrong: '出了点问题',
     contactSupport: '如果问题仍然存在，请联系客服。',

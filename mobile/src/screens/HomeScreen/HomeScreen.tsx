@@ -8,6 +8,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetHandle,
+  backdropAccessibility,
+} from '../../components/sheetAccessibility';
 import { useSheetFocus } from '../../components/useSheetFocus';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
@@ -55,10 +60,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         disappearsOnIndex={SHEET_FULL - 1}
         pressBehavior="close"
         // Closed, it is out of sight: no button for the keyboard to land on.
-        accessibilityRole={open ? 'button' : 'none'}
+        {...backdropAccessibility(open, t('common.close'))}
       />
     ),
-    [open],
+    [open, t],
   );
 
   const onSelectScreenshot = () => {
@@ -87,6 +92,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       enablePanDownToClose
       onChange={setSheetIndex}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      {...SHEET_ACCESSIBILITY}
       handleIndicatorStyle={{ backgroundColor: colors.purple }}
       backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
     >

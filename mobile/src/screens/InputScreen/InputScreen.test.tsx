@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderInput(params: RootStackParamList['InputScreen']) {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="InputScreen" component={InputScreen} initialParams={params} />
         <Stack.Screen name="Preview">
@@ -43,7 +43,7 @@ describe('InputScreen', () => {
       StyleSheet.flatten(next().props.style).backgroundColor,
       next().props.accessibilityState?.disabled === true,
     ];
-    expect(look()).toEqual(['#808080', true]);
+    expect(look()).toEqual(['#6E6E6E', true]);
     fireEvent.press(next());
     fireEvent.changeText(screen.getByTestId('query-input'), 'a');
     expect(look()).toEqual(['#371F76', true]);

@@ -37,7 +37,7 @@ const REPLIES = { json: { success: true, data: [{ output: ['"one\\ntwo"', 'three
 function renderPreview(params: RootStackParamList['Preview'], underneath = false) {
   render(
     <NavigationContainer
-      theme={Colors.ligthTheme}
+      theme={Colors.lightTheme}
       // With a route underneath, "Back" has somewhere to go.
       initialState={
         underneath
@@ -159,7 +159,7 @@ describe('Preview with typed text', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Flirty 😘' }));
     expect(checked('Flirty 😘')).toBe(false);
     expect(isDisabled()).toBe(true);
-    expect(buttonFill()).toBe('#808080');
+    expect(buttonFill()).toBe('#6E6E6E');
     fireEvent.press(generateButton());
     expect(bodies).toHaveLength(0);
 
@@ -294,7 +294,7 @@ describe('Preview with a screenshot', () => {
     renderPreview({ image: 'file:///photo.png' });
     expect(await screen.findByText('No text found in this picture')).toBeTruthy();
     expect(isDisabled()).toBe(true);
-    expect(buttonFill()).toBe('#808080');
+    expect(buttonFill()).toBe('#6E6E6E');
     fireEvent.press(generateButton());
     // A row added and left blank still gives nothing to send.
     press('Add a message');

@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderRecent() {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="RecentReplies" component={RecentRepliesScreen} />
         <Stack.Screen name="Result">

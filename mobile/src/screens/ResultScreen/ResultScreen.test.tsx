@@ -25,7 +25,7 @@ const SERVER_ISSUE =
 
 function renderResult(params: RootStackParamList['Result']) {
   return render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Result" component={ResultScreen} initialParams={params} />
       </Stack.Navigator>
@@ -140,7 +140,7 @@ describe('profile card', () => {
   it('enables Submit only with a gender and an age of 1 to 99', () => {
     renderResult({ response: ['x'] });
     expect(screen.getByRole('checkbox', { name: 'Male 👨', checked: true })).toBeTruthy();
-    expect([submitEnabled(), submitFill()]).toEqual([false, '#808080']);
+    expect([submitEnabled(), submitFill()]).toEqual([false, '#6E6E6E']);
 
     const cases: [string, string, boolean][] = [
       ['25', '25', true],
@@ -157,7 +157,7 @@ describe('profile card', () => {
         typed,
         shown,
         ready,
-        ready ? '#371F76' : '#808080',
+        ready ? '#371F76' : '#6E6E6E',
       ]);
     }
 

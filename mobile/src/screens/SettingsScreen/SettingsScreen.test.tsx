@@ -18,7 +18,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
 async function renderSettings() {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <SettingsScreen />
     </NavigationContainer>,
   );
