@@ -45,8 +45,16 @@ async function everyScreen(page: Page): Promise<string[]> {
 
   await page.getByRole('button', { name: 'Generate Reply with AI 🪄' }).click();
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
-  // The cards type themselves out; scanned once the text is there.
-  await page.waitForTimeout(1500);
+  // The cards type themselves out and fade in to full strength; scanned once they are done.
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('animated-text')
+          .evaluateAll((texts) => texts.every((t) => getComputedStyle(t).opacity === '1')),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   found.push(...(await scan(page, 'Result')));
 
   await page.goto(APP_URL);

@@ -16,7 +16,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
-import { SHEET_ACCESSIBILITY, SheetHandle, backdropAccessibility } from './sheetAccessibility';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+  backdropAccessibility,
+} from './sheetAccessibility';
 import { useSheetFocus } from './useSheetFocus';
 
 /** What the owner holds to open and close its sheet. Both are harmless when already there. */
@@ -78,6 +83,7 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       {...SHEET_ACCESSIBILITY}
       onClose={dismiss}
       onChange={(index) => setOpen(index >= 0)}

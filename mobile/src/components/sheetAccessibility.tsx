@@ -1,4 +1,9 @@
-import { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
 
 /**
  * The sheet kit calls the sheet and its handle sliders, though neither has a value to adjust;
@@ -22,9 +27,16 @@ export function SheetHandle(props: BottomSheetHandleProps) {
   );
 }
 
+/** The sheet's ground: the kit's look, without its slider role. */
+export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** Open, the backdrop is a button that closes the sheet; closed, it is nothing at all. */
 export function backdropAccessibility(open: boolean, closeLabel: string) {
   return open
     ? ({ accessibilityRole: 'button', accessibilityLabel: closeLabel } as const)
     : ({ accessible: null, accessibilityRole: null, accessibilityLabel: null } as const);
 }
+
+const styles = StyleSheet.create({ background: { backgroundColor: 'white', borderRadius: 15 } });

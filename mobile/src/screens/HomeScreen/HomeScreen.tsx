@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import {
   SHEET_ACCESSIBILITY,
+  SheetBackground,
   SheetHandle,
   backdropAccessibility,
 } from '../../components/sheetAccessibility';
@@ -93,6 +94,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       onChange={setSheetIndex}
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       {...SHEET_ACCESSIBILITY}
       handleIndicatorStyle={{ backgroundColor: colors.purple }}
       backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
