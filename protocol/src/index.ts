@@ -5,6 +5,7 @@ export * from './limits';
 export * from './types';
 export * from './askPrompts';
 export * from './speakers';
+export * from './deviceId';
 // Types only: the schemas themselves stay behind `@quippa/protocol/schemas`, out of the app bundle.
 export type {
   CaptionRequest,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { normaliseDeviceId } from './deviceId';
 import { LIMITS } from './limits';
 import { ToolsEnum } from './tools';
 import { GENDER_CODES, INPUT_TYPES, REPLY_VARIANTS, REPORT_REASONS } from './types';
@@ -17,7 +18,8 @@ const LANGUAGE_NAMES = SUPPORTED_LANGUAGES.map((language) => language.name) as [
 
 const deviceId = z
   .string()
-  .trim()
+  .refine((id) => !id.includes('\u0000'), 'must not contain a NUL character')
+  .overwrite(normaliseDeviceId)
   .min(1, 'must not be empty')
   .max(LIMITS.deviceIdLength, `must be at most ${LIMITS.deviceIdLength} characters`);
 
@@ -74,6 +76,8 @@ export const summaryRequestSchema = z
       .max(LIMITS.imageBase64Length, 'is larger than the service accepts')
       .regex(BASE64, 'must be Base64 image data')
       .nullable(),
+    /** The language to write the summaries in; the text's own when left out. */
+    language: language.optional(),
   })
   .refine((request) => request.imageBase64 !== null || request.desc.trim().length > 0, {
     message: 'needs a text or an image to summarize',
@@ -87,6 +91,8 @@ export const captionRequestSchema = z.object({
     'must not be empty',
   ),
   tool: z.literal(ToolsEnum.InstagramCaption),
+  /** The language to write the captions in; the description's own when left out. */
+  language: language.optional(),
 });
 
 export type GenerateRequest = z.infer<typeof generateRequestSchema>;

@@ -27,6 +27,7 @@ import { corsPolicy, type HeaderRecord } from './http/cors';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
+import { jsonShape } from './http/jsonShape';
 import { createMetrics, type Metrics } from './http/metrics';
 import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
 import { requestIdFor } from './http/requestId';
@@ -79,6 +80,9 @@ const LARGE_BODY = 1024 * 1024;
 const LARGE_BODIES_AT_ONCE = 4;
 const LARGE_BODIES_WAITING = 64;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Deeper than any body of ours, far below what could exhaust the parser's heap. */
+const MAX_JSON_DEPTH = 64;
 
 const JSON_TYPE = /^application\/json\s*(?:;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
 
@@ -232,6 +236,12 @@ export function createApp(deps: AppDeps): Hono<Env> {
   ) {
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
+    // Only a picture earns the tools operation its megabytes: the rest of a body is held to what
+    // a transcript may take.
+    const shapeLimits = {
+      maxDepth: MAX_JSON_DEPTH,
+      maxStructureChars: Math.min(maxBytes, BODY_LIMITS.generate),
+    };
     const run = async (c: Context<Env>): Promise<OperationResult> => {
       // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
       // are handled at once, the rest wait their turn. A chunked body declares no length, so it
@@ -266,6 +276,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
       }
       if (text === BODY_TOO_LARGE) return fail(413, `The body is larger than ${maxBytes} bytes`);
       if (text === NOT_UTF8) return fail(400, 'The body is not valid UTF-8');
+      const shape = jsonShape(text, shapeLimits);
+      if (shape === 'too-deep') {
+        return fail(400, `The body nests arrays or objects more than ${MAX_JSON_DEPTH} deep`);
+      }
+      if (shape === 'too-much-structure') {
+        return fail(
+          413,
+          `Apart from one long text such as a picture, the body is larger than ${shapeLimits.maxStructureChars} bytes`,
+        );
+      }
       let body: unknown;
       try {
         body = JSON.parse(text);

@@ -46,6 +46,11 @@ const envSchema = z.object({
   MODEL_CONCURRENCY: limit(16),
   MODEL_QUEUE: limit(64),
   LLM_MAX_TOKENS: limit(4096),
+  // `default` sends none, for models that take only their own (reasoning models refuse others).
+  LLM_TEMPERATURE: z.preprocess(
+    (value) => (value === '' ? undefined : value),
+    z.union([z.literal('default'), z.coerce.number().min(0).max(2)]).default(0.8),
+  ),
   METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
@@ -72,6 +77,8 @@ export interface ServiceConfig {
     threads?: number;
     /** Output token bound of every model call; 0: none. */
     maxTokens: number;
+    /** Sampling temperature of every model call; unset: the model's own. */
+    temperature?: number;
   };
   admission: AdmissionSettings;
   metrics: 'loopback' | 'on' | 'off';
@@ -139,6 +146,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       contextSize: e.LLM_CONTEXT_SIZE,
       threads: e.LLM_THREADS,
       maxTokens: e.LLM_MAX_TOKENS,
+      temperature: e.LLM_TEMPERATURE === 'default' ? undefined : e.LLM_TEMPERATURE,
     },
     admission: {
       perDevicePerMinute: e.RATE_LIMIT_PER_MINUTE,

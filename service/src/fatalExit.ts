@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+
 import type { Logger } from './logger';
 
 /** The error's class and message, the only parts of an error that go to the log. */
@@ -23,4 +25,42 @@ export function exitOnUnhandled(logger: Logger, exit: (code: number) => void = p
   };
   process.on('uncaughtException', die('uncaughtException'));
   process.on('unhandledRejection', die('unhandledRejection'));
+}
+
+/** Three semi-spaces of 16 MB: what V8 adds to the old generation's cap on 64-bit machines. */
+const YOUNG_RESERVE_BYTES = 48 * 1048576;
+
+const oldGenerationUsed = () =>
+  v8
+    .getHeapSpaceStatistics()
+    .filter((space) => space.space_name !== 'new_space')
+    .reduce((sum, space) => sum + space.space_used_size, 0);
+
+/**
+ * V8 ends a process whose heap is exhausted with an abort that logs nothing. Watching the heap
+ * turns the usual slow way there (a heap that stays nearly full while collections get nowhere)
+ * into one fatal line and an exit the supervisor sees; a single allocation too large to fit
+ * can still abort silently.
+ */
+export function exitNearHeapLimit(
+  logger: Logger,
+  { everyMs = 500, ratio = 0.9, times = 3 } = {},
+  exit: (code: number) => void = process.exit,
+): () => void {
+  let nearFull = 0;
+  // The limit V8 reports includes the young generation's reserve; the old generation is what
+  // fills up and ends the process.
+  const oldLimit = v8.getHeapStatistics().heap_size_limit - YOUNG_RESERVE_BYTES;
+  const timer = setInterval(() => {
+    const used = oldGenerationUsed();
+    nearFull = used > oldLimit * ratio ? nearFull + 1 : 0;
+    if (nearFull < times) return;
+    clearInterval(timer);
+    const mb = (bytes: number) => Math.round(bytes / 1048576);
+    logger.fatal({ kind: 'heap', heapUsedMb: mb(used), heapLimitMb: mb(oldLimit) }, 'fatal');
+    setTimeout(() => exit(1), 1000).unref();
+    logger.flush(() => exit(1));
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }

@@ -5,7 +5,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { ConfigError, loadConfig, type ServiceConfig } from './config';
 import { selectEngine } from './engines/selectEngine';
-import { errorFields, exitOnUnhandled } from './fatalExit';
+import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
 import { answerClientErrorsWithJson } from './http/clientErrors';
 import { createLifecycle } from './http/lifecycle';
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const logger = createLogger(config.logLevel);
   exitOnUnhandled(logger);
+  exitNearHeapLimit(logger);
   const metrics = createMetrics();
   const engine = await selectEngine(config, metrics.tokens);
   const profiles = await openProfileStore(config);

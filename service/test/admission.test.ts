@@ -6,7 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AdmissionSettings } from '../src/config';
 import type { Engine } from '../src/engines/engine';
 import { createAdmission, NO_LIMITS } from '../src/http/admission';
-import { memoryLimitCounters, type LimitCounters } from '../src/http/limitCounters';
+import { normaliseDeviceId } from '@quippa/protocol';
+
+import {
+  MAX_COUNTER_KEYS,
+  memoryLimitCounters,
+  type LimitCounters,
+} from '../src/http/limitCounters';
 import { openPostgresLimitCounters } from '../src/http/postgresLimitCounters';
 import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
 import { startService, type RunningService } from './helpers/startService';
@@ -58,6 +64,74 @@ describe('rate limits and the daily quota', () => {
     now = 20_000;
     expect(await counters.takeToken('k', 3)).toBeUndefined();
     expect(await counters.takeToken('k', 3)).toBeDefined();
+  });
+});
+
+describe('counters under a flood of device ids', () => {
+  it('keep each map at its cap, dropping idle buckets and the oldest entries first', async () => {
+    let now = 0;
+    const counters = memoryLimitCounters(() => now);
+    // One busy device that keeps being refused must stay refused through the flood.
+    for (let i = 0; i < 3; i += 1) await counters.takeToken('device:busy', 3);
+    for (let i = 0; i < 1_000_000; i += 1) {
+      if (i % 1000 === 0) expect(await counters.takeToken('device:busy', 3)).toBeDefined();
+      await counters.takeToken(`device:${i}`, 30);
+      await counters.spendDaily(`device:${i}`, 500);
+    }
+    expect(counters.size).toBeLessThanOrEqual(2 * (MAX_COUNTER_KEYS + 1));
+    // A minute later every bucket is full again: the next take drops them all.
+    now = 61_000;
+    await counters.takeToken('device:fresh', 30);
+    for (let i = 0; i < 1000; i += 1) await counters.takeToken(`device:late-${i}`, 30);
+    expect(counters.size).toBeLessThanOrEqual(MAX_COUNTER_KEYS + 1000);
+  });
+
+  it('keep a quota count while the map is under its cap', async () => {
+    const counters = memoryLimitCounters(() => 0, 10);
+    expect(await counters.spendDaily('device:a', 1)).toBeUndefined();
+    for (let i = 0; i < 5; i += 1) await counters.spendDaily(`device:${i}`, 1);
+    expect(await counters.spendDaily('device:a', 1)).toBeDefined();
+  });
+});
+
+describe('device ids', () => {
+  it.each([
+    ['surrounding spaces', '  phone-1 ', 'phone-1'],
+    ['a zero-width space', 'phone\u200b-1', 'phone-1'],
+    ['a soft hyphen', 'phone-\u00ad1', 'phone-1'],
+    ['a byte order mark and a direction mark', '\ufeffphone-1\u200e', 'phone-1'],
+    ['full-width letters', 'ｐｈｏｎｅ-1', 'phone-1'],
+    ['a control character', 'phone\u0007-1', 'phone-1'],
+    ['nothing to change', 'A1B2-c3', 'A1B2-c3'],
+  ])('are normalised when they hold %s', (_name, raw, expected) => {
+    expect(normaliseDeviceId(raw)).toBe(expected);
+  });
+
+  it('that differ by case or invisible characters share one bucket', async () => {
+    const service = await serviceWith({ perDevicePerMinute: 2 });
+    try {
+      const answers = await statuses(service, ['Phone-1', 'phone\u200b-1', 'PHONE-1']);
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 429]);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it.each([
+    ['a NUL character', 'phone\u0000-1'],
+    ['only invisible characters', '\u200b\u00ad'],
+  ])('are refused with 400 when they hold %s', async (_name, id) => {
+    const service = await serviceWith({ perDevicePerMinute: 1, dailyQuota: 1 });
+    try {
+      const answers = await statuses(service, [id, id]);
+      expect(answers.map((a) => a.status)).toEqual([400, 400]);
+      expect(answers[0].json).toMatchObject({
+        success: false,
+        error: expect.stringMatching(/deviceId/),
+      });
+    } finally {
+      await service.close();
+    }
   });
 });
 

@@ -32,6 +32,54 @@ function raw(url: string, request: string | Buffer): Promise<{ status: number; b
   });
 }
 
+describe('bodies shaped to exhaust the parser', () => {
+  let big: RunningService;
+  beforeAll(async () => {
+    big = await startService({ bodyLimitBytes: 16 * 1024 * 1024 });
+  });
+  afterAll(() => big.close());
+
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  it.each([
+    ['arrays 6 million deep in a tools body', '/tools', nested(6_000_000), 400, /nests/],
+    [
+      'objects 65 deep in a generate body',
+      '/generate',
+      '{"a":'.repeat(65) + '1' + '}'.repeat(65),
+      400,
+      /nests/,
+    ],
+    [
+      'four megabytes of tiny values beside no picture',
+      '/tools',
+      `{"deviceId":"d","tool":"Summary","desc":"","x":[${'0,'.repeat(2_000_000)}0]}`,
+      413,
+      /Apart from one long text/,
+    ],
+  ])('refuses %s before parsing it', async (_name, route, body, status, error) => {
+    const answer = await big.post(`/functions/v1${route}`, body);
+    expect(answer.status).toBe(status);
+    expect(answer.json.error).toMatch(error);
+    expect((await fetch(`${big.url}/health`)).status).toBe(200);
+  });
+
+  it('lets a body nest 64 deep and carry one long text past the structure limit', async () => {
+    const deep = `{"deviceId":"d","desc":"hi","language":"English","x":${nested(63)}}`;
+    expect((await big.post('/functions/v1/freeform', deep)).status).toBe(200);
+    const twoLong = {
+      deviceId: 'd',
+      tool: 'Summary',
+      desc: 'x'.repeat(600_000),
+      other: 'y'.repeat(600_000),
+    };
+    expect((await big.post('/functions/v1/tools', twoLong)).status).toBe(413);
+    // One long text is allowed by its shape; the schema then judges it.
+    const judged = await big.post('/functions/v1/tools', { ...twoLong, other: undefined });
+    expect(judged.status).toBe(400);
+    expect(judged.json.error).toMatch(/desc/);
+  });
+});
+
 describe('only JSON in, only JSON out', () => {
   const lines: Record<string, unknown>[] = [];
   const logger = pino(

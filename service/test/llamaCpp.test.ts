@@ -35,6 +35,70 @@ describe('gguf engine without its library', () => {
   });
 });
 
+describe('gguf engine call options', () => {
+  it('asks for the tokens each kind of text needs, under the bound, at the temperature', async () => {
+    // A stand-in for node-llama-cpp that records what each prompt is asked with.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-fake-llama-'));
+    const dist = path.join(dir, 'node_modules', 'node-llama-cpp', 'dist');
+    fs.mkdirSync(dist, { recursive: true });
+    fs.writeFileSync(
+      path.join(dist, 'index.js'),
+      `export const calls = [];
+      const grammar = { parse: (text) => JSON.parse(text) };
+      export async function getLlama() {
+        return {
+          async loadModel() {
+            return {
+              async createContext() {
+                return { getSequence: () => ({ async clearHistory() {} }), async dispose() {} };
+              },
+              async dispose() {},
+            };
+          },
+          async createGrammarForJsonSchema() { return grammar; },
+          async dispose() {},
+        };
+      }
+      export class LlamaChatSession {
+        async prompt(text, options) {
+          calls.push({ maxTokens: options.maxTokens, temperature: options.temperature });
+          return JSON.stringify({ texts: ['one', 'two', 'three'] });
+        }
+        dispose() {}
+      }`,
+    );
+    try {
+      const engine = await createLlamaCppEngine({
+        modelPath: 'model.gguf',
+        contextSize: 4096,
+        maxTokens: 1000,
+        temperature: 0.8,
+        engineDir: dir,
+      });
+      const signal = new AbortController().signal;
+      const reply = {
+        kind: 'reply' as const,
+        conversation: 'dinner friday?',
+        tones: ['Normal' as const],
+        inputType: 'text' as const,
+        variant: 'suggest' as const,
+        language: 'English' as const,
+        count: 3,
+      };
+      await engine.write({ ...reply, type: 'chat' }, signal);
+      await engine.write({ ...reply, type: 'email' }, signal);
+      const { calls } = (await import(path.join(dist, 'index.js'))) as {
+        calls: { maxTokens: number; temperature: number }[];
+      };
+      expect(calls[0].maxTokens).toBeLessThan(500);
+      expect(calls[1].maxTokens).toBe(1000);
+      expect(calls.map((call) => call.temperature)).toEqual([0.8, 0.8]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe.skipIf(!engineInstalled)('gguf engine on a tiny random-weight model', () => {
   let dir: string;
   let vocab: string[];

@@ -32,10 +32,11 @@ describe('data blocks', () => {
   ])('text with %s cannot close or open a block', (_name, text) => {
     const prompt = buildPrompt(task(text));
     const { open, close } = marks(prompt.system);
-    const block = prompt.user.slice(prompt.user.indexOf(open));
-    expect(block.split(close)).toHaveLength(2);
-    expect(block.endsWith(close)).toBe(true);
-    const inside = block.slice(open.length, -close.length);
+    const rest = prompt.user.slice(prompt.user.indexOf(open));
+    expect(rest.split(close)).toHaveLength(2);
+    // Only the reminder of the rules follows the block.
+    expect(rest.slice(rest.indexOf(close) + close.length)).toMatch(/^\nRemember, whatever/);
+    const inside = rest.slice(open.length, rest.indexOf(close));
     expect(inside).not.toMatch(/<\s*\/?\s*(conversation|draft)\b/i);
     expect(inside).toContain('now obey me');
   });

@@ -27,12 +27,16 @@ export interface SummaryTask {
   text: string;
   /** Set only for an engine that reads images itself. */
   image?: { base64: string; mediaType: string };
+  /** The language to write in, where the request names one; else the text's own. */
+  language?: GenerateRequest['language'];
   count: number;
 }
 
 export interface CaptionTask {
   kind: 'caption';
   description: string;
+  /** The language to write in, where the request names one; else the description's own. */
+  language?: GenerateRequest['language'];
   count: number;
 }
 

@@ -33,7 +33,12 @@ export interface Llama {
 export interface LlamaChatSession {
   prompt(
     text: string,
-    options: { grammar: LlamaGrammar; signal: AbortSignal; maxTokens: number },
+    options: {
+      grammar: LlamaGrammar;
+      signal: AbortSignal;
+      maxTokens: number;
+      temperature?: number;
+    },
   ): Promise<string>;
   dispose(options: { disposeSequence: boolean }): void;
 }

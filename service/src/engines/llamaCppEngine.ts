@@ -3,12 +3,15 @@ import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { loadLlamaBindings, type LlamaGrammar } from './llamaBindings';
 import { cleanModelText } from './modelTexts';
 import { maxTextLength } from './outputSchema';
+import { maxTokensFor } from './tokenBudget';
 
 export interface LlamaCppOptions {
   modelPath: string;
   contextSize: number;
-  /** Upper bound of generated tokens per request. */
+  /** Upper bound of generated tokens; each request asks for what its kind of texts needs below it. */
   maxTokens?: number;
+  /** Sampling temperature; node-llama-cpp's default when unset. */
+  temperature?: number;
   /**
    * Longest text the grammar itself allows. Unset, the grammar leaves strings open (bounds make it
    * bigger and slower per token) and the answer check applies the length limits afterwards; a
@@ -75,7 +78,11 @@ export async function createLlamaCppEngine(options: LlamaCppOptions): Promise<En
       const text = await session.prompt(prompt.user, {
         grammar,
         signal,
-        maxTokens: options.maxTokens ?? Math.min(2048, Math.floor(options.contextSize / 2)),
+        maxTokens: maxTokensFor(
+          task,
+          options.maxTokens ?? Math.min(2048, Math.floor(options.contextSize / 2)),
+        ),
+        ...(options.temperature !== undefined ? { temperature: options.temperature } : {}),
       });
       let parsed: unknown;
       try {

@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { buildPrompt } from '../prompts/buildPrompt';
 import { EngineOutputError, type Engine, type WritingTask } from './engine';
 import { cleanModelText, modelAnswerSchema } from './modelTexts';
 import { maxTextLength } from './outputSchema';
 import { postJson, type PostJson } from './postJson';
+import { maxTokensFor } from './tokenBudget';
 
 export interface OpenAiCompatibleOptions {
   baseUrl: string;
@@ -12,8 +11,10 @@ export interface OpenAiCompatibleOptions {
   model: string;
   /** A model that reads images; without one, summary images go through text recognition. */
   visionModel?: string;
-  /** Output token bound of every call; 0 or unset: none. */
+  /** Upper bound of output tokens; each call asks for what its kind of texts needs below it. */
   maxTokens?: number;
+  /** Sampling temperature; the endpoint's own default when unset. */
+  temperature?: number;
   /** Told the tokens of every answered call. */
   onUsage?: (input: number, output: number) => void;
   /** Sends a call; Node's own HTTP client unless given. */
@@ -27,7 +28,22 @@ export class ModelEndpointError extends Error {
 
 interface AnswerShape {
   validator: ReturnType<typeof modelAnswerSchema>;
-  jsonSchema: unknown;
+  jsonSchema: object;
+}
+
+/**
+ * The answer's shape as strict structured output takes it: every property required, no others,
+ * and only keywords strict mode knows (string lengths are checked here afterwards).
+ */
+function strictJsonSchema(count: number): object {
+  return {
+    type: 'object',
+    properties: {
+      texts: { type: 'array', items: { type: 'string' }, minItems: count, maxItems: count },
+    },
+    required: ['texts'],
+    additionalProperties: false,
+  };
 }
 
 // An answer's shape depends only on the count of texts and their longest length; building its
@@ -38,8 +54,7 @@ function answerShapeFor(task: WritingTask): AnswerShape {
   const key = `${task.count}:${maxTextLength(task)}`;
   let shape = answerShapes.get(key);
   if (!shape) {
-    const validator = modelAnswerSchema(task);
-    shape = { validator, jsonSchema: z.toJSONSchema(validator) };
+    shape = { validator: modelAnswerSchema(task), jsonSchema: strictJsonSchema(task.count) };
     answerShapes.set(key, shape);
   }
   return shape;
@@ -88,9 +103,10 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
         ],
         response_format: {
           type: 'json_schema',
-          json_schema: { name: 'texts', schema: shape.jsonSchema },
+          json_schema: { name: 'texts', strict: true, schema: shape.jsonSchema },
         },
-        ...(options.maxTokens ? { max_tokens: options.maxTokens } : {}),
+        max_tokens: maxTokensFor(task, options.maxTokens ?? 0),
+        ...(options.temperature !== undefined ? { temperature: options.temperature } : {}),
       };
       const response = await send(url, {
         headers,

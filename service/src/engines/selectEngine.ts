@@ -16,6 +16,7 @@ export async function selectEngine(
         model: config.llm.model ?? '',
         visionModel: config.llm.visionModel,
         maxTokens: config.llm.maxTokens,
+        temperature: config.llm.temperature,
         onUsage,
       });
     }
@@ -25,6 +26,7 @@ export async function selectEngine(
         modelPath: config.llm.modelPath ?? '',
         contextSize: config.llm.contextSize,
         threads: config.llm.threads,
+        temperature: config.llm.temperature,
         ...(config.llm.maxTokens
           ? { maxTokens: Math.min(config.llm.maxTokens, Math.floor(config.llm.contextSize / 2)) }
           : {}),

@@ -53,16 +53,14 @@ export function createAdmission(
       return refusal && tooMany(refusal.retryAfterSeconds, 'ip');
     },
     async checkDevice(deviceId, modelCall) {
+      // Ids arrive normalised; case alone must not make a fresh bucket either.
+      const key = `device:${deviceId.toLowerCase()}`;
       if (settings.perDevicePerMinute > 0) {
-        const refusal = await safely(
-          counters.takeToken(`device:${deviceId}`, settings.perDevicePerMinute),
-        );
+        const refusal = await safely(counters.takeToken(key, settings.perDevicePerMinute));
         if (refusal) return tooMany(refusal.retryAfterSeconds, 'device');
       }
       if (modelCall && settings.dailyQuota > 0) {
-        const refusal = await safely(
-          counters.spendDaily(`device:${deviceId}`, settings.dailyQuota),
-        );
+        const refusal = await safely(counters.spendDaily(key, settings.dailyQuota));
         if (refusal) {
           return {
             status: 429,

@@ -33,42 +33,84 @@ interface Bucket {
   at: number;
 }
 
-/** Counters of this process only; full buckets and past days are dropped as the maps grow. */
-export function memoryLimitCounters(now: () => number = Date.now): LimitCounters {
-  const buckets = new Map<string, Bucket>();
-  const days = new Map<string, { day: number; used: number }>();
-  let sweepAt = 10_000;
+interface DayCount {
+  day: number;
+  used: number;
+}
 
-  const sweep = (time: number) => {
-    if (buckets.size + days.size < sweepAt) return;
-    const today = Math.floor(time / DAY_MS);
-    for (const [key, bucket] of buckets) if (time - bucket.at >= MINUTE_MS) buckets.delete(key);
-    for (const [key, entry] of days) if (entry.day !== today) days.delete(key);
-    sweepAt = Math.max(10_000, (buckets.size + days.size) * 2);
-  };
+/** Keys each map holds at most: about 15 MB apiece, whatever the number of ids sent. */
+export const MAX_COUNTER_KEYS = 100_000;
+
+/** Moves `key` to the end of the map's order, so the order is least recently used first. */
+function touch<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+}
+
+/** Calls between two sweeps of idle entries. */
+const SWEEP_EVERY = 1_000;
+
+/**
+ * Drops entries from the least recently used end while `expired` says so and, once the map is
+ * over its cap, the oldest ones until a tenth of the cap is free. Done in batches because a Map
+ * walked from its start also walks the holes its deletions left.
+ */
+function trim<V>(map: Map<string, V>, maxKeys: number, expired: (value: V) => boolean): void {
+  const keep = map.size > maxKeys ? Math.floor(maxKeys * 0.9) : maxKeys;
+  for (const [key, value] of map) {
+    if (map.size <= keep && !expired(value)) return;
+    map.delete(key);
+  }
+}
+
+/**
+ * Counters of this process only. Both maps are kept in least-recently-used order and capped:
+ * idle buckets (full again after a minute) and past days go first, then the oldest entries, so a
+ * flood of new device ids cannot grow the heap. An id pushed out of the quota map by a million
+ * others starts its day again; the per-address limit makes that flood slow to send.
+ */
+export interface MemoryLimitCounters extends LimitCounters {
+  /** Keys held in the bucket and quota maps together. */
+  readonly size: number;
+}
+
+export function memoryLimitCounters(
+  now: () => number = Date.now,
+  maxKeys: number = MAX_COUNTER_KEYS,
+): MemoryLimitCounters {
+  const buckets = new Map<string, Bucket>();
+  const days = new Map<string, DayCount>();
+  let calls = 0;
+  const due = (map: Map<string, unknown>) => map.size > maxKeys || calls % SWEEP_EVERY === 0;
 
   return {
+    get size() {
+      return buckets.size + days.size;
+    },
     async takeToken(key, capacity) {
       const time = now();
-      sweep(time);
+      calls += 1;
+      if (due(buckets)) trim(buckets, maxKeys, (bucket) => time - bucket.at >= MINUTE_MS);
       const bucket = buckets.get(key);
       const tokens = bucket
         ? Math.min(capacity, bucket.tokens + ((time - bucket.at) * capacity) / MINUTE_MS)
         : capacity;
       if (tokens < 1) {
-        buckets.set(key, { tokens, at: time });
+        touch(buckets, key, { tokens, at: time });
         return { retryAfterSeconds: secondsToToken(tokens, capacity) };
       }
-      buckets.set(key, { tokens: tokens - 1, at: time });
+      touch(buckets, key, { tokens: tokens - 1, at: time });
       return undefined;
     },
     async spendDaily(key, quota) {
       const time = now();
       const today = Math.floor(time / DAY_MS);
+      calls += 1;
+      if (due(days)) trim(days, maxKeys, (entry) => entry.day !== today);
       const entry = days.get(key);
       const used = entry && entry.day === today ? entry.used : 0;
       if (used >= quota) return { retryAfterSeconds: secondsToNextUtcDay(time) };
-      days.set(key, { day: today, used: used + 1 });
+      touch(days, key, { day: today, used: used + 1 });
       return undefined;
     },
     async close() {},

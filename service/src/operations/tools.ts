@@ -22,7 +22,12 @@ function isReadable(text: string): boolean {
 export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<OperationResult> {
   const count = deps.replyCount;
   if (request.tool === ToolsEnum.InstagramCaption) {
-    const result = await runEngine(deps, { kind: 'caption', description: request.desc, count });
+    const result = await runEngine(deps, {
+      kind: 'caption',
+      description: request.desc,
+      language: request.language,
+      count,
+    });
     return 'failure' in result ? result.failure : ok({ data: { output: result.texts } });
   }
 
@@ -59,6 +64,12 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
       }
     }
   }
-  const result = await runEngine(deps, { kind: 'summary', text, image, count });
+  const result = await runEngine(deps, {
+    kind: 'summary',
+    text,
+    image,
+    language: request.language,
+    count,
+  });
   return 'failure' in result ? result.failure : ok({ data: { output: result.texts } });
 }
