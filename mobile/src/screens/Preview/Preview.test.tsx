@@ -153,7 +153,7 @@ describe('Preview with typed text', () => {
     expect(storage.getString(StorageKeys.language)).toBe('es');
   });
 
-  it('lets a tap empty the tone or type list; no tone disables, no type is left out', async () => {
+  it('lets a tap empty the tone list, which disables; the type stays chosen', async () => {
     const { bodies } = fakeService(REPLIES);
     renderPreview({ queryText: 'hello' });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Flirty 😘' }));
@@ -167,7 +167,10 @@ describe('Preview with typed text', () => {
     expect(isDisabled()).toBe(false);
     expect(buttonFill()).toBe('#371F76');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chat 💬' }));
-    expect(checked('Chat 💬')).toBe(false);
+    expect(checked('Chat 💬')).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    expect([checked('Chat 💬'), checked('Email 📧')]).toEqual([false, true]);
     fireEvent.press(generateButton());
 
     const params = await resultParams();
@@ -176,10 +179,9 @@ describe('Preview with typed text', () => {
       category: 'Sad',
       inputType: 'text',
     });
-    expect(params).not.toHaveProperty('conversationType');
-    expect(bodies[0]).not.toHaveProperty('type');
+    expect(params).toMatchObject({ conversationType: 'email' });
     expect(bodies[0]).not.toHaveProperty('hint');
-    expect(bodies[0]).toMatchObject({ tones: ['Sad'], variant: 'suggest' });
+    expect(bodies[0]).toMatchObject({ tones: ['Sad'], type: 'email', variant: 'suggest' });
   });
 
   it('on a failure shows the error toast, stays and clears the busy flag', async () => {

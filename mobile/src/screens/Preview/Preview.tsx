@@ -82,9 +82,10 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
     setTones((list) => toggleSingle(list, tone));
   };
 
+  // Chat or e-mail: one is always chosen, so every request says how to read the conversation.
   const onSelectScreenShotType = (type: ScreenshotType) => {
     if (busy) return;
-    setTypes((list) => toggleSingle(list, type));
+    setTypes([type]);
   };
 
   const handleGenerateReply = () => {

@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   list: { gap: 20, paddingBottom: 24, alignItems: 'center' },
   card: {
     width: CARD_WIDTH,
+    maxWidth: '100%',
     // Grows with large text instead of cutting the description off.
     minHeight: 150,
     borderRadius: 15,
