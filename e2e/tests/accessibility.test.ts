@@ -93,9 +93,7 @@ for (const colorScheme of SCHEMES) {
     test.describe(`${colorScheme} scheme at ${viewport.width}x${viewport.height}`, () => {
       test.use({ colorScheme, viewport });
 
-      test('every screen passes axe-core with no serious or critical finding', async ({
-        page,
-      }) => {
+      test('every screen passes axe-core with no serious or critical finding', async ({ page }) => {
         test.setTimeout(120_000);
         expect(await everyScreen(page)).toEqual([]);
       });

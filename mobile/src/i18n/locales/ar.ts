@@ -188,6 +188,8 @@ export const ar: Translation = {
     featureRequest: 'اقتراح ميزة',
     shareApp: 'مشاركة التطبيق',
     sharingFailed: 'تعذّرت المشاركة',
+    linkCopied: 'تم نسخ الرابط',
+    linkCopiedDetail: 'لا يدعم هذا المتصفح المشاركة، لذا نُسخت الدعوة والرابط.',
     version: 'إصدار التطبيق {{version}}',
     appLanguage: 'لغة التطبيق',
     deviceLanguage: 'لغة الجهاز ({{language}})',

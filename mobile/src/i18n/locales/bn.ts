@@ -188,6 +188,8 @@ export const bn: Translation = {
     featureRequest: 'ফিচারের প্রস্তাব',
     shareApp: 'অ্যাপ শেয়ার করুন',
     sharingFailed: 'শেয়ার করা যায়নি',
+    linkCopied: 'লিংক কপি হয়েছে',
+    linkCopiedDetail: 'এই ব্রাউজার শেয়ার করতে পারে না, তাই আমন্ত্রণ আর লিংক কপি করা হয়েছে।',
     version: 'অ্যাপ ভার্সন {{version}}',
     appLanguage: 'অ্যাপের ভাষা',
     deviceLanguage: 'ডিভাইসের ভাষা ({{language}})',

@@ -191,6 +191,8 @@ export const de: Translation = {
     featureRequest: 'Funktion vorschlagen',
     shareApp: 'App teilen',
     sharingFailed: 'Teilen fehlgeschlagen',
+    linkCopied: 'Link kopiert',
+    linkCopiedDetail: 'Dieser Browser kann nicht teilen, daher wurden Einladung und Link kopiert.',
     version: 'App-Version {{version}}',
     appLanguage: 'App-Sprache',
     deviceLanguage: 'Gerätesprache ({{language}})',

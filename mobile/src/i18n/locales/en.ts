@@ -193,6 +193,8 @@ export const en = {
     featureRequest: 'Feature Request',
     shareApp: 'Share App',
     sharingFailed: 'Sharing failed',
+    linkCopied: 'Link copied',
+    linkCopiedDetail: 'This browser cannot share, so the invitation and link were copied.',
     version: 'App Version {{version}}',
     appLanguage: 'App language',
     deviceLanguage: 'Device language ({{language}})',

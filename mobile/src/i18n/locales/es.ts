@@ -190,6 +190,9 @@ export const es: Translation = {
     featureRequest: 'Sugerir una función',
     shareApp: 'Compartir la app',
     sharingFailed: 'No se pudo compartir',
+    linkCopied: 'Enlace copiado',
+    linkCopiedDetail:
+      'Este navegador no puede compartir, así que se han copiado la invitación y el enlace.',
     version: 'Versión de la app {{version}}',
     appLanguage: 'Idioma de la app',
     deviceLanguage: 'Idioma del dispositivo ({{language}})',

@@ -189,6 +189,9 @@ export const fr: Translation = {
     featureRequest: 'Suggérer une fonctionnalité',
     shareApp: 'Partager l’app',
     sharingFailed: 'Échec du partage',
+    linkCopied: 'Lien copié',
+    linkCopiedDetail:
+      'Ce navigateur ne permet pas le partage, l’invitation et le lien ont donc été copiés.',
     version: 'Version de l’app {{version}}',
     appLanguage: 'Langue de l’app',
     deviceLanguage: 'Langue de l’appareil ({{language}})',

@@ -188,6 +188,8 @@ export const hi: Translation = {
     featureRequest: 'फ़ीचर का सुझाव',
     shareApp: 'ऐप शेयर करें',
     sharingFailed: 'शेयर नहीं हो सका',
+    linkCopied: 'लिंक कॉपी हो गया',
+    linkCopiedDetail: 'यह ब्राउज़र शेयर नहीं कर सकता, इसलिए न्योता और लिंक कॉपी कर दिए गए।',
     version: 'ऐप वर्ज़न {{version}}',
     appLanguage: 'ऐप की भाषा',
     deviceLanguage: 'डिवाइस की भाषा ({{language}})',

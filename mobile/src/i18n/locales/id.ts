@@ -189,6 +189,8 @@ export const id: Translation = {
     featureRequest: 'Usulkan Fitur',
     shareApp: 'Bagikan Aplikasi',
     sharingFailed: 'Gagal membagikan',
+    linkCopied: 'Tautan disalin',
+    linkCopiedDetail: 'Browser ini tidak bisa berbagi, jadi undangan dan tautannya disalin.',
     version: 'Versi Aplikasi {{version}}',
     appLanguage: 'Bahasa aplikasi',
     deviceLanguage: 'Bahasa perangkat ({{language}})',

@@ -191,6 +191,9 @@ export const it: Translation = {
     featureRequest: 'Suggerisci una funzione',
     shareApp: "Condividi l'app",
     sharingFailed: 'Condivisione non riuscita',
+    linkCopied: 'Link copiato',
+    linkCopiedDetail:
+      'Questo browser non può condividere, quindi invito e link sono stati copiati.',
     version: "Versione dell'app {{version}}",
     appLanguage: "Lingua dell'app",
     deviceLanguage: 'Lingua del dispositivo ({{language}})',

@@ -188,6 +188,8 @@ export const ja: Translation = {
     featureRequest: '機能のリクエスト',
     shareApp: 'アプリを共有',
     sharingFailed: '共有できませんでした',
+    linkCopied: 'リンクをコピーしました',
+    linkCopiedDetail: 'このブラウザでは共有できないため、招待文とリンクをコピーしました。',
     version: 'アプリのバージョン {{version}}',
     appLanguage: 'アプリの言語',
     deviceLanguage: 'デバイスの言語（{{language}}）',

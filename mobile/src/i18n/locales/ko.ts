@@ -188,6 +188,8 @@ export const ko: Translation = {
     featureRequest: '기능 제안',
     shareApp: '앱 공유',
     sharingFailed: '공유하지 못했어요',
+    linkCopied: '링크를 복사했어요',
+    linkCopiedDetail: '이 브라우저는 공유를 지원하지 않아 초대 문구와 링크를 복사했어요.',
     version: '앱 버전 {{version}}',
     appLanguage: '앱 언어',
     deviceLanguage: '기기 언어({{language}})',

@@ -190,6 +190,8 @@ export const nl: Translation = {
     featureRequest: 'Functie voorstellen',
     shareApp: 'App delen',
     sharingFailed: 'Delen mislukt',
+    linkCopied: 'Link gekopieerd',
+    linkCopiedDetail: 'Deze browser kan niet delen, dus de uitnodiging en de link zijn gekopieerd.',
     version: 'App-versie {{version}}',
     appLanguage: 'App-taal',
     deviceLanguage: 'Taal van apparaat ({{language}})',

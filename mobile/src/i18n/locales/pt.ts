@@ -190,6 +190,9 @@ export const pt: Translation = {
     featureRequest: 'Sugerir um recurso',
     shareApp: 'Compartilhar o app',
     sharingFailed: 'Não foi possível compartilhar',
+    linkCopied: 'Link copiado',
+    linkCopiedDetail:
+      'Este navegador não consegue compartilhar, então o convite e o link foram copiados.',
     version: 'Versão do app {{version}}',
     appLanguage: 'Idioma do app',
     deviceLanguage: 'Idioma do aparelho ({{language}})',

@@ -189,6 +189,8 @@ export const ru: Translation = {
     featureRequest: 'Предложить функцию',
     shareApp: 'Поделиться приложением',
     sharingFailed: 'Не удалось поделиться',
+    linkCopied: 'Ссылка скопирована',
+    linkCopiedDetail: 'Этот браузер не умеет делиться, поэтому приглашение и ссылка скопированы.',
     version: 'Версия приложения {{version}}',
     appLanguage: 'Язык приложения',
     deviceLanguage: 'Язык устройства ({{language}})',

@@ -189,6 +189,8 @@ export const ur: Translation = {
     featureRequest: 'فیچر کی تجویز',
     shareApp: 'ایپ شیئر کریں',
     sharingFailed: 'شیئر نہیں ہو سکا',
+    linkCopied: 'لنک کاپی ہو گیا',
+    linkCopiedDetail: 'یہ براؤزر شیئر نہیں کر سکتا، اس لیے دعوت اور لنک کاپی کر دیے گئے۔',
     version: 'ایپ ورژن {{version}}',
     appLanguage: 'ایپ کی زبان',
     deviceLanguage: 'ڈیوائس کی زبان ({{language}})',

@@ -188,6 +188,8 @@ export const zh: Translation = {
     featureRequest: '功能建议',
     shareApp: '分享应用',
     sharingFailed: '分享失败',
+    linkCopied: '链接已复制',
+    linkCopiedDetail: '此浏览器无法分享，已为你复制邀请和链接。',
     version: '应用版本 {{version}}',
     appLanguage: '应用语言',
     deviceLanguage: '设备语言（{{language}}）',

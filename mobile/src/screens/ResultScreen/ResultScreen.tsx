@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showErrorMessage, showSuccessMessage, trackEvent } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
+import { shareText } from '../../services/shareText';
 import { updateRecentReplies, useUserDetailsStored } from '../../store';
 import { useAppTheme } from '../../theme';
 import { MoreRepliesButton } from './MoreRepliesButton';
@@ -13,7 +14,6 @@ import { ProfileCard } from './ProfileCard';
 import { ReplyCard } from './ReplyCard';
 import { ReportReplySheet } from './ReportReplySheet';
 import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
-import { shareReply } from './shareReply';
 import { useMoreReplies } from './useMoreReplies';
 
 export function ResultScreen({ route }: RootScreenProps<'Result'>) {
@@ -57,7 +57,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
 
   const handleShare = async (text: string) => {
     try {
-      const outcome = await shareReply(text);
+      const outcome = await shareText(text);
       if (outcome === 'copied') {
         showSuccessMessage(t('result.replyCopied'), t('result.replyCopiedDetail'));
       }

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { config } from '../../constants/config';
-import { showErrorMessage } from '../../feedback';
+import { showErrorMessage, showSuccessMessage } from '../../feedback';
 import { i18n } from '../../i18n';
 import { getDeviceId } from '../../services';
+import { shareText } from '../../services/shareText';
 import { useAppTheme } from '../../theme';
 import { AppLanguageChoice } from './AppLanguageChoice';
 import { getAppVersion } from './appVersion';
@@ -38,7 +39,11 @@ export const handleTermsConditions = () => openLink(config.TERMS_AND_CONDITION_U
 
 export async function handleShareApp(): Promise<void> {
   try {
-    await Share.share({ message: buildShareMessage(Platform.OS, config) });
+    // Without a share sheet (most desktop browsers) the invitation and link are copied instead.
+    const outcome = await shareText(buildShareMessage(Platform.OS, config));
+    if (outcome === 'copied') {
+      showSuccessMessage(i18n.t('settings.linkCopied'), i18n.t('settings.linkCopiedDetail'));
+    }
   } catch (error) {
     console.warn('Sharing failed', error);
     showErrorMessage(i18n.t('settings.sharingFailed'));
