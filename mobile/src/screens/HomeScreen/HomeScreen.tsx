@@ -35,7 +35,7 @@ const SHEET_FULL = 1;
 const SHEET_HANDLE = 24;
 
 export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
-  const { colors, dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const [sheetIndex, setSheetIndex] = useState(SHEET_CLOSED);
@@ -97,7 +97,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       backgroundComponent={SheetBackground}
       {...SHEET_ACCESSIBILITY}
       handleIndicatorStyle={{ backgroundColor: colors.purple }}
-      backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
+      // The sheet follows the scheme; its outlined button and the OR take the readable accent.
+      backgroundStyle={{ backgroundColor: colors.background }}
     >
       {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
       <BottomSheetView
@@ -106,7 +107,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       >
         <View ref={sheetBody} style={styles.sheet}>
           <UploadButton onPress={onSelectScreenshot} />
-          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>
+          <Text style={[styles.or, { color: colors.text }]}>
             {t('common.or')}
           </Text>
           <WriteManually onPress={onWriteManually} />

@@ -10,10 +10,10 @@ export function WriteManually({ onPress }: { onPress: () => void }) {
   return (
     <HomePillButton
       label={t('home.writeManually')}
-      glyph={<Entypo name="pencil" size={20} color={colors.purple} />}
-      color={colors.purple}
-      dividerColor={colors.purple}
-      face={{ borderWidth: 0.9, borderColor: colors.purple }}
+      glyph={<Entypo name="pencil" size={20} color={colors.accent} />}
+      color={colors.accent}
+      dividerColor={colors.accent}
+      face={{ borderWidth: 0.9, borderColor: colors.accent }}
       onPress={onPress}
     />
   );

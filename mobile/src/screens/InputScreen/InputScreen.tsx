@@ -50,7 +50,7 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
         value={queryText}
         onChangeText={setQueryText}
         placeholder={t('input.placeholder')}
-        placeholderTextColor={dark ? '#808080' : colors.purple}
+        placeholderTextColor={dark ? colors.gray : colors.purple}
         multiline
         autoFocus
         textAlignVertical="top"

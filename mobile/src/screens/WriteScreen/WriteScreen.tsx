@@ -166,7 +166,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
             onBlur={inputFocus.onBlur}
             accessibilityLabel={t('ask.placeholder')}
             placeholder={t('ask.placeholder')}
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.gray}
             multiline
             value={text}
             onChangeText={setText}
