@@ -13,6 +13,10 @@ export interface AppColors {
   button: string;
   /** Purple text and outlines drawn on `background`: readable in either scheme. */
   accent: string;
+  /** Warning text on `background` (a text over its limit). */
+  danger: string;
+  /** Warning text on the tools' purple ground. */
+  dangerOnPurple: string;
 }
 
 export type AppTheme = Omit<Theme, 'colors'> & { colors: Theme['colors'] & AppColors };
@@ -23,6 +27,7 @@ const shared = {
   white: '#FCFCFC',
   purpleShadow: '#ffffff22',
   button: '#643B9F',
+  dangerOnPurple: '#FFC4C4',
 };
 
 // Both palettes start from the kit's default (light) theme; only the app's colours differ.
@@ -40,6 +45,7 @@ const darkTheme: AppTheme = {
     gray: '#9E9E9E',
     // The button purple is too dark to read on the dark background.
     accent: '#B69CFF',
+    danger: '#FF8A80',
   },
 };
 
@@ -55,6 +61,7 @@ const lightTheme: AppTheme = {
     lightgrey: '#d3d3d3',
     gray: '#6E6E6E',
     accent: '#643B9F',
+    danger: '#B3261E',
   },
 };
 

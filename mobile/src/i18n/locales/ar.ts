@@ -8,6 +8,7 @@ export const ar: Translation = {
     or: 'أو',
     cancel: 'إلغاء',
     close: 'إغلاق',
+    tooLong: 'النص طويل جدًا: الحد الأقصى {{limit}} حرف',
     pleaseWait: 'يرجى الانتظار',
     somethingWrong: 'حدث خطأ ما',
     contactSupport: 'إذا استمرت المشكلة، تواصل مع الدعم.',

@@ -8,6 +8,7 @@ export const bn: Translation = {
     or: 'অথবা',
     cancel: 'বাতিল',
     close: 'বন্ধ করুন',
+    tooLong: 'খুব বড়: সর্বোচ্চ {{limit}} অক্ষর',
     pleaseWait: 'অনুগ্রহ করে অপেক্ষা করুন',
     somethingWrong: 'কিছু একটা সমস্যা হয়েছে',
     contactSupport: 'সমস্যা থেকে গেলে সাপোর্টে যোগাযোগ করুন।',

@@ -8,6 +8,7 @@ export const de: Translation = {
     or: 'ODER',
     cancel: 'Abbrechen',
     close: 'Schließen',
+    tooLong: 'Zu lang: höchstens {{limit}} Zeichen',
     pleaseWait: 'Bitte warten',
     somethingWrong: 'Etwas ist schiefgelaufen',
     contactSupport: 'Wenn das Problem bleibt, wende dich an den Support.',

@@ -12,6 +12,7 @@ export const en = {
     or: 'OR',
     cancel: 'Cancel',
     close: 'Close',
+    tooLong: 'Too long: at most {{limit}} characters',
     pleaseWait: 'Please wait',
     somethingWrong: 'Something went wrong',
     contactSupport: 'If the issue persist, contact support.',

@@ -8,6 +8,7 @@ export const es: Translation = {
     or: 'O',
     cancel: 'Cancelar',
     close: 'Cerrar',
+    tooLong: 'Demasiado largo: máximo {{limit}} caracteres',
     pleaseWait: 'Espera un momento',
     somethingWrong: 'Algo salió mal',
     contactSupport: 'Si el problema continúa, contacta con soporte.',

@@ -8,6 +8,7 @@ export const fr: Translation = {
     or: 'OU',
     cancel: 'Annuler',
     close: 'Fermer',
+    tooLong: 'Trop long : {{limit}} caractères au maximum',
     pleaseWait: 'Patientez',
     somethingWrong: 'Un problème est survenu',
     contactSupport: 'Si le problème persiste, contactez l’assistance.',

@@ -8,6 +8,7 @@ export const hi: Translation = {
     or: 'या',
     cancel: 'रद्द करें',
     close: 'बंद करें',
+    tooLong: 'बहुत लंबा: ज़्यादा से ज़्यादा {{limit}} अक्षर',
     pleaseWait: 'कृपया प्रतीक्षा करें',
     somethingWrong: 'कुछ गड़बड़ हो गई',
     contactSupport: 'अगर समस्या बनी रहे, तो सपोर्ट से संपर्क करें।',

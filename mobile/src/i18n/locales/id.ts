@@ -8,6 +8,7 @@ export const id: Translation = {
     or: 'ATAU',
     cancel: 'Batal',
     close: 'Tutup',
+    tooLong: 'Terlalu panjang: maksimal {{limit}} karakter',
     pleaseWait: 'Mohon tunggu',
     somethingWrong: 'Terjadi kesalahan',
     contactSupport: 'Jika masalah berlanjut, hubungi dukungan.',

@@ -8,6 +8,7 @@ export const it: Translation = {
     or: 'OPPURE',
     cancel: 'Annulla',
     close: 'Chiudi',
+    tooLong: 'Troppo lungo: al massimo {{limit}} caratteri',
     pleaseWait: 'Attendi',
     somethingWrong: 'Qualcosa è andato storto',
     contactSupport: "Se il problema continua, contatta l'assistenza.",

@@ -8,6 +8,7 @@ export const ja: Translation = {
     or: 'または',
     cancel: 'キャンセル',
     close: '閉じる',
+    tooLong: '長すぎます：{{limit}} 文字以内にしてください',
     pleaseWait: 'お待ちください',
     somethingWrong: '問題が発生しました',
     contactSupport: '問題が解決しない場合は、サポートにお問い合わせください。',

@@ -8,6 +8,7 @@ export const ko: Translation = {
     or: '또는',
     cancel: '취소',
     close: '닫기',
+    tooLong: '너무 길어요: 최대 {{limit}}자',
     pleaseWait: '잠시만 기다려 주세요',
     somethingWrong: '문제가 발생했어요',
     contactSupport: '문제가 계속되면 고객 지원에 문의해 주세요.',

@@ -8,6 +8,7 @@ export const nl: Translation = {
     or: 'OF',
     cancel: 'Annuleren',
     close: 'Sluiten',
+    tooLong: 'Te lang: maximaal {{limit}} tekens',
     pleaseWait: 'Even geduld',
     somethingWrong: 'Er ging iets mis',
     contactSupport: 'Blijft het probleem bestaan, neem dan contact op met support.',

@@ -8,6 +8,7 @@ export const pt: Translation = {
     or: 'OU',
     cancel: 'Cancelar',
     close: 'Fechar',
+    tooLong: 'Muito longo: no máximo {{limit}} caracteres',
     pleaseWait: 'Aguarde',
     somethingWrong: 'Algo deu errado',
     contactSupport: 'Se o problema continuar, fale com o suporte.',

@@ -8,6 +8,7 @@ export const ru: Translation = {
     or: 'ИЛИ',
     cancel: 'Отмена',
     close: 'Закрыть',
+    tooLong: 'Слишком длинно: не больше {{limit}} символов',
     pleaseWait: 'Подождите',
     somethingWrong: 'Что-то пошло не так',
     contactSupport: 'Если проблема не исчезнет, напишите в поддержку.',

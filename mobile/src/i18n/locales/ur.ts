@@ -8,6 +8,7 @@ export const ur: Translation = {
     or: 'یا',
     cancel: 'منسوخ کریں',
     close: 'بند کریں',
+    tooLong: 'بہت لمبا: زیادہ سے زیادہ {{limit}} حروف',
     pleaseWait: 'براہ کرم انتظار کریں',
     somethingWrong: 'کچھ غلط ہو گیا',
     contactSupport: 'اگر مسئلہ برقرار رہے تو سپورٹ سے رابطہ کریں۔',

@@ -8,6 +8,7 @@ export const zh: Translation = {
     or: '或',
     cancel: '取消',
     close: '关闭',
+    tooLong: '太长了：最多 {{limit}} 个字符',
     pleaseWait: '请稍候',
     somethingWrong: '出了点问题',
     contactSupport: '如果问题仍然存在，请联系客服。',

@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { LIMITS } from '@quippa/protocol';
+
 import socialIcons from '../../assets/social-icons.png';
 import { GradientButton } from '../../components/GradientButton';
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -74,11 +77,12 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
         onChangeText={setText}
         style={[toolStyles.input, styles.input]}
       />
+      <LengthCounter length={text.length} limit={LIMITS.captionTextLength} onPurple />
       <GradientButton
         title={t('caption.button')}
         type="round"
         loading={busy}
-        disabled={busy || text.length === 0}
+        disabled={busy || text.length === 0 || text.length > LIMITS.captionTextLength}
         onPress={() => {
           Keyboard.dismiss();
           handleGenerateCaption();

@@ -107,9 +107,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       >
         <View ref={sheetBody} style={styles.sheet}>
           <UploadButton onPress={onSelectScreenshot} />
-          <Text style={[styles.or, { color: colors.text }]}>
-            {t('common.or')}
-          </Text>
+          <Text style={[styles.or, { color: colors.text }]}>{t('common.or')}</Text>
           <WriteManually onPress={onWriteManually} />
         </View>
       </BottomSheetView>

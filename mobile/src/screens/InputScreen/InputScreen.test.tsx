@@ -27,12 +27,26 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 const bubble = () => StyleSheet.flatten(screen.getByTestId('query-input').props.style);
 
 describe('InputScreen', () => {
+  it('shows a counter near the limit and says the limit once over it, with Next off', () => {
+    renderInput({ variant: InputVariantEnum.suggest });
+    const field = screen.getByTestId('query-input');
+    fireEvent.changeText(field, 'x'.repeat(6_000));
+    expect(screen.queryByText(/\/8,000/)).toBeNull();
+    fireEvent.changeText(field, 'x'.repeat(7_000));
+    expect(screen.getByText('7,000/8,000')).toBeTruthy();
+    fireEvent.changeText(field, 'x'.repeat(8_001));
+    expect(screen.getByText('8,001/8,000 · Too long: at most 8,000 characters')).toBeTruthy();
+    expect(next().props.accessibilityState?.disabled).toBe(true);
+  });
+
   it.each([
     ['', { filled: false, enabled: false }],
     ['a', { filled: true, enabled: false }],
     ['  ', { filled: true, enabled: true }],
     ['\n ', { filled: true, enabled: true }],
     ['😂', { filled: true, enabled: true }],
+    ['x'.repeat(8_000), { filled: true, enabled: true }],
+    ['x'.repeat(8_001), { filled: false, enabled: false }],
   ])('"Next" for %p', (text, state) => {
     expect(nextButtonState(text)).toEqual(state);
   });

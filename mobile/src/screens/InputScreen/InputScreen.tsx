@@ -1,7 +1,9 @@
+import { LIMITS } from '@quippa/protocol';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant';
@@ -13,9 +15,13 @@ const HEADINGS = {
   [InputVariantEnum.rewrite]: 'input.promptRewrite',
 } as const;
 
-/** "Next" turns purple at one UTF-16 unit and goes on at two; nothing is trimmed. */
+/**
+ * "Next" turns purple at one UTF-16 unit and goes on at two, up to the service's limit (the
+ * counter says when a text is over it); nothing is trimmed.
+ */
 export function nextButtonState(queryText: string): { filled: boolean; enabled: boolean } {
-  return { filled: queryText.length >= 1, enabled: queryText.length >= 2 };
+  const fits = queryText.length <= LIMITS.replyTextLength;
+  return { filled: queryText.length >= 1 && fits, enabled: queryText.length >= 2 && fits };
 }
 
 export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'>) {
@@ -56,6 +62,7 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
         textAlignVertical="top"
         style={[styles.bubble, squareCorner, { color: ink, borderColor: ink }]}
       />
+      <LengthCounter length={queryText.length} limit={LIMITS.replyTextLength} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('input.next')}

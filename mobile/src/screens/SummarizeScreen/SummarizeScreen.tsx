@@ -5,7 +5,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LIMITS } from '@quippa/protocol';
+
 import { GradientButton } from '../../components/GradientButton';
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import { showErrorMessage } from '../../feedback';
@@ -123,10 +126,17 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
           style={[toolStyles.input, styles.input]}
         />
       )}
+      {hasScreenshot ? null : (
+        <LengthCounter length={text.length} limit={LIMITS.summaryTextLength} onPurple />
+      )}
       <GradientButton
         title={t('summarize.button')}
         loading={busy}
-        disabled={busy || (text.length === 0 && !hasScreenshot)}
+        disabled={
+          busy ||
+          (text.length === 0 && !hasScreenshot) ||
+          (!hasScreenshot && text.length > LIMITS.summaryTextLength)
+        }
         onPress={() => {
           Keyboard.dismiss();
           handleSummarize();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ASK_PROMPTS } from '@quippa/protocol';
+import { ASK_PROMPTS, LIMITS } from '@quippa/protocol';
 import type { TFunction } from 'i18next';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import appIcon from '../../assets/icon.png';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { LanguageSelector } from '../../components/LanguageSelector';
+import { LengthCounter } from '../../components/LengthCounter';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { focusStyles, useFocusRing } from '../../components/TextField';
@@ -64,7 +65,8 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   };
 
   const handleGenerate = (prompt: string) => {
-    if (busy || refuseShortText(prompt)) return;
+    // Over the limit the counter under the field already says so; nothing is sent.
+    if (busy || prompt.length > LIMITS.promptLength || refuseShortText(prompt)) return;
     void run({ send: () => handleCallGenerateApi(prompt), onOk: navigateToResultScreen });
   };
 
@@ -176,13 +178,14 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('ask.send')}
-            aria-disabled={busy}
+            aria-disabled={busy || text.length > LIMITS.promptLength}
             onPress={() => handleGenerate(text)}
             style={styles.send}
           >
             <Ionicons name="send" size={30} color={colors.primary} />
           </TouchableOpacity>
         </View>
+        <LengthCounter length={text.length} limit={LIMITS.promptLength} onPurple />
       </View>
     </ScreenFrame>
   );
