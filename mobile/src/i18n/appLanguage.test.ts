@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { deviceAppLanguage, isRightToLeft, resolveAppLanguage } from './appLanguage';
+import {
+  deviceAppLanguage,
+  isRightToLeft,
+  isRightToLeftText,
+  resolveAppLanguage,
+} from './appLanguage';
 import { languageLabel } from './format';
 
 describe('app language', () => {
@@ -28,6 +33,18 @@ describe('app language', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['مرحبا، كيف حالك؟', true],
+    ['😂 ہاں، ضرور', true],
+    ['12:30 שלום', true],
+    ['Sure! 😄', false],
+    ['«Bonjour»', false],
+    ['好的', false],
+    ['😂👍', false],
+  ])('sets %p right to left: %p', (text, rtl) => {
+    expect(isRightToLeftText(text)).toBe(rtl);
   });
 
   it('names output languages as before in English and in the reader’s words otherwise', () => {

@@ -29,6 +29,16 @@ export function isRightToLeft(code: string): boolean {
   return RIGHT_TO_LEFT.has(code);
 }
 
+const STRONG =
+  /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[A-Za-z\u00C0-\u02AF\u0370-\u052F\u0900-\u0DFF\u3040-\u30FF\u3400-\u9FFF\uAC00-\uD7AF]/;
+const RTL_CHAR = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** Whether a text reads right to left: its first letter with a direction is Arabic or Hebrew. */
+export function isRightToLeftText(text: string): boolean {
+  const first = STRONG.exec(text)?.[0];
+  return first !== undefined && RTL_CHAR.test(first);
+}
+
 /** "pt-BR", "zh_Hant_TW" -> "pt", "zh"; nothing when the tag names no language the app has. */
 export function appLanguageOfTag(tag: string | null | undefined): string | undefined {
   const code = tag?.split(/[-_]/)[0]?.toLowerCase();

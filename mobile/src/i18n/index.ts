@@ -5,10 +5,12 @@ export {
   appLanguageOfTag,
   deviceAppLanguage,
   isRightToLeft,
+  isRightToLeftText,
   resolveAppLanguage,
 } from './appLanguage';
 export { deviceLanguageTags } from './deviceLanguages';
 export { formatDateTime, formatNumber, languageLabel, translatedOptionLabel } from './format';
 export { useAppDirection } from './useAppDirection';
 export { DirectionRoot } from './DirectionRoot';
+export { textDirectionStyle } from './textDirection';
 export type { Translation } from './translation';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
-import { formatNumber } from '../../i18n';
+import { formatNumber, textDirectionStyle } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import { AnimatedText } from './AnimatedText';
 
@@ -50,7 +50,11 @@ export function ReplyCard({
       />
     );
   } else if (edited) {
-    body = <Text style={[styles.edited, { color: colors.purple }]}>{text}</Text>;
+    body = (
+      <Text style={[styles.edited, textDirectionStyle(text), { color: colors.purple }]}>
+        {text}
+      </Text>
+    );
   } else {
     body = <AnimatedText response={text} />;
   }
