@@ -23,6 +23,8 @@ const env = {
   SERVICE_BASE_URL: process.env.SERVICE_BASE_URL || `http://localhost:${servicePort}`,
   CORS_ORIGINS:
     process.env.CORS_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+  // No load balancer to wait for on one's own machine: stop at once and free the port.
+  SHUTDOWN_DELAY_MS: process.env.SHUTDOWN_DELAY_MS || '0',
 };
 
 if (reuseBuild) {

@@ -25,7 +25,14 @@ export async function startServiceProcess(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-bench-'));
   const log = fs.openSync(path.join(dataDir, 'service.log'), 'w');
   const child: ChildProcess = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', MAIN], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, ...env },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      SHUTDOWN_DELAY_MS: '0',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', log],
   });
   let ended: string | undefined;

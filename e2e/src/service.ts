@@ -27,6 +27,7 @@ export async function startService(corsOrigin: string): Promise<RunningService> 
       PORT: '0',
       DATA_DIR: dataDir,
       CORS_ORIGINS: corsOrigin,
+      SHUTDOWN_DELAY_MS: '0',
       DATABASE_URL: '',
       LOG_LEVEL: 'warn',
       LLM_BASE_URL: '',

@@ -77,3 +77,33 @@ test('Share App without a share sheet copies the invitation; the footer shows th
     /^✨ Check out Quippa! ✨[\s\S]*Download now:\nhttps:\/\/play\.google\.com\//,
   );
 });
+
+test('Delete my data asks first, deletes on the service, then clears the device and says so', async ({
+  page,
+}) => {
+  // What the app keeps: one recent reply, and that the profile reached the service.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const reply = { id: '1', kind: 'ask', createdAt: Date.now(), replies: ['Kept here'] };
+    localStorage.setItem('mmkv.default\\recentResults', JSON.stringify([reply]));
+    localStorage.setItem('mmkv.default\\isUserDetailsStoredToServer', 'true');
+  });
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Delete my data', exact: true }).click();
+  await expect(page.getByText(/This cannot be undone/)).toBeVisible();
+
+  const sent = page.waitForRequest((request) =>
+    request.url().endsWith('/functions/v1/delete-data'),
+  );
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  expect((await sent).postDataJSON()).toEqual({ deviceId: await storedInstallId(page) });
+  await expect(
+    page.getByText('Your data is deleted from the service and from this device.', { exact: true }),
+  ).toBeVisible();
+  const kept = await page.evaluate(() => ({
+    recent: localStorage.getItem('mmkv.default\\recentResults'),
+    profile: localStorage.getItem('mmkv.default\\isUserDetailsStoredToServer'),
+  }));
+  expect(kept).toEqual({ recent: '[]', profile: null });
+});

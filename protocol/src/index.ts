@@ -9,6 +9,8 @@ export * from './deviceId';
 // Types only: the schemas themselves stay behind `@quippa/protocol/schemas`, out of the app bundle.
 export type {
   CaptionRequest,
+  DeleteDataAnswer,
+  DeleteDataRequest,
   FailureAnswer,
   FreeformRequest,
   GenerateRequest,

@@ -35,4 +35,5 @@ export const BODY_LIMITS = {
   freeform: 32 * 1024,
   generate: 512 * 1024,
   tools: 13 * 1024 * 1024,
+  deleteData: 4 * 1024,
 } as const;

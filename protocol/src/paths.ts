@@ -5,6 +5,8 @@ export const SERVICE_PATHS = {
   tools: '/functions/v1/tools',
   user: '/functions/v1/user',
   report: '/functions/v1/report',
+  /** Removes the device's profile and reports. */
+  deleteData: '/functions/v1/delete-data',
 } as const;
 
 export type ServiceOperation = keyof typeof SERVICE_PATHS;

@@ -138,7 +138,13 @@ export const userAnswerSchema = z.union([
   failureAnswerSchema,
 ]);
 
-export const healthAnswerSchema = z.object({ status: z.literal('ok'), engine: z.string() });
+export const healthAnswerSchema = z.object({
+  status: z.literal('ok'),
+  engine: z.string(),
+  /** The service's release and, when the build knew it, the source commit. */
+  version: z.string().optional(),
+  commit: z.string().optional(),
+});
 
 /** GET /ready: whether the service can reach its profile store. */
 export const readyAnswerSchema = z.object({
@@ -167,6 +173,15 @@ export const reportAnswerSchema = userAnswerSchema;
 
 export type ReportRequest = z.infer<typeof reportRequestSchema>;
 export type ReportAnswer = z.infer<typeof reportAnswerSchema>;
+
+/** "deleteData": forget the device's profile and the replies it reported. */
+export const deleteDataRequestSchema = z.object({ deviceId });
+
+/** Answers like "user": done, or not. */
+export const deleteDataAnswerSchema = userAnswerSchema;
+
+export type DeleteDataRequest = z.infer<typeof deleteDataRequestSchema>;
+export type DeleteDataAnswer = z.infer<typeof deleteDataAnswerSchema>;
 
 /** The texts that every answer carries: non-empty, length-bounded and distinct. */
 export function outputListSchema(maxItems: number, maxLength: number) {

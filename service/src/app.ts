@@ -9,6 +9,7 @@ import {
   type ServiceOperation,
 } from '@quippa/protocol';
 import {
+  deleteDataRequestSchema,
   describeIssues,
   freeformRequestSchema,
   generateRequestSchema,
@@ -22,18 +23,19 @@ import type { z } from 'zod';
 import type { Engine } from './engines/engine';
 import { errorFields } from './fatalExit';
 import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
-import { clientAddress, isLoopback } from './http/clientAddress';
+import { clientAddress, isLoopback, type ProxyTrust } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
 import { jsonShape } from './http/jsonShape';
-import { createMetrics, type Metrics } from './http/metrics';
+import { createMetrics, serviceGauges, type Metrics } from './http/metrics';
 import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
 import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
 import { boundImageReader } from './ocr/boundedImageReader';
 import type { ImageReader } from './ocr/imageReader';
+import { deleteData } from './operations/deleteData';
 import { freeform } from './operations/freeform';
 import { generate } from './operations/generate';
 import { fail, respond, SERVICE_BUSY, type OperationResult } from './operations/operationResult';
@@ -55,12 +57,19 @@ export interface AppDeps {
   replyCount: number;
   /** Rate limits, quota and model gate; none when left out. */
   admission?: Admission;
-  /** Take the client address from X-Forwarded-For (behind a proxy). */
-  trustProxy?: boolean;
+  /** Which proxies may name the client in X-Forwarded-For; `true` is the last hop. */
+  trustProxy?: boolean | ProxyTrust;
   metrics?: Metrics;
   /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
   metricsAccess?: 'loopback' | 'on' | 'off';
   lifecycle?: Lifecycle;
+  /** Shown by /health: the release and the source commit it was built from. */
+  release?: { version: string; commit?: string };
+}
+
+interface OperationOptions {
+  /** The operation runs the writer: it counts against the device's daily quota. */
+  callsEngine?: boolean;
 }
 
 type Env = {
@@ -155,17 +164,27 @@ export function createApp(deps: AppDeps): Hono<Env> {
     } finally {
       lifecycle.end();
     }
+    // Leaving: each connection closes after its answer, so a client's next request opens a new
+    // one, which the load balancer sends to another process.
+    if (lifecycle.leaving) c.res.headers.set('Connection', 'close');
     logRequest(c, c.res.status, started);
   });
 
   app.get(HEALTH_PATH, (c) => {
     c.set('operation', 'health');
-    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name };
+    const body: HealthAnswer = { status: 'ok', engine: deps.engine.name, ...deps.release };
     return answer(c, { status: 200, body });
   });
 
   app.get('/ready', async (c) => {
     c.set('operation', 'ready');
+    if (lifecycle.leaving) {
+      return answer(c, {
+        status: 503,
+        body: { status: 'unavailable', store: deps.profiles.kind },
+        headers: { 'Retry-After': '5' },
+      });
+    }
     let timer: NodeJS.Timeout | undefined;
     try {
       await Promise.race([
@@ -189,7 +208,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
 
   const metricsAccess = deps.metricsAccess ?? 'loopback';
   if (metricsAccess !== 'off') {
-    app.get('/metrics', (c) => {
+    app.get('/metrics', async (c) => {
       c.set('operation', 'metrics');
       const incoming = c.env?.incoming;
       const local =
@@ -197,11 +216,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
         isLoopback(incoming.socket.remoteAddress) &&
         requestHeader(c, 'x-forwarded-for') === undefined;
       if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
-      const text = metrics.text({
-        quippa_model_calls_running: admission.gate.running,
-        quippa_model_calls_waiting: admission.gate.waiting,
-        quippa_requests_in_flight: lifecycle.inFlight,
-      });
+      const text = await metrics.text(serviceGauges(admission.gate, lifecycle));
       return new Response(text, {
         headers: { ...c.get('cors'), 'Content-Type': 'text/plain; version=0.0.4; charset=utf-8' },
       });
@@ -232,8 +247,9 @@ export function createApp(deps: AppDeps): Hono<Env> {
     name: ServiceOperation,
     schema: S,
     handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
-    callsEngine: boolean,
+    options: OperationOptions = {},
   ) {
+    const callsEngine = options.callsEngine ?? false;
     const header = (c: Context<Env>) => (key: string) => requestHeader(c, key);
     const maxBytes = Math.min(deps.bodyLimitBytes, BODY_LIMITS[name]);
     // Only a picture earns the tools operation its megabytes: the rest of a body is held to what
@@ -323,22 +339,23 @@ export function createApp(deps: AppDeps): Hono<Env> {
     'generate',
     generateRequestSchema,
     (request, engine) => generate({ ...engine, profiles, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
   operation(
     'freeform',
     freeformRequestSchema,
     (request, engine) => freeform({ ...engine, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
   operation(
     'tools',
     toolsRequestSchema,
     (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
-    true,
+    { callsEngine: true },
   );
-  operation('user', userRequestSchema, (request) => user(deps, request), false);
-  operation('report', reportRequestSchema, (request) => report(deps, request), false);
+  operation('user', userRequestSchema, (request) => user(deps, request));
+  operation('report', reportRequestSchema, (request) => report(deps, request));
+  operation('deleteData', deleteDataRequestSchema, (request) => deleteData(deps, request));
 
   app.notFound((c) => answer(c, fail(404, 'Not found')));
   app.onError((error, c) => {

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
+import { parseProxyTrust, type ProxyTrust } from './http/clientAddress';
+
 const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
@@ -41,7 +43,20 @@ const envSchema = z.object({
   LLM_THREADS: z.coerce.number().int().positive().optional(),
   RATE_LIMIT_PER_MINUTE: limit(30),
   RATE_LIMIT_PER_IP_PER_MINUTE: limit(120),
-  TRUST_PROXY: flag,
+  TRUST_PROXY: z
+    .string()
+    .default('')
+    .transform((value, ctx) => {
+      const trust = parseProxyTrust(value);
+      if (!trust) {
+        ctx.addIssue({
+          code: 'custom',
+          message: 'expected 1/true, a number of hops, or a comma-separated list of addresses',
+        });
+        return z.NEVER;
+      }
+      return trust;
+    }),
   DAILY_QUOTA: limit(500),
   MODEL_CONCURRENCY: limit(16),
   MODEL_QUEUE: limit(64),
@@ -52,6 +67,14 @@ const envSchema = z.object({
     z.union([z.literal('default'), z.coerce.number().min(0).max(2)]).default(0.8),
   ),
   METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
+  METRICS_PORT: z.coerce.number().int().min(0).max(65535).optional(),
+  SHUTDOWN_DELAY_MS: limit(5000),
+  REPORTS_RETENTION_DAYS: limit(90),
+  LLM_FALLBACK_BASE_URL: optionalText,
+  LLM_FALLBACK_MODEL: optionalText,
+  LLM_FALLBACK_API_KEY: optionalText,
+  LLM_FALLBACK_OFFLINE: flag,
+  SERVICE_COMMIT: optionalText,
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -77,11 +100,23 @@ export interface ServiceConfig {
     threads?: number;
     /** Output token bound of every model call; 0: none. */
     maxTokens: number;
+    /** A second endpoint for when the first fails (behind a circuit breaker). */
+    fallback?: { baseUrl: string; model: string; apiKey?: string };
+    /** The offline writer answers when every model endpoint failed. */
+    fallbackOffline: boolean;
     /** Sampling temperature of every model call; unset: the model's own. */
     temperature?: number;
   };
   admission: AdmissionSettings;
   metrics: 'loopback' | 'on' | 'off';
+  /** Serve /metrics on a listener of its own on this port (on HOST) instead of the main one. */
+  metricsPort?: number;
+  /** After SIGTERM, readiness fails at once and the listener stays open this long. */
+  shutdownDelayMs: number;
+  /** Reports older than this many days are swept; 0 keeps them. */
+  reportsRetentionDays: number;
+  /** The source commit this build came from, shown by /health. */
+  commit?: string;
   logLevel: z.infer<typeof envSchema>['LOG_LEVEL'];
 }
 
@@ -89,7 +124,7 @@ export interface ServiceConfig {
 export interface AdmissionSettings {
   perDevicePerMinute: number;
   perIpPerMinute: number;
-  trustProxy: boolean;
+  trustProxy: ProxyTrust;
   dailyQuota: number;
   modelConcurrency: number;
   modelQueue: number;
@@ -120,6 +155,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
   if (engine === 'openai-compatible' && (!e.LLM_BASE_URL || !e.LLM_MODEL)) {
     throw new ConfigError('The openai-compatible engine needs both LLM_BASE_URL and LLM_MODEL');
   }
+  if (Boolean(e.LLM_FALLBACK_BASE_URL) !== Boolean(e.LLM_FALLBACK_MODEL)) {
+    throw new ConfigError(
+      'A fallback endpoint needs both LLM_FALLBACK_BASE_URL and LLM_FALLBACK_MODEL',
+    );
+  }
   if (engine === 'gguf' && !e.LLM_MODEL_PATH) {
     throw new ConfigError('The gguf engine needs LLM_MODEL_PATH');
   }
@@ -146,6 +186,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       contextSize: e.LLM_CONTEXT_SIZE,
       threads: e.LLM_THREADS,
       maxTokens: e.LLM_MAX_TOKENS,
+      fallback:
+        e.LLM_FALLBACK_BASE_URL && e.LLM_FALLBACK_MODEL
+          ? {
+              baseUrl: e.LLM_FALLBACK_BASE_URL,
+              model: e.LLM_FALLBACK_MODEL,
+              apiKey: e.LLM_FALLBACK_API_KEY,
+            }
+          : undefined,
+      fallbackOffline: e.LLM_FALLBACK_OFFLINE,
       temperature: e.LLM_TEMPERATURE === 'default' ? undefined : e.LLM_TEMPERATURE,
     },
     admission: {
@@ -157,6 +206,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       modelQueue: e.MODEL_QUEUE,
     },
     metrics: e.METRICS,
+    metricsPort: e.METRICS_PORT,
+    shutdownDelayMs: e.SHUTDOWN_DELAY_MS,
+    reportsRetentionDays: e.REPORTS_RETENTION_DAYS,
+    commit: e.SERVICE_COMMIT,
     logLevel: e.LOG_LEVEL,
   };
 }

@@ -3,26 +3,20 @@ import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
-import { ConfigError, loadConfig, type ServiceConfig } from './config';
+import { ConfigError, loadConfig } from './config';
+import { openStores } from './database/openStores';
 import { selectEngine } from './engines/selectEngine';
 import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
 import { answerClientErrorsWithJson } from './http/clientErrors';
 import { createLifecycle } from './http/lifecycle';
-import { memoryLimitCounters, type LimitCounters } from './http/limitCounters';
-import { createMetrics } from './http/metrics';
-import { openPostgresLimitCounters } from './http/postgresLimitCounters';
-import { drainServer } from './http/shutdown';
+import { createMetrics, serviceGauges } from './http/metrics';
+import { portOf, serveMetrics } from './http/metricsServer';
+import { stopGracefully } from './http/shutdown';
 import { createLogger } from './logger';
 import { createTesseractImageReader } from './ocr/imageReader';
-import { openProfileStore } from './profiles/openProfileStore';
-
-/** Over PostgreSQL the limits hold across every process; otherwise within this one. */
-function openLimitCounters(config: ServiceConfig): Promise<LimitCounters> {
-  return config.databaseUrl
-    ? openPostgresLimitCounters(config.databaseUrl)
-    : Promise.resolve(memoryLimitCounters());
-}
+import { sweepReportsEvery } from './profiles/reportRetention';
+import { currentRelease } from './release';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -30,11 +24,18 @@ async function main(): Promise<void> {
   exitOnUnhandled(logger);
   exitNearHeapLimit(logger);
   const metrics = createMetrics();
-  const engine = await selectEngine(config, metrics.tokens);
-  const profiles = await openProfileStore(config);
-  const counters = await openLimitCounters(config);
+  const engine = await selectEngine(config, metrics.tokens, (event) => {
+    if (event.event === 'fallback') metrics.endpointEvent(event.from, 'fallback');
+    else if (event.event === 'retry') metrics.endpointEvent(event.endpoint, 'retry');
+    else metrics.endpointEvent(event.endpoint, `breaker-${event.state}`);
+    logger.warn(event, 'model endpoint');
+  });
+  // Over PostgreSQL this waits until the schema is up to date, also when many start at once.
+  const stores = await openStores(config);
+  const { profiles, counters } = stores;
   const imageReader = createTesseractImageReader();
   const lifecycle = createLifecycle();
+  const release = currentRelease(config.commit);
   logger.info(
     {
       engine: engine.name,
@@ -42,11 +43,15 @@ async function main(): Promise<void> {
       dataDir: profiles.kind === 'sqlite' ? config.dataDir : undefined,
       corsOrigins: config.corsOrigins,
       engineTimeoutMs: config.engineTimeoutMs,
-      admission: config.admission,
+      admission: { ...config.admission, trustProxy: config.admission.trustProxy.kind },
+      ...release,
     },
     'starting',
   );
 
+  const admission = createAdmission(config.admission, counters, (error) =>
+    logger.warn({ error: errorFields(error) }, 'limit counters failed'),
+  );
   const app = createApp({
     engine,
     profiles,
@@ -56,14 +61,31 @@ async function main(): Promise<void> {
     bodyLimitBytes: config.bodyLimitBytes,
     engineTimeoutMs: config.engineTimeoutMs,
     replyCount: config.replyCount,
-    admission: createAdmission(config.admission, counters, (error) =>
-      logger.warn({ error: errorFields(error) }, 'limit counters failed'),
-    ),
+    admission,
     trustProxy: config.admission.trustProxy,
     metrics,
-    metricsAccess: config.metrics,
+    // With a port of its own, /metrics is not served on the service's port.
+    metricsAccess: config.metricsPort === undefined ? config.metrics : 'off',
     lifecycle,
+    release,
   });
+
+  const metricsServer =
+    config.metricsPort !== undefined && config.metrics !== 'off'
+      ? await serveMetrics(
+          config.metrics === 'on' ? config.host : '127.0.0.1',
+          config.metricsPort,
+          () => metrics.text(serviceGauges(admission.gate, lifecycle)),
+          (error) => logger.warn({ error: errorFields(error) }, 'metrics failed'),
+        )
+      : undefined;
+  if (metricsServer) logger.info({ port: portOf(metricsServer) }, 'metrics listening');
+
+  const stopSweeping = sweepReportsEvery(profiles, config.reportsRetentionDays, (swept, error) =>
+    error
+      ? logger.warn({ error: errorFields(error) }, 'report sweep failed')
+      : swept > 0 && logger.info({ swept }, 'old reports swept'),
+  );
 
   const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
     const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
@@ -74,16 +96,29 @@ async function main(): Promise<void> {
   );
 
   let closing = false;
+  let hurry: () => void = () => undefined;
+  const hurried = new Promise<void>((resolve) => (hurry = resolve));
   const shutdown = async (signal: string) => {
-    if (closing) return;
+    if (closing) {
+      // A second signal skips what is left of the delay.
+      hurry();
+      return;
+    }
     closing = true;
-    logger.info({ signal, inFlight: lifecycle.inFlight }, 'stopping');
-    const cut = await drainServer(server, lifecycle, config.engineTimeoutMs + 1000);
+    stopSweeping();
+    // A load balancer needs a moment to see readiness fail; Ctrl-C from a terminal does not.
+    const delayMs = signal === 'SIGTERM' ? config.shutdownDelayMs : 0;
+    logger.info({ signal, inFlight: lifecycle.inFlight, delayMs }, 'stopping');
+    const cut = await stopGracefully(server, lifecycle, {
+      delayMs,
+      graceMs: config.engineTimeoutMs + 1000,
+      hurry: hurried,
+    });
     await Promise.allSettled([
       engine.close(),
-      profiles.close(),
+      stores.close(),
       imageReader.close(),
-      counters.close(),
+      new Promise((resolve) => (metricsServer ? metricsServer.close(resolve) : resolve(undefined))),
     ]);
     if (cut > 0) logger.error({ cut }, 'stopped with requests still running');
     else logger.info('stopped');

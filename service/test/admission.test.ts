@@ -1,19 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { normaliseDeviceId } from '@quippa/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { AdmissionSettings } from '../src/config';
+import { openStores, type Stores } from '../src/database/openStores';
 import type { Engine } from '../src/engines/engine';
 import { createAdmission, NO_LIMITS } from '../src/http/admission';
-import { normaliseDeviceId } from '@quippa/protocol';
-
 import {
   MAX_COUNTER_KEYS,
   memoryLimitCounters,
   type LimitCounters,
 } from '../src/http/limitCounters';
-import { openPostgresLimitCounters } from '../src/http/postgresLimitCounters';
 import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
 import { startService, type RunningService } from './helpers/startService';
 import { until } from './helpers/until';
@@ -215,20 +214,24 @@ const bin = findPostgresBin();
 
 describe.skipIf(!bin)('limits shared over PostgreSQL', () => {
   let pg: RunningPostgres;
-  const opened: LimitCounters[] = [];
+  const opened: Stores[] = [];
+  // Each as a process of its own would have it: a pool, its counters over it.
+  const openPostgresLimitCounters = async (url: string) => {
+    const stores = await openStores({ databaseUrl: url, dataDir: '' });
+    opened.push(stores);
+    return stores.counters;
+  };
   beforeAll(async () => {
     pg = await startPostgres(bin!);
   });
   afterAll(async () => {
-    await Promise.all(opened.map((counters) => counters.close()));
+    await Promise.all(opened.map((stores) => stores.close()));
     pg.stop();
   });
 
   it('two services over one database share the device limit', async () => {
     const counters = async () => {
-      const c = await openPostgresLimitCounters(pg.url);
-      opened.push(c);
-      return c;
+      return openPostgresLimitCounters(pg.url);
     };
     const first = await serviceWith({ perDevicePerMinute: 4 }, await counters());
     const second = await serviceWith({ perDevicePerMinute: 4 }, await counters());
@@ -249,7 +252,6 @@ describe.skipIf(!bin)('limits shared over PostgreSQL', () => {
   it('refuses once the day is used up, in any process', async () => {
     const a = await openPostgresLimitCounters(pg.url);
     const b = await openPostgresLimitCounters(pg.url);
-    opened.push(a, b);
     const results = await Promise.all(
       Array.from({ length: 9 }, (_, i) => (i % 2 ? a : b).spendDaily('device:day', 5)),
     );

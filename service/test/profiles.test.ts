@@ -92,6 +92,7 @@ it('a restarted service process still has the profiles it stored', async () => {
           DATA_DIR: dataDir,
           LOG_LEVEL: 'silent',
           ENGINE: 'offline',
+          SHUTDOWN_DELAY_MS: '0',
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       });

@@ -4,6 +4,7 @@ import {
   ToolsEnum,
   getLanguageName,
   type CaptionRequest,
+  type DeleteDataRequest,
   type FreeformRequest,
   type Gender,
   type GenerateRequest,
@@ -124,6 +125,12 @@ export function buildUserBody(deviceId: string, input: UserInput): string {
     age: input.age,
     gender: GENDER_CODES[input.gender],
   };
+  return JSON.stringify(body);
+}
+
+/** "deleteData": the device id alone. */
+export function buildDeleteDataBody(deviceId: string): string {
+  const body: DeleteDataRequest = { deviceId };
   return JSON.stringify(body);
 }
 

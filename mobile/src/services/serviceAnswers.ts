@@ -76,6 +76,11 @@ export function readUserAnswer(answer: unknown): AnswerReading<true> {
   return declinedUnlessSucceeded(answer) ?? { kind: 'ok', value: true };
 }
 
+/** "deleteData": done exactly when `success` is true. */
+export function readDeleteDataAnswer(answer: unknown): AnswerReading<true> {
+  return declinedUnlessSucceeded(answer) ?? { kind: 'ok', value: true };
+}
+
 /** "report": kept exactly when `success` is true; a refusal carries the service's words. */
 export function readReportAnswer(answer: unknown): AnswerReading<true> {
   return declinedUnlessSucceeded(answer) ?? { kind: 'ok', value: true };

@@ -5,6 +5,7 @@ import { getDeviceId } from './deviceInfo';
 import {
   UnknownLanguageError,
   buildCaptionBody,
+  buildDeleteDataBody,
   buildFreeformBody,
   buildGenerateBody,
   buildReportBody,
@@ -18,6 +19,7 @@ import {
   type UserInput,
 } from './requestBodies';
 import {
+  readDeleteDataAnswer,
   readFreeformAnswer,
   readGenerateAnswer,
   readToolsAnswer,
@@ -150,4 +152,9 @@ export function callReport(input: ReportInput): Promise<ServiceResult<true>> {
     (deviceId) => buildReportBody(deviceId, input),
     readReportAnswer,
   );
+}
+
+/** Asks the service to forget this device: its profile and the replies it reported. */
+export function callDeleteData(): Promise<ServiceResult<true>> {
+  return send(SERVICE_PATHS.deleteData, buildDeleteDataBody, readDeleteDataAnswer);
 }

@@ -5,6 +5,8 @@ import https from 'node:https';
 export interface PostAnswer {
   ok: boolean;
   status: number;
+  /** The Retry-After header of a refusal, as sent. */
+  retryAfter?: string;
   json(): Promise<unknown>;
 }
 
@@ -14,6 +16,16 @@ export type PostJson = (
 ) => Promise<PostAnswer>;
 
 const MAX_REDIRECTS = 5;
+
+/**
+ * The most of an answer that is read. Ten texts at their longest are some 100 KB of JSON; an
+ * endpoint that sends far more is broken or hostile and would only fill the memory.
+ */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+export class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+}
 
 // Kept-alive sockets with no cap, as fetch's own pool has: the model gate is what bounds calls.
 const agents = {
@@ -70,12 +82,30 @@ function postOnce(
       if (!ok) {
         // Nothing of a refusal is read: drop its bytes so the socket can be reused.
         response.resume();
-        resolve({ ok, status, location, json: () => Promise.reject(new Error('not read')) });
+        const retryAfter = response.headers['retry-after'];
+        resolve({
+          ok,
+          status,
+          location,
+          retryAfter,
+          json: () => Promise.reject(new Error('not read')),
+        });
         return;
       }
+      const declared = Number(response.headers['content-length']);
       const chunks: Buffer[] = [];
+      let size = 0;
       const text = new Promise<string>((done, failed) => {
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        const tooLarge = () => {
+          failed(new AnswerTooLargeError(`The answer is larger than ${MAX_ANSWER_BYTES} bytes`));
+          response.destroy();
+        };
+        if (declared > MAX_ANSWER_BYTES) return tooLarge();
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > MAX_ANSWER_BYTES) tooLarge();
+          else chunks.push(chunk);
+        });
         response.once('end', () => done(Buffer.concat(chunks).toString('utf8')));
         response.once('error', failed);
         response.once('aborted', () => failed(new Error('The answer was cut off')));

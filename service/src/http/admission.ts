@@ -1,4 +1,5 @@
 import type { AdmissionSettings } from '../config';
+import { TRUST_NO_PROXY } from './clientAddress';
 import type { LimitCounters } from './limitCounters';
 import { createGate, type Gate } from './gate';
 
@@ -79,7 +80,7 @@ export function createAdmission(
 export const NO_LIMITS: AdmissionSettings = {
   perDevicePerMinute: 0,
   perIpPerMinute: 0,
-  trustProxy: false,
+  trustProxy: TRUST_NO_PROXY,
   dailyQuota: 0,
   modelConcurrency: 0,
   modelQueue: 0,

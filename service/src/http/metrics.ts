@@ -1,3 +1,5 @@
+import { collectDefaultMetrics, Registry } from 'prom-client';
+
 const BUCKETS = [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10, 30, 60];
 
 interface Histogram {
@@ -13,7 +15,33 @@ export interface Metrics {
   tokens(input: number, output: number): void;
   limited(limit: string): void;
   queued(): void;
-  text(gauges: Record<string, number>): string;
+  /** A model endpoint was retried, fallen back from, or had its breaker change state. */
+  endpointEvent(endpoint: string, event: string): void;
+  /** Today's series, then prom-client's process and Node series (memory, event loop, GC). */
+  text(gauges: Record<string, number>): Promise<string>;
+}
+
+/** The gauges read at scrape time: model calls running and waiting, requests in flight. */
+export function serviceGauges(
+  gate: { running: number; waiting: number },
+  lifecycle: { inFlight: number },
+): Record<string, number> {
+  return {
+    quippa_model_calls_running: gate.running,
+    quippa_model_calls_waiting: gate.waiting,
+    quippa_requests_in_flight: lifecycle.inFlight,
+  };
+}
+
+let runtime: Registry | undefined;
+
+/** One registry of process and runtime series per process, made on first use. */
+function runtimeRegistry(): Registry {
+  if (!runtime) {
+    runtime = new Registry();
+    collectDefaultMetrics({ register: runtime });
+  }
+  return runtime;
 }
 
 export function createMetrics(): Metrics {
@@ -23,6 +51,7 @@ export function createMetrics(): Metrics {
   const limited = new Map<string, number>();
   const tokens = { input: 0, output: 0 };
   let queued = 0;
+  const endpointEvents = new Map<string, number>();
   const bump = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
 
   return {
@@ -45,7 +74,8 @@ export function createMetrics(): Metrics {
     },
     limited: (limit) => void bump(limited, limit),
     queued: () => void (queued += 1),
-    text(gauges) {
+    endpointEvent: (endpoint, event) => void bump(endpointEvents, `${endpoint}\u0000${event}`),
+    async text(gauges) {
       const lines: string[] = [];
       const family = (name: string, type: string, help: string) =>
         lines.push(`# HELP ${name} ${help}`, `# TYPE ${name} ${type}`);
@@ -77,11 +107,22 @@ export function createMetrics(): Metrics {
       for (const [limit, n] of limited) lines.push(`quippa_limited_total{limit="${limit}"} ${n}`);
       family('quippa_model_queued_total', 'counter', 'Model calls that waited for a free slot.');
       lines.push(`quippa_model_queued_total ${queued}`);
+      family(
+        'quippa_model_endpoint_events_total',
+        'counter',
+        'Retries, fallbacks and breaker changes, by model endpoint.',
+      );
+      for (const [key, n] of endpointEvents) {
+        const [endpoint, event] = key.split('\u0000');
+        lines.push(
+          `quippa_model_endpoint_events_total{endpoint="${endpoint}",event="${event}"} ${n}`,
+        );
+      }
       for (const [name, value] of Object.entries(gauges)) {
         family(name, 'gauge', name.replaceAll('_', ' '));
         lines.push(`${name} ${value}`);
       }
-      return `${lines.join('\n')}\n`;
+      return `${lines.join('\n')}\n${await runtimeRegistry().metrics()}`;
     },
   };
 }

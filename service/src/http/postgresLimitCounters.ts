@@ -1,4 +1,4 @@
-import postgres from 'postgres';
+import type { Sql } from 'postgres';
 
 import {
   secondsToNextUtcDay,
@@ -12,19 +12,8 @@ import {
  * that refills and takes in the same row update, timed by the database's clock, so processes
  * cannot race each other or disagree about the time.
  */
-export async function openPostgresLimitCounters(databaseUrl: string): Promise<LimitCounters> {
-  const sql = postgres(databaseUrl, { max: 10, onnotice: () => undefined });
-  await sql`CREATE TABLE IF NOT EXISTS limit_buckets (
-    key TEXT PRIMARY KEY,
-    tokens DOUBLE PRECISION NOT NULL,
-    taken BOOLEAN NOT NULL,
-    at_ms DOUBLE PRECISION NOT NULL
-  )`;
-  await sql`CREATE TABLE IF NOT EXISTS limit_days (
-    key TEXT PRIMARY KEY,
-    day DATE NOT NULL,
-    used INTEGER NOT NULL
-  )`;
+export async function openPostgresLimitCounters(sql: Sql): Promise<LimitCounters> {
+  // The tables come from the migrations; the pool belongs to the caller.
   let takes = 0;
   // Buckets idle for an hour are full again and quota rows of past days count for nothing:
   // both can go, or the tables grow with every device ever seen.
@@ -61,8 +50,6 @@ export async function openPostgresLimitCounters(databaseUrl: string): Promise<Li
         RETURNING used`;
       return row.used > quota ? { retryAfterSeconds: secondsToNextUtcDay(Date.now()) } : undefined;
     },
-    async close() {
-      await sql.end({ timeout: 5 });
-    },
+    async close() {},
   };
 }

@@ -27,3 +27,34 @@ export async function drainServer(
   await closed;
   return cut;
 }
+
+export interface StopOptions {
+  /** How long the listener stays open, serving, after readiness fails. */
+  delayMs: number;
+  /** How long requests in flight then get to finish. */
+  graceMs: number;
+  /** Ends the delay early (a second signal). */
+  hurry?: Promise<unknown>;
+}
+
+/**
+ * A rolling restart's stop: readiness fails at once, the listener keeps serving for `delayMs`
+ * while load balancers notice and send new requests elsewhere, then the server drains.
+ * Resolves to how many requests had to be cut.
+ */
+export async function stopGracefully(
+  server: Pick<Server, 'close' | 'closeIdleConnections' | 'closeAllConnections'>,
+  lifecycle: Lifecycle,
+  options: StopOptions,
+): Promise<number> {
+  lifecycle.leave();
+  if (options.delayMs > 0) {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      new Promise((resolve) => (timer = setTimeout(resolve, options.delayMs))),
+      ...(options.hurry ? [options.hurry] : []),
+    ]);
+    clearTimeout(timer);
+  }
+  return drainServer(server, lifecycle, options.graceMs);
+}

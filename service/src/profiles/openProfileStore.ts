@@ -1,13 +1,11 @@
 import type { ServiceConfig } from '../config';
-import { openPostgresProfileStore } from './postgresProfileStore';
+import { openStores } from '../database/openStores';
 import type { ProfileStore } from './profileStore';
-import { openSqliteProfileStore } from './sqliteProfileStore';
 
-/** PostgreSQL when DATABASE_URL is set, else the SQLite file in DATA_DIR. */
-export function openProfileStore(
+/** The profile store alone (PostgreSQL when DATABASE_URL is set, else SQLite); closing it closes all. */
+export async function openProfileStore(
   config: Pick<ServiceConfig, 'databaseUrl' | 'dataDir'>,
 ): Promise<ProfileStore> {
-  return config.databaseUrl
-    ? openPostgresProfileStore(config.databaseUrl)
-    : Promise.resolve(openSqliteProfileStore(config.dataDir));
+  const stores = await openStores(config);
+  return { ...stores.profiles, close: () => stores.close() };
 }

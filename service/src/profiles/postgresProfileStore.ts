@@ -1,29 +1,19 @@
-import postgres from 'postgres';
+import type { Sql } from 'postgres';
 
 import {
   isGenderCode,
+  type DeletedData,
   type Profile,
   type ProfileStore,
   type ReplyReport,
   type StoredReplyReport,
 } from './profileStore';
 
-/** Profiles in PostgreSQL; every query goes through the driver's parameters. */
-export async function openPostgresProfileStore(databaseUrl: string): Promise<ProfileStore> {
-  const sql = postgres(databaseUrl, { max: 10, onnotice: () => undefined });
-  await sql`CREATE TABLE IF NOT EXISTS profiles (
-    device_id TEXT PRIMARY KEY,
-    age INTEGER NOT NULL,
-    gender TEXT NOT NULL,
-    updated_at TIMESTAMPTZ NOT NULL DEFAULT now()
-  )`;
-  await sql`CREATE TABLE IF NOT EXISTS reports (
-    id BIGSERIAL PRIMARY KEY,
-    device_id TEXT NOT NULL,
-    reason TEXT NOT NULL,
-    reply TEXT NOT NULL,
-    created_at TIMESTAMPTZ NOT NULL DEFAULT now()
-  )`;
+/**
+ * Profiles and reports in PostgreSQL, over the process's one pool (owned by the caller, which
+ * also runs the migrations first); every query goes through the driver's parameters.
+ */
+export function postgresProfileStore(sql: Sql): ProfileStore {
   return {
     kind: 'postgres',
     async upsert(deviceId, profile) {
@@ -57,11 +47,20 @@ export async function openPostgresProfileStore(databaseUrl: string): Promise<Pro
         createdAt: row.created_at,
       }));
     },
+    async deleteDevice(deviceId): Promise<DeletedData> {
+      return sql.begin(async (tx) => {
+        const profiles = await tx`DELETE FROM profiles WHERE device_id = ${deviceId}`;
+        const reports = await tx`DELETE FROM reports WHERE device_id = ${deviceId}`;
+        return { profiles: profiles.count, reports: reports.count };
+      });
+    },
+    async sweepReports(before) {
+      const gone = await sql`DELETE FROM reports WHERE created_at < ${before}`;
+      return gone.count;
+    },
     async ping() {
       await sql`SELECT 1`;
     },
-    async close() {
-      await sql.end({ timeout: 5 });
-    },
+    async close() {},
   };
 }

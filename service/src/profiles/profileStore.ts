@@ -16,6 +16,12 @@ export interface StoredReplyReport extends ReplyReport {
   createdAt: Date;
 }
 
+/** What a device's deletion removed. */
+export interface DeletedData {
+  profiles: number;
+  reports: number;
+}
+
 /** Age and gender per device identifier, and the replies users reported. */
 export interface ProfileStore {
   readonly kind: 'sqlite' | 'postgres';
@@ -25,6 +31,10 @@ export interface ProfileStore {
   addReport(report: ReplyReport): Promise<void>;
   /** The newest reports first, for review. */
   recentReports(limit: number): Promise<StoredReplyReport[]>;
+  /** Removes the device's profile and every report it sent, together. */
+  deleteDevice(deviceId: string): Promise<DeletedData>;
+  /** Removes the reports made before `before`; resolves to how many went. */
+  sweepReports(before: Date): Promise<number>;
   /** Rejects when the store cannot answer. */
   ping?(): Promise<void>;
   close(): Promise<void>;

@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { migrateSqlite } from '../database/migrateSqlite';
 import {
   isGenderCode,
+  type DeletedData,
   type Profile,
   type ProfileStore,
   type ReplyReport,
@@ -25,19 +27,7 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
-  db.exec(`CREATE TABLE IF NOT EXISTS profiles (
-    device_id TEXT PRIMARY KEY,
-    age INTEGER NOT NULL,
-    gender TEXT NOT NULL,
-    updated_at TEXT NOT NULL
-  )`);
-  db.exec(`CREATE TABLE IF NOT EXISTS reports (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    device_id TEXT NOT NULL,
-    reason TEXT NOT NULL,
-    reply TEXT NOT NULL,
-    created_at TEXT NOT NULL
-  )`);
+  migrateSqlite(db);
   const upsert = db.prepare(
     `INSERT INTO profiles (device_id, age, gender, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (device_id) DO UPDATE SET age = excluded.age, gender = excluded.gender,
@@ -53,6 +43,14 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
     [number],
     { device_id: string; reason: ReplyReport['reason']; reply: string; created_at: string }
   >('SELECT device_id, reason, reply, created_at FROM reports ORDER BY id DESC LIMIT ?');
+  const deleteProfile = db.prepare('DELETE FROM profiles WHERE device_id = ?');
+  const deleteReports = db.prepare('DELETE FROM reports WHERE device_id = ?');
+  const deleteDevice = db.transaction((deviceId: string): DeletedData => ({
+    profiles: deleteProfile.run(deviceId).changes,
+    reports: deleteReports.run(deviceId).changes,
+  }));
+  // ISO times in UTC sort as text.
+  const sweepReports = db.prepare('DELETE FROM reports WHERE created_at < ?');
 
   return {
     kind: 'sqlite',
@@ -76,6 +74,12 @@ export function openSqliteProfileStore(dataDir: string): ProfileStore {
         reply: row.reply,
         createdAt: new Date(row.created_at),
       }));
+    },
+    async deleteDevice(deviceId) {
+      return deleteDevice(deviceId);
+    },
+    async sweepReports(before) {
+      return sweepReports.run(before.toISOString()).changes;
     },
     async ping() {
       probe.get();

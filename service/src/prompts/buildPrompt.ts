@@ -1,4 +1,4 @@
-import type { WritingTask } from '../engines/engine';
+import type { WritingTask } from '../tasks/writingTask';
 import { buildCaptionPrompt } from './captionPrompt';
 import { buildFreeformPrompt } from './freeformPrompt';
 import { withFences, type Prompt } from './promptParts';

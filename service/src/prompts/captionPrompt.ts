@@ -1,4 +1,4 @@
-import type { CaptionTask } from '../engines/engine';
+import type { CaptionTask } from '../tasks/writingTask';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
 import { harmRule } from './safetyRules';
 

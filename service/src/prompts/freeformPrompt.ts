@@ -1,4 +1,4 @@
-import type { FreeformTask } from '../engines/engine';
+import type { FreeformTask } from '../tasks/writingTask';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
 import { distressRule, harmRule } from './safetyRules';
 

@@ -1,6 +1,6 @@
 import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
 
-import type { ReplyTask } from '../engines/engine';
+import type { ReplyTask } from '../tasks/writingTask';
 import type { Profile } from '../profiles/profileStore';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
 import { distressRule, harmRule, isMinor, minorRule } from './safetyRules';

@@ -1,4 +1,4 @@
-import type { SummaryTask } from '../engines/engine';
+import type { SummaryTask } from '../tasks/writingTask';
 import { dataBlock, dataRule, outputRule, type Prompt } from './promptParts';
 
 function languageLine(task: SummaryTask): string {

@@ -1,12 +1,25 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Behaviour = 'ok' | 'malformed-json' | 'wrong-schema' | 'error-500' | 'hang';
+export type Behaviour =
+  | 'ok'
+  | 'malformed-json'
+  | 'wrong-schema'
+  | 'error-500'
+  | 'error-503'
+  | 'error-429'
+  | 'reset'
+  | 'huge'
+  | 'hang';
 
 export interface FakeLlm {
   baseUrl: string;
   requests: { path: string; headers: http.IncomingHttpHeaders; body: any }[];
   behaviour: Behaviour;
+  /** Behaviours for the next requests, one each, before `behaviour` applies again. */
+  script: Behaviour[];
+  /** Sent as Retry-After with a 429 or 503 when set. */
+  retryAfter?: string;
   texts: string[];
   close(): Promise<void>;
 }
@@ -18,6 +31,7 @@ export async function startFakeLlm(): Promise<FakeLlm> {
     baseUrl: '',
     requests: [],
     behaviour: 'ok',
+    script: [],
     texts: ['First reply', 'Second reply', 'Third reply'],
     close: async () => {},
   };
@@ -26,19 +40,43 @@ export async function startFakeLlm(): Promise<FakeLlm> {
     req.on('data', (chunk) => (raw += chunk));
     req.on('end', () => {
       fake.requests.push({ path: req.url ?? '', headers: req.headers, body: JSON.parse(raw) });
-      if (fake.behaviour === 'hang') {
+      const behaviour = fake.script.shift() ?? fake.behaviour;
+      if (behaviour === 'hang') {
         hanging.add(res);
         return;
       }
-      if (fake.behaviour === 'error-500') {
+      if (behaviour === 'reset') {
+        req.socket.destroy();
+        return;
+      }
+      if (behaviour === 'error-429' || behaviour === 'error-503') {
+        res.writeHead(behaviour === 'error-429' ? 429 : 503, {
+          'Content-Type': 'application/json',
+          ...(fake.retryAfter ? { 'Retry-After': fake.retryAfter } : {}),
+        });
+        res.end(JSON.stringify({ error: { message: 'slow down', type: 'rate_limit' } }));
+        return;
+      }
+      if (behaviour === 'huge') {
+        // A good answer, padded past any sane size: only a cap on the answer refuses it.
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(
+          JSON.stringify({
+            padding: 'x'.repeat(3 * 1024 * 1024),
+            choices: [{ message: { content: JSON.stringify({ texts: fake.texts }) } }],
+          }),
+        );
+        return;
+      }
+      if (behaviour === 'error-500') {
         res.writeHead(500, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ error: { message: 'upstream exploded', type: 'server_error' } }));
         return;
       }
       const content =
-        fake.behaviour === 'malformed-json'
+        behaviour === 'malformed-json'
           ? '{"texts": ["unterminated'
-          : fake.behaviour === 'wrong-schema'
+          : behaviour === 'wrong-schema'
             ? JSON.stringify({ replies: 'not a list' })
             : JSON.stringify({ texts: fake.texts });
       res.writeHead(200, { 'Content-Type': 'application/json' });

@@ -39,6 +39,18 @@ export function memoryProfiles(): ProfileStore {
     async recentReports(limit) {
       return reports.slice(-limit).reverse();
     },
+    async deleteDevice(deviceId) {
+      const profiles = rows.delete(deviceId) ? 1 : 0;
+      const before = reports.length;
+      reports.splice(0, reports.length, ...reports.filter((r) => r.deviceId !== deviceId));
+      return { profiles, reports: before - reports.length };
+    },
+    async sweepReports(before) {
+      const kept = reports.filter((r) => r.createdAt >= before);
+      const swept = reports.length - kept.length;
+      reports.splice(0, reports.length, ...kept);
+      return swept;
+    },
     async close() {},
   };
 }

@@ -194,5 +194,13 @@ export const ar: Translation = {
     version: 'إصدار التطبيق {{version}}',
     appLanguage: 'لغة التطبيق',
     deviceLanguage: 'لغة الجهاز ({{language}})',
+    deleteMyData: 'حذف بياناتي',
+    deleteQuestion:
+      'هل تريد حذف ملفك الشخصي والردود التي أبلغت عنها من الخدمة، وردودك الأخيرة من هذا الجهاز؟ لا يمكن التراجع عن ذلك.',
+    delete: 'حذف',
+    deleted: 'تم حذف بياناتك',
+    deletedText: 'تم حذف بياناتك من الخدمة ومن هذا الجهاز.',
+    deleteFailed: 'تعذّر حذف بياناتك',
+    deleteTryLater: 'تعذّر حذف بياناتك؛ تحقق من اتصالك وحاول مرة أخرى',
   },
 };

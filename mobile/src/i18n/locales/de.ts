@@ -197,5 +197,14 @@ export const de: Translation = {
     version: 'App-Version {{version}}',
     appLanguage: 'App-Sprache',
     deviceLanguage: 'Gerätesprache ({{language}})',
+    deleteMyData: 'Meine Daten löschen',
+    deleteQuestion:
+      'Dein Profil und die von dir gemeldeten Antworten beim Dienst sowie deine letzten Antworten auf diesem Gerät löschen? Das lässt sich nicht rückgängig machen.',
+    delete: 'Löschen',
+    deleted: 'Deine Daten sind gelöscht',
+    deletedText: 'Deine Daten sind beim Dienst und auf diesem Gerät gelöscht.',
+    deleteFailed: 'Deine Daten konnten nicht gelöscht werden',
+    deleteTryLater:
+      'Deine Daten konnten nicht gelöscht werden. Bitte prüfe deine Verbindung und versuch es noch einmal',
   },
 };

@@ -199,5 +199,13 @@ export const en = {
     version: 'App Version {{version}}',
     appLanguage: 'App language',
     deviceLanguage: 'Device language ({{language}})',
+    deleteMyData: 'Delete my data',
+    deleteQuestion:
+      'Delete your profile and the replies you reported from the service, and your recent replies from this device? This cannot be undone.',
+    delete: 'Delete',
+    deleted: 'Your data is deleted',
+    deletedText: 'Your data is deleted from the service and from this device.',
+    deleteFailed: 'Your data could not be deleted',
+    deleteTryLater: 'Your data could not be deleted; please check your connection and try again',
   },
 } as const;

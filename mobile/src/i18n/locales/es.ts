@@ -197,5 +197,13 @@ export const es: Translation = {
     version: 'Versión de la app {{version}}',
     appLanguage: 'Idioma de la app',
     deviceLanguage: 'Idioma del dispositivo ({{language}})',
+    deleteMyData: 'Eliminar mis datos',
+    deleteQuestion:
+      '¿Eliminar tu perfil y las respuestas que denunciaste del servicio, y tus respuestas recientes de este dispositivo? No se puede deshacer.',
+    delete: 'Eliminar',
+    deleted: 'Tus datos se han eliminado',
+    deletedText: 'Tus datos se han eliminado del servicio y de este dispositivo.',
+    deleteFailed: 'No se pudieron eliminar tus datos',
+    deleteTryLater: 'No se pudieron eliminar tus datos; revisa tu conexión y vuelve a intentarlo',
   },
 };

@@ -196,5 +196,14 @@ export const fr: Translation = {
     version: 'Version de l’app {{version}}',
     appLanguage: 'Langue de l’app',
     deviceLanguage: 'Langue de l’appareil ({{language}})',
+    deleteMyData: 'Supprimer mes données',
+    deleteQuestion:
+      'Supprimer votre profil et les réponses que vous avez signalées du service, ainsi que vos réponses récentes de cet appareil ? Cette action est définitive.',
+    delete: 'Supprimer',
+    deleted: 'Vos données sont supprimées',
+    deletedText: 'Vos données sont supprimées du service et de cet appareil.',
+    deleteFailed: 'Vos données n’ont pas pu être supprimées',
+    deleteTryLater:
+      'Vos données n’ont pas pu être supprimées ; vérifiez votre connexion et réessayez',
   },
 };

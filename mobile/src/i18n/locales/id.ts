@@ -195,5 +195,13 @@ export const id: Translation = {
     version: 'Versi Aplikasi {{version}}',
     appLanguage: 'Bahasa aplikasi',
     deviceLanguage: 'Bahasa perangkat ({{language}})',
+    deleteMyData: 'Hapus dataku',
+    deleteQuestion:
+      'Hapus profilmu dan balasan yang kamu laporkan dari layanan, serta balasan terbarumu dari perangkat ini? Tindakan ini tidak bisa dibatalkan.',
+    delete: 'Hapus',
+    deleted: 'Datamu sudah dihapus',
+    deletedText: 'Datamu sudah dihapus dari layanan dan dari perangkat ini.',
+    deleteFailed: 'Datamu tidak dapat dihapus',
+    deleteTryLater: 'Datamu tidak dapat dihapus; periksa koneksimu dan coba lagi',
   },
 };

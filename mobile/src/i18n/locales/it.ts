@@ -198,5 +198,13 @@ export const it: Translation = {
     version: "Versione dell'app {{version}}",
     appLanguage: "Lingua dell'app",
     deviceLanguage: 'Lingua del dispositivo ({{language}})',
+    deleteMyData: 'Elimina i miei dati',
+    deleteQuestion:
+      "Eliminare il tuo profilo e le risposte che hai segnalato dal servizio, e le tue risposte recenti da questo dispositivo? L'operazione non si può annullare.",
+    delete: 'Elimina',
+    deleted: 'I tuoi dati sono stati eliminati',
+    deletedText: 'I tuoi dati sono stati eliminati dal servizio e da questo dispositivo.',
+    deleteFailed: 'Impossibile eliminare i tuoi dati',
+    deleteTryLater: 'Impossibile eliminare i tuoi dati; controlla la connessione e riprova',
   },
 };

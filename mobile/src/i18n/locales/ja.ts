@@ -194,5 +194,13 @@ export const ja: Translation = {
     version: 'アプリのバージョン {{version}}',
     appLanguage: 'アプリの言語',
     deviceLanguage: 'デバイスの言語（{{language}}）',
+    deleteMyData: 'データを削除',
+    deleteQuestion:
+      'サービスからプロフィールと報告した返信を、このデバイスから最近の返信を削除しますか？元に戻せません。',
+    delete: '削除',
+    deleted: 'データを削除しました',
+    deletedText: 'サービスとこのデバイスからデータを削除しました。',
+    deleteFailed: 'データを削除できませんでした',
+    deleteTryLater: 'データを削除できませんでした。接続を確認して、もう一度お試しください',
   },
 };

@@ -194,5 +194,13 @@ export const ko: Translation = {
     version: '앱 버전 {{version}}',
     appLanguage: '앱 언어',
     deviceLanguage: '기기 언어({{language}})',
+    deleteMyData: '내 데이터 삭제',
+    deleteQuestion:
+      '서비스에서 프로필과 신고한 답장을, 이 기기에서 최근 답장을 삭제할까요? 되돌릴 수 없어요.',
+    delete: '삭제',
+    deleted: '데이터를 삭제했어요',
+    deletedText: '서비스와 이 기기에서 데이터를 삭제했어요.',
+    deleteFailed: '데이터를 삭제하지 못했어요',
+    deleteTryLater: '데이터를 삭제하지 못했어요. 연결 상태를 확인하고 다시 시도해 주세요',
   },
 };

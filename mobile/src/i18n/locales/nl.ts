@@ -196,5 +196,14 @@ export const nl: Translation = {
     version: 'App-versie {{version}}',
     appLanguage: 'App-taal',
     deviceLanguage: 'Taal van apparaat ({{language}})',
+    deleteMyData: 'Mijn gegevens verwijderen',
+    deleteQuestion:
+      'Je profiel en de antwoorden die je hebt gemeld van de dienst verwijderen, en je recente antwoorden van dit apparaat? Dit kan niet ongedaan worden gemaakt.',
+    delete: 'Verwijderen',
+    deleted: 'Je gegevens zijn verwijderd',
+    deletedText: 'Je gegevens zijn verwijderd van de dienst en van dit apparaat.',
+    deleteFailed: 'Je gegevens konden niet worden verwijderd',
+    deleteTryLater:
+      'Je gegevens konden niet worden verwijderd; controleer je verbinding en probeer het opnieuw',
   },
 };

@@ -197,5 +197,13 @@ export const pt: Translation = {
     version: 'Versão do app {{version}}',
     appLanguage: 'Idioma do app',
     deviceLanguage: 'Idioma do aparelho ({{language}})',
+    deleteMyData: 'Apagar meus dados',
+    deleteQuestion:
+      'Apagar seu perfil e as respostas que você denunciou do serviço, e suas respostas recentes deste aparelho? Não dá para desfazer.',
+    delete: 'Apagar',
+    deleted: 'Seus dados foram apagados',
+    deletedText: 'Seus dados foram apagados do serviço e deste aparelho.',
+    deleteFailed: 'Não foi possível apagar seus dados',
+    deleteTryLater: 'Não foi possível apagar seus dados; verifique sua conexão e tente novamente',
   },
 };

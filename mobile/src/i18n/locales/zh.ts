@@ -194,5 +194,13 @@ export const zh: Translation = {
     version: '应用版本 {{version}}',
     appLanguage: '应用语言',
     deviceLanguage: '设备语言（{{language}}）',
+    deleteMyData: '删除我的数据',
+    deleteQuestion:
+      '要从服务中删除你的个人资料和你举报过的回复，并从此设备删除最近的回复吗？此操作无法撤销。',
+    delete: '删除',
+    deleted: '你的数据已删除',
+    deletedText: '你的数据已从服务和此设备中删除。',
+    deleteFailed: '无法删除你的数据',
+    deleteTryLater: '无法删除你的数据，请检查网络连接后重试',
   },
 };

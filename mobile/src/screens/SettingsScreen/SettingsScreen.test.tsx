@@ -2,9 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { showErrorMessage } from '../../feedback/toast';
+import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import { i18n, setAppLanguageChoice } from '../../i18n';
-import { StorageKeys, getStored } from '../../store';
+import {
+  StorageKeys,
+  addRecentResult,
+  clearDeviceData,
+  getRecentResults,
+  getStored,
+  setStored,
+} from '../../store';
+import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
 import { MESSAGE } from './shareMessage';
@@ -35,7 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsScreen', () => {
-  it('shows the five rows in order and the version footer', async () => {
+  it('shows the six rows in order and the version footer', async () => {
     await renderSettings();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'App language: Device language (English)',
@@ -44,6 +52,7 @@ describe('SettingsScreen', () => {
       'Terms & Conditions',
       'Feature Request',
       'Share App',
+      'Delete my data',
     ]);
     expect(screen.getByText('App Version 2.3.4')).toBeTruthy();
   });
@@ -107,6 +116,71 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Gerätesprache (English)' }));
     expect(getStored(StorageKeys.appLanguage)).toBe('');
     expect(await screen.findByText('Contact Us')).toBeTruthy();
+  });
+
+  describe('Delete my data', () => {
+    beforeEach(() => {
+      clearDeviceData();
+      addRecentResult({ kind: 'ask', replies: ['Kept on the device'] });
+      setStored(StorageKeys.isUserDetailsStoredToServer, true);
+      setStored(StorageKeys.language, 'fr');
+      jest.mocked(showSuccessMessage).mockClear();
+    });
+    afterEach(() => stopFakeService());
+
+    it('asks first; Cancel sends nothing and keeps everything', async () => {
+      const service = fakeService();
+      await renderSettings();
+      press('Delete my data');
+      expect(screen.getByText(/This cannot be undone/)).toBeTruthy();
+      press('Cancel');
+      expect(screen.queryByText(/This cannot be undone/)).toBeNull();
+      expect(service.sent).toHaveLength(0);
+      expect(getRecentResults()).toHaveLength(1);
+    });
+
+    it('deletes on the service, then clears the device and says it is done', async () => {
+      const service = fakeService({ json: { success: true } });
+      await renderSettings();
+      press('Delete my data');
+      press('Delete');
+      expect(
+        await screen.findByText('Your data is deleted from the service and from this device.'),
+      ).toBeTruthy();
+      expect(service.sent.map((s) => [s.path, s.body])).toEqual([
+        ['/functions/v1/delete-data', { deviceId: 'device-42' }],
+      ]);
+      expect(getRecentResults()).toEqual([]);
+      expect(getStored(StorageKeys.isUserDetailsStoredToServer)).toBeUndefined();
+      expect(getStored(StorageKeys.language)).toBe('fr');
+      expect(showSuccessMessage).toHaveBeenCalledWith('Your data is deleted');
+    });
+
+    it.each([
+      [
+        'a failed transfer',
+        { fail: new TypeError('Network request failed') },
+        /check your connection/,
+      ],
+      [
+        'a refusal',
+        { json: { success: false, error: 'Too many requests' }, status: 429 },
+        /Too many requests/,
+      ],
+    ] as const)(
+      'after %s keeps the device data and offers to try again',
+      async (_name, answer, says) => {
+        fakeService(answer);
+        await renderSettings();
+        press('Delete my data');
+        press('Delete');
+        await waitFor(() => expect(showErrorMessage).toHaveBeenCalled());
+        expect(screen.getByText(says)).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+        expect(getRecentResults()).toHaveLength(1);
+        expect(getStored(StorageKeys.isUserDetailsStoredToServer)).toBe(true);
+      },
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { shareText } from '../../services/shareText';
 import { useAppTheme } from '../../theme';
 import { AppLanguageChoice } from './AppLanguageChoice';
 import { getAppVersion } from './appVersion';
+import { DeleteMyData } from './DeleteMyData';
 import { FEATURE_REQUEST_SUBJECT, SUPPORT_SUBJECT, buildMailBody, buildMailLink } from './mailLink';
 import { buildShareMessage } from './shareMessage';
 
@@ -69,7 +70,10 @@ const ROWS: readonly { label: RowLabel; icon: IconName; onPress: () => void }[] 
   { label: 'settings.shareApp', icon: 'share-social-outline', onPress: handleShareApp },
 ];
 
-/** The "Settings" tab: support mail, documents, feature requests, sharing and the version. */
+/**
+ * The "Settings" tab: support mail, documents, feature requests, sharing, deleting the user's
+ * data, and the version.
+ */
 export function SettingsScreen() {
   const { colors, dark } = useAppTheme();
   const { t } = useTranslation();
@@ -95,6 +99,7 @@ export function SettingsScreen() {
             <Text style={[styles.label, { color: colors.text }]}>{t(label)}</Text>
           </TouchableOpacity>
         ))}
+        <DeleteMyData />
       </View>
       <Text style={[styles.footer, { color: colors.text }]}>
         {t('settings.version', { version: getAppVersion() })}
