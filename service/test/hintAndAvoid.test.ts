@@ -58,9 +58,9 @@ describe('hint and avoid on the offline engine', () => {
   });
 
   it.each([
-    ['decline politely', 'English', /can’t|pass/],
-    ['tell them no', 'English', /\bno\b|not/i],
-    ['say yes', 'English', /yes|sure/i],
+    ['decline politely', 'English', /can’t|pass/i],
+    ['tell them no', 'English', /\bno\b|not|can’t/i],
+    ['say yes', 'English', /yes|sure|works for me|count me in|i’m in/i],
     ['yes, at 7:30 pm', 'English', /7:30 pm/],
     ['sí, a las 8', 'Spanish (Español)', /las 8|A las 8/],
     ['ablehnen', 'German (Deutsch)', /nicht|passen/],

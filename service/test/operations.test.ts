@@ -46,7 +46,9 @@ describe('operations on the offline engine', () => {
     expect(status).toBe(200);
     expect(json.success).toBe(true);
     expectTexts(json.data[0].output);
-    expect(json.data[0].output.join(' ')).toContain('Are you coming to the party');
+    // It answers the question without quoting it back.
+    expect(json.data[0].output.join(' ')).not.toContain('coming to the party');
+    expect(json.data[0].output.join(' ')).toMatch(/Saturday|yes|definitely|maybe/i);
   });
 
   it('rewrites the user own text and writes e-mail replies with greeting and closing', async () => {
@@ -58,8 +60,10 @@ describe('operations on the offline engine', () => {
       type: undefined,
     });
     expectTexts(rewrite.json.data[0].output);
+    // The meaning stays and the spelling is mended; no prefix before the user's words.
     for (const text of rewrite.json.data[0].output)
-      expect(text).toContain('I cant make it tonight sorry');
+      expect(text).toMatch(/can[’']t make it tonight/);
+    expect(rewrite.json.data[0].output[0]).toMatch(/^I can't make it tonight/);
 
     const email = await service.post('/functions/v1/generate', {
       ...generateBody,
@@ -68,9 +72,11 @@ describe('operations on the offline engine', () => {
       tones: ['Professional'],
       language: 'German (Deutsch)',
     });
+    // An e-mail is formal unless written familiarly: "Sie" and its greeting and sign-off.
     for (const text of email.json.data[0].output) {
-      expect(text.startsWith('Hallo,\n\n')).toBe(true);
-      expect(text.endsWith('Viele Grüße')).toBe(true);
+      expect(text.startsWith('Guten Tag,\n\n')).toBe(true);
+      expect(text.endsWith('Mit freundlichen Grüßen')).toBe(true);
+      expect(text).not.toMatch(/\b(du|dir|dich|dein)\b/i);
     }
   });
 

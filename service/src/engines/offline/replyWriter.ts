@@ -1,134 +1,121 @@
-import { LIMITS, OTHER_PERSON_PREFIX, TONES_EMOJI, USER_PREFIX } from '@quippa/protocol';
+import type { Tone } from '@quippa/protocol';
 
 import type { ReplyTask } from '../engine';
-import { HINT_REPLIES, hintIntent } from './hintReplies';
-import { TONE_FAMILY, type LanguagePack, type ToneFamily } from './languagePack';
-import {
-  cutAtWord,
-  distinct,
-  rotate,
-  sentencesOf,
-  shortQuote,
-  stableHash,
-  tidySentence,
-  withoutEmoji,
-} from './textTools';
+import type { LanguagePack } from './languagePack';
+import { phrasebookFor } from './phrasebooks';
+import type { Move, Phrasebook } from './phrasebooks/types';
+import { detectLanguage } from './reading/detectLanguage';
+import { readMessage } from './reading/read';
+import type { Reading, Register, Slots } from './reading/types';
+import { distinct, stableHash, withoutEmoji } from './textTools';
+import { rounds, type Approach } from './writing/compose';
+import { coreLines, linesFor } from './writing/coreLines';
+import { emailReply } from './writing/email';
+import { steerOf, type Steer } from './writing/hint';
+import { mend } from './writing/mend';
+import { APOLOGY_MOVES, movesFor, SOFT_MOVES } from './writing/moves';
+import { writeRewrites } from './writing/rewrite';
+import { flavoursFor, NO_EMOJI, safeTone } from './writing/tones';
 
-// Lines are trimmed before they are read, so a prefix may have lost its trailing blank.
-const OTHER_MARK = OTHER_PERSON_PREFIX.trimEnd();
-const USER_MARK = USER_PREFIX.trimEnd();
+interface Plan {
+  book: Phrasebook;
+  tone: Tone;
+  register: Register;
+  gentle: boolean;
+  /** Someone in distress gets support alone, with nothing added around it. */
+  distress: boolean;
+}
 
-/** The line without its speaker prefix, if it has one. */
-function withoutSpeaker(line: string): string {
-  for (const mark of [OTHER_MARK, USER_MARK]) {
-    if (line.startsWith(mark)) return line.slice(mark.length).replace(/^\s/, '');
+function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Approach[] {
+  const used = new Map<Move, number>();
+  return moves.map((move) => {
+    // A move used twice in a set starts the second time further on, so the texts differ.
+    const seen = used.get(move) ?? 0;
+    used.set(move, seen + 1);
+    const lines = coreLines(plan.book, move, plan.register, slots);
+    const cores = [
+      ...lines.slice(seen % Math.max(1, lines.length)),
+      ...lines.slice(0, seen % Math.max(1, lines.length)),
+    ];
+    const soft = SOFT_MOVES.has(move);
+    const apology = APOLOGY_MOVES.has(move);
+    return {
+      cores,
+      flavours: plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft, apology }),
+    };
+  });
+}
+
+// "tell her I'm busy" says what to write, not how: the instruction is dropped.
+const INSTRUCTION =
+  /^(?:(?:please\s)?(?:tell|text|let)\s(?:her|him|them|my \w+)\s(?:know\s)?(?:that\s)?|say\s(?:that\s)?|sag\s(?:ihr|ihm|ihnen)\s(?:dass\s)?)/i;
+
+function hintCoreApproaches(plan: Plan, text: string, language: string): Approach[] {
+  const core = mend(text.replace(INSTRUCTION, ''), detectLanguage(text, language));
+  const follow = linesFor(plan.book.hintFollowUp, plan.register) ?? [];
+  const flavours = flavoursFor(plan.book, { ...plan, soft: false });
+  const [first, second, ...more] = follow.map((line) => `${core}${plan.book.space}${line}`);
+  return [[core, ...more], [first ?? core], [second ?? core]].map((cores) => ({ cores, flavours }));
+}
+
+function approachesFor(
+  plan: Plan,
+  reading: Reading,
+  steer: Steer | undefined,
+  language: string,
+): Approach[] {
+  // Sad news is answered with comfort whatever the hint says.
+  if (steer?.kind === 'core' && !plan.gentle) return hintCoreApproaches(plan, steer.text, language);
+  if (steer?.kind === 'moves' && !plan.gentle) {
+    // The hint's time joins the message's day ("Friday" and "at 7:30 pm").
+    const when =
+      reading.slots.when || steer.slots.when
+        ? { ...reading.slots.when, ...definedOnly(steer.slots.when ?? {}) }
+        : undefined;
+    const slots = { ...reading.slots, ...definedOnly(steer.slots), when };
+    return moveApproaches(plan, steer.moves, slots);
   }
-  return line;
+  return moveApproaches(plan, movesFor(reading), reading.slots);
 }
 
-function linesOf(conversation: string | string[]): string[] {
-  const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
-  return lines.map((line) => line.trim()).filter(Boolean);
-}
-
-function spokenBy(lines: string[], mark: string): string[] {
-  return lines
-    .filter((line) => line.startsWith(mark))
-    .map((line) => line.slice(mark.length).trim())
-    .filter(Boolean);
-}
-
-/** The text of the last non-empty "Person 1: " line, found from the end without copying lines. */
-function lastSaidByPerson1(conversation: string | string[]): string | undefined {
-  const lines = Array.isArray(conversation) ? conversation : conversation.split(/\r?\n/);
-  for (let i = lines.length - 1; i >= 0; i -= 1) {
-    const line = lines[i].trim();
-    if (!line.startsWith(OTHER_MARK)) continue;
-    const said = line.slice(OTHER_MARK.length).trim();
-    if (said) return said;
-  }
-  return undefined;
-}
-
-/** What to answer: the last "Person 1: " line, else the last sentence of the text. */
-export function messageToAnswer(conversation: string | string[], locale: string): string {
-  const theirs = lastSaidByPerson1(conversation);
-  if (theirs !== undefined) return theirs;
-  const lines = linesOf(conversation);
-  const text = lines.map((line) => withoutSpeaker(line)).join(' ');
-  const sentences = sentencesOf(text, locale);
-  return sentences[sentences.length - 1] ?? text;
-}
-
-/** What to reword: the user's own "Person 2: " lines, else the whole text. */
-export function draftToReword(conversation: string | string[]): string {
-  const lines = linesOf(conversation);
-  const mine = spokenBy(lines, USER_MARK);
-  return (mine.length > 0 ? mine : lines.map((line) => withoutSpeaker(line))).join(' ');
-}
-
-// Families close in spirit, tried in turn when the user asks for more replies.
-const NEIGHBOURS: Record<ToneFamily, readonly ToneFamily[]> = {
-  flirty: ['warm', 'playful'],
-  warm: ['flirty', 'deep', 'plain'],
-  playful: ['flirty', 'sharp', 'warm'],
-  deep: ['warm', 'sad', 'plain'],
-  sharp: ['playful'],
-  plain: ['warm', 'deep'],
-  sad: ['deep', 'warm'],
-};
-
-/** The reply bodies a hint asks for, or undefined when the hint names nothing we can say. */
-function steeredBodies(hint: string | undefined, pack: LanguagePack, start: number) {
-  if (!hint) return undefined;
-  const table = HINT_REPLIES[pack.locale] ?? HINT_REPLIES.en;
-  const asked = hintIntent(hint, table);
-  if (!asked) return undefined;
-  return rotate(table.replies[asked.intent], start).map((template) =>
-    template.replace('{time}', () => asked.time ?? ''),
-  );
-}
-
-/** Every body the writer could give, best first: the ones for the tone, then its neighbours'. */
-function candidateBodies(task: ReplyTask, pack: LanguagePack, family: ToneFamily): string[] {
-  const tone = task.tones[0];
-  if (task.variant === 'rewrite') {
-    const draft = tidySentence(cutAtWord(draftToReword(task.conversation), LIMITS.replyTextLength));
-    const otherFamily = family === 'plain' ? 'warm' : 'plain';
-    const rest = (Object.keys(pack.rewrite) as ToneFamily[]).filter(
-      (name) => name !== family && name !== otherFamily,
-    );
-    return [family, 'draft', otherFamily, ...rest].map((name) =>
-      name === 'draft' ? draft : pack.rewrite[name as ToneFamily].replace('{text}', () => draft),
-    );
-  }
-  const message = messageToAnswer(task.conversation, pack.locale);
-  const echo = `${pack.quote[0]}${shortQuote(message)}${pack.quote[1]}`;
-  const start = stableHash(`${message}|${tone}`);
-  // A hint that asks for a yes, a no or a time replaces the tone's own answers.
-  const steered = steeredBodies(task.hint, pack, start);
-  if (steered) return steered;
-  return [family, ...NEIGHBOURS[family]].flatMap((name) =>
-    rotate(pack.suggest[name], start).map((template) => template.replace('{echo}', () => echo)),
-  );
+function definedOnly<T extends object>(slots: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(slots).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
 
 export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
-  const tone = task.tones[0];
-  const family = TONE_FAMILY[tone];
-  const emoji = TONES_EMOJI[tone];
+  const language = pack.locale;
+  const book = phrasebookFor(language);
+  if (task.variant === 'rewrite') return writeRewrites(task, book, language);
   const isEmail = task.type === 'email';
-  // Older writers use emoji sparingly; the profile shapes that, nothing else is guessed from it.
-  const sparing = tone === 'Professional' || (task.profile !== undefined && task.profile.age >= 45);
-
-  const texts = candidateBodies(task, pack, family).map((body, index) => {
-    if (isEmail) return `${pack.email.greeting}\n\n${withoutEmoji(body)}\n\n${pack.email.closing}`;
-    const addEmoji = !sparing || index === 0;
-    return addEmoji && tone !== 'Professional' ? `${body} ${emoji}` : body;
+  const reading = readMessage(task.conversation, isEmail, language);
+  const isMinor = task.profile !== undefined && task.profile.age < 18;
+  const tone = safeTone(task.tones[0], isMinor);
+  const plan: Plan = {
+    book,
+    tone,
+    register: reading.register,
+    gentle: reading.act === 'sadNews',
+    distress: reading.distress,
+  };
+  const steer = steerOf(task.hint, reading.act, language);
+  const approaches = approachesFor(plan, reading, steer, language);
+  const start =
+    stableHash(`${reading.conversation.latest.join('\n')}|${tone}|${task.hint ?? ''}`) % 7;
+  const bare = isEmail || NO_EMOJI.has(tone);
+  const texts = rounds(approaches, start, book.space).map((body) => {
+    const clean = bare ? withoutEmoji(body) : body;
+    if (isEmail) return emailReply(book, reading, clean);
+    // Gen z writes in lower case.
+    return tone === 'Gen z' ? clean.toLowerCase() : clean;
   });
-  const all = distinct(texts);
-  // Replies the user has seen are left out while there are others to give.
-  const seen = new Set((task.avoid ?? []).map((text) => text.trim()));
-  const fresh = all.filter((text) => !seen.has(text));
-  return (fresh.length > 0 ? fresh : all).slice(0, task.count);
+  return pickFresh(distinct(texts), task.avoid, task.count);
+}
+
+/** Replies the user has not seen yet; when every one was shown, the first ones again. */
+function pickFresh(texts: string[], avoid: readonly string[] | undefined, count: number): string[] {
+  const seen = new Set((avoid ?? []).map((text) => text.trim()));
+  const fresh = texts.filter((text) => !seen.has(text));
+  return (fresh.length > 0 ? fresh : texts).slice(0, count);
 }

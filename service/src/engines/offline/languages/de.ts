@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const de: LanguagePack = {
   locale: 'de',
-  quote: ['„', '“'],
-  suggest: {
-    flirty: [
-      '{echo}? Du weißt immer, wie du meine Aufmerksamkeit bekommst.',
-      'Vorsicht, wenn du weiter Sachen sagst wie {echo}, grinse ich gleich mein Handy an.',
-      'Nur wenn du mir bei einem Drink mehr erzählst. Abgemacht?',
-    ],
-    playful: [
-      '{echo}? Okay, du hast mir gerade den Tag gerettet. Erzähl mir alles.',
-      'Plot-Twist: Genau das wollte ich auch gerade sagen.',
-      'Notiert, eingerahmt und an die Wand deiner besten Sprüche gehängt: {echo}.',
-    ],
-    warm: [
-      '{echo} zu lesen hat mich zum Lächeln gebracht. Ich freue mich immer, von dir zu hören.',
-      'Mit dir wird alles ein bisschen heller. Ich bin dabei.',
-      'Das bedeutet mir viel. Reden wir bald weiter?',
-    ],
-    deep: [
-      '{echo}... komisch, wie gerade die kleinen Dinge am Ende am meisten zählen.',
-      'Vielleicht fängt genau da das Schöne an.',
-      'Darüber habe ich auch nachgedacht. Was ist dir daran am wichtigsten?',
-    ],
-    sharp: [
-      '{echo}? Mutig, das mit ernstem Gesicht zu sagen.',
-      'Wow. Kommt auf die Liste der Dinge, nach denen ich nicht gefragt habe.',
-      'Klar, und ich bin die Königin von England. Nächster Versuch.',
-    ],
-    plain: [
-      'Danke für deine Nachricht zu {echo}. Das passt für mich.',
-      'Alles klar. Ich schaue nach und melde mich gleich.',
-      'Klingt gut. Welche Uhrzeit passt dir am besten?',
-    ],
-    sad: [
-      '{echo}... ich wünschte, es wäre gerade alles anders.',
-      'Ich verstehe. Die letzten Tage waren für mich auch schwer.',
-      'Ich vermisse, wie es früher war. Können wir später reden?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Ganz ehrlich: {text} Und ja, ich lächle, während ich das schreibe.',
-    playful: 'Eilmeldung: {text} Das war’s, weitermachen.',
-    warm: 'Von Herzen: {text}',
-    deep: 'Ich habe darüber nachgedacht, und hier ist es: {text}',
-    sharp: '{text} Friss oder stirb.',
-    plain: 'Nur damit du Bescheid weißt: {text}',
-    sad: 'Ehrlich gesagt... {text}',
-  },
-  email: { greeting: 'Hallo,', closing: 'Viele Grüße' },
   ready: [
     [
       'Bist du ein Strafzettel? Auf dir steht nämlich überall „heiß“ geschrieben.',

@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const en: LanguagePack = {
   locale: 'en',
-  quote: ['“', '”'],
-  suggest: {
-    flirty: [
-      '{echo}? You always know how to get my attention.',
-      'Careful, keep saying things like {echo} and I might start smiling at my phone.',
-      'Only if you tell me more over a drink. Deal?',
-    ],
-    playful: [
-      '{echo}? Okay, that made my day. Tell me everything.',
-      'Plot twist: I was just about to say the same thing.',
-      'Noted, framed and hung on the wall of things you said: {echo}.',
-    ],
-    warm: [
-      'Reading {echo} made me smile. I love hearing from you.',
-      'You always make things feel a little brighter. Count me in.',
-      'That means a lot to me. Let’s talk more soon?',
-    ],
-    deep: [
-      '{echo}... funny how the small things end up mattering most.',
-      'Maybe that’s exactly where the good part starts.',
-      'I’ve been thinking about that too. What matters most to you about it?',
-    ],
-    sharp: [
-      '{echo}? Bold of you to say that with a straight face.',
-      'Wow. I’ll add that to the list of things I didn’t ask for.',
-      'Sure, and I’m the queen of England. Try again.',
-    ],
-    plain: [
-      'Thanks for your message about {echo}. That works for me.',
-      'Got it. Let me check and I’ll get back to you shortly.',
-      'Sounds good. What time suits you best?',
-    ],
-    sad: [
-      '{echo}... I wish things were different right now.',
-      'I understand. It’s been a heavy few days for me too.',
-      'I miss how things used to be. Can we talk later?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Not going to lie: {text} And yes, I’m smiling while I type this.',
-    playful: 'Breaking news: {text} That is all, carry on.',
-    warm: 'From the heart: {text}',
-    deep: 'I have been thinking about it, and here it is: {text}',
-    sharp: '{text} Take it or leave it.',
-    plain: 'Just to let you know: {text}',
-    sad: 'Honestly... {text}',
-  },
-  email: { greeting: 'Hi,', closing: 'Best regards' },
   ready: [
     [
       'Are you a parking ticket? Because you have “fine” written all over you.',

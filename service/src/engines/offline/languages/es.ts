@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const es: LanguagePack = {
   locale: 'es',
-  quote: ['«', '»'],
-  suggest: {
-    flirty: [
-      '¿{echo}? Siempre sabes cómo llamar mi atención.',
-      'Cuidado, si sigues diciendo cosas como {echo} voy a sonreírle al móvil.',
-      'Solo si me lo cuentas todo tomando algo. ¿Trato hecho?',
-    ],
-    playful: [
-      '¿{echo}? Vale, me acabas de alegrar el día. Cuéntamelo todo.',
-      'Giro inesperado: yo iba a decir exactamente lo mismo.',
-      'Apuntado y enmarcado en la lista de tus frases célebres: {echo}.',
-    ],
-    warm: [
-      'Leer {echo} me ha sacado una sonrisa. Me encanta saber de ti.',
-      'Siempre haces que todo sea un poco más bonito. Cuenta conmigo.',
-      'Eso significa mucho para mí. ¿Hablamos pronto?',
-    ],
-    deep: [
-      '{echo}... curioso cómo las cosas pequeñas acaban siendo las que más importan.',
-      'Quizá justo ahí empieza lo bueno.',
-      'Yo también lo he estado pensando. ¿Qué es lo que más te importa de eso?',
-    ],
-    sharp: [
-      '¿{echo}? Qué valiente decirlo sin reírte.',
-      'Vaya. Lo añado a la lista de cosas que no pedí.',
-      'Claro, y yo soy la reina de Inglaterra. Inténtalo otra vez.',
-    ],
-    plain: [
-      'Gracias por tu mensaje sobre {echo}. Me parece bien.',
-      'Entendido. Lo reviso y te respondo en breve.',
-      'Suena bien. ¿A qué hora te viene mejor?',
-    ],
-    sad: [
-      '{echo}... ojalá las cosas fueran distintas ahora mismo.',
-      'Lo entiendo. Para mí también han sido unos días difíciles.',
-      'Echo de menos cómo eran las cosas. ¿Hablamos luego?',
-    ],
-  },
-  rewrite: {
-    flirty: 'No te voy a mentir: {text} Y sí, estoy sonriendo mientras lo escribo.',
-    playful: 'Última hora: {text} Eso es todo, podéis continuar.',
-    warm: 'De corazón: {text}',
-    deep: 'Lo he pensado bien y aquí va: {text}',
-    sharp: '{text} Lo tomas o lo dejas.',
-    plain: 'Solo para que lo sepas: {text}',
-    sad: 'Sinceramente... {text}',
-  },
-  email: { greeting: 'Hola:', closing: 'Un saludo cordial' },
   ready: [
     [
       '¿Eres una multa de aparcamiento? Porque llevas «guapo» escrito por todas partes.',

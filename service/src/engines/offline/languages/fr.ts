@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const fr: LanguagePack = {
   locale: 'fr',
-  quote: ['« ', ' »'],
-  suggest: {
-    flirty: [
-      '{echo} ? Tu sais toujours comment attirer mon attention.',
-      'Attention, continue à dire des choses comme {echo} et je vais sourire à mon téléphone.',
-      'Seulement si tu me racontes tout autour d’un verre. Marché conclu ?',
-    ],
-    playful: [
-      '{echo} ? D’accord, tu viens d’illuminer ma journée. Raconte-moi tout.',
-      'Rebondissement : j’allais dire exactement la même chose.',
-      'Noté, encadré et accroché au mur de tes grandes phrases : {echo}.',
-    ],
-    warm: [
-      'Lire {echo} m’a fait sourire. J’adore avoir de tes nouvelles.',
-      'Tu rends toujours les choses un peu plus belles. Je suis partant.',
-      'Ça compte beaucoup pour moi. On en reparle bientôt ?',
-    ],
-    deep: [
-      '{echo}… drôle comme les petites choses finissent par compter le plus.',
-      'C’est peut-être justement là que commence le meilleur.',
-      'J’y ai pensé aussi. Qu’est-ce qui compte le plus pour toi là-dedans ?',
-    ],
-    sharp: [
-      '{echo} ? Audacieux de dire ça sans rire.',
-      'Waouh. Je l’ajoute à la liste des choses que je n’ai pas demandées.',
-      'Bien sûr, et moi je suis la reine d’Angleterre. Essaie encore.',
-    ],
-    plain: [
-      'Merci pour ton message à propos de {echo}. Ça me va.',
-      'Bien reçu. Je vérifie et je reviens vers toi rapidement.',
-      'Ça marche. Quelle heure t’arrange le mieux ?',
-    ],
-    sad: [
-      '{echo}… j’aimerais que les choses soient différentes en ce moment.',
-      'Je comprends. Ces derniers jours ont été lourds pour moi aussi.',
-      'Ce qu’on avait avant me manque. On peut parler plus tard ?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Je ne vais pas mentir : {text} Et oui, je souris en l’écrivant.',
-    playful: 'Flash spécial : {text} C’est tout, circulez.',
-    warm: 'Du fond du cœur : {text}',
-    deep: 'J’y ai réfléchi, et voilà : {text}',
-    sharp: '{text} C’est à prendre ou à laisser.',
-    plain: 'Juste pour te dire : {text}',
-    sad: 'Honnêtement… {text}',
-  },
-  email: { greeting: 'Bonjour,', closing: 'Bien cordialement' },
   ready: [
     [
       'Tu es une contravention ? Parce que tu as « canon » écrit partout sur toi.',

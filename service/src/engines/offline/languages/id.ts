@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const id: LanguagePack = {
   locale: 'id',
-  quote: ['“', '”'],
-  suggest: {
-    flirty: [
-      '{echo}? Kamu selalu tahu cara menarik perhatianku.',
-      'Hati-hati, kalau kamu terus bilang hal seperti {echo}, aku bisa senyum-senyum sendiri ke layar.',
-      'Boleh, asal kamu cerita lebih banyak sambil ngopi. Setuju?',
-    ],
-    playful: [
-      '{echo}? Oke, kamu baru saja bikin hariku. Ceritakan semuanya.',
-      'Plot twist: aku baru mau bilang hal yang sama persis.',
-      'Dicatat, dibingkai, dan dipajang di dinding kutipan terkenalmu: {echo}.',
-    ],
-    warm: [
-      'Membaca {echo} bikin aku tersenyum. Aku senang sekali dapat kabar darimu.',
-      'Bersamamu semuanya terasa sedikit lebih indah. Aku ikut.',
-      'Itu berarti banyak buatku. Kita ngobrol lagi segera, ya?',
-    ],
-    deep: [
-      '{echo}... lucu ya, justru hal-hal kecil yang akhirnya paling berarti.',
-      'Mungkin justru dari situlah bagian terbaiknya dimulai.',
-      'Aku juga sedang memikirkannya. Apa yang paling penting buatmu soal itu?',
-    ],
-    sharp: [
-      '{echo}? Berani juga bilang begitu dengan muka serius.',
-      'Wah. Aku masukkan ke daftar hal yang tidak pernah kuminta.',
-      'Tentu, dan aku ratu Inggris. Coba lagi.',
-    ],
-    plain: [
-      'Terima kasih atas pesannya soal {echo}. Bagiku tidak masalah.',
-      'Baik. Aku cek dulu dan segera kabari kamu.',
-      'Kedengarannya bagus. Jam berapa yang paling cocok untukmu?',
-    ],
-    sad: [
-      '{echo}... andai saja semuanya berbeda sekarang.',
-      'Aku mengerti. Beberapa hari ini juga berat buatku.',
-      'Aku rindu masa-masa dulu. Bisa kita bicara nanti?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Jujur saja: {text} Dan ya, aku senyum-senyum waktu menulis ini.',
-    playful: 'Berita terkini: {text} Sekian, silakan lanjutkan.',
-    warm: 'Dari lubuk hati: {text}',
-    deep: 'Aku sudah memikirkannya, dan begini: {text}',
-    sharp: '{text} Terima atau tinggalkan.',
-    plain: 'Sekadar info: {text}',
-    sad: 'Sejujurnya... {text}',
-  },
-  email: { greeting: 'Halo,', closing: 'Salam hangat' },
   ready: [
     [
       'Kamu surat tilang, ya? Soalnya di seluruh dirimu tertulis “menawan”.',

@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const it: LanguagePack = {
   locale: 'it',
-  quote: ['«', '»'],
-  suggest: {
-    flirty: [
-      '{echo}? Sai sempre come attirare la mia attenzione.',
-      'Attento, se continui a dire cose come {echo} finirò per sorridere al telefono.',
-      'Solo se me lo racconti davanti a un drink. Affare fatto?',
-    ],
-    playful: [
-      '{echo}? Ok, mi hai appena migliorato la giornata. Raccontami tutto.',
-      'Colpo di scena: stavo per dire esattamente la stessa cosa.',
-      'Annotato, incorniciato e appeso al muro delle tue frasi celebri: {echo}.',
-    ],
-    warm: [
-      'Leggere {echo} mi ha fatto sorridere. Adoro sentirti.',
-      'Rendi sempre tutto un po’ più luminoso. Ci sono.',
-      'Per me significa molto. Ne parliamo presto?',
-    ],
-    deep: [
-      '{echo}... strano come siano le piccole cose a contare di più.',
-      'Forse è proprio lì che comincia la parte bella.',
-      'Ci ho pensato anch’io. Cosa conta di più per te in tutto questo?',
-    ],
-    sharp: [
-      '{echo}? Coraggioso dirlo senza ridere.',
-      'Wow. Lo aggiungo alla lista delle cose che non ho chiesto.',
-      'Certo, e io sono la regina d’Inghilterra. Riprova.',
-    ],
-    plain: [
-      'Grazie per il messaggio su {echo}. Per me va bene.',
-      'Ricevuto. Controllo e ti rispondo a breve.',
-      'Perfetto. A che ora ti viene meglio?',
-    ],
-    sad: [
-      '{echo}... vorrei che adesso le cose fossero diverse.',
-      'Capisco. Anche per me sono stati giorni pesanti.',
-      'Mi manca com’era prima. Possiamo parlarne più tardi?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Non ti mento: {text} E sì, sto sorridendo mentre lo scrivo.',
-    playful: 'Ultim’ora: {text} È tutto, potete proseguire.',
-    warm: 'Col cuore: {text}',
-    deep: 'Ci ho riflettuto, ed eccolo: {text}',
-    sharp: '{text} Prendere o lasciare.',
-    plain: 'Solo per fartelo sapere: {text}',
-    sad: 'Sinceramente... {text}',
-  },
-  email: { greeting: 'Ciao,', closing: 'Cordiali saluti' },
   ready: [
     [
       'Sei una multa? Perché hai scritto “bellissimo” dappertutto.',

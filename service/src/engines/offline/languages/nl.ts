@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const nl: LanguagePack = {
   locale: 'nl',
-  quote: ['‘', '’'],
-  suggest: {
-    flirty: [
-      '{echo}? Jij weet altijd precies hoe je mijn aandacht krijgt.',
-      'Pas op, als je dingen blijft zeggen als {echo} ga ik naar mijn telefoon zitten glimlachen.',
-      'Alleen als je me meer vertelt onder het genot van een drankje. Deal?',
-    ],
-    playful: [
-      '{echo}? Oké, je hebt mijn dag gemaakt. Vertel me alles.',
-      'Plotwending: ik wilde precies hetzelfde zeggen.',
-      'Genoteerd, ingelijst en aan de muur van jouw beroemde uitspraken gehangen: {echo}.',
-    ],
-    warm: [
-      '{echo} lezen maakte me blij. Ik hoor altijd graag van je.',
-      'Met jou wordt alles een beetje mooier. Ik ben erbij.',
-      'Dat betekent veel voor me. Zullen we snel verder praten?',
-    ],
-    deep: [
-      '{echo}... grappig hoe juist de kleine dingen het meest blijken te tellen.',
-      'Misschien begint daar precies het mooie deel.',
-      'Daar heb ik ook over nagedacht. Wat vind jij daar het belangrijkst aan?',
-    ],
-    sharp: [
-      '{echo}? Gedurfd om dat met een strak gezicht te zeggen.',
-      'Wauw. Die zet ik op de lijst van dingen waar ik niet om vroeg.',
-      'Tuurlijk, en ik ben de koningin van Engeland. Probeer het nog eens.',
-    ],
-    plain: [
-      'Bedankt voor je bericht over {echo}. Dat is goed voor mij.',
-      'Begrepen. Ik zoek het uit en laat het je snel weten.',
-      'Klinkt goed. Hoe laat komt het jou het best uit?',
-    ],
-    sad: [
-      '{echo}... ik wou dat het nu allemaal anders was.',
-      'Ik snap het. De afgelopen dagen waren voor mij ook zwaar.',
-      'Ik mis hoe het vroeger was. Kunnen we later praten?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Eerlijk is eerlijk: {text} En ja, ik glimlach terwijl ik dit typ.',
-    playful: 'Breaking news: {text} Dat was het, ga maar verder.',
-    warm: 'Uit de grond van mijn hart: {text}',
-    deep: 'Ik heb erover nagedacht, en hier is het: {text}',
-    sharp: '{text} Graag of niet.',
-    plain: 'Even ter info: {text}',
-    sad: 'Eerlijk gezegd... {text}',
-  },
-  email: { greeting: 'Hallo,', closing: 'Met vriendelijke groet' },
   ready: [
     [
       'Ben jij een parkeerbon? Want er staat overal “knap” op je geschreven.',

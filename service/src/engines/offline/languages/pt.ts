@@ -2,54 +2,6 @@ import type { LanguagePack } from '../languagePack';
 
 export const pt: LanguagePack = {
   locale: 'pt',
-  quote: ['“', '”'],
-  suggest: {
-    flirty: [
-      '{echo}? Você sempre sabe como chamar minha atenção.',
-      'Cuidado, se continuar dizendo coisas como {echo} vou ficar sorrindo para o celular.',
-      'Só se você me contar tudo tomando alguma coisa. Fechado?',
-    ],
-    playful: [
-      '{echo}? Pronto, você ganhou meu dia. Me conta tudo.',
-      'Reviravolta: eu ia dizer exatamente a mesma coisa.',
-      'Anotado, emoldurado e pendurado na parede das suas frases famosas: {echo}.',
-    ],
-    warm: [
-      'Ler {echo} me fez sorrir. Adoro ter notícias suas.',
-      'Você sempre deixa tudo um pouco mais bonito. Pode contar comigo.',
-      'Isso significa muito para mim. Vamos conversar mais em breve?',
-    ],
-    deep: [
-      '{echo}... engraçado como as pequenas coisas acabam sendo as que mais importam.',
-      'Talvez seja justamente aí que começa a parte boa.',
-      'Também tenho pensado nisso. O que mais importa para você nisso tudo?',
-    ],
-    sharp: [
-      '{echo}? Corajoso dizer isso sem rir.',
-      'Uau. Vou colocar na lista de coisas que eu não pedi.',
-      'Claro, e eu sou a rainha da Inglaterra. Tenta de novo.',
-    ],
-    plain: [
-      'Obrigado pela mensagem sobre {echo}. Por mim, tudo certo.',
-      'Entendido. Vou verificar e te respondo em breve.',
-      'Parece ótimo. Que horário é melhor para você?',
-    ],
-    sad: [
-      '{echo}... queria que as coisas fossem diferentes agora.',
-      'Eu entendo. Os últimos dias também foram pesados para mim.',
-      'Sinto falta de como as coisas eram. Podemos conversar mais tarde?',
-    ],
-  },
-  rewrite: {
-    flirty: 'Não vou mentir: {text} E sim, estou sorrindo enquanto escrevo.',
-    playful: 'Urgente: {text} É só isso, podem seguir.',
-    warm: 'Do fundo do coração: {text}',
-    deep: 'Pensei bem, e aqui está: {text}',
-    sharp: '{text} É pegar ou largar.',
-    plain: 'Só para você saber: {text}',
-    sad: 'Sinceramente... {text}',
-  },
-  email: { greeting: 'Olá,', closing: 'Atenciosamente' },
   ready: [
     [
       'Você é multa de trânsito? Porque está escrito “lindo” em você todo.',
