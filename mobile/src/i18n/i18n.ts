@@ -30,8 +30,3 @@ export function setAppLanguageChoice(choice: string): void {
   setStored(StorageKeys.appLanguage, choice);
   void i18n.changeLanguage(resolveAppLanguage(choice, deviceLanguageTags()));
 }
-
-/** BCP 47 tag for Intl: the app's language, so dates and numbers read as its texts do. */
-export function currentLocale(): string {
-  return i18n.language || 'en';
-}

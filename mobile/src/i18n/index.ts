@@ -1,4 +1,4 @@
-export { i18n, setAppLanguageChoice, currentLocale } from './i18n';
+export { i18n, setAppLanguageChoice } from './i18n';
 export {
   APP_LANGUAGES,
   AUTONYMS,

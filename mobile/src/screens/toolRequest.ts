@@ -15,7 +15,7 @@ export function toolResultParams(
   response: string[] | undefined,
   recent: { kind: RecentKind; language?: string },
 ): RootStackParamList['Result'] {
-  const params = { response, category: '', conversationType: '', inputType: 'text' };
+  const params = { response, tone: '', conversationType: '', inputType: 'text' };
   if (!response || response.length === 0) return params;
   const recentId = addRecentResult({ ...recent, inputType: 'text', replies: response });
   return { ...params, recentId };

@@ -78,7 +78,7 @@ describe('CaptionScreen', () => {
     const result = await screen.findByTestId('result');
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['caption one'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),

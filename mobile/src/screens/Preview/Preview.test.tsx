@@ -123,7 +123,7 @@ describe('Preview with typed text', () => {
 
     expect(await resultParams()).toEqual({
       response: ['"one\\ntwo"', 'three'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'chat',
       inputType: 'text',
       request: expect.objectContaining({ desc: '  hi\n', hint: ' say no ', languageCode: 'es' }),
@@ -176,7 +176,7 @@ describe('Preview with typed text', () => {
     const params = await resultParams();
     expect(params).toMatchObject({
       response: ['"one\\ntwo"', 'three'],
-      category: 'Sad',
+      tone: 'Sad',
       inputType: 'text',
     });
     expect(params).toMatchObject({ conversationType: 'email' });

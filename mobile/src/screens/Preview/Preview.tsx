@@ -37,9 +37,9 @@ import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
 import { useConversationRows } from './useConversationRows';
 
-/** A tap on the chosen option empties the list; any other makes it the only choice. */
-export function toggleSingle<T>(list: readonly T[], option: T): T[] {
-  return list.includes(option) ? [] : [option];
+/** A tap on the chosen tone clears it (Generate then waits for one); any other becomes it. */
+export function nextTone(current: Tone | undefined, pressed: Tone): Tone | undefined {
+  return current === pressed ? undefined : pressed;
 }
 
 function handleCallGenerateApi(input: GenerateInput) {
@@ -54,7 +54,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
 
-  const [tones, setTones] = useState<Tone[]>(['Flirty']);
+  const [tone, setTone] = useState<Tone | undefined>('Flirty');
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
   const { busy, run } = useServiceRequest('Generate', contactSupportToast);
   const [language, setLanguage] = useLanguage();
@@ -77,9 +77,9 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
     height: pictureBoxHeight(scrollY.value, windowHeight),
   }));
 
-  const onSelectCategory = (tone: Tone) => {
+  const onSelectTone = (pressed: Tone) => {
     if (busy) return;
-    setTones((list) => toggleSingle(list, tone));
+    setTone((current) => nextTone(current, pressed));
   };
 
   // Chat or e-mail: one is always chosen, so every request says how to read the conversation.
@@ -89,7 +89,6 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   };
 
   const handleGenerateReply = () => {
-    const tone = tones[0];
     if (busy || tone === undefined || !hasConversation) return;
     // Choices as they stand at the tap; later changes reach only later requests.
     const type = types[0];
@@ -116,7 +115,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         });
         navigation.navigate('Result', {
           response: replies,
-          category: tone,
+          tone,
           ...(type !== undefined ? { conversationType: type } : {}),
           inputType,
           request,
@@ -126,7 +125,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
     });
   };
 
-  const hasTone = tones.length > 0;
+  const hasTone = tone !== undefined;
   const canGenerate = hasTone && !busy && hasConversation;
 
   return (
@@ -164,8 +163,8 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         <OptionCard
           title={t('options.toneHeading')}
           options={TONES_MASTER}
-          chosen={tones}
-          onChoose={onSelectCategory}
+          chosen={tone ? [tone] : []}
+          onChoose={onSelectTone}
         />
         <OptionCard
           title={t('options.typeHeading')}

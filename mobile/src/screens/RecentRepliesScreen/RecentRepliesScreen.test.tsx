@@ -48,7 +48,7 @@ describe('RecentRepliesScreen', () => {
     const params = JSON.parse((await screen.findByTestId('result')).props.children);
     expect(params).toEqual({
       response: ['"¡Hola!\\nQué tal"'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'chat',
       inputType: 'image',
       recentId: id,

@@ -29,7 +29,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
   const reopen = (entry: RecentResult) =>
     navigation.navigate('Result', {
       response: entry.replies,
-      category: entry.tone ?? '',
+      tone: entry.tone ?? '',
       conversationType: entry.conversationType ?? '',
       inputType: entry.inputType ?? '',
       recentId: entry.id,

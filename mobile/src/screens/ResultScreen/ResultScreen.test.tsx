@@ -68,7 +68,7 @@ describe('reply cards', () => {
   it('copies the whole decoded text while still typing, logs the event, then toasts', async () => {
     renderResult({
       response: ['"first line\\nsecond line"', '{"not":"a string"}', 'plain'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'email',
       inputType: 'image',
     });
@@ -234,7 +234,7 @@ describe('more replies, editing and sharing', () => {
     );
     const { bodies } = service;
     const id = addRecentResult({ kind: 'suggest', tone: 'Normal', replies: ['Yes!'] });
-    renderResult({ response: ['"Yes!"'], category: 'Normal', request, recentId: id });
+    renderResult({ response: ['"Yes!"'], tone: 'Normal', request, recentId: id });
 
     fireEvent.press(more());
     fireEvent.press(more());
@@ -269,7 +269,7 @@ describe('more replies, editing and sharing', () => {
   });
 
   it('has no "More replies" for results that did not come from a reply request', () => {
-    renderResult({ response: ['A summary'], category: '' });
+    renderResult({ response: ['A summary'], tone: '' });
     expect(screen.queryByRole('button', { name: 'More replies' })).toBeNull();
   });
 

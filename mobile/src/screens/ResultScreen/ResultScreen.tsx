@@ -48,7 +48,8 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
       return;
     }
     trackEvent('copy_icon_clicked', {
-      category: params?.category ?? '',
+      // The event keeps its parameter name: reports downstream read `category`.
+      category: params?.tone ?? '',
       type: params?.conversationType ?? '',
       input_type: params?.inputType ?? '',
     });

@@ -103,7 +103,7 @@ describe('SummarizeScreen', () => {
     ]);
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['short version'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),

@@ -77,7 +77,7 @@ describe('WriteScreen', () => {
     ]);
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['first', 'second'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),
