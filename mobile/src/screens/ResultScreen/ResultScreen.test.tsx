@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet } from 'react-native';
 
-import { setAnalyticsLogger } from '../../feedback';
+import { appAnalyticsLogger } from '../../feedback/analyticsLogger';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
@@ -50,7 +50,7 @@ beforeEach(() => {
   logEvent = jest.fn((name: string) => {
     order.push(`event:${name}`);
   });
-  setAnalyticsLogger({ logEvent });
+  jest.spyOn(appAnalyticsLogger, 'logEvent').mockImplementation(logEvent);
   jest.mocked(showSuccessMessage).mockReset();
   jest.mocked(showSuccessMessage).mockImplementation((title) => {
     order.push(`toast:${title}`);
