@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
-import type { RootStackParamList } from '../../navigation/routes';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { CaptionScreen } from './CaptionScreen';
@@ -15,19 +12,8 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderCaption() {
-  render(
-    <NavigationContainer theme={Colors.darkTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WriteCaption" component={CaptionScreen} />
-        <Stack.Screen name="Result">
-          {({ route }) => <Text testID="result">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('WriteCaption', CaptionScreen, { theme: Colors.darkTheme, opens: ['Result'] });
 }
 
 const input = () =>

@@ -1,26 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { Colors } from '../../theme';
+import { renderScreen } from '../../testing/renderScreen';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { InputScreen, nextButtonState } from './InputScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderInput(params: RootStackParamList['InputScreen']) {
-  render(
-    <NavigationContainer theme={Colors.lightTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="InputScreen" component={InputScreen} initialParams={params} />
-        <Stack.Screen name="Preview">
-          {({ route }) => <Text testID="preview">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('InputScreen', InputScreen, { params, opens: ['Preview'] });
 }
 
 const next = () => screen.getByRole('button', { name: 'Next' });

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet } from 'react-native';
 
@@ -8,8 +6,8 @@ import { appAnalyticsLogger } from '../../feedback/analyticsLogger';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, flush, stopFakeService, type FakeAnswer } from '../../testing/fakeService';
-import { Colors } from '../../theme';
 import { ResultScreen } from './ResultScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -19,18 +17,11 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-7' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const SERVER_ISSUE =
   'There is an issue with the server. We will investigate internally and keep you informed.';
 
 function renderResult(params: RootStackParamList['Result']) {
-  return render(
-    <NavigationContainer theme={Colors.lightTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Result" component={ResultScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen('Result', ResultScreen, { params });
 }
 
 // Lets the awaited steps of a handler run; the typing timers stay on the fake clock.
