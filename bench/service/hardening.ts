@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { buildPrompt } from '../../service/src/prompts/buildPrompt';
 import { findPostgresBin, startPostgres } from '../../service/test/helpers/postgres';
 import { runHostile } from './hostile';
+import { hostileRound } from './hostileRound';
 import {
   concurrentGenerate,
   healthUnderLoad,
@@ -29,9 +30,9 @@ const MODEL_DELAY_MS = 2000;
 const START_HEAP_FLAG = (() => {
   const file = new URL('../../service/package.json', import.meta.url);
   const { scripts } = JSON.parse(fs.readFileSync(file, 'utf8')) as { scripts: { start: string } };
-  const flag = /--max-old-space-size=\d+/.exec(scripts.start)?.[0];
-  if (!flag) throw new Error('service/package.json: the start script sets no heap cap');
-  return flag;
+  const megabytes = /--max-old-space-size=\$\{MAX_OLD_SPACE_MB:-(\d+)\}/.exec(scripts.start)?.[1];
+  if (!megabytes) throw new Error('service/package.json: the start script sets no heap cap');
+  return `--max-old-space-size=${megabytes}`;
 })();
 const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 
@@ -57,6 +58,7 @@ function promptBuildMs(): number {
 }
 
 export async function hardeningFigures(): Promise<void> {
+  if (process.env.BENCH_ONLY_HOSTILE_ROUND === '1') return hostileRound(START_HEAP_FLAG);
   console.log(
     '\nprompt building: the longest hostile transcript and summary text take',
     promptBuildMs().toFixed(1),
@@ -78,7 +80,11 @@ export async function hardeningFigures(): Promise<void> {
     hostile.examples.length ? `examples: ${hostile.examples.join(' | ')}` : '',
   );
 
-  const offline = await startServiceProcess({ ...NO_LIMITS, ENGINE_TIMEOUT_MS: '5000' });
+  const offline = await startServiceProcess({
+    ...NO_LIMITS,
+    ENGINE_TIMEOUT_MS: '5000',
+    TRUST_PROXY: '1',
+  });
   const health = await healthUnderLoad(offline.url, 20);
   console.log(
     `/health while 20 of each largest request run (offline engine): p50 ${health.healthP50.toFixed(1)} ms, ` +
@@ -130,7 +136,13 @@ export async function hardeningFigures(): Promise<void> {
 
   // Pictures are the heaviest bodies on the heap; a status other than 0 means the process lived.
   const capped = await startServiceProcess(
-    { ...modelEnv, ...NO_LIMITS, MODEL_CONCURRENCY: '0', ENGINE_TIMEOUT_MS: '30000' },
+    {
+      ...modelEnv,
+      ...NO_LIMITS,
+      MODEL_CONCURRENCY: '0',
+      ENGINE_TIMEOUT_MS: '30000',
+      TRUST_PROXY: '1',
+    },
     [START_HEAP_FLAG],
   );
   const mixed = await picturesUnderLoad(capped.url, CONCURRENT, MODEL_DELAY_MS);
@@ -146,12 +158,13 @@ export async function hardeningFigures(): Promise<void> {
 
   const limited = await startServiceProcess(modelEnv);
   const before = await model.calls();
-  const hammer = await oneDevice([limited.url], 10_000);
+  // Turnaways are held a second each, so the loops go at 200 a second.
+  const hammer = await oneDevice([limited.url], 4000, 200);
   const reached = (await model.calls()) - before;
   await limited.stop();
   const allowed = 30 + Math.floor((hammer.seconds * 30) / 60);
   console.log(
-    `10,000 generate requests from one device id at the default limits (${hammer.seconds.toFixed(1)} s): ${reached} reached the model ` +
+    `4,000 generate requests from one device id (200 at a time) at the default limits (${hammer.seconds.toFixed(1)} s): ${reached} reached the model ` +
       `(allowed: 30 at once plus 30 a minute, at most ${allowed}); statuses ${JSON.stringify(hammer.statuses)}`,
   );
 
@@ -167,7 +180,7 @@ export async function hardeningFigures(): Promise<void> {
       const first = await startServiceProcess(env);
       const second = await startServiceProcess(env);
       const start = await model.calls();
-      const shared = await oneDevice([first.url, second.url], 2000);
+      const shared = await oneDevice([first.url, second.url], 2000, 200);
       const sharedReached = (await model.calls()) - start;
       await Promise.all([first.stop(), second.stop()]);
       const sharedAllowed = 30 + Math.floor((shared.seconds * 30) / 60);
@@ -180,4 +193,5 @@ export async function hardeningFigures(): Promise<void> {
     }
   }
   model.close();
+  if (process.env.BENCH_HOSTILE_ROUND !== '0') await hostileRound(START_HEAP_FLAG);
 }

@@ -39,11 +39,20 @@ export async function startFakeModel(delayMs: number): Promise<FakeModel> {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
 
+const guarded = new WeakSet<object>();
+/** Once per kept-alive socket: a write error after its answer came must not end the bench. */
+export function guardSocket(socket: NodeJS.EventEmitter): void {
+  if (guarded.has(socket)) return;
+  guarded.add(socket);
+  socket.on('error', () => undefined);
+}
+
 /** One POST; resolves to its status and the milliseconds it took, never rejects. */
 export function timedPost(
   url: string,
   body: string,
   timeoutMs = 120_000,
+  extraHeaders: Record<string, string> = {},
 ): Promise<{ status: number; ms: number }> {
   const started = performance.now();
   return new Promise((resolve) => {
@@ -52,7 +61,11 @@ export function timedPost(
       {
         method: 'POST',
         agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...extraHeaders,
+        },
         timeout: timeoutMs,
       },
       (response) => {
@@ -63,6 +76,8 @@ export function timedPost(
       },
     );
     request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    // A refusal can come, and the socket close, while a large body is still being written.
+    request.on('socket', guardSocket);
     request.on('timeout', () => request.destroy());
     request.end(body);
   });
@@ -189,7 +204,10 @@ const PATHS: Record<string, string> = {
   user: 'user',
 };
 
-/** /health polled every 10 ms while `each` requests of every largest kind run at once. */
+/**
+ * /health polled every 10 ms while `each` requests of every largest kind run at once; the service
+ * has to trust X-Forwarded-For (TRUST_PROXY=1).
+ */
 export async function healthUnderLoad(url: string, each: number) {
   const bodies = largestBodies();
   let running = true;
@@ -203,10 +221,14 @@ export async function healthUnderLoad(url: string, each: number) {
   const outcomes: Record<string, string[]> = {};
   await Promise.all(
     Object.entries(bodies).flatMap(([kind, body]) =>
-      Array.from({ length: each }, async () => {
+      Array.from({ length: each }, async (_, i) => {
+        // Each from an address of its own (the service trusts X-Forwarded-For here), so that the
+        // per-address limits on pictures do not answer in the readers' place.
         const { status } = await timedPost(
           `${url}/functions/v1/${PATHS[kind.split(' ')[0]]}`,
           body,
+          120_000,
+          { 'X-Forwarded-For': `10.9.${i}.${kind.length}` },
         );
         (outcomes[kind] ??= []).push(String(status));
       }),
@@ -276,8 +298,13 @@ export async function picturesUnderLoad(url: string, concurrency: number, modelD
   await new Promise((resolve) => setTimeout(resolve, modelDelayMs));
   const pictures: number[] = [];
   for (let round = 0; round < 2; round += 1) {
+    // From four addresses (the service trusts X-Forwarded-For): one may only send two at once.
     const four = await Promise.all(
-      Array.from({ length: 4 }, () => timedPost(`${url}/functions/v1/tools`, body)),
+      Array.from({ length: 4 }, (_, i) =>
+        timedPost(`${url}/functions/v1/tools`, body, 120_000, {
+          'X-Forwarded-For': `10.8.0.${i + 1}`,
+        }),
+      ),
     );
     pictures.push(...four.map((answer) => answer.status));
   }

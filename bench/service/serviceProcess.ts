@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const MAIN = path.join(here, '..', '..', 'service', 'src', 'main.ts');
+/** The production build (`npm run -w service build`), which start:prod runs. */
+export const BUILT_MAIN = path.join(here, '..', '..', 'service', 'dist', 'main.mjs');
 
 export interface ServiceProcess {
   url: string;
@@ -21,10 +23,12 @@ export interface ServiceProcess {
 export async function startServiceProcess(
   env: Record<string, string>,
   nodeArgs: string[] = [],
+  { built = false }: { built?: boolean } = {},
 ): Promise<ServiceProcess> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-bench-'));
   const log = fs.openSync(path.join(dataDir, 'service.log'), 'w');
-  const child: ChildProcess = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', MAIN], {
+  const entry = built ? [BUILT_MAIN] : ['--import', 'tsx', MAIN];
+  const child: ChildProcess = spawn(process.execPath, [...nodeArgs, ...entry], {
     env: {
       ...process.env,
       HOST: '127.0.0.1',

@@ -1,7 +1,8 @@
 // Screenshot-to-transcript benchmark: the reader beside the plain pipeline (tesseract's lines of
-// the whole page grouped into bubbles), on the shared synthetic cases and both folders of real
-// screenshots. Prints each set's score table, the totals of the real sets together and of all
-// sets, and the time per screenshot of both pipelines in the same run.
+// the whole page grouped into bubbles), on the shared synthetic cases and every folder of real
+// screenshots (real, real-more, real-third, real-wide). Prints each set's score table, the
+// totals of the real sets together and of all sets, each script's figures for the synthetic
+// and for the real cases, and the time per screenshot of the pipelines in the same run.
 // Needs ../shared/bench beside the repository (it says so when that is missing).
 //   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more]
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +20,7 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const details = args.includes('--details');
 
 /** Languages written in Latin script, as the cases name them ("la" is lorem ipsum). */
-const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl)\b/;
+const LATIN_LANGUAGE = /^(en|la|fr|de|es|it|pt|nl|id|tr)\b/;
 
 interface Suite {
   name: string;
@@ -31,6 +32,8 @@ const allSuites: Suite[] = [
   ['synthetic', 'screens'],
   ['real', 'real'],
   ['real-more', 'real-more'],
+  ['real-third', 'real-third'],
+  ['real-wide', 'real-wide'],
 ].map(([name, folder]) => ({
   name,
   casesDir: path.join(shared, folder, 'cases'),
@@ -212,7 +215,21 @@ async function main() {
     console.log(`bubbles / plain median on 1170x2532: ${ratio.toFixed(2)}x (target <= 0.5x)`);
   }
   if (perPipeline.bubbles) {
-    printScripts(scriptOfCases(suites), perPipeline.bubbles, perPipeline.english);
+    const scripts = scriptOfCases(suites);
+    const part = (keep: (id: string) => boolean) =>
+      new Map([...scripts].filter(([id]) => keep(id)));
+    printScripts(
+      'synthetic',
+      part((id) => id.startsWith('synthetic/')),
+      perPipeline.bubbles,
+      perPipeline.english,
+    );
+    printScripts(
+      'all real sets',
+      part((id) => id.startsWith('real')),
+      perPipeline.bubbles,
+      perPipeline.english,
+    );
   }
   if (pipelines.includes('bubbles')) await firstScreenshotInAnotherScript();
   console.log(`outputs: ${outRoot}`);
@@ -255,6 +272,7 @@ function scriptOf(text: string): string {
 
 /** Each script's cases: recall, CER of what was found, time beside the English-only reader. */
 function printScripts(
+  title: string,
   scripts: Map<string, string>,
   run: { timings: Timing[]; results: ScoreResult[] },
   english?: { timings: Timing[]; results: ScoreResult[] },
@@ -263,7 +281,8 @@ function printScripts(
   for (const [id, script] of scripts) groups.set(script, [...(groups.get(script) ?? []), id]);
   const seconds = (timings: Timing[] | undefined, id: string) =>
     timings?.find((t) => t.file === id)?.seconds ?? NaN;
-  console.log('\n=== each script (reader pipeline) ===');
+  if (scripts.size === 0) return;
+  console.log(`\n=== each script (reader pipeline), ${title} ===`);
   console.log('script            cases  bubbles found  mean CER  s/shot  english-only s/shot');
   for (const [script, ids] of [...groups].sort()) {
     const results = run.results.filter((r) => ids.includes(r.id)) as (ScoreResult & {

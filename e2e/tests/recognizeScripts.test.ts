@@ -41,3 +41,39 @@ test('reads a mirrored Arabic chat with its emoji, the language data fetched fro
   // Every file came from the app's own origin (other hosts are refused by the fixture).
   expect(ocrRequests.every((url) => url.startsWith(APP_URL))).toBe(true);
 });
+
+test('reads Chinese with PP-OCR, ONNX Runtime and the models fetched from the app once', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const shot = (name: string) =>
+    `data:image/png;base64,${readFileSync(path.join(READER_FIXTURES, name)).toString('base64')}`;
+  const ocrRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/ocr/')) ocrRequests.push(request.url());
+  });
+
+  await page.goto(APP_URL);
+  await page.addScriptTag({ content: await bundleRecognizer() });
+  const recognize = (uri: string) =>
+    page.evaluate(
+      (u) =>
+        (
+          window as unknown as { quippaRecognize: (u: string, t: string) => Promise<string[]> }
+        ).quippaRecognize(u, 'chat'),
+      uri,
+    );
+
+  const lines = await recognize(shot('c40.png'));
+  expect(lines).toContain('Person 2: 好啊，几点？');
+  expect(lines).toContain('Person 1: 七点左右吧，我先去排队拿号');
+  const models = () => ocrRequests.filter((url) => /\/ocr\/(ppocr|ort)\//.test(url));
+  expect(models().some((url) => url.endsWith('/ocr/ppocr/ch_PP-OCRv4_rec_infer.onnx'))).toBe(true);
+  expect(models().some((url) => url.endsWith('/ocr/ort/ort-wasm-simd-threaded.wasm'))).toBe(true);
+  const fetched = models().length;
+
+  // A second Chinese screenshot reads with what is loaded: nothing is fetched again.
+  await recognize(shot('chinese-themed.png'));
+  expect(models()).toHaveLength(fetched);
+  expect(ocrRequests.every((url) => url.startsWith(APP_URL))).toBe(true);
+});

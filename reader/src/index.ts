@@ -24,7 +24,11 @@ export {
   type ScriptFamily,
 } from './scripts/languages';
 export { decodeAtlas, keepAtlas, type EmojiAtlas } from './emoji/emojiAtlas';
-export { WORDS_TO_BE_REMOVED, prepareConversation } from './conversation/prepareConversation';
+export {
+  WORDS_TO_BE_REMOVED,
+  conversationTurns,
+  prepareConversation,
+} from './conversation/prepareConversation';
 export { removeTimeValueFromString } from './conversation/removeTimeValueFromString';
 export { isDateFormat } from './conversation/isDateFormat';
 export { toRecognizedText, type RecognizedText } from './conversation/recognizedText';

@@ -1,4 +1,5 @@
 import type { TextBlock } from './textBlock';
+import { offsetTrace, recordingTrace, type PageTrace, type TracedRegion } from './debug/pageTrace';
 import {
   arrangeConversation,
   type BubbleReading,
@@ -19,6 +20,8 @@ import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
 import { prepareBubble } from './layout/prepareBubble';
+import { keyboardTopOf, withoutComposer } from './layout/composerField';
+import { boxOf, inkBox } from './layout/geometry';
 import {
   cropRgba,
   encodePgm,
@@ -127,6 +130,8 @@ export interface ReadOptions {
   languages?: readonly OcrLanguage[];
   /** Loads the emoji pictures, on the first screenshot that shows a coloured mark. */
   emojiAtlas?: () => Promise<EmojiAtlas>;
+  /** Told the page model after each stage and every region found, kept or left out. */
+  trace?: PageTrace;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -142,6 +147,8 @@ function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
 /** One whole reading of the page in one language. */
 interface ScreenReading {
   blocks: TextBlock[];
+  /** The regions this reading found, kept or left out (when traced). */
+  regions: TracedRegion[];
   /** Mean confidence of the lines read in bubbles (of all lines when there are none). */
   confidence: number;
 }
@@ -177,7 +184,31 @@ export async function readPageText(
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
-type Arrange = (page: PageReading) => TextBlock[];
+type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
+
+/** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
+function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
+  const found = findBubbles(image);
+  trace?.stage('regions', withoutSpans(found));
+  const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
+  trace?.stage('composer', withoutSpans(regions));
+  return regions;
+}
+
+/** The regions as the debug output shows them: boxes and colours, not each row's fill. */
+function withoutSpans(regions: PageRegions) {
+  const plain = ({ rowSpans: _spans, step: _step, parts: _parts, ...bubble }: Bubble) => bubble;
+  return { ...regions, bubbles: regions.bubbles.map(plain), rounds: regions.rounds.map(plain) };
+}
+
+/** The regions every reading of a screen starts from, for the overlay. */
+function traceRegions(trace: PageTrace, regions: PageRegions) {
+  trace.region({ kind: 'screen', box: regions.screen, why: 'screen' });
+  for (const bar of regions.bars)
+    if (bar !== regions.composer) trace.region({ kind: 'bar', box: bar });
+  if (regions.composer) trace.region({ kind: 'composer', box: regions.composer, why: 'field' });
+  for (const round of regions.rounds) trace.region({ kind: 'round', box: round });
+}
 
 /**
  * Reads the picture and lays out what was read. A phone drawn in a frame on a backdrop is
@@ -189,11 +220,17 @@ async function readWithin(
   arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const regions = findBubbles(image);
+  const { trace } = options;
+  const regions = pageRegions(image, trace);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+    trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
-    const blocks = await readScreen(screen, findBubbles(screen), engine, arrange, options);
+    const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
+    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+      ...options,
+      trace: inner,
+    });
     return blocks.map((block) => ({
       ...block,
       frame: {
@@ -253,14 +290,20 @@ async function readScreen(
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
   const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
-  let reading = await readPage(image, engine, { ...parts, language });
+  const { trace } = options;
+  let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
   for (let attempt = 0; attempt < 2; attempt += 1) {
     const text = reading.blocks.map((block) => block.text).join('\n');
     const better = await choice.check({ confidence: reading.confidence, text });
     if (!better) break;
     language = better;
-    reading = await readPage(image, engine, { ...parts, language });
+    reading = await readPage(image, engine, { ...parts, language, trace });
+  }
+  if (trace) {
+    // The regions of the reading kept; each reading told its stages.
+    traceRegions(trace, regions);
+    for (const region of reading.regions) trace.region(region);
   }
   return reading.blocks.map((block) => ({
     ...block,
@@ -280,6 +323,7 @@ interface PageParts {
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   language: OcrLanguage;
+  trace?: PageTrace;
 }
 
 /** The page without its bubbles: its bands of ink, and the emoji drawn on it (painted out). */
@@ -316,7 +360,18 @@ async function preparePageRest(
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest, language }: PageParts,
+  {
+    regions,
+    bubbles,
+    crops,
+    emoji,
+    factor,
+    listEdge,
+    arrange,
+    pageRest,
+    language,
+    trace,
+  }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
@@ -434,14 +489,25 @@ async function readPage(
       lines[lines.length - 1] = { ...lines[lines.length - 1], text: withoutFaintTail(tail).trim() };
   });
   const rightToLeft = RIGHT_TO_LEFT.has(language);
+  const found = trace && recordingTrace();
   const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
-    if (texts[i].length === 0 && emoji[i].length === 0) return [];
+    if (texts[i].length === 0 && emoji[i].length === 0) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'no text' });
+      return [];
+    }
     // A shared contact or a voice message: its name or length is no message.
-    if (bubble.card) return [];
+    if (bubble.card) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'card' });
+      return [];
+    }
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
-    if (count && emoji[i].length > 0) return [];
+    if (count && emoji[i].length > 0) {
+      found?.region({ kind: 'dropped', box: bubble, why: 'reaction' });
+      return [];
+    }
     const marks = emoji[i].map((mark) => mark.box);
+    const avatar = avatarBeside(image, regions, bubble);
     return [
       {
         text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
@@ -451,6 +517,7 @@ async function readPage(
           heights[i].length > 0
             ? Math.max(...heights[i]) / factor
             : Math.max(...marks.map((box) => box.y1 - box.y0)),
+        ...(avatar ? { avatar } : {}),
       },
     ];
   });
@@ -460,16 +527,75 @@ async function readPage(
     screen,
     bubbles: bubbleReadings,
     pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
+    rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
-    keyboardTop: bars.find(
-      (bar) => bar.y1 >= image.height - 4 && bar.y1 - bar.y0 >= 0.2 * image.height,
-    )?.y0,
+    keyboardTop: keyboardTopOf(bars, image.height),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
+  trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {
+    ...page,
+    bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: boxOf(bubble.box) })),
+  });
+  // Regions wait for the reading kept; stages go out at once.
+  const local: PageTrace | undefined = trace &&
+    found && { stage: (name, model) => trace.stage(name, model), region: found.region };
+  const arranged = local && (mirrored ? mirroredTrace(local, image.width) : local);
+  const blocks = mirrored
+    ? mirrorBlocks(arrange(mirrorPage(page), arranged), image.width)
+    : arrange(page, arranged);
+  trace?.stage(`conversation (${language})`, blocks);
   return {
-    blocks: mirrored ? mirrorBlocks(arrange(mirrorPage(page)), image.width) : arrange(page),
+    blocks,
+    regions: found?.regions ?? [],
     confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+  };
+}
+
+/**
+ * The side of a bubble across the screen's middle that an avatar is drawn beside: a block of
+ * ink about as wide as high, of an avatar's size, close to one of its edges and not the other.
+ */
+function avatarBeside(
+  image: RgbaImage,
+  { screen, page }: PageRegions,
+  bubble: Box,
+): 'left' | 'right' | undefined {
+  const middle = (screen.x0 + screen.x1) / 2;
+  if (!(bubble.x0 < middle && bubble.x1 > middle)) return undefined;
+  const unit = screenScale(image.width, image.height);
+  const reach = 0.15 * (screen.x1 - screen.x0);
+  const gap = 2 * unit;
+  // Page colour shows on both sides of an avatar; a wallpaper fills the whole strip.
+  const isAvatar = (ink: Box | undefined, from: number, to: number) => {
+    if (!ink || ink.x0 <= Math.max(0, from) + 1 || ink.x1 >= to - 1) return false;
+    const w = ink.x1 - ink.x0;
+    const h = ink.y1 - ink.y0;
+    return (
+      w >= 24 * unit &&
+      w <= 80 * unit &&
+      h >= 0.6 * Math.min(bubble.y1 - bubble.y0, 40 * unit) &&
+      w <= 2.2 * h &&
+      h <= 2 * w
+    );
+  };
+  const beside = (from: number, to: number) =>
+    isAvatar(inkBox(image, bubble, page, from, to), from, Math.min(image.width, to));
+  const left = beside(bubble.x0 - reach, bubble.x0 - gap);
+  const right = beside(bubble.x1 + gap, bubble.x1 + reach);
+  if (left === right) return undefined;
+  return left ? 'left' : 'right';
+}
+
+/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
+function mirroredTrace(trace: PageTrace, width: number): PageTrace {
+  return {
+    stage: (name, model) => trace.stage(name, model),
+    region: (region) =>
+      trace.region({
+        ...region,
+        box: { ...region.box, x0: width - region.box.x1, x1: width - region.box.x0 },
+      }),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { TurnSpeaker } from '@quippa/protocol';
+
 /** Frame of a recognized block, in the image's pixels (origin top-left). */
 export interface TextFrame {
   left: number;
@@ -7,7 +9,7 @@ export interface TextFrame {
 }
 
 /** Who wrote a message, where the layout shows it: the other person, or the user. */
-export type Speaker = 'other' | 'user';
+export type Speaker = TurnSpeaker;
 
 /** One block of recognized text, as every recognizer adapter answers it. */
 export interface TextBlock {

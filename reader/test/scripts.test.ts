@@ -70,3 +70,34 @@ describe('accents', () => {
       expect(text).toContain(word);
   });
 });
+
+describe('pages in scripts the ink may misjudge', () => {
+  // Chats drawn by bench/recognizers/renderCases.ts, read one after another by one reader: the
+  // script of each is found from the recognizers' trust, whatever the last one was.
+  const recognizer = createNodeRecognizer();
+  afterAll(() => recognizer.terminate());
+
+  it.each([
+    ['chinese-themed', ['今天的需求评审改到下午三点', '客户说漏斗分析那页要再赋能一下运营']],
+    ['japanese-dark', ['週末、映画を見に行かない', 'じゃあ土曜日の午後にしよう']],
+    ['traditional-dark', ['你們週末有什麼計畫嗎？', '聽起來不錯，幾點出發？']],
+    ['persian-dark', ['حدود ساعت پنج به خانه می‌رسم', 'یادت نره نان بگیری']],
+    ['urdu', ['آپ کل کہاں جا رہے ہیں؟', 'میں لاہور جا رہا ہوں']],
+  ])(
+    '%s is read in its own letters',
+    async (name, expected) => {
+      const lines = toRecognizedText(
+        await recognizer.recognizeText(fixture('screens', `${name}.png`)),
+        'chat',
+      ) as string[];
+      const text = lines
+        .map((line) => line.replace(/^Person \d: /, '').replace(/\n/g, ''))
+        .join('\n');
+      for (const message of expected) expect(text).toContain(message);
+      // No Latin or Cyrillic gibberish, and no Arabic letter forms in Persian or Urdu.
+      expect(text).not.toMatch(/[A-Za-z\u0400-\u04ff]{2}/);
+      expect(text).not.toMatch(/[\u0643\u064a\u0649]/);
+    },
+    60_000,
+  );
+});

@@ -25,12 +25,21 @@ import { errorFields } from './fatalExit';
 import { createAdmission, NO_LIMITS, type Admission, type Turnaway } from './http/admission';
 import { clientAddress, isLoopback, type ProxyTrust } from './http/clientAddress';
 import { corsPolicy, type HeaderRecord } from './http/cors';
+import { hasForwardingHeader } from './http/forwardingHeaders';
 import { createLifecycle, type Lifecycle } from './http/lifecycle';
 import { memoryLimitCounters } from './http/limitCounters';
 import { createGate } from './http/gate';
 import { jsonShape } from './http/jsonShape';
 import { createMetrics, serviceGauges, type Metrics } from './http/metrics';
-import { BODY_TOO_LARGE, NOT_UTF8, readBodyText, type BodyText } from './http/readBodyText';
+import { createPerKeyLimit } from './http/perKeyLimit';
+import {
+  BODY_TOO_LARGE,
+  BODY_TOO_SLOW,
+  NOT_UTF8,
+  readBodyText,
+  type BodyText,
+} from './http/readBodyText';
+import { cachedReadiness } from './http/readiness';
 import { requestIdFor } from './http/requestId';
 import type { Logger } from './logger';
 import { boundImageReader } from './ocr/boundedImageReader';
@@ -63,12 +72,16 @@ export interface AppDeps {
   /** Who may read /metrics: callers on this machine (default), anyone, or nobody. */
   metricsAccess?: 'loopback' | 'on' | 'off';
   lifecycle?: Lifecycle;
+  /** Time a body gets per megabyte before it is dropped with 408 (10 s unless given). */
+  bodyMsPerMegabyte?: number;
+  /** How long a 429 or 503 turnaway is held before it is sent (1 s unless given). */
+  turnawayDelayMs?: number;
   /** Shown by /health: the release and the source commit it was built from. */
   release?: { version: string; commit?: string };
 }
 
 interface OperationOptions {
-  /** The operation runs the writer: it counts against the device's daily quota. */
+  /** The operation runs the writer: its calls go through the model gate. */
   callsEngine?: boolean;
 }
 
@@ -88,6 +101,11 @@ function requestHeader(c: Context<Env>, name: string): string | undefined {
 const LARGE_BODY = 1024 * 1024;
 const LARGE_BODIES_AT_ONCE = 4;
 const LARGE_BODIES_WAITING = 64;
+/** Picture-sized bodies one client address may have running or waiting at once. */
+const LARGE_BODIES_PER_ADDRESS = 2;
+/** Pictures of one client address read (or waiting for a reader) at once. */
+const PICTURE_READS_PER_ADDRESS = 2;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Deeper than any body of ours, far below what could exhaust the parser's heap. */
@@ -104,6 +122,15 @@ const STOPPING = fail(503, 'The service is stopping; please try again shortly', 
 });
 const FOREIGN_ORIGIN = fail(403, 'Pages from this origin may not call the service');
 const NOT_JSON = fail(415, 'The body must be JSON, sent with Content-Type: application/json');
+const TOO_SLOW = fail(408, 'The body took too long to arrive; please try again', {
+  Connection: 'close',
+});
+const LARGE_BODIES_OF_ADDRESS = fail(
+  429,
+  'Too many pictures at once from this address; please wait for the others',
+  // Its body is left unread: the connection goes with the answer.
+  { 'Retry-After': '5', Connection: 'close' },
+);
 
 /** Builds the service's routes; listening is left to the caller. */
 export function createApp(deps: AppDeps): Hono<Env> {
@@ -113,6 +140,8 @@ export function createApp(deps: AppDeps): Hono<Env> {
   const metrics = deps.metrics ?? createMetrics();
   const lifecycle = deps.lifecycle ?? createLifecycle();
   const largeBodies = createGate(LARGE_BODIES_AT_ONCE, LARGE_BODIES_WAITING);
+  const largeBodiesByAddress = createPerKeyLimit(LARGE_BODIES_PER_ADDRESS);
+  const turnawayDelayMs = deps.turnawayDelayMs ?? 1000;
   const requestLog = deps.logger.child({ engine: deps.engine.name });
   const logRequest = (c: Context<Env>, status: number, started: number) => {
     const ms = performance.now() - started;
@@ -176,34 +205,25 @@ export function createApp(deps: AppDeps): Hono<Env> {
     return answer(c, { status: 200, body });
   });
 
+  const storeReady = cachedReadiness(
+    () => (deps.profiles.ping ? deps.profiles.ping() : deps.profiles.get('')),
+    {
+      cacheMs: 1000,
+      timeoutMs: 2000,
+      onFailure: (error) => deps.logger.warn({ error: errorFields(error) }, 'store not ready'),
+    },
+  );
   app.get('/ready', async (c) => {
     c.set('operation', 'ready');
-    if (lifecycle.leaving) {
+    const store = deps.profiles.kind;
+    if (lifecycle.leaving || !(await storeReady())) {
       return answer(c, {
         status: 503,
-        body: { status: 'unavailable', store: deps.profiles.kind },
+        body: { status: 'unavailable', store },
         headers: { 'Retry-After': '5' },
       });
     }
-    let timer: NodeJS.Timeout | undefined;
-    try {
-      await Promise.race([
-        deps.profiles.ping ? deps.profiles.ping() : deps.profiles.get(''),
-        new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error('The store did not answer in time')), 2000);
-        }),
-      ]);
-      return answer(c, { status: 200, body: { status: 'ready', store: deps.profiles.kind } });
-    } catch (error) {
-      deps.logger.warn({ reqId: c.get('requestId'), error: errorFields(error) }, 'store not ready');
-      return answer(c, {
-        status: 503,
-        body: { status: 'unavailable', store: deps.profiles.kind },
-        headers: { 'Retry-After': '5' },
-      });
-    } finally {
-      clearTimeout(timer);
-    }
+    return answer(c, { status: 200, body: { status: 'ready', store } });
   });
 
   const metricsAccess = deps.metricsAccess ?? 'loopback';
@@ -214,7 +234,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
       const local =
         incoming !== undefined &&
         isLoopback(incoming.socket.remoteAddress) &&
-        requestHeader(c, 'x-forwarded-for') === undefined;
+        !hasForwardingHeader(incoming.headers);
       if (metricsAccess === 'loopback' && !local) return answer(c, fail(404, 'Not found'));
       const text = await metrics.text(serviceGauges(admission.gate, lifecycle));
       return new Response(text, {
@@ -229,8 +249,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
     gate: admission.gate,
     metrics,
   };
-  const withRequestLog = (requestId: string): EngineDeps => ({
+  const withRequestLog = (requestId: string, deviceId: string): EngineDeps => ({
     ...engineDeps,
+    beforeCall: admission.countsQuota
+      ? async () => {
+          const refusal = await admission.spendQuota(deviceId);
+          if (!refusal) return undefined;
+          metrics.limited(refusal.limit);
+          return turnedAway(refusal);
+        }
+      : undefined,
     onEngineError: (error: unknown) =>
       deps.logger.warn(
         { reqId: requestId, engine: deps.engine.name, error: errorFields(error) },
@@ -246,7 +274,11 @@ export function createApp(deps: AppDeps): Hono<Env> {
   function operation<S extends z.ZodType<{ deviceId: string } | { device_id: string }>>(
     name: ServiceOperation,
     schema: S,
-    handle: (request: z.infer<S>, engine: EngineDeps) => Promise<OperationResult>,
+    handle: (
+      request: z.infer<S>,
+      engine: EngineDeps,
+      caller: { address: string },
+    ) => Promise<OperationResult>,
     options: OperationOptions = {},
   ) {
     const callsEngine = options.callsEngine ?? false;
@@ -258,27 +290,44 @@ export function createApp(deps: AppDeps): Hono<Env> {
       maxDepth: MAX_JSON_DEPTH,
       maxStructureChars: Math.min(maxBytes, BODY_LIMITS.generate),
     };
+    const callsModel = callsEngine && !deps.engine.writeNow;
     const run = async (c: Context<Env>): Promise<OperationResult> => {
+      // With the model queue full the call would be refused after all the work of reading and
+      // checking its body: refused before it, callers retrying at once cost far less.
+      if (callsModel && admission.gate.saturated) {
+        metrics.limited('queue');
+        return SERVICE_BUSY;
+      }
       // A picture-sized body takes some 50 MB while it is read, parsed and decoded: only a few
       // are handled at once, the rest wait their turn. A chunked body declares no length, so it
       // counts as large wherever the operation lets a large one in.
       const declared = requestHeader(c, 'content-length');
       const mayBeLarge =
         declared === undefined ? maxBytes > LARGE_BODY : Number(declared) > LARGE_BODY;
-      if (!mayBeLarge) return admitted(c);
-      const release = await largeBodies.enter(deps.engineTimeoutMs);
-      if (typeof release !== 'function') {
-        metrics.limited('large-bodies');
-        return SERVICE_BUSY;
+      const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
+      if (!mayBeLarge) return admitted(c, address);
+      // Slots are shared by everyone: one address cannot hold them all.
+      const ofAddress = largeBodiesByAddress.take(address);
+      if (!ofAddress) {
+        metrics.limited('large-bodies-per-address');
+        return LARGE_BODIES_OF_ADDRESS;
       }
       try {
-        return await admitted(c);
+        const release = await largeBodies.enter(deps.engineTimeoutMs);
+        if (typeof release !== 'function') {
+          metrics.limited('large-bodies');
+          return SERVICE_BUSY;
+        }
+        try {
+          return await admitted(c, address);
+        } finally {
+          release();
+        }
       } finally {
-        release();
+        ofAddress();
       }
     };
-    const admitted = async (c: Context<Env>): Promise<OperationResult> => {
-      const address = clientAddress(c.env?.incoming, deps.trustProxy ?? false);
+    const admitted = async (c: Context<Env>, address: string): Promise<OperationResult> => {
       const byAddress = await admission.checkAddress(address);
       if (byAddress) {
         metrics.limited(byAddress.limit);
@@ -286,12 +335,23 @@ export function createApp(deps: AppDeps): Hono<Env> {
       }
       let text: BodyText;
       try {
-        text = await readBodyText(c.req, maxBytes, header(c));
+        text = await readBodyText(c.req, maxBytes, header(c), {
+          incoming: c.env?.incoming,
+          msPerMegabyte: deps.bodyMsPerMegabyte,
+        });
       } catch {
         return fail(400, 'The body could not be read');
       }
       if (text === BODY_TOO_LARGE) return fail(413, `The body is larger than ${maxBytes} bytes`);
       if (text === NOT_UTF8) return fail(400, 'The body is not valid UTF-8');
+      if (text === BODY_TOO_SLOW) {
+        metrics.limited('slow-body');
+        return TOO_SLOW;
+      }
+      // A picture-sized body takes tens of milliseconds in each step below: other requests get
+      // the thread between them.
+      const large = text.length > LARGE_BODY;
+      if (large) await yieldToOthers();
       const shape = jsonShape(text, shapeLimits);
       if (shape === 'too-deep') {
         return fail(400, `The body nests arrays or objects more than ${MAX_JSON_DEPTH} deep`);
@@ -302,6 +362,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
           `Apart from one long text such as a picture, the body is larger than ${shapeLimits.maxStructureChars} bytes`,
         );
       }
+      if (large) await yieldToOthers();
       let body: unknown;
       try {
         body = JSON.parse(text);
@@ -311,22 +372,29 @@ export function createApp(deps: AppDeps): Hono<Env> {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return fail(400, 'The body must be a JSON object');
       }
-      // Between the steps of a picture-sized body, other requests get the thread.
-      if (text.length > LARGE_BODY) await yieldToOthers();
+      if (large) await yieldToOthers();
       const parsed = schema.safeParse(body);
       if (!parsed.success) return fail(400, describeIssues(parsed.error));
       const request = parsed.data as z.infer<S>;
       const deviceId = 'deviceId' in request ? request.deviceId : request.device_id;
-      const byDevice = await admission.checkDevice(deviceId, callsEngine);
+      const byDevice = await admission.checkDevice(deviceId);
       if (byDevice) {
         metrics.limited(byDevice.limit);
         return turnedAway(byDevice);
       }
-      return handle(request, withRequestLog(c.get('requestId')));
+      return handle(request, withRequestLog(c.get('requestId'), deviceId), { address });
     };
     app.post(SERVICE_PATHS[name], async (c: Context<Env>) => {
       c.set('operation', name);
-      return answer(c, await run(c));
+      const result = await run(c);
+      // A caller told to come back later that asks again at once would otherwise get its next
+      // refusal at once too: thousands of such loops take the whole thread. Held for a moment
+      // (never longer than the wait it is told), a refusal caps each loop's pace.
+      const retryAfter = result.headers?.['Retry-After'];
+      if (retryAfter !== undefined && turnawayDelayMs > 0) {
+        await delay(Math.min(turnawayDelayMs, Number(retryAfter) * 1000));
+      }
+      return answer(c, result);
     });
   }
 
@@ -335,6 +403,7 @@ export function createApp(deps: AppDeps): Hono<Env> {
     maxChars: LIMITS.summaryTextLength,
   });
   const { replyCount, profiles } = deps;
+  const pictureReads = createPerKeyLimit(PICTURE_READS_PER_ADDRESS);
   operation(
     'generate',
     generateRequestSchema,
@@ -350,7 +419,16 @@ export function createApp(deps: AppDeps): Hono<Env> {
   operation(
     'tools',
     toolsRequestSchema,
-    (request, engine) => tools({ ...engine, imageReader, replyCount }, request),
+    (request, engine, caller) =>
+      tools(
+        {
+          ...engine,
+          imageReader,
+          replyCount,
+          takePictureRead: () => pictureReads.take(caller.address),
+        },
+        request,
+      ),
     { callsEngine: true },
   );
   operation('user', userRequestSchema, (request) => user(deps, request));

@@ -67,6 +67,7 @@ const envSchema = z.object({
     z.union([z.literal('default'), z.coerce.number().min(0).max(2)]).default(0.8),
   ),
   METRICS: z.enum(['loopback', 'on', 'off']).default('loopback'),
+  WORKERS: z.coerce.number().int().min(1).max(256).default(1),
   METRICS_PORT: z.coerce.number().int().min(0).max(65535).optional(),
   SHUTDOWN_DELAY_MS: limit(5000),
   REPORTS_RETENTION_DAYS: limit(90),
@@ -109,6 +110,8 @@ export interface ServiceConfig {
   };
   admission: AdmissionSettings;
   metrics: 'loopback' | 'on' | 'off';
+  /** Service processes sharing the port (Node's cluster); 1: this process serves. */
+  workers: number;
   /** Serve /metrics on a listener of its own on this port (on HOST) instead of the main one. */
   metricsPort?: number;
   /** After SIGTERM, readiness fails at once and the listener stays open this long. */
@@ -206,6 +209,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       modelQueue: e.MODEL_QUEUE,
     },
     metrics: e.METRICS,
+    workers: e.WORKERS,
     metricsPort: e.METRICS_PORT,
     shutdownDelayMs: e.SHUTDOWN_DELAY_MS,
     reportsRetentionDays: e.REPORTS_RETENTION_DAYS,

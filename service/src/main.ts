@@ -1,6 +1,5 @@
-import type { Server } from 'node:http';
-
-import { serve } from '@hono/node-server';
+import cluster from 'node:cluster';
+import v8 from 'node:v8';
 
 import { createApp } from './app';
 import { ConfigError, loadConfig } from './config';
@@ -8,13 +7,14 @@ import { openStores } from './database/openStores';
 import { selectEngine } from './engines/selectEngine';
 import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
 import { createAdmission } from './http/admission';
-import { answerClientErrorsWithJson } from './http/clientErrors';
 import { createLifecycle } from './http/lifecycle';
 import { createMetrics, serviceGauges } from './http/metrics';
 import { portOf, serveMetrics } from './http/metricsServer';
+import { serveService } from './http/serviceServer';
 import { stopGracefully } from './http/shutdown';
 import { createLogger } from './logger';
 import { createTesseractImageReader } from './ocr/imageReader';
+import { runPrimary } from './primary';
 import { sweepReportsEvery } from './profiles/reportRetention';
 import { currentRelease } from './release';
 
@@ -23,6 +23,10 @@ async function main(): Promise<void> {
   const logger = createLogger(config.logLevel);
   exitOnUnhandled(logger);
   exitNearHeapLimit(logger);
+  if (config.workers > 1 && cluster.isPrimary) {
+    runPrimary(config.workers, logger);
+    return;
+  }
   const metrics = createMetrics();
   const engine = await selectEngine(config, metrics.tokens, (event) => {
     if (event.event === 'fallback') metrics.endpointEvent(event.from, 'fallback');
@@ -44,6 +48,7 @@ async function main(): Promise<void> {
       corsOrigins: config.corsOrigins,
       engineTimeoutMs: config.engineTimeoutMs,
       admission: { ...config.admission, trustProxy: config.admission.trustProxy.kind },
+      heapLimitMb: Math.round(v8.getHeapStatistics().heap_size_limit / 1024 / 1024),
       ...release,
     },
     'starting',
@@ -87,12 +92,20 @@ async function main(): Promise<void> {
       : swept > 0 && logger.info({ swept }, 'old reports swept'),
   );
 
-  const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
-    const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
-    process.stdout.write(`Quippa service listening on http://${host}:${info.port}\n`);
-  }) as Server;
-  answerClientErrorsWithJson(server, (status, code) =>
-    logger.info({ op: 'unknown', status, code }, 'request refused by the HTTP parser'),
+  const server = serveService(
+    {
+      fetch: app.fetch,
+      hostname: config.host,
+      port: config.port,
+      onParserRefusal: (status, code) =>
+        logger.info({ op: 'unknown', status, code }, 'request refused by the HTTP parser'),
+    },
+    (info) => {
+      // Under a cluster the primary prints the line once for all workers.
+      if (cluster.isWorker) return;
+      const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+      process.stdout.write(`Quippa service listening on http://${host}:${info.port}\n`);
+    },
   );
 
   let closing = false;

@@ -55,6 +55,54 @@ describe('rate limits and the daily quota', () => {
     }
   });
 
+  it('spends the daily quota only on calls that reach the engine', async () => {
+    const service = await serviceWith({ dailyQuota: 1 });
+    try {
+      const refused = [
+        // No text to reply to, and a picture that is not one: both 400 before the engine.
+        service.post('/functions/v1/generate', {
+          deviceId: 'q',
+          desc: '   ',
+          tones: ['Witty'],
+          inputType: 'text',
+          variant: 'suggest',
+          language: 'English',
+        }),
+        service.post('/functions/v1/tools', {
+          deviceId: 'q',
+          desc: '',
+          tool: 'Summary',
+          imageBase64: 'aGVsbG8=',
+        }),
+        service.post('/functions/v1/freeform', { deviceId: 'q', desc: 5, language: 'English' }),
+      ];
+      for (const answer of await Promise.all(refused)) expect(answer.status).toBe(400);
+      expect((await service.post('/functions/v1/freeform', freeformBody('q'))).status).toBe(200);
+      expect((await service.post('/functions/v1/freeform', freeformBody('q'))).status).toBe(429);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('holds a turnaway a moment before sending it, so a caller retrying at once is slowed', async () => {
+    const service = await startService({
+      admission: createAdmission({ ...NO_LIMITS, perDevicePerMinute: 1 }, memoryLimitCounters()),
+      turnawayDelayMs: 300,
+    });
+    try {
+      expect((await service.post('/functions/v1/freeform', freeformBody('t'))).status).toBe(200);
+      const started = performance.now();
+      expect((await service.post('/functions/v1/freeform', freeformBody('t'))).status).toBe(429);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+      // Answers that are not turnaways are not held.
+      const quick = performance.now();
+      expect((await service.post('/functions/v1/freeform', { deviceId: 'u' })).status).toBe(400);
+      expect(performance.now() - quick).toBeLessThan(250);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('refills a bucket over the minute', async () => {
     let now = 0;
     const counters = memoryLimitCounters(() => now);
@@ -179,6 +227,7 @@ describe('picture-sized bodies', () => {
     let reading = 0;
     const service = await startService({
       bodyLimitBytes: 16 * 1024 * 1024,
+      trustProxy: true,
       imageReader: {
         async read() {
           reading += 1;
@@ -192,13 +241,13 @@ describe('picture-sized bodies', () => {
     const png = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'notice.png'));
     const imageBase64 = Buffer.concat([png, Buffer.alloc(1_500_000)]).toString('base64');
     try {
-      const answers = Array.from({ length: 6 }, () =>
-        service.post('/functions/v1/tools', {
-          deviceId: 'd',
-          desc: '',
-          tool: 'Summary',
-          imageBase64,
-        }),
+      // From six addresses: one address may only have two at once.
+      const answers = Array.from({ length: 6 }, (_, i) =>
+        service.post(
+          '/functions/v1/tools',
+          { deviceId: 'd', desc: '', tool: 'Summary', imageBase64 },
+          { 'X-Forwarded-For': `198.51.100.${i + 1}` },
+        ),
       );
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(reading).toBe(4);

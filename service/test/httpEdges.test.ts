@@ -5,7 +5,6 @@ import pino from 'pino';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ProfileStore } from '../src/profiles/profileStore';
-import { answerClientErrorsWithJson } from '../src/http/clientErrors';
 import { memoryProfiles, startService, type RunningService } from './helpers/startService';
 
 const generateBody = {
@@ -93,13 +92,14 @@ describe('only JSON in, only JSON out', () => {
   );
   const profiles: ProfileStore = memoryProfiles();
   let storeDown = false;
+  let pings = 0;
   let service: RunningService;
   beforeAll(async () => {
     profiles.ping = async () => {
+      pings += 1;
       if (storeDown) throw new Error('connection refused');
     };
     service = await startService({ logger, profiles });
-    answerClientErrorsWithJson(service.server as never);
   });
   afterAll(() => service.close());
 
@@ -183,6 +183,10 @@ describe('only JSON in, only JSON out', () => {
       'POST /functions/v1/user HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n',
       400,
     ],
+    ['no Host', 'GET /health HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    ['a strange Expect', 'GET /health HTTP/1.1\r\nHost: x\r\nExpect: bogus\r\n\r\n', 417],
+    ['GET *', 'GET * HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['OPTIONS *', 'OPTIONS * HTTP/1.1\r\nHost: x\r\n\r\n', 400],
   ])('answers %s from the HTTP layer with a JSON body', async (_name, request, status) => {
     const answer = await raw(service.url, request);
     expect(answer.status).toBe(status);
@@ -198,7 +202,7 @@ describe('only JSON in, only JSON out', () => {
     const made = await service.post('/functions/v1/generate', generateBody, {
       'X-Request-Id': 'bad id\u00e9',
     });
-    expect(made.headers.get('x-request-id')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(made.headers.get('x-request-id')).toMatch(/^[0-9a-f-]{36}-[0-9a-z]+$/);
     await fetch(`${service.url}/no/such/my-private-path`);
     // A raw request of the test before may still log its line: only the last three are ours.
     const requests = lines.filter((line) => line.msg === 'request').slice(-3);
@@ -213,9 +217,14 @@ describe('only JSON in, only JSON out', () => {
       expect(logged).not.toContain(secret);
   });
 
-  it('says ready only while the store answers; health stays a liveness check', async () => {
-    expect((await fetch(`${service.url}/ready`)).status).toBe(200);
+  it('says ready only while the store answers, asking it at most once a second', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const before = pings;
+    for (let i = 0; i < 5; i += 1) expect((await fetch(`${service.url}/ready`)).status).toBe(200);
+    expect(pings - before).toBe(1);
     storeDown = true;
+    expect((await fetch(`${service.url}/ready`)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     const down = await fetch(`${service.url}/ready`);
     storeDown = false;
     expect(down.status).toBe(503);
@@ -229,9 +238,21 @@ describe('only JSON in, only JSON out', () => {
     expect(text).toMatch(
       /^quippa_request_duration_seconds_bucket\{op="generate",le="\+Inf"\} \d+$/m,
     );
-    const proxied = await fetch(`${service.url}/metrics`, {
-      headers: { 'X-Forwarded-For': '203.0.113.9' },
-    });
+  });
+
+  it.each([
+    ['X-Forwarded-For', '203.0.113.9'],
+    ['Forwarded', 'for=203.0.113.9'],
+    ['X-Real-IP', '203.0.113.9'],
+    ['X-Forwarded-Host', 'example.com'],
+    ['X-Forwarded-Proto', 'https'],
+    ['Via', '1.1 proxy'],
+    ['True-Client-IP', '203.0.113.9'],
+    ['CF-Connecting-IP', '203.0.113.9'],
+    ['X-Client-IP', '203.0.113.9'],
+  ])('keeps metrics from a request forwarded with %s', async (name, value) => {
+    const proxied = await fetch(`${service.url}/metrics`, { headers: { [name]: value } });
     expect(proxied.status).toBe(404);
+    expect((await proxied.json()).success).toBe(false);
   });
 });

@@ -24,14 +24,14 @@ const state = (...rows: [ConversationRows['rows'][number]['speaker'], string][])
   rows: rows.map(([speaker, text], id) => ({ id, speaker, text })),
   nextId: rows.length,
 });
-const START = state(['them', 'are you up?'], ['you', 'yes']);
+const START = state(['other', 'are you up?'], ['user', 'yes']);
 
 describe('rowsFromBlocks', () => {
   it('reads a chat as sided rows and anything else as one row per block', () => {
     expect(rowsFromBlocks(SHOT, 'chat').rows).toEqual([
-      { id: 0, speaker: 'them', text: 'are you up?' },
-      { id: 1, speaker: 'you', text: 'yes\njust now' },
-      { id: 2, speaker: 'you', text: 'Message' },
+      { id: 0, speaker: 'other', text: 'are you up?' },
+      { id: 1, speaker: 'user', text: 'yes\njust now' },
+      { id: 2, speaker: 'user', text: 'Message' },
     ]);
     expect(rowsFromBlocks([...SHOT, block(' \n', 0, 950)], 'text').rows.map((r) => r.text)).toEqual(
       ['9:41', 'are you up?', 'yes just now', 'Message'],
@@ -45,28 +45,28 @@ describe('rowsReducer', () => {
       'edits one row',
       START,
       { type: 'edit', index: 1, text: 'yes!' },
-      state(['them', 'are you up?'], ['you', 'yes!']),
+      state(['other', 'are you up?'], ['user', 'yes!']),
     ],
     [
       'switches a speaker',
       START,
       { type: 'switchSpeaker', index: 0 },
-      state(['you', 'are you up?'], ['you', 'yes']),
+      state(['user', 'are you up?'], ['user', 'yes']),
     ],
     [
       'removes a row and keeps the ids of the rest',
       START,
       { type: 'remove', index: 0 },
-      { rows: [{ id: 1, speaker: 'you', text: 'yes' }], nextId: 2 },
+      { rows: [{ id: 1, speaker: 'user', text: 'yes' }], nextId: 2 },
     ],
     [
       'adds an empty row on the other side of the last one, with a fresh id',
-      { rows: [{ id: 1, speaker: 'you', text: 'yes' }], nextId: 2 },
+      { rows: [{ id: 1, speaker: 'user', text: 'yes' }], nextId: 2 },
       { type: 'add' },
       {
         rows: [
-          { id: 1, speaker: 'you', text: 'yes' },
-          { id: 2, speaker: 'them', text: '' },
+          { id: 1, speaker: 'user', text: 'yes' },
+          { id: 2, speaker: 'other', text: '' },
         ],
         nextId: 3,
       },
@@ -75,7 +75,7 @@ describe('rowsReducer', () => {
       'adds a row from the other person to an empty list',
       state(),
       { type: 'add' },
-      state(['them', '']),
+      state(['other', '']),
     ],
     ['ignores an index past the end', START, { type: 'remove', index: 2 }, START],
     ['ignores a negative index', START, { type: 'edit', index: -1, text: 'x' }, START],
@@ -86,10 +86,10 @@ describe('rowsReducer', () => {
 
 describe('rowsToDesc and answeredRowIndex', () => {
   const rows = state(
-    ['them', 'are you up?'],
-    ['you', '  '],
-    ['them', 'hello?'],
-    ['you', 'yes'],
+    ['other', 'are you up?'],
+    ['user', '  '],
+    ['other', 'hello?'],
+    ['user', 'yes'],
   ).rows;
 
   it('writes transcript lines for a chat and a running text otherwise, without blank rows', () => {
@@ -103,7 +103,7 @@ describe('rowsToDesc and answeredRowIndex', () => {
 
   it('answers the last row of the other person that has text', () => {
     expect(answeredRowIndex(rows)).toBe(2);
-    expect(answeredRowIndex(state(['you', 'hi'], ['them', ' ']).rows)).toBe(-1);
+    expect(answeredRowIndex(state(['user', 'hi'], ['other', ' ']).rows)).toBe(-1);
   });
 
   it('gives the running text of the blocks unchanged when nothing was edited', () => {

@@ -1,17 +1,16 @@
-import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
-import { prepareConversation, type RecognizedText, type TextBlock } from '@quippa/reader';
+import { formatTurns, type ConversationTurn, type TurnSpeaker } from '@quippa/protocol';
+import { conversationTurns, type RecognizedText, type TextBlock } from '@quippa/reader';
 
-/** "them" is the other person (left side, Person 1); "you" the user (right side, Person 2). */
-export type Speaker = 'them' | 'you';
+/** "other" is the other person (left side, Person 1); "user" the user (right side, Person 2). */
+export type Speaker = TurnSpeaker;
 
 /** How the picture is read: as a chat of two sides, or as one running text (e-mail, no type). */
 export type ReadingKind = 'chat' | 'text';
 
-export interface ConversationRow {
+/** A turn being edited. */
+export interface ConversationRow extends ConversationTurn {
   /** Stable across edits and removals, so a field keeps its focus while others go. */
   id: number;
-  speaker: Speaker;
-  text: string;
 }
 
 export interface ConversationRows {
@@ -39,30 +38,24 @@ function numbered(rows: Omit<ConversationRow, 'id'>[]): ConversationRows {
  */
 export function rowsFromBlocks(blocks: readonly TextBlock[], kind: ReadingKind): ConversationRows {
   if (kind === 'chat') {
-    return numbered(
-      prepareConversation(blocks).map((line) =>
-        line.startsWith(USER_PREFIX)
-          ? { speaker: 'you', text: line.slice(USER_PREFIX.length) }
-          : { speaker: 'them', text: line.slice(OTHER_PERSON_PREFIX.length) },
-      ),
-    );
+    return numbered(conversationTurns(blocks));
   }
   return numbered(
     blocks
       .map((block) => block.text.replace(/\n/g, ' '))
       .filter((text) => text.trim() !== '')
-      .map((text) => ({ speaker: 'them', text })),
+      .map((text) => ({ speaker: 'other', text })),
   );
 }
 
-const other = (speaker: Speaker): Speaker => (speaker === 'them' ? 'you' : 'them');
+const other = (speaker: Speaker): Speaker => (speaker === 'other' ? 'user' : 'other');
 
 /** The user's fixes to what was read. An index outside the list changes nothing. */
 export function rowsReducer(state: ConversationRows, action: RowAction): ConversationRows {
   if (action.type === 'add') {
     // A new row most often answers the last one, so it takes the other side.
     const last = state.rows[state.rows.length - 1];
-    const speaker = last ? other(last.speaker) : 'them';
+    const speaker = last ? other(last.speaker) : 'other';
     return {
       rows: [...state.rows, { id: state.nextId, speaker, text: '' }],
       nextId: state.nextId + 1,
@@ -88,10 +81,10 @@ export function rowsHaveText(rows: readonly ConversationRow[]): boolean {
   return rows.some(hasText);
 }
 
-/** The row a suggested reply answers: the last "them" row with text, or -1. */
+/** The row a suggested reply answers: the other person's last row with text, or -1. */
 export function answeredRowIndex(rows: readonly ConversationRow[]): number {
   for (let index = rows.length - 1; index >= 0; index -= 1) {
-    if (rows[index].speaker === 'them' && hasText(rows[index])) return index;
+    if (rows[index].speaker === 'other' && hasText(rows[index])) return index;
   }
   return -1;
 }
@@ -103,9 +96,7 @@ export function answeredRowIndex(rows: readonly ConversationRow[]): number {
 export function rowsToDesc(rows: readonly ConversationRow[], kind: ReadingKind): RecognizedText {
   const filled = rows.filter(hasText);
   if (kind === 'chat') {
-    return filled.map(
-      (row) => (row.speaker === 'you' ? USER_PREFIX : OTHER_PERSON_PREFIX) + row.text,
-    );
+    return formatTurns(filled);
   }
   return filled.map((row) => row.text).join(' ');
 }

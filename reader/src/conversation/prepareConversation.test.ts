@@ -118,10 +118,16 @@ describe('prepareConversation', () => {
         { ...block('header-high message', 10, 40, 100), speaker: 'user' },
         { ...block('Today', 400, 200, 200), speaker: 'other' },
         { ...block('x', 10, 300, 100), speaker: 'other' },
-        { ...block('seen at 10:30', 700, 400, 100), speaker: 'other' },
+        { ...block('The party starts at 10pm. We meet at 9:30', 700, 400, 100), speaker: 'other' },
         { ...block('Maya Chen', 10, 500, 100), aside: true },
+        block('see you at 10:30', 10, 600, 100),
       ),
-    ).toEqual(['Person 2: header-high message', 'Person 1: Today', 'Person 1: seen at ']);
+    ).toEqual([
+      'Person 2: header-high message',
+      'Person 1: Today',
+      'Person 1: The party starts at 10pm. We meet at 9:30',
+      'Person 1: see you at ',
+    ]);
   });
 
   it('uses a midline of 0 when the frames hold no numbers', () => {

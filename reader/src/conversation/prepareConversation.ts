@@ -1,4 +1,4 @@
-import { OTHER_PERSON_PREFIX, USER_PREFIX } from '@quippa/protocol';
+import { formatTurns, type ConversationTurn, type TurnSpeaker } from '@quippa/protocol';
 
 import { isDateFormat } from './isDateFormat';
 import { removeTimeValueFromString } from './removeTimeValueFromString';
@@ -34,24 +34,25 @@ function isSeparatorText(text: string): boolean {
   return SEPARATOR_WORDS.has(text) || isDateFormat(text);
 }
 
-function speakerPrefix(record: BlockRecord, midline: number, maxRight: number): string {
+function sideOf(record: BlockRecord, midline: number, maxRight: number): TurnSpeaker {
   // A block with an edge exactly on the midline is placed by the side it lies
   // on, rather than lost (that would refuse a valid screenshot).
-  if (record.left >= midline) return USER_PREFIX;
-  if (record.right <= midline) return OTHER_PERSON_PREFIX;
+  if (record.left >= midline) return 'user';
+  if (record.right <= midline) return 'other';
   const leftMargin = Math.abs(record.left);
   const rightMargin = maxRight - record.right;
-  return leftMargin < rightMargin ? OTHER_PERSON_PREFIX : USER_PREFIX;
+  return leftMargin < rightMargin ? 'other' : 'user';
 }
 
 /**
- * Rebuilds a chat from recognized blocks: top to bottom, the header band,
+ * Rebuilds a chat's turns from recognized blocks: top to bottom, the header band,
  * one-character fragments and centred day separators dropped, each other block
- * given to the left ("Person 1: ") or right ("Person 2: ") side, times removed.
- * A block whose speaker the reader decided keeps that speaker and is not dropped
- * by position (only a one-character fragment still is); one it set aside gives no line.
+ * given to the left (the other person) or right (the user) side, times removed.
+ * A block whose speaker the reader decided keeps that speaker and its text's clock times, and
+ * is not dropped by position (only a one-character fragment still is); one it set aside gives
+ * no line.
  */
-export function prepareConversation(blocks: readonly TextBlock[]): string[] {
+export function conversationTurns(blocks: readonly TextBlock[]): ConversationTurn[] {
   const records: BlockRecord[] = blocks.map((block) => {
     if (typeof block.text !== 'string') throw new TypeError('Recognized block without text');
     const { left, top, width } = block.frame;
@@ -71,19 +72,28 @@ export function prepareConversation(blocks: readonly TextBlock[]): string[] {
   const maxRight = Number.isFinite(widest) ? widest : 0;
   const midline = maxRight / 2;
 
-  const lines: string[] = [];
+  const turns: ConversationTurn[] = [];
   for (const record of records) {
     if (record.aside || record.text.length < 2) continue;
-    // The reader already decided this block is a message and who wrote it.
+    // The reader already decided this block is a message and who wrote it, and took the
+    // time stamp drawn with it away: a clock time left in its text is part of the message
+    // ("The party starts at 10pm").
     if (record.speaker) {
-      const prefix = record.speaker === 'user' ? USER_PREFIX : OTHER_PERSON_PREFIX;
-      lines.push(prefix + removeTimeValueFromString(record.text));
+      turns.push({ speaker: record.speaker, text: record.text });
       continue;
     }
     if (record.top < TOP_BAND) continue;
     const touchesMidline = record.left <= midline && record.right >= midline;
     if (touchesMidline && isSeparatorText(record.text)) continue;
-    lines.push(speakerPrefix(record, midline, maxRight) + removeTimeValueFromString(record.text));
+    turns.push({
+      speaker: sideOf(record, midline, maxRight),
+      text: removeTimeValueFromString(record.text),
+    });
   }
-  return lines;
+  return turns;
+}
+
+/** The transcript lines of recognized blocks: their turns, each after its speaker's prefix. */
+export function prepareConversation(blocks: readonly TextBlock[]): string[] {
+  return formatTurns(conversationTurns(blocks));
 }

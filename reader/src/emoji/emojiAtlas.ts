@@ -1,4 +1,5 @@
 import type { RgbaImage } from '../image/pixels';
+import type { Box } from '../layout/geometry';
 
 /** Side of the small pictures emoji are compared at. */
 export const GLYPH_SIZE = 16;
@@ -18,12 +19,8 @@ export interface EmojiAtlas {
   glyphs: readonly EmojiGlyph[];
 }
 
-export interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
+/** A glyph's or a mark's box in picture pixels. */
+export type Rect = Box;
 
 /**
  * Area average of a box of an RGBA picture over a GLYPH_SIZE grid, premultiplied by

@@ -1,16 +1,21 @@
+import type { PageTrace } from '../debug/pageTrace';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { conversationPane } from './conversationPane';
-import type { Box } from './findBubbles';
+import { frameBox, type Box } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
 import {
   cleanBubbleText,
   isNoMessage,
   isSeparator,
+  isStampLine,
   isSystemLine,
   withoutTrailingStamp,
 } from './messageText';
+import { isComposerPlaceholder } from './composerField';
+import { isOwnName } from './ownName';
+import { PARAMETERS } from './parameters';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -19,6 +24,8 @@ export interface BubbleReading {
   box: Box;
   textTop: number;
   lineHeight: number;
+  /** The side an avatar (a photo, a drawn round) is drawn beside the bubble, when one is. */
+  avatar?: 'left' | 'right';
 }
 
 /** What was read on a page, in its pixels. */
@@ -36,10 +43,9 @@ export interface PageReading {
   keyboardTop?: number;
   /** Bubble-like regions without text: pictures, voice notes, cards. */
   pictures?: Box[];
+  /** Filled regions about as wide as high outside the bubbles: avatars, round buttons. */
+  rounds?: Box[];
 }
-
-/** Names a chat app gives the account's own messages. */
-const OWN_NAME = /^(me|you)$|\(you\)/i;
 
 const within = (pane: Box, box: Box) => {
   const slack = 0.02 * (pane.x1 - pane.x0);
@@ -49,6 +55,64 @@ const within = (pane: Box, box: Box) => {
 /** The side of the pane a box leans to: its nearer edge. */
 function sideIn(pane: Box, box: Box): Speaker {
   return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
+}
+
+/**
+ * The side a wide bubble is aligned to: bubbles of one side start (left) or end (right) at one
+ * edge while their other edge varies with their text. Undefined when its edges say both or neither.
+ */
+function alignedSide(box: Box, boxes: readonly Box[], pane: Box): Speaker | undefined {
+  const paneWidth = pane.x1 - pane.x0;
+  const { sides } = PARAMETERS;
+  const tolerance = sides.edgeTolerance * paneWidth;
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  // Pills centred in the pane (day separators, notices) lean to no side.
+  const paneCentre = (pane.x0 + pane.x1) / 2;
+  const isPill = (other: Box) =>
+    other.x1 - other.x0 < 0.5 * paneWidth &&
+    Math.abs((other.x0 + other.x1) / 2 - paneCentre) <= sides.centred * paneWidth;
+  const sided = boxes.filter((other) => other === box || !isPill(other));
+  const sameStart = sided.filter((other) => Math.abs(other.x0 - box.x0) <= tolerance);
+  const sameEnd = sided.filter((other) => Math.abs(other.x1 - box.x1) <= tolerance);
+  const varied = (values: number[]) => spread(values) >= sides.edgeSpread * paneWidth;
+  const left = sameStart.length >= 3 && varied(sameStart.map((b) => b.x1));
+  const right = sameEnd.length >= 3 && varied(sameEnd.map((b) => b.x0));
+  if (left === right) return undefined;
+  return left ? 'other' : 'user';
+}
+
+/** The side an avatar beside a bubble shows: drawn left of it, the other person's. */
+function avatarSide(box: Box, avatars: readonly Box[], paneWidth: number): Speaker | undefined {
+  const reach = PARAMETERS.sides.avatarReach * paneWidth;
+  const beside = (avatar: Box) =>
+    Math.min(avatar.y1, box.y1) - Math.max(avatar.y0, box.y0) >= 0.5 * (avatar.y1 - avatar.y0) &&
+    avatar.x1 - avatar.x0 <= reach;
+  const left = avatars.some((a) => beside(a) && a.x1 <= box.x0 + 2 && a.x1 >= box.x0 - reach);
+  const right = avatars.some((a) => beside(a) && a.x0 >= box.x1 - 2 && a.x0 <= box.x1 + reach);
+  if (left === right) return undefined;
+  return left ? 'other' : 'user';
+}
+
+/**
+ * A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned
+ * to, else the side of the avatar beside it.
+ */
+function bubbleSide(
+  pane: Box,
+  bubble: BubbleReading,
+  boxes: readonly Box[],
+  avatars: readonly Box[],
+): Speaker {
+  const { box } = bubble;
+  const middle = (pane.x0 + pane.x1) / 2;
+  if (!(box.x0 < middle && box.x1 > middle)) return sideIn(pane, box);
+  const drawn = bubble.avatar && (bubble.avatar === 'left' ? 'other' : 'user');
+  return (
+    alignedSide(box, boxes, pane) ??
+    drawn ??
+    avatarSide(box, avatars, pane.x1 - pane.x0) ??
+    sideIn(pane, box)
+  );
 }
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
@@ -87,6 +151,7 @@ export function isBeyondBubbles(
   bubbles: readonly BubbleReading[],
   height: number,
   keyboardTop?: number,
+  paneTop = 0,
 ): boolean {
   if (bubbles.length === 0) return false;
   const { top, height: blockHeight } = block.frame;
@@ -94,30 +159,39 @@ export function isBeyondBubbles(
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
+  const { bands } = PARAMETERS;
   const inComposer =
-    bottom > 0.9 * height ||
-    (keyboardTop !== undefined && top + blockHeight / 2 >= keyboardTop - 0.07 * height);
-  return (bottom <= firstTop && top < 0.15 * height) || (top >= lastBottom && inComposer);
+    bottom > bands.composer * height ||
+    (keyboardTop !== undefined &&
+      top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
+  // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
+  const headerEnd = Math.max(
+    bands.header * height,
+    paneTop + bands.paneHeader * (height - paneTop),
+  );
+  return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
 }
 
 /**
  * Text outside the bubbles that no message is: a pill centred in the pane (day separators,
  * notices), and the header and the composer.
  */
-function isChrome(
+function chromeKind(
   block: TextBlock,
   bubbles: readonly BubbleReading[],
   pane: Box,
   height: number,
   keyboardTop: number | undefined,
-) {
+): 'separator' | 'header' | 'composer' | undefined {
   const { left, width: blockWidth } = block.frame;
   const paneWidth = pane.x1 - pane.x0;
   const centre = left + blockWidth / 2;
   const centred =
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
-  return centred || isBeyondBubbles(block, bubbles, height, keyboardTop);
+  if (centred) return 'separator';
+  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0)) return undefined;
+  return block.frame.top < height / 2 ? 'header' : 'composer';
 }
 
 /** The pane of the page and what lies in it. */
@@ -130,68 +204,134 @@ export function paneContents(page: PageReading) {
     page.bubbles.map((bubble) => bubble.box),
     page.listEdge,
   );
+  // Text above or below the screen (a store graphic's caption) is not in the pane either.
+  const slack = 0.01 * page.height;
+  const onScreen = (line: OcrLine) => line.y1 > pane.y0 - slack && line.y0 < pane.y1 + slack;
   return {
     pane,
     bubbles: page.bubbles.filter((bubble) => within(pane, bubble.box)),
-    lines: page.lines.filter((line) => within(pane, line)),
+    lines: page.lines.filter((line) => within(pane, line) && onScreen(line)),
   };
 }
 
 /**
  * Turns a page's readings into message blocks with their speakers: the conversation pane
- * found first (the screen in a frame, the column beside a desktop list), a layout without
- * bubbles read by its sender names, and otherwise each bubble or group of lines placed by
- * the pane's edge it leans to; senders' names, receipts, separators, header and composer
- * text are left out. A bubble under the name "me" or "you" is the user's, as are those after
- * it from the same side until another name.
+ * found first (the screen in a frame, the column beside a desktop list), then the layout
+ * readers tried in order: a layout without bubbles read by its sender names, otherwise each
+ * bubble or group of lines placed by the pane's edge it leans to; senders' names, receipts,
+ * separators, header and composer text are left out. A bubble under the user's own name
+ * ("me", "you") is the user's, as are those after it from the same side until another name.
  */
-export function arrangeConversation(page: PageReading): TextBlock[] {
-  const { pane, bubbles, lines } = paneContents(page);
-  const paneWidth = pane.x1 - pane.x0;
-  // A desktop list's selected entry names the open chat, as a phone's header does.
-  const openChat = page.bubbles
-    .filter((bubble) => bubble.box.x1 <= pane.x0)
-    .map((bubble) => bubble.text);
+export function arrangeConversation(page: PageReading, trace?: PageTrace): TextBlock[] {
+  const contents = paneContents(page);
+  const { pane, bubbles } = contents;
+  if (trace) {
+    trace.region({ kind: 'screen', box: pane, why: 'pane' });
+    for (const bubble of page.bubbles)
+      if (!bubbles.includes(bubble))
+        trace.region({ kind: 'dropped', box: bubble.box, text: bubble.text, why: 'outside pane' });
+  }
+  for (const reader of LAYOUT_READERS) {
+    const blocks = reader.read(page, contents, trace);
+    if (blocks) {
+      trace?.stage('layout', reader.name);
+      return blocks;
+    }
+  }
+  return [];
+}
 
-  // Text mostly outside bubbles and all on the left: a layout without bubbles (the few
-  // "bubbles" are highlights, pictures, overlays), read by its senders' names.
+/** The pane of a page and the bubbles and lines in it. */
+type PaneContents = ReturnType<typeof paneContents>;
+
+/** A way of arranging a page; undefined when the page is not laid out that way. */
+interface LayoutReader {
+  name: string;
+  read(page: PageReading, contents: PaneContents, trace?: PageTrace): TextBlock[] | undefined;
+}
+
+/** The ways of arranging a page, tried in order: the first that reads the page wins. */
+const LAYOUT_READERS: readonly LayoutReader[] = [
+  { name: 'without bubbles', read: readWithoutBubbles },
+  { name: 'bubbles', read: readBubbles },
+];
+
+/** A desktop list's selected entry names the open chat, as a phone's header does. */
+const openChatOf = (page: PageReading, pane: Box) =>
+  page.bubbles.filter((bubble) => bubble.box.x1 <= pane.x0).map((bubble) => bubble.text);
+
+/**
+ * Text mostly outside bubbles and all on the left: a layout without bubbles (the few "bubbles"
+ * are highlights, pictures, overlays), read by its senders' names (names over messages, IRC
+ * rows, terminal clients).
+ */
+function readWithoutBubbles(
+  page: PageReading,
+  { pane, bubbles, lines }: PaneContents,
+  trace?: PageTrace,
+): TextBlock[] | undefined {
   const lopsided = lines.filter((line) => line.x0 > (pane.x0 + pane.x1) / 2).length;
   if (
-    lines.length >= 4 &&
-    bubbles.length <= Math.max(1, lines.length / 4) &&
-    lopsided <= 0.15 * lines.length
-  ) {
-    const highlighted = bubbles.map((bubble) => ({
-      text: bubble.text.replace(/\n/g, ' '),
-      x0: bubble.box.x0,
-      y0: bubble.textTop,
-      x1: bubble.box.x1,
-      y1: bubble.textTop + bubble.lineHeight,
-    }));
-    const flat = readFlatLayout([...lines, ...highlighted], pane, page.height, openChat);
-    if (flat) return flat;
-  }
+    lines.length < 4 ||
+    bubbles.length > Math.max(1, lines.length / 4) ||
+    lopsided > 0.15 * lines.length
+  )
+    return undefined;
+  const highlighted = bubbles.map((bubble) => ({
+    text: bubble.text.replace(/\n/g, ' '),
+    x0: bubble.box.x0,
+    y0: bubble.textTop,
+    x1: bubble.box.x1,
+    y1: bubble.textTop + bubble.lineHeight,
+  }));
+  const flat = readFlatLayout(
+    [...lines, ...highlighted],
+    pane,
+    page.height,
+    openChatOf(page, pane),
+  );
+  return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
+}
 
+/**
+ * Bubbles placed by the pane edge they lean to (or are aligned to), names over them deciding
+ * where the user's own name shows, and the lines outside them grouped into messages.
+ */
+function readBubbles(
+  page: PageReading,
+  { pane, bubbles, lines }: PaneContents,
+  trace?: PageTrace,
+): TextBlock[] {
+  const paneWidth = pane.x1 - pane.x0;
   const names = new Map<BubbleReading, string>();
   const rest = lines.filter((line) => {
     const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    const drop = (kind: 'name' | 'dropped', why: string) => {
+      trace?.region({ kind, box: line, text: line.text, why });
+      return false;
+    };
     if (owner) {
       names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
-      return false;
+      return drop('name', 'over bubble');
     }
     // The name over a picture, a voice note or a card: no message either.
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
-      return false;
-    return !bubbles.some((bubble) => isMarkUnder(line, bubble)) && !isNoMessage(line.text);
+      return drop('name', 'over picture');
+    if (bubbles.some((bubble) => isMarkUnder(line, bubble))) return drop('dropped', 'mark under');
+    // A stamp under a message outside bubbles ends its group: it is left out after grouping.
+    if (!isStampLine(line.text) && isNoMessage(line.text)) return drop('dropped', 'no message');
+    return true;
   });
 
   // Where the account's own name shows, names decide who wrote each bubble.
-  const ownNamed = [...names.values()].some((name) => OWN_NAME.test(name));
+  const ownNamed = [...names.values()].some((name) => isOwnName(name));
   let lastName: { side: Speaker; own: boolean } | undefined;
+  const boxes = bubbles.map((bubble) => bubble.box);
+  const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
   const inBubbles: TextBlock[] = bubbles.map((bubble) => {
-    const side = sideIn(pane, bubble.box);
+    const side = bubbleSide(pane, bubble, boxes, avatars);
     const name = names.get(bubble);
-    if (name !== undefined) lastName = { side, own: OWN_NAME.test(name) };
+    if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
       text: cleanBubbleText(bubble.text),
@@ -205,11 +345,23 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     };
   });
   const middle = (pane.x0 + pane.x1) / 2;
-  const outside = groupLines(rest, middle)
-    .filter((block) => !isChrome(block, bubbles, pane, page.height, page.keyboardTop))
+  const outside = groupLines(rest, middle, isStampLine)
+    .filter((block) => {
+      const chrome = chromeKind(block, bubbles, pane, page.height, page.keyboardTop);
+      if (chrome) trace?.region({ kind: chrome, box: frameBox(block.frame), text: block.text });
+      return !chrome;
+    })
     .filter((block) => {
       // A letter or two outside any bubble is an icon or an avatar read as text.
-      return !isStray(block.text) && !isSystemLine(block.text);
+      const why = isStray(block.text) ? 'stray' : isSystemLine(block.text) ? 'system' : undefined;
+      if (why)
+        trace?.region({
+          kind: why === 'system' ? 'system' : 'dropped',
+          box: frameBox(block.frame),
+          text: block.text,
+          why,
+        });
+      return !why;
     })
     .map((block) => ({
       ...block,
@@ -226,7 +378,54 @@ export function arrangeConversation(page: PageReading): TextBlock[] {
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
-  return [...inBubbles, ...outside]
-    .filter((block) => !isNoMessage(block.text) && !isDaySeparator(block))
-    .sort((a, b) => a.frame.top - b.frame.top);
+  const kept = [...inBubbles, ...outside].filter((block) => {
+    const why = isNoMessage(block.text)
+      ? 'no message'
+      : isDaySeparator(block)
+        ? 'separator'
+        : undefined;
+    if (why)
+      trace?.region({
+        kind: why === 'separator' ? 'separator' : 'dropped',
+        box: frameBox(block.frame),
+        text: block.text,
+        why,
+      });
+    return !why;
+  });
+  const sorted = kept.sort((a, b) => a.frame.top - b.frame.top);
+  return traced(withoutPlaceholder(sorted, page, trace), trace, 'bubble');
+}
+
+/** Reports each message block kept, with its speaker. */
+function traced(blocks: TextBlock[], trace: PageTrace | undefined, kind: 'bubble' | 'line') {
+  for (const block of blocks) {
+    const box = frameBox(block.frame);
+    if (block.aside) trace?.region({ kind: 'name', box, text: block.text, why: 'aside' });
+    else trace?.region({ kind: `${kind}-${block.speaker ?? 'other'}`, box, text: block.text });
+  }
+  return blocks;
+}
+
+/** The blocks without a last one that is the composer's placeholder, low on the screen. */
+function withoutPlaceholder(
+  blocks: TextBlock[],
+  page: PageReading,
+  trace?: PageTrace,
+): TextBlock[] {
+  const last = blocks[blocks.length - 1];
+  if (!last || !isComposerPlaceholder(last.text)) return blocks;
+  const low =
+    page.keyboardTop !== undefined
+      ? last.frame.top >= page.keyboardTop - 0.15 * page.height
+      : last.frame.top >=
+        page.screen.y0 + PARAMETERS.composer.placeholderTop * (page.screen.y1 - page.screen.y0);
+  if (!low) return blocks;
+  trace?.region({
+    kind: 'composer',
+    box: frameBox(last.frame),
+    text: last.text,
+    why: 'placeholder',
+  });
+  return blocks.slice(0, -1);
 }

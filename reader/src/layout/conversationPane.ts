@@ -1,6 +1,6 @@
 import type { GrayImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 
 /**
  * The part of the picture that holds the open conversation or message: the phone screen
@@ -26,7 +26,8 @@ export function conversationPane(
     pane.x0 = Math.max(pane.x0, listEdge);
     return pane;
   }
-  if (width < 1.15 * height) return pane;
+  // Phones show no list beside a conversation; tablets (4:3) and windows may.
+  if (width < 0.6 * height) return pane;
   // Columns crossed by text, leaving out the window's title and bottom rows.
   const covered = new Uint8Array(width);
   const boxes: Box[] = [...lines, ...bubbles];
@@ -63,13 +64,13 @@ export function conversationPane(
 }
 
 /**
- * In a wide window, the rightmost vertical line or colour edge that runs down most of the
- * picture in its left half: the border between a list (chats, folders, mails) and the pane
- * that shows the open conversation. Undefined for a phone-shaped picture or when none runs.
+ * In a wide window or a tablet, the rightmost vertical line or colour edge that runs down most
+ * of the picture in its left half: the border between a list (chats, folders, mails) and the
+ * pane that shows the open conversation. Undefined for a phone-shaped picture or when none runs.
  */
 export function findListDivider(gray: GrayImage): number | undefined {
   const { width, height, data } = gray;
-  if (width < 1.15 * height) return undefined;
+  if (width < 0.6 * height) return undefined;
   const y0 = Math.floor(0.1 * height);
   const y1 = Math.floor(0.95 * height);
   const rows = Math.ceil((y1 - y0) / 2);

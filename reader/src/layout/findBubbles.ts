@@ -1,4 +1,7 @@
 import type { RgbaImage } from '../image/pixels';
+import { colourDistance, contains, pixelDistance, screenScale, type Box } from './geometry';
+
+export { contains, screenScale, type Box } from './geometry';
 
 /** A region of near-uniform colour that stands out from the page: a message bubble. */
 export interface Bubble {
@@ -33,28 +36,6 @@ const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
 const BACKGROUND_TOLERANCE = 10;
 
-function colourDistance(data: RgbaImage['data'], p: number, q: number): number {
-  return Math.max(
-    Math.abs(data[p] - data[q]),
-    Math.abs(data[p + 1] - data[q + 1]),
-    Math.abs(data[p + 2] - data[q + 2]),
-  );
-}
-
-export function contains(outer: Box, inner: Box): boolean {
-  return (
-    inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1
-  );
-}
-
-/**
- * Points-to-pixels factor of the screen, taking a phone 390 points wide; a
- * landscape picture (a desktop window, a cropped chat) is scaled by its height.
- */
-export function screenScale(width: number, height: number): number {
-  return Math.min(width, height) / 390;
-}
-
 /**
  * Finds chat bubbles by colour: regions grown over a coarse grid whose
  * neighbouring cells differ little, kept when they differ from the page colour,
@@ -76,13 +57,8 @@ export interface PageRegions {
   page: { r: number; g: number; b: number };
   /** A phone screen drawn inside a frame on another page colour, to be read on its own. */
   framed?: Box;
-}
-
-export interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
+  /** The composer's row, when its input field was drawn like a bubble (one of `bars` too). */
+  composer?: Box;
 }
 
 export function findBubbles(image: RgbaImage): PageRegions {
@@ -125,10 +101,28 @@ export function findBubbles(image: RgbaImage): PageRegions {
     Math.ceil(gw * 0.8),
     Math.ceil(gh * 0.8),
   );
-  const pageKey =
+  const commonKey =
     2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0)
       ? centre.bestKey
       : whole.bestKey;
+  // Bubbles packed close can outweigh the page: the page is then the colour of both side
+  // margins, which the bubbles never reach, and it still shows between them.
+  const marginWidth = Math.max(2, Math.round(gw * 0.01));
+  const leftMargin = commonest(0, Math.floor(gh * 0.15), marginWidth, Math.ceil(gh * 0.85));
+  const rightMargin = commonest(gw - marginWidth, Math.floor(gh * 0.15), gw, Math.ceil(gh * 0.85));
+  const marginKey = leftMargin.bestKey;
+  const share = (of: { counts: Map<number, number>; total: number }, k: number) =>
+    (of.counts.get(k) ?? 0) / Math.max(1, of.total);
+  const pageKey =
+    marginKey !== commonKey &&
+    rightMargin.bestKey === marginKey &&
+    share(leftMargin, marginKey) >= 0.5 &&
+    share(rightMargin, marginKey) >= 0.5 &&
+    share(leftMargin, commonKey) < 0.3 &&
+    share(rightMargin, commonKey) < 0.3 &&
+    share(centre, marginKey) >= 0.05
+      ? marginKey
+      : commonKey;
   // Within the bin, the commonest exact colour: a page is painted in one.
   const exact = new Map<number, number>();
   let pageX0 = gw;
@@ -139,24 +133,45 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const middleBottom = Math.ceil(gh * 0.85);
   let middleRows = 0;
   let pageRows = 0;
+  // The screen spans the rows where the page shows in a stretch, not in the strokes of
+  // letters in its colour (a store graphic's white caption over a coloured backdrop).
+  const stretch = Math.max(2, Math.round(gw * 0.06));
   for (let gy = 0; gy < gh; gy += 2) {
     const middle = gy >= middleTop && gy < middleBottom;
     if (middle) middleRows += 1;
     let inRow = false;
+    let run = 0;
+    let longest = 0;
+    let rowX0 = gw;
+    let rowX1 = 0;
     for (let gx = 0; gx < gw; gx += 2) {
       const p = offset(gx, gy);
-      if (key(p) !== pageKey) continue;
+      if (key(p) !== pageKey) {
+        run = 0;
+        continue;
+      }
+      run += 2;
+      longest = Math.max(longest, run);
       if (middle && !inRow) {
         inRow = true;
         pageRows += 1;
       }
       const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
       exact.set(colour, (exact.get(colour) ?? 0) + 1);
-      pageX0 = Math.min(pageX0, gx);
-      pageX1 = Math.max(pageX1, gx + 1);
-      pageY0 = Math.min(pageY0, gy);
-      pageY1 = Math.max(pageY1, gy + 1);
+      rowX0 = Math.min(rowX0, gx);
+      rowX1 = Math.max(rowX1, gx + 1);
     }
+    if (longest < stretch) continue;
+    pageX0 = Math.min(pageX0, rowX0);
+    pageX1 = Math.max(pageX1, rowX1);
+    pageY0 = Math.min(pageY0, gy);
+    pageY1 = Math.max(pageY1, gy + 1);
+  }
+  if (pageX0 >= pageX1) {
+    pageX0 = 0;
+    pageX1 = gw;
+    pageY0 = 0;
+    pageY1 = gh;
   }
   let pageColour = 0;
   let pageCount = -1;
@@ -187,11 +202,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const middleTo = middleBottom * step * width * 4;
   const isPage = (p: number) =>
     !(overPhoto && p >= middleFrom && p < middleTo) &&
-    Math.max(
-      Math.abs(data[p] - pageR),
-      Math.abs(data[p + 1] - pageG),
-      Math.abs(data[p + 2] - pageB),
-    ) <= BACKGROUND_TOLERANCE;
+    colourDistance(data, p, { r: pageR, g: pageG, b: pageB }) <= BACKGROUND_TOLERANCE;
 
   const unit = screenScale(width, height);
   const minWidth = 20 * unit;
@@ -261,7 +272,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
           q = p + step * width * 4;
         }
         if (label[next] !== -1) continue;
-        if (colourDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
+        if (pixelDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
           label[next] = region;
           stack[top++] = next;
         }

@@ -1,13 +1,12 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
-import type { Box } from './findBubbles';
-import { isNoMessage, isSystemLine, withoutTrailingStamp } from './messageText';
+import type { Box } from './geometry';
+import { isNoMessage, isStampLine, isSystemLine, withoutTrailingStamp } from './messageText';
+import { isOwnName } from './ownName';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** An IRC-style row: "<nick> text". */
 const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
-/** Names a chat app gives the account's own messages. */
-const OWN_NAME = /^(me|you|outgoing)$|\(you\)/i;
 /** A name: a few words, no sentence punctuation. */
 const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
 
@@ -90,7 +89,7 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
 function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
   const keys = [...new Set(authors.map(nameKey))];
   const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
-  const own = authors.filter((name) => OWN_NAME.test(name.trim())).map(nameKey);
+  const own = authors.filter(isOwnName).map(nameKey);
   if (own.length > 0) {
     for (const key of own) speakers.set(key, 'user');
     return speakers;
@@ -176,6 +175,12 @@ export function readFlatLayout(
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);
+    } else if (isStampLine(row.text) && current && current.rows.length > 0) {
+      // A time (and name) under a message closes it: the next row starts another.
+      current = { author: current.author, rows: [] };
+      messages.push(current);
+      previous = undefined;
+      continue;
     } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;

@@ -19,15 +19,21 @@ function sideOf(line: OcrLine, midX: number): 'left' | 'right' {
 /**
  * Groups text lines into bubble-sized blocks: a line joins the block above it
  * when it lies on the same side of `midX` (the conversation's middle), overlaps it horizontally and
- * follows it after a gap that is small against the line height.
+ * follows it after a gap that is small against the line height. A line `ends` tells closes its
+ * block (a time stamp under a message): the next line starts another.
  */
-export function groupLines(lines: readonly OcrLine[], midX: number): TextBlock[] {
+export function groupLines(
+  lines: readonly OcrLine[],
+  midX: number,
+  ends: (text: string) => boolean = () => false,
+): TextBlock[] {
   const sorted = lines.filter((line) => line.text.trim().length > 0).sort((a, b) => a.y0 - b.y0);
   const groups: Group[] = [];
   for (const line of sorted) {
     const height = line.y1 - line.y0;
     const group = groups.findLast((candidate) => {
       const last = candidate.lines[candidate.lines.length - 1];
+      if (ends(last.text)) return false;
       const lastHeight = last.y1 - last.y0;
       const gap = line.y0 - last.y1;
       // A bubble's text is aligned on its left edge: a short last line may fall on the other side.

@@ -1,4 +1,4 @@
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 import type { GrayImage } from '../image/pixels';
 
 /** Spread of a row's grey values above which it holds ink, not page or noise. */

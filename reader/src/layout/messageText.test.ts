@@ -5,6 +5,7 @@ import {
   isNoMessage,
   isSeparator,
   isSystemLine,
+  withoutFaintTail,
   withoutTrailingStamp,
 } from './messageText';
 
@@ -27,6 +28,17 @@ describe('message text', () => {
     ['  ', true],
     ['ok', false],
     ['call me at 7:30', false],
+    ['8 5 mins ago - Alice', true],
+    ['1 minute ago', true],
+    ['Just now - 780.86 kB', true],
+    ['rare_bird.webp 50.99 kB', true],
+    ['Now «7', true],
+    ['8:50 AM · Licaon_Kter', true],
+    ['5 mins ago I saw him', false],
+    ['fuera 21:07', false],
+    ['caldera 21:10', false],
+    ['Jan 5, 10:30 AM · Kim', true],
+    ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
   ])('takes %j for no message: %s', (text, none) => {
     expect(isNoMessage(text)).toBe(none);
@@ -38,6 +50,19 @@ describe('message text', () => {
     ['Conversation was marked resolved by Sojan', true],
     ['Pinned message: Dinner on Friday at 8', true],
     ['I left my keys at yours', false],
+    ['Fricka ist beigetreten. aufklappen', true],
+    ['a Schwertleite hat den Raum betreten', true],
+    ['Fricka hat dich eingeladen', true],
+    ['Nachrichten in diesem Raum sind Ende-zu-Ende verschlüsselt.', true],
+    ['Camille a rejoint le groupe', true],
+    ['Lucía se unió al grupo', true],
+    ['Ана присоединилась к чату', true],
+    ['Er hat mich zum Essen eingeladen', false],
+    ['Ана присоединилась', true],
+    ['Marco è entrato', true],
+    ['Ich bin gleich da, der Raum ist schon offen', false],
+    ['salió bien la entrevista', false],
+    ['Er hat dich gestern gesucht', false],
   ])('takes %j for a system line: %s', (text, system) => {
     expect(isSystemLine(text)).toBe(system);
   });
@@ -57,7 +82,54 @@ describe('message text', () => {
     ['Yes, two seats\nin row F 17.05 ✓✓', 'Yes, two seats\nin row F'],
     ['( Okay ready when you are', 'Okay ready when you are'],
     ['at 10:30 we meet\nthere', 'at 10:30 we meet\nthere'],
+    ["Sure, I'm in!\n8 5 mins ago - Alice", "Sure, I'm in!"],
+    [
+      "Hey Alfred, there's been a\nshooting!\n11 minutes ago",
+      "Hey Alfred, there's been a\nshooting!",
+    ],
+    ['Now', 'Now'],
   ])('cleans the bubble text %j', (text, clean) => {
     expect(cleanBubbleText(text)).toBe(clean);
+  });
+
+  it.each([
+    [
+      'see you there 5:41',
+      [
+        ['see', 90],
+        ['you', 90],
+        ['there', 90],
+        ['5:41', 40],
+      ],
+      'see you there',
+    ],
+    [
+      'could I come in at 10:30?',
+      [
+        ['come', 90],
+        ['in', 90],
+        ['at', 90],
+        ['10:30?', 40],
+      ],
+      'could I come in at 10:30?',
+    ],
+    [
+      'ok thanks',
+      [
+        ['ok', 90],
+        ['thanks', 90],
+      ],
+      'ok thanks',
+    ],
+  ] as const)('takes the faint tail off %j', (text, words, kept) => {
+    const line = {
+      text,
+      x0: 0,
+      y0: 0,
+      x1: 100,
+      y1: 10,
+      words: words.map(([word, confidence]) => ({ text: word, confidence, x0: 0, x1: 1 })),
+    };
+    expect(withoutFaintTail(line)).toBe(kept);
   });
 });

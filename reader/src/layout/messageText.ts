@@ -23,12 +23,42 @@ export function isOnlyDateOrTime(text: string): boolean {
   return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
 }
 
-/** Text no message is: empty after its times, a lone time or date, a receipt. */
+const RELATIVE_TIME = String.raw`(?:just now|now|yesterday|today|an? (?:few )?(?:second|minute|hour|day|week)s? ago|\d{1,3}\s*(?:s|secs?|seconds?|m|mins?|minutes?|h|hrs?|hours?|d|days?|w|wks?|weeks?)\.?(?:\s*ago)?)`;
+const CLOCK = String.raw`(?:\d{1,2}[:.]\d{2}(?:\s*[ap]\.?\s?m\.?)?|\d{1,2}\s*[ap]m)`;
+/** A month's name or its short form, in the languages the reader reads. */
+const MONTH = String.raw`(?:jan|feb|f[eé]v|mar|m[aä]r|apr|avr|abr|may|mai|mag|jun|juin|giu|jul|juil|lug|aug|ao[uû]|ago|sep|set|oct|okt|ott|nov|dec|d[eé]c|dez|dic|ene|gen)\p{L}*\.?`;
+const SHORT_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\.?\s+${MONTH}(?:\s+\d{4})?|${MONTH}\s+\d{1,2}(?:,?\s+\d{4})?)`;
+/**
+ * A line that only stamps a message: a relative or clock time or a date, with the sender's name
+ * after a dot or dash ("5 mins ago · Alice", "8:50 AM · Licaon_Kter"), a lock or tick read as a
+ * letter or two on either side ("8 1 min ago", "Now «7", "1 minw").
+ */
+const STAMP_LINE = new RegExp(
+  String.raw`^(?:\S{1,2}\s+)?(?:${SHORT_DATE}[\s,]*)?(?:${RELATIVE_TIME}|${CLOCK})\S{0,2}(?:\s*[-–·•|,]\s*[\p{L}\d_.@'][\p{L}\d_.@' -]{0,30})?(?:\s+\S{1,2}){0,2}\s*$`,
+  'iu',
+);
+
+/** A line under or over a message's text that is only its time stamp (with a name or ticks). */
+export function isStampLine(text: string): boolean {
+  return STAMP_LINE.test(text.trim());
+}
+
+/** An attachment's name and size ("rare_bird.webp 50.99 kB", "251 KiB", "Just now - 780.86 kB"). */
+const FILE_SIZE = /(^|\s)\d+(?:[.,]\d+)?\s*(?:[kKMG]i?B|bytes)\b/;
+const isFileLabel = (text: string) =>
+  FILE_SIZE.test(text) && text.split(/\s+/).filter(Boolean).length <= 6;
+
+/** Text no message is: empty after its times, a lone time or date, a receipt, a time stamp, a file's size. */
 export function isNoMessage(text: string): boolean {
   const trimmed = text.trim();
   if (!/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(removeTimeValueFromString(trimmed)))
     return true;
-  return isOnlyDateOrTime(trimmed) || RECEIPT.test(trimmed);
+  return (
+    isOnlyDateOrTime(trimmed) ||
+    RECEIPT.test(trimmed) ||
+    isStampLine(trimmed) ||
+    isFileLabel(trimmed)
+  );
 }
 
 const STAMP_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\s+[A-Za-z]{3,9}\.?,?\s+\d{2,4}|[A-Za-z]{3,9}\.?\s+\d{1,2},?\s+\d{4})`;
@@ -63,11 +93,14 @@ const TRAILING_TIME = /\s+\d{1,2}[:.]\d{2}\s*(?:[ap]\.?\s?[mn]\.?|[ap]rn)?\s*[�
 /** A bracket or bar standing alone at either end of a line: a bubble's outline read as text. */
 const OUTLINE_MARKS = /^[([{|]\s+|\s+[)\]}|]$/g;
 
-/** A bubble's text without its trailing time and outline marks. */
+/** A bubble's text without its trailing time, its stamp lines and outline marks. */
 export function cleanBubbleText(text: string): string {
-  return text
-    .split('\n')
-    .map((line, i, lines) => {
+  const lines = text.split('\n');
+  // A stamp under the text ("11 minutes ago", "5 mins ago · Alice") or over it is no text.
+  while (lines.length > 1 && isStampLine(lines[lines.length - 1])) lines.pop();
+  while (lines.length > 1 && isStampLine(lines[0])) lines.shift();
+  return lines
+    .map((line, i) => {
       const bare = line.replace(OUTLINE_MARKS, '');
       return i === lines.length - 1 ? bare.replace(TRAILING_TIME, '') : bare;
     })
@@ -76,11 +109,68 @@ export function cleanBubbleText(text: string): string {
 
 /** Lines the app writes about the chat, not a message in it: joins, pins, calls, changes. */
 const SYSTEM_LINE =
-  /\b(has joined|joined the (room|group|chat|channel)|has left|left the (room|group|chat|channel)|was added|added .+ to the group|was removed|removed .+ from the group|changed the (group|subject|topic|name|photo)|created (the )?group|pinned (a )?message|unpinned|marked (as )?resolved|missed (voice |video )?call|started a (voice |video )?call|messages and calls are end-to-end encrypted|is now an admin)\b/i;
+  /\b(has joined|joined the (room|group|chat|channel)|has left|left the (room|group|chat|channel)|was added|added .+ to the group|was removed|removed .+ from the group|changed the (group|subject|topic|name|photo)|created (the )?group|pinned (a )?message|unpinned|marked (as )?resolved|has read up to (this point|here)|missed (voice |video )?call|started a (voice |video )?call|messages and calls are end-to-end encrypted|is now an admin)\b/i;
+
+/**
+ * The same notices as the apps write them in the other languages the reader reads: a name
+ * then "ist beigetreten", "a rejoint", "se unió", "è entrato", ... (no `\b`: it is ASCII only).
+ */
+const LOCAL_SYSTEM_LINE = new RegExp(
+  [
+    // German
+    String.raw`\s(ist|bist) beigetreten`,
+    String.raw`hat (den|die|das) (raum|gruppe|chat|kanal) (betreten|verlassen)`,
+    String.raw`hat dich eingeladen\s*\.?$`,
+    String.raw`hat .+ (in den raum|in die gruppe|in den chat) eingeladen`,
+    String.raw`hat (den|die) (raum|gruppe|chat|kanal) erstellt`,
+    String.raw`hat (den|die|das) (raumnamen|namen|thema|bild|gruppenbild)`,
+    String.raw`\s(ist|bist) (gegangen|ausgetreten)\s*\.?$`,
+    String.raw`wurde (hinzugefügt|entfernt)`,
+    String.raw`(nachrichten|anrufe)( und anrufe)?( in diesem (raum|chat))? sind (durchgehend )?ende-zu-ende-?\s?verschlüsselt`,
+    String.raw`verpasster (sprach|video)?-?anruf`,
+    // French
+    String.raw`\sa (rejoint|quitté) (le salon|le groupe|la discussion|le canal)`,
+    String.raw`\sa rejoint\s*\.?$`,
+    String.raw`vous a invité`,
+    String.raw`a été (ajouté|retiré|supprimé)`,
+    String.raw`a (créé|modifié) (le|la) (groupe|salon|nom|sujet|photo)`,
+    String.raw`appel (vocal |vidéo )?manqué`,
+    String.raw`(les )?messages (et appels )?sont chiffrés de bout en bout`,
+    // Spanish, Portuguese
+    String.raw`se (unió|ha unido|uniu|juntou)( a[lo]? (grupo|chat|sala))?\s*\.?$`,
+    String.raw`(salió|ha salido|saiu) d[eo]l? (grupo|chat|sala)`,
+    String.raw`te (invitó|ha invitado|convidou)`,
+    String.raw`(añadió|agregó|adicionou|eliminó|removeu) a .+ (al|del|ao|do) grupo`,
+    String.raw`(creó|criou) (el|o) grupo`,
+    String.raw`llamada (de voz |de video )?perdida|chamada (de voz |de vídeo )?perdida`,
+    String.raw`(los mensajes|as mensagens)( y las llamadas| e as chamadas)? (están|estão) cifrad[oa]s de extremo a extremo`,
+    // Italian, Dutch
+    String.raw`(è|sei) (entrat[oa]|uscit[oa])( nel| dal| dalla)? ?(gruppo|stanza|chat)?\s*\.?$`,
+    String.raw`ti ha invitato`,
+    String.raw`ha (creato|lasciato) il gruppo`,
+    String.raw`chiamata (vocale |video )?persa`,
+    String.raw`\s(is|ben) (lid geworden|toegetreden|vertrokken)`,
+    String.raw`heeft (je|jou) uitgenodigd`,
+    String.raw`gemiste (spraak|video)?oproep`,
+    // Russian
+    String.raw`(присоединил(ся|ась)|покинул(а)?|вступил(а)?) ((в|к) )?(чат|чату|группу|группе|беседу|беседе)`,
+    String.raw`присоединил(ся|ась)\s*\.?$`,
+    String.raw`пригласил(а)? вас`,
+    String.raw`(создал(а)?) (группу|чат)`,
+    String.raw`пропущенный (аудио|видео)?звонок`,
+  ].join('|'),
+  'iu',
+);
 
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
-  return SYSTEM_LINE.test(text) || /^(pinned( message)?\b|📌)/i.test(text.trim());
+  return (
+    SYSTEM_LINE.test(text) ||
+    LOCAL_SYSTEM_LINE.test(text) ||
+    /^(pinned( message)?\b|📌|angeheftet|épinglé|fijado|fixado|fissato|закреплено)/iu.test(
+      text.trim(),
+    )
+  );
 }
 
 /**
@@ -93,6 +183,8 @@ export function withoutFaintTail(line: OcrLine): string {
   let keep = words.length;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
+    // A stamp never closes a sentence: "at 10:30?" is the message's own time.
+    if (/[\p{L}\p{N}][?!…)]$/u.test(text)) break;
     const junk =
       (confidence < 65 && (/\d/.test(text) || !/\p{L}/u.test(text))) ||
       (confidence < 30 && text.length <= 2);

@@ -1,6 +1,6 @@
 import type { TextBlock } from '../textBlock';
 import type { PageReading } from './arrangeConversation';
-import type { Box } from './findBubbles';
+import type { Box } from './geometry';
 
 /**
  * Whether a right-to-left chat is drawn mirrored, the user's bubbles on the left, as apps
@@ -24,9 +24,14 @@ export function mirrorPage(page: PageReading): PageReading {
   return {
     ...page,
     screen: flip(page.screen, page.width),
-    bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: flip(bubble.box, page.width) })),
+    bubbles: page.bubbles.map((bubble) => ({
+      ...bubble,
+      box: flip(bubble.box, page.width),
+      ...(bubble.avatar ? { avatar: bubble.avatar === 'left' ? 'right' : 'left' } : {}),
+    })),
     lines: page.lines.map((line) => flip(line, page.width)),
     pictures: page.pictures?.map((box) => flip(box, page.width)),
+    rounds: page.rounds?.map((box) => flip(box, page.width)),
     listEdge: page.listEdge === undefined ? undefined : page.width - page.listEdge,
   };
 }

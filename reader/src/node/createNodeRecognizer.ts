@@ -10,10 +10,14 @@ import { keepAtlas } from '../emoji/emojiAtlas';
 import type { OcrLanguage } from '../scripts/languages';
 import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
+import { createRoutedEngine } from '../recognition/routedEngine';
+import { createNodePpOcrEngine } from './ppocrNode';
 import type { TextBlock } from '../textBlock';
+import type { PageTrace } from '../debug/pageTrace';
 
 export interface NodeRecognizer {
-  recognizeText(imagePath: string): Promise<TextBlock[]>;
+  /** The blocks of a screenshot; a trace is told what each stage decided. */
+  recognizeText(imagePath: string, trace?: PageTrace): Promise<TextBlock[]>;
   terminate(): Promise<void>;
 }
 
@@ -26,6 +30,8 @@ export interface NodeRecognizerOptions {
   languages?: readonly OcrLanguage[];
   /** Whether emoji are looked for and read (on by default). */
   emoji?: boolean;
+  /** "best" reads each language with the recognizer chosen for it; "tesseract" with tesseract alone. */
+  recognizers?: 'best' | 'tesseract';
 }
 
 const require = createRequire(import.meta.url);
@@ -57,9 +63,17 @@ export function startNodeWorker(language: string): Promise<Worker> {
 /** A worker with the packaged English data. */
 export const startEnglishWorker = (): Promise<Worker> => startNodeWorker('eng');
 
-/** Tesseract workers per language, each language's data read from disk on first need. */
-export function createNodeEngine(workers: number): LanguageEngine {
-  return createLanguageEngine(startNodeWorker, workers);
+/**
+ * Tesseract workers per language, each language's data read from disk on first need, and
+ * (unless told "tesseract") PP-OCR for the languages it reads better.
+ */
+export function createNodeEngine(
+  workers: number,
+  recognizers: NodeRecognizerOptions['recognizers'] = 'best',
+): LanguageEngine {
+  const tesseract = createLanguageEngine(startNodeWorker, workers);
+  if (recognizers === 'tesseract') return tesseract;
+  return createRoutedEngine(tesseract, { ppocr: () => createNodePpOcrEngine() });
 }
 
 /** The screenshot reader for the command line, tests and benchmarks. */
@@ -68,15 +82,20 @@ export function createNodeRecognizer({
   workers = 4,
   languages,
   emoji = true,
+  recognizers = 'best',
 }: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers);
+  const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers, recognizers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
   return {
-    async recognizeText(imagePath) {
+    async recognizeText(imagePath, trace) {
       const image = decodeImage(await readFile(imagePath));
       return pipeline === 'plain'
         ? readScreenshotPlain(image, engine)
-        : readScreenshot(image, engine, { languages, emojiAtlas: emoji ? emojiAtlas : undefined });
+        : readScreenshot(image, engine, {
+            languages,
+            emojiAtlas: emoji ? emojiAtlas : undefined,
+            trace,
+          });
     },
     terminate: () => engine.terminate(),
   };

@@ -5,7 +5,16 @@ export { loadEmojiAtlas } from './loadEmojiAtlas';
 export {
   createNodeEngine,
   createNodeRecognizer,
+  languageDataPath,
   startEnglishWorker,
+  startNodeWorker,
   type NodeRecognizer,
   type NodeRecognizerOptions,
 } from './createNodeRecognizer';
+export {
+  CHINESE_MODEL_FILES,
+  CHINESE_MODELS,
+  createNodePpOcrEngine,
+  modelFile,
+  nodeOnnxRuntime,
+} from './ppocrNode';

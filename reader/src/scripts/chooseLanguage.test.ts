@@ -39,7 +39,11 @@ describe('language choice', () => {
   it('probes a family once, ends the losers, and starts from the winner next time', async () => {
     const { engine, read, unload } = fakeEngine({ chi_sim: 60, jpn: 91, kor: 30, eng: 20 });
     expect(await new LanguageChoice(engine, 'cjk', sample).first()).toBe('jpn');
-    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_sim', 'kor']);
+    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual([
+      'chi_sim',
+      'chi_tra',
+      'kor',
+    ]);
 
     read.mockClear();
     const next = new LanguageChoice(engine, 'cjk', sample);
@@ -66,7 +70,7 @@ describe('language choice', () => {
     const { engine, unload } = fakeEngine({ chi_sim: 95, jpn: 60, kor: 30 });
     const withLoaded = Object.assign(engine, { loaded: () => ['eng', 'jpn'] });
     expect(await new LanguageChoice(withLoaded, 'cjk', sample).first()).toBe('chi_sim');
-    expect(unload.mock.calls.map(([language]) => language)).toEqual(['kor']);
+    expect(unload.mock.calls.map(([language]) => language).sort()).toEqual(['chi_tra', 'kor']);
   });
 
   it('tries the rest of the family when a remembered language reads poorly', async () => {
@@ -102,5 +106,125 @@ describe('language choice', () => {
       await choice.check({ confidence: 40, text: 'Ich bin heute nicht da, bis du' }),
     ).toBeNull();
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+/** An engine whose reading of the sample in each language is one line per bubble with this text and trust. */
+function readingEngine(readings: Record<string, { text: string; trust: number }>) {
+  const read = vi.fn(async (_picture: Uint8Array, _mode: string, language = 'eng') => {
+    const { text, trust } = readings[language] ?? { text: '', trust: 0 };
+    return [0, 10, 20].map((y) => ({ text, x0: 0, y0: y, x1: 1, y1: y + 2, confidence: trust }));
+  });
+  const unload = vi.fn(async (_language: string) => undefined);
+  return { engine: { parallelism: 1, readLines: read, unload }, read, unload };
+}
+
+describe('language choice across scripts', () => {
+  const gibberish = { text: 'BRB=IEZRERIIZARE?', trust: 35 };
+
+  it.each([
+    [
+      'a dark Persian page the ink took for letters',
+      'alphabetic',
+      {
+        eng: gibberish,
+        rus: { text: 'ВИ: 245 ор', trust: 30 },
+        ara: { text: 'سلام امروز كى مىرسى', trust: 80 },
+        fas: { text: 'سلام امروز کی می\u200cرسی پنج', trust: 75 },
+        jpn: { text: '日', trust: 20 },
+      },
+      'fas',
+    ],
+    [
+      'a themed Chinese page the ink took for letters',
+      'alphabetic',
+      {
+        eng: gibberish,
+        rus: { text: 'БРБ', trust: 20 },
+        chi_sim: { text: '今天的需求评审改到下午三点', trust: 96 },
+        jpn: { text: '今天的需求', trust: 70 },
+      },
+      'chi_sim',
+    ],
+    [
+      'a Traditional page: the Simplified reading shows Traditional characters',
+      'alphabetic',
+      {
+        eng: gibberish,
+        jpn: { text: '根據天氣預報明天會下雨', trust: 70 },
+        chi_sim: { text: '根據天氣預報，明天會下雨', trust: 92 },
+        chi_tra: { text: '根據天氣預報，明天會下雨', trust: 90 },
+      },
+      'chi_tra',
+    ],
+    [
+      'a Japanese page: Chinese data drops the kana and is trusted all the same',
+      'cjk',
+      {
+        chi_sim: { text: '明日会議何時', trust: 95 },
+        jpn: { text: '明日の会議は何時からですか', trust: 88 },
+      },
+      'jpn',
+    ],
+  ] as const)('%s', async (_name, family, readings, expected) => {
+    const { engine } = readingEngine(readings);
+    const choice = new LanguageChoice(engine, family, threeBubbles);
+    const first = await choice.first();
+    const next = family === 'cjk' ? null : await choice.check({ confidence: 35, text: 'x' });
+    expect(next ?? first).toBe(expected);
+  });
+
+  it('keeps a Russian page in its family without loading other scripts', async () => {
+    const { engine, read } = readingEngine({
+      eng: gibberish,
+      rus: { text: 'Здравствуйте', trust: 92 },
+      ara: { text: 'سلام', trust: 90 },
+    });
+    const choice = new LanguageChoice(engine, 'alphabetic', threeBubbles);
+    await choice.first();
+    expect(await choice.check({ confidence: 40, text: '3apascTByiTe' })).toBe('rus');
+    expect(read.mock.calls.map(([, , language]) => language).sort()).toEqual(['eng', 'rus']);
+  });
+
+  it('leaves a poorly trusted page in its script when no other script reads it in its own letters', async () => {
+    const { engine, unload } = readingEngine({
+      eng: { text: 'hey are you there', trust: 40 },
+      // Japanese data reads Latin letters with trust: not a Japanese page.
+      jpn: { text: 'hey are you there', trust: 95 },
+      ara: { text: 'ببب', trust: 20 },
+    });
+    const choice = new LanguageChoice(engine, 'alphabetic', threeBubbles);
+    await choice.first();
+    expect(await choice.check({ confidence: 40, text: 'hey are you there' })).toBeNull();
+    expect(unload.mock.calls.map(([language]) => language)).toEqual(
+      expect.arrayContaining(['jpn', 'ara', 'hin']),
+    );
+  });
+
+  it('tells Simplified from Traditional again on every Chinese page', async () => {
+    const { engine } = readingEngine({
+      chi_sim: { text: '今天的需求评审改到下午三点', trust: 97 },
+      chi_tra: { text: '今天的需求評審改到下午三點', trust: 93 },
+    });
+    // A Traditional page was read last: the Simplified reading of this one shows none of its characters.
+    const traditional = new LanguageChoice(engine, 'cjk', threeBubbles);
+    (engine.readLines as ReturnType<typeof vi.fn>).mockImplementationOnce(async () =>
+      [0, 10, 20].map((y) => ({
+        text: '根據天氣預報',
+        x0: 0,
+        y0: y,
+        x1: 1,
+        y1: y + 2,
+        confidence: 95,
+      })),
+    );
+    expect(await traditional.first()).toBe('chi_tra');
+    expect(await new LanguageChoice(engine, 'cjk', threeBubbles).first()).toBe('chi_sim');
+    // And a Simplified reading that shows Traditional characters moves the page to Traditional data.
+    const next = new LanguageChoice(engine, 'cjk', threeBubbles);
+    expect(await next.first()).toBe('chi_sim');
+    expect(await next.check({ confidence: 90, text: '你們週末有什麼計畫嗎？聽起來不錯' })).toBe(
+      'chi_tra',
+    );
   });
 });

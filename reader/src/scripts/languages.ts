@@ -5,7 +5,10 @@
  */
 export type ScriptFamily = 'alphabetic' | 'cjk' | 'arabic' | 'indic';
 
-/** Tesseract's name of each language the reader can read. */
+/**
+ * Tesseract's name of each language the reader can read: the languages replies are written
+ * in, and Traditional Chinese and Persian, read in their own characters and letters.
+ */
 export type OcrLanguage =
   | 'eng'
   | 'deu'
@@ -17,9 +20,11 @@ export type OcrLanguage =
   | 'ind'
   | 'rus'
   | 'chi_sim'
+  | 'chi_tra'
   | 'jpn'
   | 'kor'
   | 'ara'
+  | 'fas'
   | 'urd'
   | 'hin'
   | 'ben';
@@ -33,16 +38,16 @@ export const START_LANGUAGE: OcrLanguage = 'eng';
  */
 export const FAMILY_LANGUAGES: Readonly<Record<ScriptFamily, readonly OcrLanguage[]>> = {
   alphabetic: ['eng', 'rus'],
-  cjk: ['chi_sim', 'jpn', 'kor'],
-  arabic: ['ara', 'urd'],
+  cjk: ['chi_sim', 'chi_tra', 'jpn', 'kor'],
+  arabic: ['ara', 'fas', 'urd'],
   indic: ['hin', 'ben'],
 };
 
 /** Languages written right to left: their apps mirror the whole layout. */
-export const RIGHT_TO_LEFT: ReadonlySet<OcrLanguage> = new Set(['ara', 'urd']);
+export const RIGHT_TO_LEFT: ReadonlySet<OcrLanguage> = new Set(['ara', 'fas', 'urd']);
 
 /** Languages whose words are not separated by spaces. */
-export const UNSPACED: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'jpn']);
+export const UNSPACED: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'chi_tra', 'jpn']);
 
 /** Languages written in Latin letters: told apart by their words after an English reading. */
 export const LATIN_LANGUAGES: ReadonlySet<OcrLanguage> = new Set([
@@ -60,9 +65,11 @@ export const ALL_LANGUAGES: readonly OcrLanguage[] = [
   ...LATIN_LANGUAGES,
   'rus',
   'chi_sim',
+  'chi_tra',
   'jpn',
   'kor',
   'ara',
+  'fas',
   'urd',
   'hin',
   'ben',

@@ -20,6 +20,22 @@ const ARABIC_LETTER = '\\p{Script=Arabic}';
 const NARROW_COMMA = new RegExp(`(?<=[${ARABIC_LETTER}]),(?= |$)`, 'gmu');
 const NARROW_QUESTION = new RegExp(`(?<=[${ARABIC_LETTER}])\\?`, 'gu');
 
+/**
+ * Persian and Urdu write yeh and kaf in their own forms; their data sometimes answers the
+ * Arabic letters, which look alike in the middle of a word.
+ */
+const OWN_FORMS: Readonly<Record<string, string>> = {
+  '\u064a': '\u06cc',
+  '\u0649': '\u06cc',
+  '\u0643': '\u06a9',
+};
+const ARABIC_FORMS = /[\u064a\u0649\u0643]/g;
+/**
+ * Urdu's heh at the start or end of a word is the round one (ہے, وہ); inside a word the
+ * Arabic form may stand for it or for the aspirate's (کہنا, کھانا), so it stays as read.
+ */
+const URDU_EDGE_HEH = /(?<![\p{Script=Arabic}])\u0647|\u0647(?![\p{Script=Arabic}])/gu;
+
 /** Puts a reading into the way its language is written. */
 export function normalizeScriptText(text: string, language: OcrLanguage): string {
   if (UNSPACED.has(language)) {
@@ -29,7 +45,11 @@ export function normalizeScriptText(text: string, language: OcrLanguage): string
       .replace(SPACE_IN_CJK, '');
   }
   if (RIGHT_TO_LEFT.has(language)) {
-    return text.replace(BIDI_MARKS, '').replace(NARROW_COMMA, '،').replace(NARROW_QUESTION, '؟');
+    let own = text;
+    if (language === 'fas' || language === 'urd')
+      own = own.replace(ARABIC_FORMS, (letter) => OWN_FORMS[letter] ?? letter);
+    if (language === 'urd') own = own.replace(URDU_EDGE_HEH, '\u06c1');
+    return own.replace(BIDI_MARKS, '').replace(NARROW_COMMA, '،').replace(NARROW_QUESTION, '؟');
   }
   return text;
 }

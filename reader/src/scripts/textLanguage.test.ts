@@ -41,6 +41,19 @@ describe('reading put into its script', () => {
     ],
     ['Arabic question mark', 'كم آخر سعر?', 'ara', 'كم آخر سعر؟'],
     ['Latin text stays as read', 'Grüße, Jürgen?', 'deu', 'Grüße, Jürgen?'],
+    [
+      'Persian yeh and kaf in their own forms',
+      'يادت نره، كي مي‌رسى?',
+      'fas',
+      'یادت نره، کی می‌رسی؟',
+    ],
+    [
+      'Urdu yeh, kaf and the round heh at a word edge',
+      'ٹهيك هے, وه اپنا خيال ركهنا',
+      'urd',
+      'ٹهیک ہے، وہ اپنا خیال رکهنا',
+    ],
+    ['Arabic keeps its own letters', 'كيف حالك يا هند', 'ara', 'كيف حالك يا هند'],
   ])('%s', (_name, text, language, expected) => {
     expect(normalizeScriptText(text, language as Parameters<typeof normalizeScriptText>[1])).toBe(
       expected,

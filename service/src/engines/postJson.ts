@@ -28,9 +28,12 @@ export class AnswerTooLargeError extends Error {
 }
 
 // Kept-alive sockets with no cap, as fetch's own pool has: the model gate is what bounds calls.
+// Node keeps only 256 idle ones by default: with more calls than that in flight, every answer
+// past them closed its socket and the next call paid for a new connection.
+const FREE_SOCKETS = 4096;
 const agents = {
-  'http:': new http.Agent({ keepAlive: true }),
-  'https:': new https.Agent({ keepAlive: true }),
+  'http:': new http.Agent({ keepAlive: true, maxFreeSockets: FREE_SOCKETS }),
+  'https:': new https.Agent({ keepAlive: true, maxFreeSockets: FREE_SOCKETS }),
 };
 
 /**

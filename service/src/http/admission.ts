@@ -14,10 +14,17 @@ export interface Turnaway {
 export interface Admission {
   /** Per client address, before the body is read. */
   checkAddress(address: string): Promise<Turnaway | undefined>;
-  /** Per device id; `modelCall` also counts the call against the device's daily quota. */
-  checkDevice(deviceId: string, modelCall: boolean): Promise<Turnaway | undefined>;
+  /** Per device id, once the body is read and checked. */
+  checkDevice(deviceId: string): Promise<Turnaway | undefined>;
+  /** Counts a call that is about to reach the engine against the device's daily quota. */
+  spendQuota(deviceId: string): Promise<Turnaway | undefined>;
+  /** Whether a daily quota is counted at all. */
+  readonly countsQuota: boolean;
   readonly gate: Gate;
 }
+
+// Ids arrive normalised; case alone must not make a fresh bucket either.
+const deviceKey = (deviceId: string) => `device:${deviceId.toLowerCase()}`;
 
 const tooMany = (retryAfterSeconds: number, limit: 'ip' | 'device'): Turnaway => ({
   status: 429,
@@ -53,25 +60,24 @@ export function createAdmission(
       const refusal = await safely(counters.takeToken(`ip:${address}`, settings.perIpPerMinute));
       return refusal && tooMany(refusal.retryAfterSeconds, 'ip');
     },
-    async checkDevice(deviceId, modelCall) {
-      // Ids arrive normalised; case alone must not make a fresh bucket either.
-      const key = `device:${deviceId.toLowerCase()}`;
-      if (settings.perDevicePerMinute > 0) {
-        const refusal = await safely(counters.takeToken(key, settings.perDevicePerMinute));
-        if (refusal) return tooMany(refusal.retryAfterSeconds, 'device');
-      }
-      if (modelCall && settings.dailyQuota > 0) {
-        const refusal = await safely(counters.spendDaily(key, settings.dailyQuota));
-        if (refusal) {
-          return {
-            status: 429,
-            error: 'The daily limit of this device is reached; please try again tomorrow',
-            retryAfterSeconds: refusal.retryAfterSeconds,
-            limit: 'quota',
-          };
-        }
-      }
-      return undefined;
+    countsQuota: settings.dailyQuota > 0,
+    async checkDevice(deviceId) {
+      if (settings.perDevicePerMinute === 0) return undefined;
+      const refusal = await safely(
+        counters.takeToken(deviceKey(deviceId), settings.perDevicePerMinute),
+      );
+      return refusal && tooMany(refusal.retryAfterSeconds, 'device');
+    },
+    async spendQuota(deviceId) {
+      if (settings.dailyQuota === 0) return undefined;
+      const refusal = await safely(counters.spendDaily(deviceKey(deviceId), settings.dailyQuota));
+      if (!refusal) return undefined;
+      return {
+        status: 429,
+        error: 'The daily limit of this device is reached; please try again tomorrow',
+        retryAfterSeconds: refusal.retryAfterSeconds,
+        limit: 'quota',
+      };
     },
   };
 }

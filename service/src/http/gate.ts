@@ -8,6 +8,8 @@ export interface Gate {
   readonly waiting: number;
   /** Every slot is taken: a call now has to wait. */
   readonly full: boolean;
+  /** Every slot and every place in the queue is taken: a call now would be refused. */
+  readonly saturated: boolean;
 }
 
 /**
@@ -40,6 +42,9 @@ export function createGate(concurrency: number, queue: number): Gate {
     },
     get full() {
       return concurrency > 0 && running >= concurrency;
+    },
+    get saturated() {
+      return concurrency > 0 && running >= concurrency && waiters.length >= queue;
     },
     async enter(maxWaitMs) {
       if (concurrency === 0) return () => undefined;

@@ -18,7 +18,7 @@ export interface ImageReadBounds {
  */
 export function boundImageReader(reader: ImageReader, bounds: ImageReadBounds): ImageReader {
   return {
-    async read(image) {
+    async read(image, _signal, hints) {
       const controller = new AbortController();
       let timer: NodeJS.Timeout | undefined;
       const timeout = new Promise<never>((_, reject) => {
@@ -28,7 +28,7 @@ export function boundImageReader(reader: ImageReader, bounds: ImageReadBounds): 
         }, bounds.timeoutMs);
       });
       try {
-        const text = await Promise.race([reader.read(image, controller.signal), timeout]);
+        const text = await Promise.race([reader.read(image, controller.signal, hints), timeout]);
         return text.length > bounds.maxChars ? text.slice(0, bounds.maxChars) : text;
       } catch (error) {
         if (error instanceof JobAbortedError) throw new ImageReadTimeoutError(error.message);

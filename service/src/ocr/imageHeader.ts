@@ -4,14 +4,27 @@ export interface PictureHeader {
   mediaType: PictureType;
   width: number;
   height: number;
+  /** Colour channels of a PNG or components of a JPEG, where the header says. */
+  channels?: number;
+  /** Bits per channel of a PNG. */
+  bitDepth?: number;
 }
+
+// Channels per PNG colour type: grey, RGB, palette, grey + alpha, RGBA.
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function pngHeader(bytes: Buffer): PictureHeader | undefined {
   if (bytes.length < 24 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
   if (bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
-  return { mediaType: 'image/png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  const channels = bytes.length > 25 ? PNG_CHANNELS[bytes[25]] : undefined;
+  return {
+    mediaType: 'image/png',
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+    ...(channels ? { channels, bitDepth: bytes[24] } : {}),
+  };
 }
 
 // Start-of-frame markers carry the size; C4 (Huffman tables), C8 and CC (arithmetic) do not.
@@ -41,6 +54,7 @@ function jpegHeader(bytes: Buffer): PictureHeader | undefined {
         mediaType: 'image/jpeg',
         height: bytes.readUInt16BE(at + 5),
         width: bytes.readUInt16BE(at + 7),
+        ...(at + 9 < bytes.length ? { channels: bytes[at + 9] } : {}),
       };
     }
     at += 2 + length;

@@ -1,12 +1,25 @@
+import os from 'node:os';
 import { Worker } from 'node:worker_threads';
 
 import type { PageReadReply, PageReadRequest } from './pageReaderThread';
-import { replaceableWorker, WorkerDiedError, type WorkerLife } from './replaceableWorker';
+import {
+  replaceableWorker,
+  WorkerDiedError,
+  type ReplaceableWorker,
+  type WorkerLife,
+} from './replaceableWorker';
+
+export interface ReadHints {
+  /** As a screenshot page (the default) or whole by the text recogniser. */
+  readAs?: 'page' | 'whole';
+  /** Expected memory of the read in bytes: a large one ends its thread afterwards. */
+  decodeBytes?: number;
+}
 
 /** Reads the text written in an image. */
 export interface ImageReader {
   /** Should stop reading when `signal` aborts. */
-  read(image: Buffer, signal?: AbortSignal): Promise<string>;
+  read(image: Buffer, signal?: AbortSignal, hints?: ReadHints): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -29,8 +42,17 @@ const PAGE_READER_THREAD = import.meta.url.endsWith('.ts')
   ? new URL('./pageReaderEntry.cjs', import.meta.url)
   : new URL('./pageReaderThread.mjs', import.meta.url);
 
+/** A read expected to take more than this ends its thread afterwards, which gives it all back. */
+const RETIRE_ABOVE_BYTES = 64 * 1024 * 1024;
+/** A thread with nothing to read for this long is ended; the next picture starts one. */
+const IDLE_MS = 30_000;
+// A safety net under the decode budget: a thread past it dies alone, and is replaced.
+const THREAD_HEAP_MB = 512;
+
 async function startPageReader(): Promise<WorkerLife<PageReaderThread>> {
-  const thread = new Worker(PAGE_READER_THREAD);
+  const thread = new Worker(PAGE_READER_THREAD, {
+    resourceLimits: { maxOldGenerationSizeMb: THREAD_HEAP_MB },
+  });
   const reader: PageReaderThread = { thread, pending: new Map(), nextId: 0 };
   thread.on('message', (reply: PageReadReply) => {
     const waiting = reader.pending.get(reply.id);
@@ -51,26 +73,39 @@ async function startPageReader(): Promise<WorkerLife<PageReaderThread>> {
   return { worker: reader, died, stop: () => thread.terminate().then(() => undefined) };
 }
 
+/** Two reading threads where the machine has cores to spare for them, else one. */
+export function defaultReaderThreads(): number {
+  return os.availableParallelism() >= 4 ? 2 : 1;
+}
+
 /**
- * The screenshot reader in its page mode, in a thread of its own that is started on the first
- * image and kept: the status bar, header and composer bars and a desktop list stay out of the
- * text. A thread that dies or is stopped is replaced on the next image.
+ * The screenshot reader in its page mode, in threads of its own (each reads one picture at a
+ * time; a picture goes to the one with the fewest waiting): the status bar, header and composer
+ * bars and a desktop list stay out of the text. A thread that dies, is stopped, has read a large
+ * picture or has been idle for a while is ended, and replaced on the next picture.
  */
-export function createTesseractImageReader(): ImageReader {
-  const threads = replaceableWorker(startPageReader);
+export function createTesseractImageReader(threads = defaultReaderThreads()): ImageReader {
+  const pool: ReplaceableWorker<PageReaderThread>[] = Array.from({ length: threads }, () =>
+    replaceableWorker(startPageReader, { idleMs: IDLE_MS }),
+  );
   return {
-    read(image, signal) {
-      return threads.run(
+    read(image, signal, hints = {}) {
+      const readers = pool.reduce((best, next) => (next.pending < best.pending ? next : best));
+      return readers.run(
         (reader) =>
           new Promise<string>((resolve, reject) => {
             const id = reader.nextId++;
             reader.pending.set(id, { resolve, reject });
-            const request: PageReadRequest = { id, bytes: new Uint8Array(image) };
+            const request: PageReadRequest = {
+              id,
+              bytes: new Uint8Array(image),
+              readAs: hints.readAs ?? 'page',
+            };
             reader.thread.postMessage(request);
           }),
-        signal,
+        { signal, retire: (hints.decodeBytes ?? 0) > RETIRE_ABOVE_BYTES },
       );
     },
-    close: () => threads.close(),
+    close: () => Promise.all(pool.map((reader) => reader.close())).then(() => undefined),
   };
 }

@@ -9,6 +9,8 @@ import { createNodeEngine, decodeImage, loadEmojiAtlas } from '@quippa/reader/no
 export interface PageReadRequest {
   id: number;
   bytes: Uint8Array;
+  /** `whole`: no page layout, the recogniser decodes and reads the picture as it is. */
+  readAs: 'page' | 'whole';
 }
 
 export type PageReadReply = { id: number; text: string } | { id: number; error: string };
@@ -17,17 +19,20 @@ export type PageReadReply = { id: number; text: string } | { id: number; error: 
 const engine = createNodeEngine(2);
 const emojiAtlas = keepAtlas(loadEmojiAtlas);
 
-async function read(bytes: Uint8Array): Promise<string> {
+async function read({ bytes, readAs }: PageReadRequest): Promise<string> {
   const isPngOrJpeg =
     (bytes[0] === 0x89 && bytes[1] === 0x50) || (bytes[0] === 0xff && bytes[1] === 0xd8);
-  if (isPngOrJpeg) return readPageText(decodeImage(bytes), engine, { emojiAtlas });
-  // Other types (WebP) are read whole by tesseract, which decodes them itself.
+  if (isPngOrJpeg && readAs === 'page') {
+    return readPageText(decodeImage(bytes), engine, { emojiAtlas });
+  }
+  // Other types (WebP), and pictures too large to decode here, are read whole by tesseract,
+  // which decodes them itself in far less memory.
   const lines = await engine.readLines(bytes, 'auto');
   return lines.map((line) => line.text.trim()).join('\n');
 }
 
 parentPort?.on('message', (request: PageReadRequest) => {
-  read(request.bytes).then(
+  read(request).then(
     (text) => parentPort?.postMessage({ id: request.id, text } satisfies PageReadReply),
     (error: unknown) =>
       parentPort?.postMessage({

@@ -10,7 +10,7 @@ import type {
 import type { HeaderRecord } from '../http/cors';
 
 export interface OperationResult {
-  status: 200 | 400 | 403 | 404 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
+  status: 200 | 400 | 403 | 404 | 408 | 413 | 415 | 422 | 429 | 500 | 502 | 503 | 504;
   body: ListAnswer | ToolsAnswer | UserAnswer | ReportAnswer | HealthAnswer | ReadyAnswer;
   headers?: HeaderRecord;
 }

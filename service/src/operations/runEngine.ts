@@ -16,6 +16,11 @@ export interface EngineDeps {
   /** Caps concurrent model calls; an engine that answers at once (`writeNow`) skips it. */
   gate?: Gate;
   onEngineError?: (error: unknown) => void;
+  /**
+   * Run once the call is sure to reach the engine (it has its slot): counts the daily quota, so
+   * that calls refused earlier, with a 400 or a full queue, do not spend it.
+   */
+  beforeCall?: () => Promise<OperationResult | undefined>;
   metrics?: Pick<Metrics, 'modelCall' | 'queued' | 'limited'>;
 }
 
@@ -25,7 +30,11 @@ export async function runEngine(
   task: WritingTask,
 ): Promise<{ texts: string[] } | { failure: OperationResult }> {
   const { engine } = deps;
-  if (engine.writeNow) return settle(deps, () => engine.writeNow?.(task), task);
+  if (engine.writeNow) {
+    const refusal = deps.beforeCall && (await deps.beforeCall());
+    if (refusal) return { failure: refusal };
+    return settle(deps, () => engine.writeNow?.(task), task);
+  }
   if (deps.gate?.full) deps.metrics?.queued();
   const release = deps.gate ? await deps.gate.enter(deps.engineTimeoutMs) : () => undefined;
   if (typeof release !== 'function') {
@@ -33,6 +42,8 @@ export async function runEngine(
     return { failure: SERVICE_BUSY };
   }
   try {
+    const refusal = deps.beforeCall && (await deps.beforeCall());
+    if (refusal) return { failure: refusal };
     return await settle(deps, () => writeWithin(engine, task, deps.engineTimeoutMs), task);
   } finally {
     release();

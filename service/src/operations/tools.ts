@@ -11,7 +11,15 @@ import { runEngine, type EngineDeps } from './runEngine';
 export interface ToolsDeps extends EngineDeps {
   imageReader: ImageReader;
   replyCount: number;
+  /** A turn at reading a picture for this caller; undefined when it has its share running. */
+  takePictureRead?: () => (() => void) | undefined;
 }
+
+const PICTURES_OF_CALLER = fail(
+  429,
+  'Other pictures from this address are still being read; please wait for them',
+  { 'Retry-After': '5' },
+);
 
 /** Readable: a word of four letters or digits, or two of two; stray marks from a photo are not. */
 function isReadable(text: string): boolean {
@@ -44,11 +52,27 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
     if (picture === 'too-many-pixels') {
       return fail(413, `imageBase64: the image has more than ${MAX_PICTURE_PIXELS} pixels`);
     }
+    if (picture === 'too-costly') {
+      return fail(
+        413,
+        'imageBase64: the image takes too much memory to read; please send a smaller or 8-bit picture',
+      );
+    }
+    if (picture === 'cut-off') {
+      return fail(400, 'imageBase64: the image is cut off or smaller than its size says');
+    }
     if (deps.engine.readsImages) {
       image = { base64: picture.base64, mediaType: picture.mediaType };
     } else {
+      const release = deps.takePictureRead ? deps.takePictureRead() : () => undefined;
+      if (!release) return PICTURES_OF_CALLER;
       try {
-        const imageText = (await deps.imageReader.read(picture.bytes)).trim();
+        const imageText = (
+          await deps.imageReader.read(picture.bytes, undefined, {
+            readAs: picture.readAs,
+            decodeBytes: picture.decodeBytes,
+          })
+        ).trim();
         // A picture of nothing readable gets no summaries of noise, even beside typed text.
         if (!isReadable(imageText)) return fail(422, NO_TEXT_IN_PICTURE);
         // Typed text and read text together stay within what a typed summary may hold.
@@ -61,6 +85,8 @@ export async function tools(deps: ToolsDeps, request: ToolsRequest): Promise<Ope
           return fail(504, 'Reading the image took too long; please try a smaller picture');
         }
         return fail(503, 'The image could not be read right now; please try again');
+      } finally {
+        release();
       }
     }
   }

@@ -95,9 +95,23 @@ export function dataRule(tag: DataTag): string {
   );
 }
 
+// Random bytes drawn a few kilobytes at a time: one draw per prompt was a real share of a call.
+const MARK_BYTES = 6;
+let pool: Buffer = Buffer.alloc(0);
+let poolAt = 0;
+
+function randomMark(): string {
+  if (poolAt + MARK_BYTES > pool.length) {
+    pool = randomBytes(MARK_BYTES * 512);
+    poolAt = 0;
+  }
+  poolAt += MARK_BYTES;
+  return pool.toString('hex', poolAt - MARK_BYTES, poolAt);
+}
+
 /** The prompt with its block marks made for this one prompt: the text cannot guess them. */
 export function withFences(prompt: Prompt): Prompt {
-  const mark = randomBytes(6).toString('hex');
+  const mark = randomMark();
   return {
     system: prompt.system.replaceAll(FENCE, mark),
     user: prompt.user.replaceAll(FENCE, mark),

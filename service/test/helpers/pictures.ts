@@ -13,12 +13,13 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-export function pngHeader(width: number, height: number): Buffer {
+/** A PNG's signature and header; 8-bit RGB unless told (colour type 6: RGBA). */
+export function pngHeader(width: number, height: number, bitDepth = 8, colourType = 2): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[8] = bitDepth;
+  ihdr[9] = colourType;
   return Buffer.concat([SIGNATURE, chunk('IHDR', ihdr)]);
 }
 

@@ -1,10 +1,11 @@
 import type { AddressInfo } from 'node:net';
 
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import pino from 'pino';
 
 import { createApp, type AppDeps } from '../../src/app';
 import { createOfflineEngine } from '../../src/engines/offlineEngine';
+import { serveService } from '../../src/http/serviceServer';
 import type { ImageReader } from '../../src/ocr/imageReader';
 import type { ProfileStore, StoredReplyReport } from '../../src/profiles/profileStore';
 
@@ -71,10 +72,12 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Ru
     bodyLimitBytes: 1024 * 1024,
     engineTimeoutMs: 5_000,
     replyCount: 3,
+    // Turnaways are held a second in service; the tests that count them need not wait.
+    turnawayDelayMs: 0,
     ...overrides,
   });
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+    const s = serveService({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;

@@ -114,7 +114,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
   const { colors } = useAppTheme();
   const { t, i18n } = useTranslation();
   const shown = formatNumber(number, i18n.language);
-  const mine = row.speaker === 'you';
+  const mine = row.speaker === 'user';
   return (
     <View style={styles.rowBlock}>
       <View style={styles.row}>

@@ -1,0 +1,48 @@
+/**
+ * The layout analysis' tunables, in shares of the screen (or of the region named) unless a unit
+ * says otherwise. The stages read them from here, so a change shows in one place.
+ */
+export const PARAMETERS = {
+  bands: {
+    /** Text above the first bubble and starting above this share of the height is the header. */
+    header: 0.15,
+    /** ... or above this share of the screen's height below the screen's top. */
+    paneHeader: 0.1,
+    /** Text below the last bubble and ending below this share of the height is the composer. */
+    composer: 0.9,
+    /** With a keyboard open, the composer's text lies at most this share above the keyboard. */
+    aboveKeyboard: 0.07,
+    /** A bar at the bottom at least this share of the height tall is a keyboard. */
+    keyboardHeight: 0.2,
+  },
+  composer: {
+    /** The field's middle lies below this share of the screen's height (no keyboard open). */
+    bandTop: 0.85,
+    /** With a keyboard open, the field sits at most this share of the screen above it. */
+    aboveKeyboard: 0.12,
+    /** A button beside the field is at least this share of the field's height tall. */
+    buttonHeight: 0.4,
+    /** ... and at least this share of the field's height wide. */
+    buttonWidth: 0.3,
+    /** Buttons lie at most this many field heights beside the field. */
+    buttonReach: 2.5,
+    /** A field with buttons on its left only reaches this close to the screen's right edge. */
+    rightReach: 0.12,
+    /** ... and is at least this share of the screen wide. */
+    minWidth: 0.55,
+    /** Colour step from the page (0-255, largest channel) that counts as ink. */
+    inkDistance: 24,
+    /** A placeholder left as the last line starts below this share of the screen. */
+    placeholderTop: 0.8,
+  },
+  sides: {
+    /** Bubble edges this share of the pane apart are one edge. */
+    edgeTolerance: 0.012,
+    /** Bubbles of one side vary their other edge by at least this share of the pane. */
+    edgeSpread: 0.1,
+    /** A pill whose middle is this close to the pane's is centred and leans to no side. */
+    centred: 0.04,
+    /** An avatar is at most this share of the pane wide and this far beside its bubble. */
+    avatarReach: 0.15,
+  },
+} as const;
