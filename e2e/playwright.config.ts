@@ -17,6 +17,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    // The offline worker answers for the network, where routes set up by tests would not see it:
+    // only the tests of the installable app let it in.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

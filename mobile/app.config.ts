@@ -192,6 +192,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
+        // Screenshots shared from other apps: one or several pictures on Android, the share
+        // extension on iOS. Up to 10, the most the reply options screen reads as one conversation.
+        'expo-share-intent',
+        {
+          iosActivationRules: { NSExtensionActivationSupportsImageWithMaxCount: 10 },
+          iosShareExtensionName: 'Quippa Share',
+          androidIntentFilters: ['image/*'],
+          androidMultiIntentFilters: ['image/*'],
+        },
+      ],
+      [
         'expo-image-picker',
         {
           photosPermission: PHOTOS_PERMISSION,

@@ -137,6 +137,22 @@ try {
     'the release build is signed with the debug key',
   );
 
+  // Android: pictures shared from other apps reach the main activity, one or several at a time.
+  const filters = [...manifest.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map(
+    (m) => m[0],
+  );
+  for (const action of ['SEND', 'SEND_MULTIPLE']) {
+    check(
+      filters.some(
+        (filter) =>
+          filter.includes(`android:name="android.intent.action.${action}"`) &&
+          filter.includes('android:name="android.intent.category.DEFAULT"') &&
+          filter.includes('android:mimeType="image/*"'),
+      ),
+      `the Android manifest has no ${action} intent filter for image/*`,
+    );
+  }
+
   // iOS: only the photo-library text, no camera or microphone, the export-encryption flag, the
   // privacy manifest and the app id.
   const plistFile = fs
@@ -195,6 +211,27 @@ try {
   check(
     pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}"`),
     `the Xcode project has no bundle id ${appId}`,
+  );
+
+  // iOS: the share extension is a target of its own, with its own bundle id under the app's, and
+  // takes pictures (up to the ten the app reads at once).
+  const extension = 'QuippaShare';
+  check(
+    /isa = PBXNativeTarget;[\s\S]*?productType = "com\.apple\.product-type\.app-extension"/.test(
+      pbxproj,
+    ) && pbxproj.includes(`name = ${extension};`),
+    'the Xcode project has no share extension target',
+  );
+  check(
+    pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}.share-extension"`),
+    `the share extension has no bundle id ${appId}.share-extension`,
+  );
+  const extensionPlist = read(path.join('ios', extension, `ShareExtension-Info.plist`));
+  check(
+    /<key>NSExtensionActivationSupportsImageWithMaxCount<\/key>\s*<integer>10<\/integer>/.test(
+      extensionPlist,
+    ),
+    'the share extension does not take pictures',
   );
 } finally {
   fs.rmSync(work, { recursive: true, force: true });

@@ -6,8 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '../components/OfflineNotice';
 import { ToastHost, toastConfig } from '../feedback/toast';
 import { DirectionRoot } from '../i18n';
+import { PictureIntake } from '../intake/PictureIntake';
 import { Navigation, linking, navigationRef } from '../navigation';
 import { themeForScheme } from '../theme';
 
@@ -29,7 +31,9 @@ export default function App() {
                 ref={navigationRef}
                 linking={linking}
               >
+                <OfflineNotice />
                 <Navigation />
+                <PictureIntake />
                 <ToastHost config={toastConfig} />
               </NavigationContainer>
             </DirectionRoot>

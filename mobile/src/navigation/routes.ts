@@ -14,7 +14,15 @@ export type TabParamList = {
 // Every parameter is optional: each screen applies its own rule for a missing one.
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Preview: { image?: string; queryText?: string; variant?: InputVariantEnum | '' } | undefined;
+  Preview:
+    | {
+        image?: string;
+        /** Several screenshots of one conversation, in reading order (`image` is the first). */
+        images?: string[];
+        queryText?: string;
+        variant?: InputVariantEnum | '';
+      }
+    | undefined;
   Result:
     | {
         response?: string[];

@@ -1,10 +1,10 @@
 import type { TextBlock } from '@quippa/reader';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../feedback/toast';
 import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
-import { useScreenshotText } from './useScreenshotText';
+import { useScreenshotsText } from './useScreenshotText';
 import { deferred } from '../testing/deferred';
 
 jest.mock('../feedback/toast', () => ({ showErrorMessage: jest.fn() }));
@@ -52,22 +52,48 @@ describe('convertTextFromImage', () => {
   });
 });
 
-describe('useScreenshotText', () => {
-  it('reads nothing without an image', () => {
+describe('useScreenshotsText', () => {
+  it('reads nothing without pictures', () => {
     const recognize = jest.fn();
-    const { result } = renderHook(() => useScreenshotText(undefined, recognize));
-    expect(result.current).toEqual({ status: 'none' });
+    const { result } = renderHook(() => useScreenshotsText([], recognize));
+    expect(result.current).toEqual({ status: 'none', each: [], screens: undefined });
     expect(recognize).not.toHaveBeenCalled();
   });
 
-  it('reads the picture once and keeps its blocks across re-renders', async () => {
-    const run = deferred<TextBlock[]>();
-    const recognize = jest.fn(() => run.promise);
-    const { result, rerender } = renderHook(() => useScreenshotText('file:///shot.png', recognize));
-    expect(result.current).toEqual({ status: 'reading' });
-    await act(async () => run.resolve(blocks));
-    rerender({});
-    await waitFor(() => expect(result.current).toEqual({ status: 'read', blocks }));
-    expect(recognize).toHaveBeenCalledTimes(1);
+  it('reads each picture once: moving or removing reads nothing again, adding reads only it', async () => {
+    const shots: Record<string, TextBlock[]> = {
+      a: [{ ...blocks[1], text: 'from a' }],
+      b: [{ ...blocks[1], text: 'from b' }],
+      c: [{ ...blocks[1], text: 'from c' }],
+    };
+    const recognize = jest.fn(async (uri: string) => shots[uri]);
+    const { result, rerender } = renderHook(
+      ({ pictures }: { pictures: string[] }) => useScreenshotsText(pictures, recognize),
+      { initialProps: { pictures: ['a', 'b'] } },
+    );
+    expect(result.current.status).toBe('reading');
+    await waitFor(() => expect(result.current.status).toBe('read'));
+    expect(result.current.screens).toEqual([shots.a, shots.b]);
+
+    rerender({ pictures: ['b', 'a'] });
+    expect(result.current.screens).toEqual([shots.b, shots.a]);
+    rerender({ pictures: ['b'] });
+    expect(result.current.screens).toEqual([shots.b]);
+    rerender({ pictures: ['b', 'c'] });
+    await waitFor(() => expect(result.current.screens).toEqual([shots.b, shots.c]));
+    expect(recognize.mock.calls.map(([uri]) => uri)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps the pictures that were read when another fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const recognize = jest.fn(async (uri: string) => {
+      if (uri === 'bad') throw new Error('decode failed');
+      return blocks;
+    });
+    const { result } = renderHook(() => useScreenshotsText(['good', 'bad'], recognize));
+    await waitFor(() => expect(result.current.status).toBe('read'));
+    expect(result.current.each.map((reading) => reading.status)).toEqual(['read', 'failed']);
+    expect(result.current.screens).toEqual([blocks]);
+    expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');
   });
 });

@@ -1,8 +1,7 @@
 import type { RecognizeText, TextBlock } from '@quippa/reader';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { convertTextFromImage } from './convertTextFromImage';
-import { createLatestRunGuard } from './latestRunGuard';
 
 export type ScreenshotReading =
   | { status: 'none' }
@@ -12,31 +11,75 @@ export type ScreenshotReading =
 
 type Outcome = Extract<ScreenshotReading, { status: 'failed' | 'read' }>;
 
+export interface ScreenshotsReading {
+  /** 'reading' while any picture is; 'failed' when none could be read; 'none' without pictures. */
+  status: ScreenshotReading['status'];
+  /** Each picture's own state, in the pictures' order. */
+  each: ScreenshotReading[];
+  /** The blocks of the pictures read, in the pictures' order (failed ones left out). */
+  screens: readonly TextBlock[][] | undefined;
+}
+
 /**
- * Reads the screenshot once it is shown, and keeps its blocks for as long as the image stays:
- * a change of conversation type converts them again without reading the picture anew.
+ * Reads each screenshot once it is shown, and keeps its blocks for as long as it stays on the
+ * list: moving or removing a picture reads nothing again, adding one reads only that one, and a
+ * change of conversation type converts the blocks without reading at all.
  */
-export function useScreenshotText(
-  imageUri: string | undefined,
+export function useScreenshotsText(
+  imageUris: readonly string[],
   recognize?: RecognizeText,
-): ScreenshotReading {
-  // Each outcome names its picture, so another picture reads as "reading" until its own comes.
-  const [done, setDone] = useState<{ imageUri: string; outcome: Outcome } | null>(null);
-  const guard = useMemo(() => createLatestRunGuard(), []);
+): ScreenshotsReading {
+  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, Outcome>>(new Map());
+  const started = useRef(new Set<string>());
+  const live = useRef(true);
+  const listed = useRef(imageUris);
 
   useEffect(() => {
-    if (!imageUri) return;
-    void convertTextFromImage({
-      imageUri,
-      isLatest: guard.start(),
-      recognize,
-      onRecognized: (blocks) => setDone({ imageUri, outcome: { status: 'read', blocks } }),
-      onFailed: () => setDone({ imageUri, outcome: { status: 'failed' } }),
-    });
-  }, [imageUri, guard, recognize]);
+    listed.current = imageUris;
+    live.current = true;
+    for (const imageUri of imageUris) {
+      if (started.current.has(imageUri)) continue;
+      started.current.add(imageUri);
+      const store = (outcome: Outcome) =>
+        setOutcomes((previous) => new Map(previous).set(imageUri, outcome));
+      void convertTextFromImage({
+        imageUri,
+        // A picture removed (or a screen left) before its reading ended keeps quiet.
+        isLatest: () => live.current && listed.current.includes(imageUri),
+        recognize,
+        onRecognized: (blocks) => store({ status: 'read', blocks }),
+        onFailed: () => store({ status: 'failed' }),
+      });
+    }
+    // A removed picture's reading is dropped, so adding it again reads it anew.
+    for (const imageUri of [...started.current]) {
+      if (!imageUris.includes(imageUri) && !outcomes.has(imageUri)) {
+        started.current.delete(imageUri);
+      }
+    }
+  }, [imageUris, outcomes, recognize]);
 
-  useEffect(() => () => guard.close(), [guard]);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
-  if (!imageUri) return { status: 'none' };
-  return done?.imageUri === imageUri ? done.outcome : { status: 'reading' };
+  const each = useMemo(
+    () => imageUris.map((uri): ScreenshotReading => outcomes.get(uri) ?? { status: 'reading' }),
+    [imageUris, outcomes],
+  );
+  // One list object per set of readings, so edits keyed on it survive unrelated redraws.
+  const screens = useMemo(() => {
+    if (each.some((reading) => reading.status === 'reading')) return undefined;
+    const read = each.flatMap((reading) => (reading.status === 'read' ? [reading.blocks] : []));
+    return read.length > 0 ? read : undefined;
+  }, [each]);
+
+  let status: ScreenshotReading['status'];
+  if (imageUris.length === 0) status = 'none';
+  else if (each.some((reading) => reading.status === 'reading')) status = 'reading';
+  else status = screens ? 'read' : 'failed';
+  return { status, each, screens };
 }

@@ -9,6 +9,7 @@ import { keepAtlas } from '../emoji/emojiAtlas';
 import { createPpOcrEngine } from '../recognition/ppocr/ppocrEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
 import { browserOnnxRuntime, fetchChineseModels } from './browserOnnxRuntime';
+import { encodePgm } from '../image/pixels';
 
 export interface BrowserRecognizerOptions {
   /**
@@ -24,21 +25,27 @@ export interface BrowserRecognizerOptions {
   workers?: number;
 }
 
+export type BrowserRecognizer = RecognizeText & {
+  /**
+   * Starts the English workers ahead of the first screenshot, reading nothing, so that the first
+   * one read does not wait for them. Never rejects: a worker that cannot start fails the read.
+   */
+  warmUp(): Promise<void>;
+};
+
 /**
- * The reader for a browser page: workers start on the first screenshot and stay for the
- * page's life, answering one block per bubble like the phone recognizers.
+ * The reader for a browser page: workers start on the first screenshot (or a warm-up) and stay
+ * for the page's life, answering one block per bubble like the phone recognizers.
  */
 export function createBrowserRecognizer({
   ocrBase,
   workers = 2,
-}: BrowserRecognizerOptions): RecognizeText {
+}: BrowserRecognizerOptions): BrowserRecognizer {
   let engine: LanguageEngine | undefined;
   const runtime = browserOnnxRuntime(`${ocrBase}/ort`);
   const models = fetchChineseModels(`${ocrBase}/ppocr`);
-  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
-  return async (imageUri) => {
-    const image = await loadImagePixels(imageUri);
-    engine ??= createRoutedEngine(
+  const engineNow = () =>
+    (engine ??= createRoutedEngine(
       createLanguageEngine(
         (language) =>
           createWorker(language, 1, {
@@ -51,7 +58,42 @@ export function createBrowserRecognizer({
         workers,
       ),
       { ppocr: () => createPpOcrEngine(runtime, models) },
-    );
-    return readScreenshot(image, engine, { emojiAtlas });
+    ));
+  const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
+  const recognize: RecognizeText = async (imageUri) => {
+    const image = await loadImagePixels(imageUri);
+    return readScreenshot(image, engineNow(), { emojiAtlas });
   };
+  return Object.assign(recognize, {
+    async warmUp() {
+      const current = engineNow();
+      const sample = sampleLine();
+      void emojiAtlas().catch(() => undefined);
+      // One read of a real line per worker of the pool, so that all of them start and have run
+      // the line recognizer once.
+      await Promise.all(
+        Array.from({ length: workers }, () => current.readLines(sample, 'column').catch(() => [])),
+      );
+    },
+  });
+}
+
+/** One line of dark text on white, drawn here, as the recognizer reads pictures. */
+function sampleLine(): Uint8Array {
+  const width = 480;
+  const height = 72;
+  const gray = new Uint8Array(width * height).fill(255);
+  const context = document.createElement('canvas').getContext('2d');
+  if (context) {
+    context.canvas.width = width;
+    context.canvas.height = height;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = '#000';
+    context.font = '40px sans-serif';
+    context.fillText('See you at eight?', 12, 50);
+    const { data } = context.getImageData(0, 0, width, height);
+    for (let index = 0; index < gray.length; index += 1) gray[index] = data[index * 4];
+  }
+  return encodePgm({ width, height, data: gray });
 }

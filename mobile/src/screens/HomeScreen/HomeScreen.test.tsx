@@ -100,7 +100,7 @@ describe('HomeScreen', () => {
     expect(mockPlay).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the sheet, logs, then picks; a picked image opens Preview', async () => {
+  it('closes the sheet, logs, then picks up to 10; the picked images open Preview in order', async () => {
     pickerAnswers({
       canceled: false,
       assets: [{ uri: 'file:///a.png' }, { uri: 'file:///b.png' }],
@@ -112,10 +112,15 @@ describe('HomeScreen', () => {
     expect(order).toEqual([
       'close',
       'event:select_screenshot_button_clicked:select_screenshot_button:home',
-      'picker:{"mediaTypes":["images"],"quality":1,"base64":false}',
+      'picker:{"mediaTypes":["images"],"quality":1,"base64":false,' +
+        '"allowsMultipleSelection":true,"selectionLimit":10,"orderedSelection":true}',
     ]);
     const params = JSON.parse((await screen.findByTestId('preview')).props.children);
-    expect(params).toEqual({ image: 'file:///a.png', variant: 'suggest' });
+    expect(params).toEqual({
+      image: 'file:///a.png',
+      images: ['file:///a.png', 'file:///b.png'],
+      variant: 'suggest',
+    });
   });
 
   it.each([

@@ -17,6 +17,8 @@ import {
 import { useSheetFocus } from '../../components/useSheetFocus';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
+import { openPictures } from '../../intake/openPictures';
+import { usePictureHandler } from '../../intake/pictureInbox';
 import type { TabScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 import { LogoContainer } from './LogoContainer';
@@ -52,6 +54,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
   const sheetBody = useRef<View>(null);
   const closeSheet = useCallback(() => sheet.current?.close(), []);
   useSheetFocus(open, sheetBody, closeSheet);
+  // A screenshot pasted here goes where a picked one does.
+  usePictureHandler(openPictures);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (

@@ -8,6 +8,9 @@ import { showErrorMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, getRecentResults, storage } from '../../store';
 import { Colors } from '../../theme';
+import * as ImagePicker from 'expo-image-picker';
+
+import { receivePictures } from '../../intake/pictureInbox';
 import { recognizeText } from '../../transcript/recognizeText';
 import type { TextBlock } from '@quippa/reader';
 import { pictureBoxHeight } from './pictureBoxHeight';
@@ -20,6 +23,7 @@ jest.mock('../../feedback/toast', () => ({
   showSuccessMessage: jest.fn(),
 }));
 jest.mock('../../transcript/recognizeText', () => ({ recognizeText: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
 const GENERATE = 'Generate Reply with AI 🪄';
@@ -320,5 +324,74 @@ describe('Preview with a screenshot', () => {
     fireEvent.press(generateButton());
     await resultParams();
     expect(bodies[0].desc).toEqual(['Person 1: see you at 8?']);
+  });
+});
+
+describe('Preview with several screenshots', () => {
+  const values = () =>
+    screen.queryAllByLabelText(/^Message \d+$/).map((field) => field.props.value as string);
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const them = (text: string, top: number) => block(text, 20, top);
+  const you = (text: string, top: number) => block(text, 700, top);
+  const SHOTS: Record<string, TextBlock[]> = {
+    'file:///a.png': [
+      them('Are you coming tonight?', 300),
+      you('Maybe, who else is there?', 500),
+      them('Sam and Priya', 700),
+    ],
+    'file:///b.png': [
+      you('Maybe, who else is there?', 300),
+      them('Sam and Priya', 500),
+      you('Then yes!', 700),
+    ],
+    'file:///c.png': [you('Then yes!', 300), them('Great, come over', 500)],
+    'file:///d.png': [them('Bring snacks', 300)],
+  };
+
+  it('stitches them in order, and rearranging, removing or adding reads only what is new', async () => {
+    jest.mocked(recognizeText).mockImplementation(async (uri) => SHOTS[uri]);
+    renderPreview({ image: 'file:///a.png', images: ['file:///a.png', 'file:///b.png'] });
+    await screen.findByLabelText('Message 4');
+    expect(values()).toEqual([
+      'Are you coming tonight?',
+      'Maybe, who else is there?',
+      'Sam and Priya',
+      'Then yes!',
+    ]);
+    // The answered message is the other person's last, from the last screenshot.
+    expect(screen.getByText('The reply answers this message')).toBeTruthy();
+
+    // The wrong way round nothing overlaps at the seam.
+    press('Move screenshot 2 earlier');
+    expect(values()).toHaveLength(6);
+    press('Remove screenshot 1');
+    expect(values()).toEqual([
+      'Are you coming tonight?',
+      'Maybe, who else is there?',
+      'Sam and Priya',
+    ]);
+    expect(recognizeText).toHaveBeenCalledTimes(2);
+
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///b.png' }, { uri: 'file:///c.png' }],
+    } as ImagePicker.ImagePickerResult);
+    press('Add screenshots');
+    await waitFor(() => expect(values()).toHaveLength(5));
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 9 }),
+    );
+    expect(values().slice(3)).toEqual(['Then yes!', 'Great, come over']);
+    // b was read before it was removed: back on the list, it is not read again.
+    expect(jest.mocked(recognizeText).mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///a.png',
+      'file:///b.png',
+      'file:///c.png',
+    ]);
+
+    // A paste or drop while the screen is shown adds to the strip.
+    act(() => receivePictures(['file:///d.png']));
+    await waitFor(() => expect(values()).toHaveLength(6));
+    expect(screen.getByRole('button', { name: 'Remove screenshot 4' })).toBeTruthy();
   });
 });

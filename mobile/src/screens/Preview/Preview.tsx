@@ -29,13 +29,15 @@ import { callGenerate, type GenerateInput } from '../../services';
 import { addRecentResult, useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { rowsHaveText } from '../../transcript/conversationRows';
-import { useScreenshotText } from '../../transcript/useScreenshotText';
+import { useScreenshotsText } from '../../transcript/useScreenshotText';
 import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 import { ConversationPanel } from './ConversationPanel';
 import { HintField } from './HintField';
 import { OptionCard, optionCardStyles } from './OptionCard';
 import { pictureBoxHeight } from './pictureBoxHeight';
+import { ScreenshotStrip } from './ScreenshotStrip';
 import { useConversationRows } from './useConversationRows';
+import { usePictures } from './usePictures';
 
 /** A tap on the chosen tone clears it (Generate then waits for one); any other becomes it. */
 export function nextTone(current: Tone | undefined, pressed: Tone): Tone | undefined {
@@ -50,7 +52,8 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const generateLabel = t('options.generate');
-  const image = route.params?.image || undefined;
+  const { pictures, shown, showPicture, change, pickMore } = usePictures(route.params);
+  const image = pictures[shown];
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
 
@@ -58,11 +61,8 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
   const { busy, run } = useServiceRequest('Generate', contactSupportToast);
   const [language, setLanguage] = useLanguage();
-  const reading = useScreenshotText(image);
-  const conversation = useConversationRows(
-    reading.status === 'read' ? reading.blocks : undefined,
-    types[0],
-  );
+  const reading = useScreenshotsText(pictures);
+  const conversation = useConversationRows(reading.screens, types[0]);
   const [hint, setHint] = useState('');
   // With a screenshot there must be something read (or typed in) to reply to.
   const hasConversation =
@@ -149,6 +149,16 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
       >
+        {image ? (
+          <ScreenshotStrip
+            pictures={pictures}
+            readings={reading.each}
+            shown={shown}
+            onShow={showPicture}
+            onChange={change}
+            onAdd={pickMore}
+          />
+        ) : null}
         {image ? (
           <ConversationPanel
             status={reading.status}

@@ -2,35 +2,35 @@ import { useCallback, useMemo, useState } from 'react';
 
 import {
   readingKindOf,
-  rowsFromBlocks,
   rowsReducer,
   rowsToDesc,
   type ConversationRows,
   type ReadingKind,
   type RowAction,
 } from '../../transcript/conversationRows';
+import { rowsFromScreens } from '../../transcript/stitchedRows';
 import type { RecognizedText, TextBlock } from '@quippa/reader';
 
 const NO_ROWS: ConversationRows = { rows: [], nextId: 0 };
 
+type Screens = readonly (readonly TextBlock[])[] | undefined;
+
 interface Edits {
-  /** The blocks the edits were made on; edits of another picture do not carry over. */
-  blocks: readonly TextBlock[] | undefined;
+  /** The screenshots' blocks the edits were made on; edits of other pictures do not carry over. */
+  blocks: Screens;
   byKind: Partial<Record<ReadingKind, ConversationRows>>;
 }
 
 /**
- * The rows of the screenshot for the chosen conversation type, and the user's fixes to them.
+ * The rows of the screenshots (stitched into one conversation) for the chosen conversation type,
+ * and the user's fixes to them.
  * Each reading (chat, running text) keeps its own fixes, so switching the type back and forth
  * finds them as they were left; neither switch reads the picture again.
  */
-export function useConversationRows(
-  blocks: readonly TextBlock[] | undefined,
-  conversationType: string | undefined,
-) {
+export function useConversationRows(blocks: Screens, conversationType: string | undefined) {
   const kind = readingKindOf(conversationType);
   const converted = useMemo(
-    () => (blocks ? rowsFromBlocks(blocks, kind) : NO_ROWS),
+    () => (blocks ? rowsFromScreens(blocks, kind) : NO_ROWS),
     [blocks, kind],
   );
   const [edits, setEdits] = useState<Edits>({ blocks, byKind: {} });

@@ -1,0 +1,55 @@
+import { useCallback, useReducer, useState } from 'react';
+
+import { showErrorMessage } from '../../feedback';
+import { usePictureHandler } from '../../intake/pictureInbox';
+import { MAX_PICTURES } from '../../intake/pictureLimit';
+import { pickPictures } from '../../intake/pickPictures';
+import { pictureListReducer, roomFor, type PictureAction } from './pictureList';
+
+export const TOO_MANY_PICTURES = `Up to ${MAX_PICTURES} screenshots at a time`;
+
+/** The route's pictures: `images` in order when given, else the one `image`. */
+export function initialPictures(params: { image?: string; images?: string[] } | undefined) {
+  const listed = (params?.images ?? []).filter(Boolean);
+  if (listed.length > 0) return pictureListReducer([], { type: 'add', pictures: listed });
+  return params?.image ? [params.image] : [];
+}
+
+/**
+ * The screenshots of the reply options screen as the user arranges them, the one shown large,
+ * and more added by the picker, a paste or a drop (all while the screen is shown).
+ */
+export function usePictures(params: { image?: string; images?: string[] } | undefined) {
+  const [pictures, dispatch] = useReducer(pictureListReducer, params, initialPictures);
+  const [shownPicture, setShownPicture] = useState<string | undefined>(pictures[0]);
+  const shown = Math.max(0, shownPicture ? pictures.indexOf(shownPicture) : 0);
+
+  const add = useCallback(
+    (incoming: readonly string[]) => {
+      const room = roomFor(pictures);
+      if (incoming.length > room) showErrorMessage(TOO_MANY_PICTURES);
+      if (room > 0) dispatch({ type: 'add', pictures: incoming.slice(0, room) });
+    },
+    [pictures],
+  );
+
+  // Only a screen about screenshots takes more of them; one about typed text lets a drop open
+  // a screen of its own.
+  usePictureHandler(pictures.length > 0 ? add : null);
+
+  const pickMore = useCallback(async () => {
+    const picked = await pickPictures(roomFor(pictures));
+    if (picked) add(picked);
+  }, [add, pictures]);
+
+  const change = useCallback((action: PictureAction) => dispatch(action), []);
+
+  return {
+    pictures,
+    shown,
+    showPicture: (index: number) => setShownPicture(pictures[index]),
+    change,
+    /** Absent when the list is full. */
+    pickMore: roomFor(pictures) > 0 ? () => void pickMore() : undefined,
+  };
+}
