@@ -1,5 +1,6 @@
 // The floor of a model-calling service: Node's HTTP server reading the body, one kept-alive
 // POST to the model with it, the model's answer passed back. Prints its URL when listening.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
 const target = new URL(process.env.MODEL_URL ?? 'http://127.0.0.1:1/');

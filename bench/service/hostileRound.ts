@@ -16,13 +16,7 @@ import autocannon from 'autocannon';
 import { BODY_LIMITS } from '@quippa/protocol';
 
 import { jpegHeader, pngHeader } from '../../service/test/helpers/pictures';
-import {
-  generateBody,
-  guardSocket,
-  percentile,
-  startFakeModel,
-  timedGet,
-} from './load';
+import { generateBody, guardSocket, percentile, startFakeModel, timedGet } from './load';
 import { requestsPerCore } from './perCore';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 

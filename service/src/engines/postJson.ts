@@ -76,6 +76,13 @@ export const postJson: PostJson = async (url, init) => {
   }
 };
 
+function abortError(signal: AbortSignal): Error {
+  return Object.assign(new Error('The operation was aborted', { cause: signal.reason }), {
+    name: 'AbortError',
+    code: 'ABORT_ERR',
+  });
+}
+
 /** What http.request takes from a URL, worked out once per URL. */
 const requestTargets = new WeakMap<URL, http.RequestOptions>();
 function requestTarget(url: URL): http.RequestOptions {
@@ -105,13 +112,18 @@ function postOnce(
     const client = url.protocol === 'https:' ? https : http;
     const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
     const length = typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength;
+    if (signal.aborted) return reject(abortError(signal));
     const request = client.request({
       ...requestTarget(url),
       method: 'POST',
       agent,
-      signal,
       headers: { ...headers, 'Content-Length': String(length) },
     });
+    // One listener on the signal, gone with the call, in place of the `signal` option: that one
+    // keeps some ten closures of stream bookkeeping per call for as long as the model takes.
+    const onAbort = () => request.destroy(abortError(signal));
+    signal.addEventListener('abort', onAbort, { once: true });
+    request.once('close', () => signal.removeEventListener('abort', onAbort));
     request.once('error', reject);
     request.once('response', (response) => {
       const status = response.statusCode ?? 0;
