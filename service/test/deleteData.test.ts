@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openStores, type Stores } from '../src/database/openStores';
+import { openStores } from '../src/database/openStores';
 import { createAdmission, NO_LIMITS } from '../src/http/admission';
 import { memoryLimitCounters } from '../src/http/limitCounters';
 import { sweepReportsEvery } from '../src/profiles/reportRetention';
