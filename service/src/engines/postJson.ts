@@ -37,12 +37,6 @@ const agents = {
   'https:': new https.Agent({ keepAlive: true, maxFreeSockets: FREE_SOCKETS }),
 };
 
-/**
- * One JSON POST over Node's own HTTP client. With thousands of calls waiting on a model, fetch's
- * web streams, request clone and body tee are most of what each waiting call holds; this keeps
- * a socket, the sent string and the answer's bytes. Follows 307/308 as fetch does, sending the
- * credentials only to the origin they were given for.
- */
 // The few endpoint URLs of a process, parsed once: a call reuses its parsed form.
 const parsedUrls = new Map<string, URL>();
 const MAX_PARSED_URLS = 64;
@@ -56,6 +50,12 @@ function parsedUrl(url: string): URL {
   return parsed;
 }
 
+/**
+ * One JSON POST over Node's own HTTP client. With thousands of calls waiting on a model, fetch's
+ * web streams, request clone and body tee are most of what each waiting call holds; this keeps
+ * a socket, the sent body and the answer's bytes. Follows 307/308 as fetch does, sending the
+ * credentials only to the origin they were given for.
+ */
 export const postJson: PostJson = async (url, init) => {
   let target = parsedUrl(url);
   let headers = init.headers;
