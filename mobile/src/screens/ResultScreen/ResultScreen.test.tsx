@@ -122,6 +122,19 @@ describe('reply cards', () => {
   });
 });
 
+it("shows the writer's notice alone: no copy, share, report, edit or profile card", () => {
+  const notice = 'The offline writer can answer its ready-made prompts, but not open questions.';
+  renderResult({ response: [notice], tone: '', inputType: 'text', notice: true });
+  expect(screen.getByTestId('writer-notice')).toBeTruthy();
+  expect(screen.getByText(notice)).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toEqual(
+    screen.queryAllByRole('button', { name: /back/i }),
+  );
+  expect(screen.queryByTestId('reply-card')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit', includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByLabelText('Enter Age')).toBeNull();
+});
+
 describe('profile card', () => {
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   const submitEnabled = () => submit().props.accessibilityState?.disabled !== true;

@@ -15,7 +15,7 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { focusStyles, useFocusRing } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
-import { callFreeform } from '../../services';
+import { callFreeform, type FreeformAnswer } from '../../services';
 import { languageLabel } from '../../i18n';
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
@@ -56,11 +56,11 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   const handleCallGenerateApi = (desc: string) =>
     callFreeform({ desc, languageCode: selectedLanguage });
 
-  const navigateToResultScreen = (response: string[] | undefined) => {
+  const navigateToResultScreen = ({ replies, notice }: FreeformAnswer) => {
     setText('');
     navigation.navigate(
       'Result',
-      toolResultParams(response, { kind: 'ask', language: selectedLanguage }),
+      toolResultParams(replies, { kind: 'ask', language: selectedLanguage }, notice),
     );
   };
 
