@@ -6,7 +6,6 @@
 // against 127.0.0.1 only.
 import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,15 +14,15 @@ import zlib from 'node:zlib';
 import autocannon from 'autocannon';
 import { BODY_LIMITS } from '@quippa/protocol';
 
-import { jpegHeader, pngHeader } from '../../service/test/helpers/pictures';
+import { jpegHeader, pngChunk, pngHeader } from '../../service/test/helpers/pictures';
 import { cpuSeconds } from './cpu';
 import {
   generateBody,
-  guardSocket,
   percentile,
   startFakeModel,
   steadyGenerate,
   timedGet,
+  timedPost,
 } from './load';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 
@@ -34,46 +33,10 @@ const CONCURRENT = Number(process.env.BENCH_CONCURRENT ?? 2000);
 const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 const MODEL_DELAY_MS = 2000;
 
-const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
-
 /** A POST from `address` (sent as X-Forwarded-For); its status, never a rejection. */
-function postFrom(
-  address: string,
-  route: string,
-  body: string,
-  url: string,
-  timeoutMs = 60_000,
-): Promise<{ status: number; ms: number }> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const request = http.request(
-      `${url}/functions/v1/${route}`,
-      {
-        method: 'POST',
-        agent,
-        timeout: timeoutMs,
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(body),
-          'X-Forwarded-For': address,
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
-        );
-      },
-    );
-    request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    // A refusal can come, and the socket close, while a large body is still being written.
-    request.on('socket', guardSocket);
-    request.on('timeout', () => request.destroy());
-    request.end(body);
-  });
-}
+const postFrom = (address: string, route: string, body: string, url: string, timeoutMs = 60_000) =>
+  timedPost(`${url}/functions/v1/${route}`, body, timeoutMs, { 'X-Forwarded-For': address });
 
-/** /health every 10 ms from a process of its own until stopped; the latencies. */
 function pollHealth(url: string) {
   const child = fork(path.join(here, 'healthPoller.ts'), [url]);
   return () =>
@@ -294,15 +257,6 @@ async function pictureBombs(url: string, service: ServiceProcess): Promise<Phase
     answers: `${count(statuses)}; a real user's summaries meanwhile: ${real.join(', ')}`,
     note: `RSS ${mb(atEnd)} MB when the bombs stopped, ${mb(after)} MB ${((performance.now() - idleStart) / 1000).toFixed(0)} s later`,
   };
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 /** Clients that send generate calls and retry a refusal at once, ignoring Retry-After. */
