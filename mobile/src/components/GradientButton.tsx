@@ -9,6 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+
 import { fixedColors } from '../theme';
 
 export const DEFAULT_GRADIENT_COLORS = [

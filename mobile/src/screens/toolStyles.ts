@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { fixedColors } from '../theme';
 
 /** Space kept between the keyboard and a tool's field: the action button sits below it. */

@@ -84,7 +84,7 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
               onPress={onClose}
               style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={[styles.cancelText, { color: colors.purple }]}>
+              <Text style={[styles.cancelText, { color: colors.accent }]}>
                 {t('common.cancel')}
               </Text>
             </Pressable>
