@@ -289,6 +289,7 @@ function readWithoutBubbles(
     pane,
     page.height,
     openChatOf(page, pane),
+    bubbles.map((bubble) => bubble.box),
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }
