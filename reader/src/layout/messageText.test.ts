@@ -38,6 +38,10 @@ describe('message text', () => {
     ['fuera 21:07', false],
     ['caldera 21:10', false],
     ['Jan 5, 10:30 AM · Kim', true],
+    ['Jan 5,202110:51 PM', true],
+    ['Jan 5,2021', true],
+    ['Mar 12,202409:05PM', true],
+    ['Room 2021, floor 3', false],
     ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
   ])('takes %j for no message: %s', (text, none) => {

@@ -17,9 +17,18 @@ const DAY_WORDS =
 /** Read receipts and delivery marks shown under a message. */
 const RECEIPT = /^(delivered|read|seen|sent|edited|not delivered)\b/i;
 
+/**
+ * A stamp as a recognizer runs it together: the year glued to the comma before it and to the
+ * time after it ("Jan 5,202110:51 PM" for "Jan 5, 2021 10:51 PM").
+ */
+const unglued = (text: string) =>
+  text.replace(/,(\d{4})/g, ', $1').replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
+
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(text).replace(DATE_OR_TIME, '').replace(DAY_WORDS, '');
+  const rest = removeTimeValueFromString(unglued(text))
+    .replace(DATE_OR_TIME, '')
+    .replace(DAY_WORDS, '');
   return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
 }
 
@@ -40,7 +49,7 @@ const STAMP_LINE = new RegExp(
 
 /** A line under or over a message's text that is only its time stamp (with a name or ticks). */
 export function isStampLine(text: string): boolean {
-  return STAMP_LINE.test(text.trim());
+  return STAMP_LINE.test(unglued(text.trim()));
 }
 
 /** An attachment's name and size ("rare_bird.webp 50.99 kB", "251 KiB", "Just now - 780.86 kB"). */
