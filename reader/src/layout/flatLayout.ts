@@ -1,7 +1,13 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { contains, type Box } from './geometry';
-import { isNoMessage, isStampLine, isSystemLine, withoutTrailingStamp } from './messageText';
+import {
+  isNoMessage,
+  isQuoteOpener,
+  isStampLine,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
 import { joinRows, lineHeight, median } from './textRows';
@@ -113,7 +119,8 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
  * direct chat the header names the other person; a sender called "me" or "you" is the user.
  * A message may span several blocks (a quote, a code block, a file): a row after a colon, a
  * quote's indented rows and the row after them, and a row drawn in a box (`boxes`) continue
- * the message above. The header's and composer's bands are shares of the pane, which in a
+ * the message above; a reply's quote preview ("Replying to naomi" and the quoted line) is none
+ * of it. The header's and composer's bands are shares of the pane, which in a
  * store graphic lies below a caption. Gives undefined when no row names a sender.
  */
 export function readFlatLayout(
@@ -140,7 +147,9 @@ export function readFlatLayout(
     row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
   const nicks = nickColumnRows(rows, height, below(flat.nickTop));
   const marked: Row[] = rows.map((row, i) =>
-    isCentred(row) ? row : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
+    isCentred(row) || isQuoteOpener(row.text)
+      ? row
+      : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
@@ -176,8 +185,18 @@ export function readFlatLayout(
     .filter((gap) => gap >= 0 && gap < height);
   const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
   const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
-  // A quote's rows start right of the column its message's rows start on.
-  const indented = (row: OcrLine) => row.x0 - start >= flat.quoteIndent * height;
+  // A quote's rows start right of the column its message's rows start on, on one edge of
+  // their own (a single row starting right of it may just have lost its first letter).
+  const right = (row: OcrLine) => row.x0 - start >= flat.quoteIndent * height;
+  const quoted = new Set<OcrLine>();
+  marked.forEach((row, i) => {
+    const next = marked[i + 1];
+    if (next && right(row) && right(next) && Math.abs(next.x0 - row.x0) <= 0.3 * height) {
+      quoted.add(row);
+      quoted.add(next);
+    }
+  });
+  const indented = (row: OcrLine) => quoted.has(row);
   const boxed = (row: OcrLine) =>
     boxes.some((box) => contains(box, { x0: row.x0, y0: row.y0, x1: row.x1, y1: row.y1 }));
   const continues = (above: OcrLine, row: OcrLine) =>
@@ -185,8 +204,15 @@ export function readFlatLayout(
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
+  // A reply's quote preview: its opening line and the quoted line under it.
+  let quoting = false;
   for (const row of marked.slice(firstAuthor)) {
     const centred = isCentred(row);
+    if (row.author === undefined && (quoting || isQuoteOpener(row.text))) {
+      quoting = !quoting && isQuoteOpener(row.text);
+      previous = undefined;
+      continue;
+    }
     if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [] };
       messages.push(current);

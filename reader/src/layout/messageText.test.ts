@@ -6,6 +6,7 @@ import {
   isSeparator,
   isSystemLine,
   withoutFaintTail,
+  isQuoteOpener,
   withoutTrailingStamp,
 } from './messageText';
 
@@ -72,9 +73,19 @@ describe('message text', () => {
   });
 
   it.each([
+    ['Replying to naomi', true],
+    ['↩ In reply to Kim', true],
+    ['Antwort auf Lea', true],
+    ['I was replying to her yesterday', false],
+  ])('takes %j for a quote preview: %s', (text, opener) => {
+    expect(isQuoteOpener(text)).toBe(opener);
+  });
+
+  it.each([
     ['Kris (2019-02-10 20:25):', 'Kris', true],
     ['Michael (25 Mar 2009 14:15) ✓', 'Michael', true],
     ['Maya Chen 5:34 pm', 'Maya Chen', true],
+    ['naomi 14:53:10 31/01/24', 'naomi', true],
     ['Sam Rivera', 'Sam Rivera', false],
     ['outgoing:', 'outgoing', false],
   ])('splits the stamp off the sender row %j', (row, rest, hadStamp) => {

@@ -72,9 +72,12 @@ export function isNoMessage(text: string): boolean {
 
 const STAMP_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\s+[A-Za-z]{3,9}\.?,?\s+\d{2,4}|[A-Za-z]{3,9}\.?\s+\d{1,2},?\s+\d{4})`;
 const STAMP_TIME = String.raw`(?:\d{1,2}[:.]\d{2}(?::\d{2})?\s*(?:[ap]\.?\s?m\.?)?)`;
-/** A time stamp closing a row, in brackets or not, with a colon or a read mark after it. */
+/**
+ * A time stamp closing a row, in brackets or not, with a colon or a read mark after it; the
+ * date before or after the time ("14:53:10 31/01/24").
+ */
 const TRAILING_STAMP = new RegExp(
-  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
+  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?(?:[\s,]+${STAMP_DATE})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
   'i',
 );
 
@@ -85,6 +88,17 @@ export function withoutTrailingStamp(text: string): { rest: string; hadStamp: bo
     return { rest: text.replace(/\s*:\s*$/, ''), hadStamp: false };
   }
   return { rest: text.slice(0, match.index).replace(/[\s(:]+$/, ''), hadStamp: true };
+}
+
+/**
+ * The line a reply's quote preview opens with, naming whom it answers ("Replying to naomi",
+ * "In reply to Kim", "Antwort auf Lea"): it and the quoted line under it are no message.
+ */
+const QUOTE_OPENER =
+  /^\W{0,3}(re\p{L}{1,3}ying to|in reply to|reply to|antwort auf|als antwort auf|en réponse à|répondre à|respondiendo a|en respuesta a|em resposta a|respondendo a|in risposta a|antwoord op|в ответ)(?!\p{L})/iu;
+
+export function isQuoteOpener(text: string): boolean {
+  return QUOTE_OPENER.test(text.trim());
 }
 
 /** A day separator's text: a day word, a date, with or without its time. */
