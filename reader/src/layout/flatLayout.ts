@@ -117,11 +117,12 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
  * rows above the first sender's name are the header, each name starts a message, the rows
  * under it are its text, and a wide gap starts another message of the same sender. In a
  * direct chat the header names the other person; a sender called "me" or "you" is the user.
- * A message may span several blocks (a quote, a code block, a file): a row after a colon, a
- * quote's indented rows and the row after them, and a row drawn in a box (`boxes`) continue
- * the message above; a reply's quote preview ("Replying to naomi" and the quoted line) is none
- * of it. The header's and composer's bands are shares of the pane, which in a
- * store graphic lies below a caption. Gives undefined when no row names a sender.
+ * Under a name on a row of its own, a message may span several blocks (a quote, a code block,
+ * a file): a row after a colon, a quote's indented rows and the row after them, and a row
+ * drawn in a box (`boxes`) continue the message above (IRC rows' highlights are messages of
+ * their own). A reply's quote preview ("Replying to naomi" and the quoted line) is no text.
+ * The header's and composer's bands are shares of the pane, which in a store graphic lies
+ * below a caption. Gives undefined when no row names a sender.
  */
 export function readFlatLayout(
   lines: readonly OcrLine[],
@@ -153,7 +154,7 @@ export function readFlatLayout(
   );
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
-  if (top && top.y1 < below(flat.headerName) && !top.text) {
+  if (top && top.y1 < flat.headerName * pageHeight && !top.text) {
     top.text = top.author ?? '';
     top.author = undefined;
   }
@@ -172,6 +173,8 @@ export function readFlatLayout(
   interface Message {
     author: string;
     rows: OcrLine[];
+    /** The name stands on a row of its own over the text (not an IRC row's nick). */
+    over: boolean;
   }
   // Lines of one message sit closer than two messages of one sender: the usual gap between
   // rows under a name tells them apart.
@@ -214,11 +217,11 @@ export function readFlatLayout(
       continue;
     }
     if (row.author !== undefined) {
-      current = { author: row.author, rows: row.text ? [row] : [] };
+      current = { author: row.author, rows: row.text ? [row] : [], over: !row.text };
       messages.push(current);
     } else if (isStampLine(row.text) && current && current.rows.length > 0) {
       // A time (and name) under a message closes it: the next row starts another.
-      current = { author: current.author, rows: [] };
+      current = { ...current, rows: [] };
       messages.push(current);
       previous = undefined;
       continue;
@@ -237,9 +240,9 @@ export function readFlatLayout(
         previous &&
         current.rows.length > 0 &&
         (gap > 0.7 * height || (gap > messageGap && !wraps)) &&
-        !continues(previous, row)
+        !(current.over && continues(previous, row))
       ) {
-        current = { author: current.author, rows: [] };
+        current = { ...current, rows: [] };
         messages.push(current);
       }
       current.rows.push(row);

@@ -16,6 +16,9 @@ const DAY_WORDS =
   /\b(today|yesterday|now|mon|tue|wed|thu|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday|at|,)\b/gi;
 /** Read receipts and delivery marks shown under a message. */
 const RECEIPT = /^(delivered|read|seen|sent|edited|not delivered)\b/i;
+/** The same marks in the other languages the reader reads, alone on their line or with a time. */
+const LOCAL_RECEIPT =
+  /^(gelesen|zugestellt|gesendet|gesehen|bearbeitet|vu|lu|distribué|envoyé|modifié|leído|visto|entregado|enviado|editado|lido|entregue|letto|consegnato|inviato|modificato|gelezen|bezorgd|verzonden|bewerkt|прочитано|доставлено|отправлено|изменено|okundu|iletildi|görüldü|gönderildi)(\s+\d{1,2}[:.]\d{2}(\s*[ap]\.?m\.?)?)?\s*[✓✔]*$/iu;
 
 /**
  * A stamp as a recognizer runs it together: the year glued to the comma before it and to the
@@ -65,6 +68,7 @@ export function isNoMessage(text: string): boolean {
   return (
     isOnlyDateOrTime(trimmed) ||
     RECEIPT.test(trimmed) ||
+    LOCAL_RECEIPT.test(trimmed) ||
     isStampLine(trimmed) ||
     isFileLabel(trimmed)
   );
@@ -185,11 +189,19 @@ const LOCAL_SYSTEM_LINE = new RegExp(
   'iu',
 );
 
+/**
+ * The divider over the messages not read yet ("Unread messages", "3 new messages", "Neue
+ * Nachrichten") and a support widget's "Powered by ..." footer: the app's, no one's message.
+ */
+const DIVIDER_LINE =
+  /^(\d+\s+)?(unread(\s+messages?)?|new\s+messages?)$|^(\d+\s+)?(ungelesene|neue) nachrichten?$|^(\d+\s+)?(nouveaux messages|messages non lus|mensajes nuevos|mensajes no leídos|novas mensagens|mensagens não lidas|nuovi messaggi|messaggi non letti|nieuwe berichten|ongelezen berichten|непрочитанные сообщения|новые сообщения)$|^powered by\s/iu;
+
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
   return (
     SYSTEM_LINE.test(text) ||
     LOCAL_SYSTEM_LINE.test(text) ||
+    DIVIDER_LINE.test(text.trim()) ||
     /^(pinned( message)?\b|📌|angeheftet|épinglé|fijado|fixado|fissato|закреплено)/iu.test(
       text.trim(),
     )

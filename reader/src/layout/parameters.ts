@@ -16,7 +16,7 @@ export const PARAMETERS = {
     keyboardHeight: 0.2,
     /** Layouts without bubbles, in shares of the pane below its top. */
     flat: {
-      /** A lone name ending above this is the header of a direct chat, no sender's row. */
+      /** A lone name ending above this share of the page is a direct chat's header, no sender's. */
       headerName: 0.12,
       /** Rows above the first sender's name and ending above this are the header. */
       header: 0.2,
