@@ -69,7 +69,6 @@ describe('message text', () => {
     ['Unread messages', true],
     ['3 new messages', true],
     ['Neue Nachrichten', true],
-    ['Powered by ROCKET.CHAT', true],
     ['new phone who dis', false],
     ['New', false],
     ['Ана присоединилась', true],

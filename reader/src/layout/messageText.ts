@@ -191,10 +191,10 @@ const LOCAL_SYSTEM_LINE = new RegExp(
 
 /**
  * The divider over the messages not read yet ("Unread messages", "3 new messages", "Neue
- * Nachrichten") and a support widget's "Powered by ..." footer: the app's, no one's message.
+ * Nachrichten"): the app's, no one's message.
  */
 const DIVIDER_LINE =
-  /^(\d+\s+)?(unread(\s+messages?)?|new\s+messages?)$|^(\d+\s+)?(ungelesene|neue) nachrichten?$|^(\d+\s+)?(nouveaux messages|messages non lus|mensajes nuevos|mensajes no leídos|novas mensagens|mensagens não lidas|nuovi messaggi|messaggi non letti|nieuwe berichten|ongelezen berichten|непрочитанные сообщения|новые сообщения)$|^powered by\s/iu;
+  /^(\d+\s+)?(unread(\s+messages?)?|new\s+messages?)$|^(\d+\s+)?(ungelesene|neue) nachrichten?$|^(\d+\s+)?(nouveaux messages|messages non lus|mensajes nuevos|mensajes no leídos|novas mensagens|mensagens não lidas|nuovi messaggi|messaggi non letti|nieuwe berichten|ongelezen berichten|непрочитанные сообщения|новые сообщения)$/iu;
 
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
