@@ -445,6 +445,12 @@ function joinGlossBands(bubbles: readonly Bubble[]): Bubble[] {
 
 /** Share of a row's cells (inside its side margins) off the page for the row to be a bubble's. */
 const GLOSS_ROW = 0.95;
+/** Largest channel step of a cell from its gloss row's own colour... */
+const GLOSS_EVEN = 12;
+/** ... for at least this share of the row's cells. */
+const GLOSS_EVEN_SHARE = 0.6;
+/** A gloss row is no darker in any channel than the row under it, but for this step. */
+const GLOSS_STEP = 4;
 
 /**
  * A glossy bubble's top band is a gradient too steep to grow as one region: the rows right above
@@ -466,15 +472,35 @@ function withGlossAbove(
     [...bubbles.filter((other) => other !== bubble), ...bars].some(
       (box) => y >= box.y0 && y < box.y1 && box.x0 < bubble.x1 && box.x1 > bubble.x0,
     );
+  // Each row of the band is mostly one colour across and no darker than the row below it: a
+  // photo, a name or another shape above the bubble is not.
   let top = bubble.y0;
+  let under = [bubble.r, bubble.g, bubble.b];
   for (let y = bubble.y0 - step; y >= limit && !blocked(y); y -= step) {
     let off = 0;
     let total = 0;
     for (let x = bubble.x0 + margin; x < bubble.x1 - margin; x += step) {
       total += 1;
-      if (!isPage((y * width + x) * 4)) off += 1;
+      const p = (y * width + x) * 4;
+      if (isPage(p)) continue;
+      off += 1;
     }
     if (total === 0 || off < GLOSS_ROW * total) break;
+    // The band's own colour: the one most cells of the row lie near (letters on it differ).
+    const cells: number[][] = [];
+    for (let x = bubble.x0 + margin; x < bubble.x1 - margin; x += step) {
+      const p = (y * width + x) * 4;
+      cells.push([data[p], data[p + 1], data[p + 2]]);
+    }
+    const middle = [0, 1, 2].map(
+      (c) => cells.map((cell) => cell[c]).sort((a, b) => a - b)[cells.length >> 1],
+    );
+    const even = cells.filter((cell) =>
+      cell.every((value, c) => Math.abs(value - middle[c]) <= GLOSS_EVEN),
+    ).length;
+    const lighter = middle.every((value, c) => value >= under[c] - GLOSS_STEP);
+    if (even < GLOSS_EVEN_SHARE * total || !lighter) break;
+    under = middle;
     top = y;
   }
   // A row or two is the bubble's anti-aliased edge, no band.
