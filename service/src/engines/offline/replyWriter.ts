@@ -9,7 +9,7 @@ import { readMessage } from './reading/read';
 import type { Act, Reading, Register, Slots } from './reading/types';
 import { distinct, stableHash, withoutEmoji } from './textTools';
 import { rounds, type Approach } from './writing/compose';
-import { coreLines, linesFor } from './writing/coreLines';
+import { coreLines, linesFor, resolvedMove } from './writing/coreLines';
 import { emailReply } from './writing/email';
 import { steerOf, type Steer } from './writing/hint';
 import { mend } from './writing/mend';
@@ -25,7 +25,12 @@ interface Plan {
   /** Someone in distress gets support alone, with nothing added around it. */
   distress: boolean;
   aboutPlans: boolean;
+  /** Lines answering a simple second part of the message, one per approach in turn. */
+  also: readonly string[];
 }
+
+// Moves that turn the first part down or put it off answer no second part either.
+const NO_ALSO: ReadonlySet<Move> = new Set(['decline', 'declineOffer', 'no']);
 
 const PLAN_ACTS: ReadonlySet<Act> = new Set([
   'proposal',
@@ -37,15 +42,19 @@ const PLAN_ACTS: ReadonlySet<Act> = new Set([
 
 function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Approach[] {
   const used = new Map<Move, number>();
-  return moves.map((move) => {
+  return moves.map((move, index) => {
     // A move used twice in a set starts the second time further on, so the texts differ.
-    const seen = used.get(move) ?? 0;
-    used.set(move, seen + 1);
+    // Keyed by the lines used, so a move a book falls back from does not repeat its neighbour.
+    const source = resolvedMove(plan.book, move, plan.register);
+    const seen = used.get(source) ?? 0;
+    used.set(source, seen + 1);
     const lines = coreLines(plan.book, move, plan.register, slots);
-    const cores = [
+    const turned = [
       ...lines.slice(seen % Math.max(1, lines.length)),
       ...lines.slice(0, seen % Math.max(1, lines.length)),
     ];
+    const also = NO_ALSO.has(move) ? undefined : plan.also[index % Math.max(1, plan.also.length)];
+    const cores = also ? turned.map((core) => `${core}${plan.book.space}${also}`) : turned;
     const soft = SOFT_MOVES.has(move);
     const apology = APOLOGY_MOVES.has(move);
     return {
@@ -110,6 +119,10 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
     distress: reading.distress,
     // A hint may make a plan of anything.
     aboutPlans: PLAN_ACTS.has(reading.act) || steer !== undefined,
+    also:
+      reading.also && !reading.distress && book.also
+        ? (linesFor(book.also[reading.also], reading.register) ?? [])
+        : [],
   };
   const approaches = approachesFor(plan, reading, steer, language);
   const start =

@@ -15,7 +15,69 @@ export const de: Phrasebook = {
       'Geben Sie mir gern kurz Rückmeldung.',
     ],
   },
+  also: {
+    bring: {
+      familiar: ['Und klar, ich bring’s mit!', 'Und ja, bring ich mit.'],
+      formal: ['Und ja, das bringe ich gerne mit.'],
+    },
+    do: {
+      familiar: ['Und klar, mach ich auch.', 'Und ja, das übernehm ich auch.'],
+      formal: ['Und ja, darum kümmere ich mich ebenfalls.'],
+    },
+    yes: {
+      familiar: ['Und zu deiner anderen Frage: ja!', 'Und das andere: auch ja!'],
+      formal: ['Und zu Ihrer zweiten Frage: ja.'],
+    },
+  },
   moves: {
+    yesAsk: {
+      familiar: [
+        'Ja! Wieso, was gibt’s?',
+        'Klar! Brauchst du was von mir?',
+        'Ja! Soll ich irgendwas wissen?',
+      ],
+      formal: ['Ja, gerne. Brauchen Sie noch etwas von mir?', 'Ja. Soll ich etwas vorbereiten?'],
+    },
+    suggestTime: {
+      familiar: [
+        'Abends passt es mir am besten, geht das bei dir?',
+        'Später am Tag wäre mir am liebsten.',
+        'Vormittags ist’s für mich am einfachsten, und bei dir?',
+      ],
+      formal: [
+        'Vormittags passt es mir meistens am besten, wenn Ihnen das recht ist.',
+        'Später am Tag wäre mir am liebsten, falls das möglich ist.',
+      ],
+    },
+    suggestPlace: {
+      familiar: [
+        'Wie wär’s mit unserem üblichen Ort?',
+        'Irgendwo zentral wäre für mich am einfachsten.',
+        'Willst du zu mir kommen?',
+      ],
+      formal: [
+        'Ein zentraler Ort wäre für mich am einfachsten, wenn Ihnen das passt.',
+        'Würde Ihnen ein Café am Bahnhof passen?',
+      ],
+    },
+    pick: {
+      familiar: [
+        'Ich wär für das Erste!',
+        'Ehrlich gesagt klingt das Erste am besten.',
+        'Das Erste, ganz klar!',
+      ],
+      formal: [
+        'Ich würde zur ersten Option tendieren.',
+        'Wenn ich wählen darf, passt mir die erste Option am besten.',
+      ],
+    },
+    infoAsk: {
+      familiar: ['Okay! Soll ich da was machen?', 'Danke! Ändert das was für uns?'],
+      formal: [
+        'Vielen Dank. Benötigen Sie noch etwas von mir?',
+        'Danke für die Information. Muss ich dafür etwas tun?',
+      ],
+    },
     callSoon: {
       familiar: [
         'Klar, ich ruf dich gleich an!',

@@ -15,7 +15,75 @@ export const en: Phrasebook = {
       'Let me know if that works for you.',
     ],
   },
+  also: {
+    bring: {
+      familiar: ['And sure, I’ll bring it!', 'And yes, I’ll bring it along.'],
+      formal: ['And yes, I’ll gladly bring it along.'],
+    },
+    do: {
+      familiar: ['And sure, I can do that too.', 'And yes, I’ll sort that too.'],
+      formal: ['And yes, I’ll take care of that as well.'],
+    },
+    yes: {
+      familiar: ['And yes to your other question too!', 'And the other thing: yes!'],
+      formal: ['As for your second question: yes.'],
+    },
+  },
   moves: {
+    yesAsk: {
+      familiar: [
+        'Yes! Why, what’s up?',
+        'Yep! Anything you need from me?',
+        'Yes! Is there something I should know?',
+      ],
+      formal: [
+        'Yes, certainly. Is there anything you need from me?',
+        'Yes. Is there anything I should prepare?',
+      ],
+    },
+    suggestTime: {
+      familiar: [
+        'Evenings are best for me, does that work?',
+        'Later in the day would suit me best.',
+        'Mornings are easiest for me, how about you?',
+      ],
+      formal: [
+        'Mornings generally work best for me, if that suits you.',
+        'Later in the day would suit me best, if that is possible.',
+      ],
+    },
+    suggestPlace: {
+      familiar: [
+        'How about our usual place?',
+        'Somewhere central would be easiest for me.',
+        'Want to come over to mine?',
+      ],
+      formal: [
+        'Somewhere central would be easiest for me, if that suits you.',
+        'Would a café near the station suit you?',
+      ],
+    },
+    pick: {
+      familiar: [
+        'I’d go for the first one!',
+        'Honestly, the first option sounds best to me.',
+        'First one, no question!',
+      ],
+      formal: [
+        'I would lean towards the first option.',
+        'If I may choose, the first option suits me best.',
+      ],
+    },
+    infoAsk: {
+      familiar: [
+        'Okay! Anything I should do on my side?',
+        'Thanks! Does that change anything for us?',
+      ],
+      formal: [
+        'Thank you. Is there anything you need from me?',
+        'Thank you for the update. Does this require anything on my part?',
+      ],
+    },
     callSoon: {
       familiar: [
         'Sure, I’ll call you in a bit!',

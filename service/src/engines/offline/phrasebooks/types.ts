@@ -1,6 +1,6 @@
 import type { Tone } from '@quippa/protocol';
 
-import type { Register, When } from '../reading/types';
+import type { Also, Register, When } from '../reading/types';
 
 /** What a reply does; each act is answered by three of these, one per approach. */
 export type Move =
@@ -49,6 +49,11 @@ export type Move =
   | 'askDates'
   | 'callSoon'
   | 'callWhen'
+  | 'yesAsk'
+  | 'suggestTime'
+  | 'suggestPlace'
+  | 'pick'
+  | 'infoAsk'
   | 'no';
 
 export type Lines = readonly string[];
@@ -103,6 +108,8 @@ export interface Phrasebook {
   nameForGreeting?(name: string, register: Register): string;
   /** Between sentences: a blank, or nothing in Chinese and Japanese. */
   space: string;
+  /** A line answering a second, simple part of the message ("and can you bring chips?"). */
+  also?: Record<Also, ByRegister>;
   /** A question asked after a hint that became the reply's core ("What do you think?"). */
   hintFollowUp: ByRegister;
 }

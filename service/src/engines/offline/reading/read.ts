@@ -3,9 +3,10 @@ import { readConversation, type Conversation } from './conversation';
 import { detectLanguage } from './detectLanguage';
 import { isMediaPlaceholder } from './reactions';
 import { registerOf } from './register';
+import { twoPartsOf } from './secondPart';
 import { senderName, withoutSignature } from './signature';
 import { slotsOf } from './slots';
-import type { Reading } from './types';
+import type { Act, Reading } from './types';
 
 /** Reads the act, topic, register and slots of what the other person last said. */
 export function readMessage(
@@ -25,13 +26,18 @@ export function readMessage(
   const topic = topicOf(latest, language);
   // Work and money have deadlines even where no word says so ("the draft Wednesday?").
   const deadline = slots.deadline === true || (topic !== 'none' && topic !== 'call');
+  // A second, simple part is answered after the first, so the act is read from the first.
+  const parts = twoPartsOf(latest, language);
+  const act: Act =
+    spoken.length === 0 && latest.length > 0
+      ? 'share'
+      : latest.length > 0
+        ? actOf([...latest.slice(0, -1), parts.first], language)
+        : 'info';
+  const also = act === 'sadNews' || spoken.length === 0 ? undefined : parts.also;
   return {
-    act:
-      spoken.length === 0 && latest.length > 0
-        ? 'share'
-        : latest.length > 0
-          ? actOf(latest, language)
-          : 'info',
+    act,
+    ...(also ? { also } : {}),
     topic,
     distress: distressIn(latest, language),
     register: registerOf(sample, language, isEmail),

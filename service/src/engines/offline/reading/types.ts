@@ -44,6 +44,9 @@ export interface Slots {
   deadline?: boolean;
 }
 
+/** A simple second part of a message: something to bring, to do, or a yes/no question. */
+export type Also = 'bring' | 'do' | 'yes';
+
 /** Everything the writer knows about the message it answers. */
 export interface Reading {
   act: Act;
@@ -52,6 +55,8 @@ export interface Reading {
   distress: boolean;
   register: Register;
   slots: Slots;
+  /** The simple second part of a two-part message, answered after the first. */
+  also?: Also;
   /** The language code the conversation is written in, as far as can be told. */
   language: string;
 }

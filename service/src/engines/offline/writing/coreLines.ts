@@ -8,15 +8,19 @@ export function linesFor(entry: ByRegister | undefined, register: Register): Lin
   return 'formal' in entry ? entry[register] : entry;
 }
 
-/** The move's lines in the register, falling back to a nearby move the book has. */
-function moveLines(book: Phrasebook, move: Move, register: Register): Lines {
+/** The move whose lines the book gives for this one: itself or a nearby move it falls back to. */
+export function resolvedMove(book: Phrasebook, move: Move, register: Register): Move {
   let current: Move | undefined = move;
   for (let step = 0; current && step < 4; step += 1) {
     const lines = linesFor(book.moves[current], register);
-    if (lines && lines.length > 0) return lines;
+    if (lines && lines.length > 0) return current;
     current = FALLBACK[current];
   }
-  return linesFor(book.moves.acknowledge, register) ?? [];
+  return 'acknowledge';
+}
+
+function moveLines(book: Phrasebook, move: Move, register: Register): Lines {
+  return linesFor(book.moves[resolvedMove(book, move, register)], register) ?? [];
 }
 
 /** Core sentences for a move whose slots are known, the ones that name a slot first, filled in. */

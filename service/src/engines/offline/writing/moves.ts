@@ -6,10 +6,11 @@ type Three = readonly [Move, Move, Move];
 /** Three approaches to each act: for a proposal yes, yes with a counter-proposal, a question. */
 const BY_ACT: Readonly<Record<Act, Three>> = {
   proposal: ['accept', 'counter', 'askDetail'],
-  yesNo: ['yes', 'maybe', 'checkBack'],
-  askTime: ['flexible', 'checkBack', 'maybe'],
-  askPlace: ['flexible', 'checkBack', 'maybe'],
-  askChoice: ['either', 'flexible', 'checkBack'],
+  // Deferring is a third approach only where the text cannot tell whether the user can commit.
+  yesNo: ['yes', 'maybe', 'yesAsk'],
+  askTime: ['flexible', 'maybe', 'suggestTime'],
+  askPlace: ['flexible', 'maybe', 'suggestPlace'],
+  askChoice: ['either', 'flexible', 'pick'],
   request: ['commit', 'commitAsk', 'checkBack'],
   goodNews: ['congratulate', 'celebrate', 'acknowledgeAsk'],
   sadNews: ['comfort', 'comfortOffer', 'comfortPresence'],
@@ -20,7 +21,7 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
   reaction: ['react', 'reactAsk', 'react'],
   share: ['lookNow', 'lookLater', 'lookNow'],
-  info: ['acknowledge', 'acknowledge', 'checkBack'],
+  info: ['acknowledge', 'acknowledge', 'infoAsk'],
 };
 
 /** Where what a message is about changes the answer. */
@@ -78,6 +79,11 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   askDates: 'maybe',
   callSoon: 'commit',
   callWhen: 'callSoon',
+  yesAsk: 'yes',
+  suggestTime: 'flexible',
+  suggestPlace: 'flexible',
+  pick: 'either',
+  infoAsk: 'acknowledgeAsk',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */
