@@ -53,7 +53,9 @@ export function twoPartsOf(latest: readonly string[], language: string): TwoPart
   const first = parts.slice(0, -1).join(' ');
   const firstAct = actOfMessage(first, language);
   const secondAct = actOfMessage(second, language);
-  if (!FIRST.has(firstAct) || !SIMPLE.has(secondAct)) return { first: message };
+  // "around this weekend? thinking brunch" is one proposal: a second part asks or requests.
+  const asks = /[?？؟]\s*$/u.test(second) || secondAct === 'request';
+  if (!FIRST.has(firstAct) || !SIMPLE.has(secondAct) || !asks) return { first: message };
   if (BRING[language]?.test(second)) return { first, also: 'bring' };
   return { first, also: secondAct === 'request' ? 'do' : 'yes' };
 }
