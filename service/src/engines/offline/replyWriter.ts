@@ -15,7 +15,7 @@ import { steerOf, type Steer } from './writing/hint';
 import { mend } from './writing/mend';
 import { APOLOGY_MOVES, movesFor, SOFT_MOVES } from './writing/moves';
 import { writeRewrites } from './writing/rewrite';
-import { flavoursFor, NO_EMOJI, safeTone } from './writing/tones';
+import { flavoursFor, NO_EMOJI, safeTone, WORDY } from './writing/tones';
 
 interface Plan {
   book: Phrasebook;
@@ -57,11 +57,21 @@ function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Appro
     const cores = also ? turned.map((core) => `${core}${plan.book.space}${also}`) : turned;
     const soft = SOFT_MOVES.has(move);
     const apology = APOLOGY_MOVES.has(move);
-    return {
-      cores,
-      flavours: plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft, apology }),
-    };
+    const flavours = plan.distress ? ['{c}'] : flavoursFor(plan.book, { ...plan, soft, apology });
+    return { cores, flavours: also ? fitting(flavours, cores, plan) : flavours };
   });
+}
+
+const sizeOf = (text: string, space: string) =>
+  space === '' ? text.length / 2.5 : text.split(/[^\p{L}\p{N}']+/u).filter(Boolean).length;
+
+/** A reply answering two parts keeps the tone's lines that leave it short enough for a chat. */
+function fitting(flavours: readonly string[], cores: readonly string[], plan: Plan): string[] {
+  const budget =
+    (WORDY.has(plan.tone) ? 45 : 25) -
+    Math.max(0, ...cores.map((core) => sizeOf(core, plan.book.space)));
+  const fit = flavours.filter((line) => sizeOf(line.replace('{c}', ''), plan.book.space) <= budget);
+  return fit.length > 0 ? fit : ['{c}'];
 }
 
 // "tell her I'm busy" says what to write, not how: the instruction is dropped.
