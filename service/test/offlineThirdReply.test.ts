@@ -90,6 +90,10 @@ describe('a two-part message', () => {
     ['de', 'Kommst du morgen? Und bringst du den Salat mit?', /mit/],
     ['ja', '明日来る？あと飲み物持ってきてくれる？', /持っていく/],
     ['ar', 'جاي بكرا؟ وممكن تجيب معك عصير؟', /بجيبه/],
+    ['fr', 'Tu viens demain ? Et tu peux apporter du pain ?', /apporte/],
+    ['es', '¿Vienes mañana? ¿Y puedes traer hielo?', /llevo/],
+    ['ru', 'Ты придёшь завтра? И можешь принести чипсы?', /принесу/],
+    ['ko', '내일 올 거야? 그리고 음료수 좀 가져올 수 있어?', /챙겨/],
   ])('answers both parts in every reply: %s', (code, text, second) => {
     const replies = write(code, text);
     expect(replies).toHaveLength(3);

@@ -17,6 +17,7 @@ export interface CompactSpec {
   gentle: { soft: Flavour; warm: Flavour; sad: Flavour; rhyme: Flavour };
   email: Phrasebook['email'];
   hintFollowUp: ByRegister;
+  also?: Phrasebook['also'];
   nameForGreeting?: Phrasebook['nameForGreeting'];
 }
 
@@ -57,6 +58,7 @@ export function compactBook(spec: CompactSpec): Phrasebook {
     gentle,
     email: spec.email,
     hintFollowUp: spec.hintFollowUp,
+    also: spec.also,
     nameForGreeting: spec.nameForGreeting,
   };
 }

@@ -32,6 +32,14 @@ export const es = compactBook({
       'Quedo a la espera de sus comentarios.',
     ],
   },
+  also: {
+    bring: { familiar: ['¡Y claro, lo llevo yo!'], formal: ['Y sí, con gusto lo llevaré.'] },
+    do: { familiar: ['Y claro, eso también lo hago.'], formal: ['Y me encargo de eso también.'] },
+    yes: {
+      familiar: ['¡Y a lo otro también, sí!'],
+      formal: ['En cuanto a la segunda pregunta: sí.'],
+    },
+  },
   moves: {
     react: {
       familiar: ['Jaja, ¿verdad?', '¡Me alegra que te hiciera reír!'],

@@ -25,6 +25,17 @@ export const fr = compactBook({
       'N’hésitez pas à me faire part de votre avis.',
     ],
   },
+  also: {
+    bring: {
+      familiar: ['Et oui, je l’apporte !'],
+      formal: ['Et oui, je l’apporterai volontiers.'],
+    },
+    do: { familiar: ['Et oui, je m’en occupe aussi.'], formal: ['Et je m’en occupe également.'] },
+    yes: {
+      familiar: ['Et pour l’autre question : oui !'],
+      formal: ['Quant à la seconde question : oui.'],
+    },
+  },
   moves: {
     react: {
       familiar: ['Haha, hein ?', 'Content que ça t’ait fait rire !'],

@@ -25,6 +25,14 @@ export const id = compactBook({
       'Mohon kabari pendapat Anda.',
     ],
   },
+  also: {
+    bring: { familiar: ['Dan tentu, aku bawa!'], formal: ['Dan ya, saya akan membawanya.'] },
+    do: {
+      familiar: ['Dan tentu, itu juga aku urus.'],
+      formal: ['Dan saya juga akan mengurus hal itu.'],
+    },
+    yes: { familiar: ['Dan pertanyaan satunya: iya!'], formal: ['Untuk pertanyaan kedua: ya.'] },
+  },
   moves: {
     react: {
       familiar: ['Wkwk, iya kan?', 'Senang bisa bikin kamu ketawa!'],

@@ -19,6 +19,11 @@ export const it = compactBook({
       'Mi faccia sapere, per cortesia.',
     ],
   },
+  also: {
+    bring: { familiar: ['E certo, lo porto io!'], formal: ['E sì, lo porterò volentieri.'] },
+    do: { familiar: ['E certo, faccio anche quello.'], formal: ['E mi occuperò anche di questo.'] },
+    yes: { familiar: ['E all’altra domanda: sì!'], formal: ['Quanto alla seconda domanda: sì.'] },
+  },
   moves: {
     react: {
       familiar: ['Ahah, vero?', 'Sono contento che ti abbia fatto ridere!'],

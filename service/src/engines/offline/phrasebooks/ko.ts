@@ -16,6 +16,11 @@ export const ko = compactBook({
     familiar: ['어때?', '괜찮아?', '알려줘!'],
     formal: ['괜찮으실까요?', '회신 기다리겠습니다.', '의견 알려주시면 감사하겠습니다.'],
   },
+  also: {
+    bring: { familiar: ['그리고 그것도 챙겨 갈게!'], formal: ['그리고 그것도 챙겨 가겠습니다.'] },
+    do: { familiar: ['그리고 그것도 해 둘게.'], formal: ['그리고 그 부분도 처리하겠습니다.'] },
+    yes: { familiar: ['그리고 다른 질문도, 응!'], formal: ['두 번째 질문에 대해서도, 네.'] },
+  },
   moves: {
     react: {
       familiar: ['ㅋㅋㅋ 그치?', '웃었다니 다행이다!'],

@@ -15,6 +15,14 @@ export const nl = compactBook({
     familiar: ['Wat vind jij?', 'Is dat goed?', 'Laat maar weten!'],
     formal: ['Komt dat u uit?', 'Ik hoor graag of dat past.', 'Laat u het mij weten?'],
   },
+  also: {
+    bring: {
+      familiar: ['En tuurlijk, ik neem het mee!'],
+      formal: ['En ja, ik neem het graag mee.'],
+    },
+    do: { familiar: ['En tuurlijk, dat doe ik ook.'], formal: ['En daar zorg ik ook voor.'] },
+    yes: { familiar: ['En op de andere vraag: ja!'], formal: ['Wat de tweede vraag betreft: ja.'] },
+  },
   moves: {
     react: {
       familiar: ['Haha, toch?', 'Leuk dat je moest lachen!'],

@@ -42,6 +42,11 @@ export const pt = compactBook({
       'Fico no aguardo do seu retorno.',
     ],
   },
+  also: {
+    bring: { familiar: ['E claro, eu levo!'], formal: ['E sim, levarei com prazer.'] },
+    do: { familiar: ['E claro, faço isso também.'], formal: ['E cuidarei disso também.'] },
+    yes: { familiar: ['E à outra pergunta: sim!'], formal: ['Quanto à segunda pergunta: sim.'] },
+  },
   moves: {
     react: { familiar: ['Kkkk, né?', 'Que bom que te fiz rir!'], formal: ['Que bom que gostou.'] },
     lookNow: {

@@ -17,6 +17,11 @@ export const zh = compactBook({
     familiar: ['你觉得呢？', '这样可以吗？', '告诉我哦！'],
     formal: ['请问您看可以吗？', '期待您的回复。', '请告知您的意见。'],
   },
+  also: {
+    bring: { familiar: ['还有，我会带过去的！'], formal: ['另外，我会带过去。'] },
+    do: { familiar: ['还有，那个我也来办！'], formal: ['另外，这件事我也会处理。'] },
+    yes: { familiar: ['另一个问题也没问题！'], formal: ['至于第二个问题：是的。'] },
+  },
   moves: {
     react: { familiar: ['哈哈，是吧？', '能逗你笑我就开心！'], formal: ['很高兴您喜欢。'] },
     lookNow: {

@@ -22,6 +22,13 @@ const BRING: Readonly<Record<string, RegExp>> = {
   ar: /(?:تجيب|بتجيب|جيب|تحضر|تحضري|أحضر|إحضار)/u,
   fr: /\bapport/i,
   es: /\b(?:traer|traes|traigas|trae)\b/i,
+  it: /\bport(?:i|are|eresti)\b/i,
+  pt: /\b(?:trazer|trazes|traz|traga|levar|levas|leva)\b/i,
+  nl: /\bmee(?:nemen|brengen)\b|\b(?:neem|neemt|breng|brengt)\b.*\bmee\b/i,
+  ru: /принес|захвати/iu,
+  zh: /带/u,
+  ko: /가져|챙겨/u,
+  id: /\bbawa/i,
 };
 
 const PART = /(?<=[?？؟])/u;
