@@ -47,6 +47,8 @@ describe('the third reply is a third approach, not a deferral', () => {
     ['ja', '明日の会議に出席されますか？'],
     ['ar', 'هل ستحضر الاجتماع غدًا؟'],
     ['ar', 'وين نلتقي؟'],
+    ['en', 'Could you send me a first draft of the proposal by Wednesday?'],
+    ['ja', '水曜日までに企画書の下書きを送っていただけますか？'],
   ])('%s: %s', (code, text) => {
     const replies = write(code, text);
     expect(replies).toHaveLength(3);
@@ -76,6 +78,11 @@ describe('a two-part message', () => {
     ['de', 'Wann kommst du? Und wo?'],
   ])('leaves a single or open second part alone: %s %s', (code, text) => {
     expect(readMessage([`Person 1: ${text}`], false, code).also).toBeUndefined();
+  });
+
+  it('leaves a group chat of several speakers to its last line', () => {
+    const latest = ['Anna: ok so lisbon in may?? who is in\nTom: me!!\nAnna: @you?'];
+    expect(twoPartsOf(latest, 'en').also).toBeUndefined();
   });
 
   it('reads a question and a request sent as two messages', () => {

@@ -30,6 +30,16 @@ export const de: Phrasebook = {
     },
   },
   moves: {
+    commitCounter: {
+      familiar: [
+        'Ich kann dir {by} eine grobe Version schicken und die fertige einen Tag später, okay?',
+        'Klar! Hätte ich noch einen Tag mehr, damit’s ordentlich wird?',
+      ],
+      formal: [
+        'Ich kann Ihnen {by} eine erste Gliederung schicken und die vollständige Fassung kurz danach, wenn Ihnen das passt.',
+        'Gerne. Wäre ein zusätzlicher Tag möglich, damit es gründlich wird?',
+      ],
+    },
     yesAsk: {
       familiar: [
         'Ja! Wieso, was gibt’s?',

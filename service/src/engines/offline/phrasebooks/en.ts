@@ -30,6 +30,16 @@ export const en: Phrasebook = {
     },
   },
   moves: {
+    commitCounter: {
+      familiar: [
+        'I can get you a rough version {by} and the polished one a day later, okay?',
+        'Sure! Could I have one extra day so it’s properly done?',
+      ],
+      formal: [
+        'I can send a first outline {by} and the full version shortly after, if that works for you.',
+        'Certainly. Would one extra day be possible, so it is thorough?',
+      ],
+    },
     yesAsk: {
       familiar: [
         'Yes! Why, what’s up?',

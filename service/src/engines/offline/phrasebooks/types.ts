@@ -54,6 +54,7 @@ export type Move =
   | 'suggestPlace'
   | 'pick'
   | 'infoAsk'
+  | 'commitCounter'
   | 'no';
 
 export type Lines = readonly string[];

@@ -46,18 +46,24 @@ export interface TwoParts {
  */
 export function twoPartsOf(latest: readonly string[], language: string): TwoParts {
   const message = latest[latest.length - 1] ?? '';
-  let parts = message
-    .slice(0, 4000)
+  // A group chat's lines arrive joined, one speaker a line: only the last line is split.
+  const lines = message.slice(-4000).split('\n');
+  const last = lines.pop() ?? '';
+  let parts = last
     .split(PART)
     .map((part) => part.trim())
     .filter(hasWords);
+  let earlier = lines;
   if (parts.length < 2 && latest.length >= 2) {
     const before = latest[latest.length - 2];
-    if (/[?？؟]\s*$/u.test(before)) parts = [before.slice(-2000), message.slice(0, 2000)];
+    if (/[?？؟]\s*$/u.test(before)) {
+      parts = [before.slice(-2000), message.slice(0, 2000)];
+      earlier = [];
+    }
   }
   if (parts.length < 2) return { first: message };
   const second = parts[parts.length - 1];
-  const first = parts.slice(0, -1).join(' ');
+  const first = [...earlier, parts.slice(0, -1).join(' ')].join('\n');
   const firstAct = actOfMessage(first, language);
   const secondAct = actOfMessage(second, language);
   // "around this weekend? thinking brunch" is one proposal: a second part asks or requests.

@@ -39,8 +39,9 @@ function byTopic(reading: Reading): Three | undefined {
   // A trip is planned by its dates, not by the hour: "a bit later?" fits no May weekend.
   if (topic === 'trip' && ['proposal', 'yesNo', 'info', 'askChoice'].includes(act))
     return ['joinTrip', 'askDates', 'maybe'];
+  // Work asked for is committed to, asked about, or met with a counter-proposal on the deadline.
   if (topic === 'work' && (act === 'request' || act === 'askTime'))
-    return ['commit', 'commitAsk', 'checkBack'];
+    return ['commit', 'commitAsk', 'commitCounter'];
   return undefined;
 }
 
@@ -84,6 +85,7 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   suggestPlace: 'flexible',
   pick: 'either',
   infoAsk: 'acknowledgeAsk',
+  commitCounter: 'checkBack',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */
