@@ -5,6 +5,7 @@
 // and for the real cases, and the time per screenshot of the pipelines in the same run.
 // Needs ../shared/bench beside the repository (it says so when that is missing).
 //   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more]
+//     [-- --phone-side 540]
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,12 +44,17 @@ const wanted = option('--sets')?.split(',');
 const suites = allSuites.filter((suite) => !wanted || wanted.includes(suite.name));
 // "english" is the reader as it was before it read other scripts and emoji: English data
 // only, no emoji search; beside it in the same run, the cost of both on English screenshots.
-const pipelines = (['plain', 'english', 'bubbles'] as const).filter(
-  (pipeline) => !option('--only') || option('--only') === pipeline,
+// "phone" is the phone app's path: another recognizer's lines of the whole page (tesseract's,
+// standing in for ML Kit's) dealt into the layout found on the picture scaled down.
+const pipelines = (['plain', 'english', 'bubbles', 'phone'] as const).filter(
+  (pipeline) => !option('--only') || option('--only')!.split(',').includes(pipeline),
 );
 type Pipeline = (typeof pipelines)[number];
 
+const phoneSide = option('--phone-side') ? Number(option('--phone-side')) : undefined;
+
 function recognizerFor(pipeline: Pipeline): NodeRecognizer {
+  if (pipeline === 'phone') return createNodeRecognizer({ pipeline, phoneSide });
   if (pipeline === 'english')
     return createNodeRecognizer({ pipeline: 'bubbles', languages: ['eng'], emoji: false });
   return createNodeRecognizer({ pipeline });
