@@ -9,7 +9,7 @@ import { keyboardTopOf } from '../layout/composerField';
 import { findListDivider } from '../layout/conversationPane';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
 import { boxOf, union, type Box } from '../layout/geometry';
-import { isOnlyDateOrTime } from '../layout/messageText';
+import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
 import { avatarBeside, pageRegions } from '../readScreenshot';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
@@ -43,6 +43,8 @@ export function layoutWidth(
 
 /** Height share of a bubble's tallest line below which its last line is a time, not text. */
 const SMALL_LINE = 0.65;
+/** A gap before a line's last words this wide, in line heights, sets them apart. */
+const STAMP_GAP = 0.8;
 /** Words with no tall letter ("me", "so one") are short by nature, not small type. */
 const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 
@@ -75,6 +77,10 @@ function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
     });
   const last = joined.length - 1;
   if (last > 0 && isOnlyDateOrTime(joined[last].text)) return joined.slice(0, last);
+  if (last >= 0) {
+    const tail = stampAfterGap(rows[rows.length - 1]);
+    if (tail) joined[last] = { ...joined[last], text: tail };
+  }
   if (
     last > 0 &&
     !X_HEIGHT_ONLY.test(joined[last].text) &&
@@ -82,6 +88,30 @@ function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
   )
     return joined.slice(0, last);
   return joined;
+}
+
+/**
+ * The last row's text without a time and ticks drawn after a gap at its end (the stamp in the
+ * bubble's corner, read into the line); undefined when it has none.
+ */
+function stampAfterGap(row: readonly PlacedLine[]): string | undefined {
+  const words = [...row]
+    .sort((a, b) => a.box.x0 - b.box.x0)
+    .flatMap((line) => line.words ?? [{ text: line.text, x0: line.box.x0, x1: line.box.x1 }]);
+  const rowHeight = Math.max(...row.map(height));
+  for (let k = words.length - 1; k > 0; k -= 1) {
+    if (words[k].x0 - words[k - 1].x1 < STAMP_GAP * rowHeight) continue;
+    const tail = words
+      .slice(k)
+      .map((word) => word.text)
+      .join(' ');
+    if (!isStampLine(tail) && !isOnlyDateOrTime(tail)) return undefined;
+    return words
+      .slice(0, k)
+      .map((word) => word.text)
+      .join(' ');
+  }
+  return undefined;
 }
 
 const asOcrLine = ({ text, box, words }: PlacedLine): OcrLine => ({
@@ -98,9 +128,7 @@ const asOcrLine = ({ text, box, words }: PlacedLine): OcrLine => ({
  */
 function inkedLines(image: RgbaImage, bubble: Bubble, lines: readonly PlacedLine[]): PlacedLine[] {
   const pieces = lines.map((line) =>
-    line.words
-      ? line.words.map((word) => ({ ...line.box, x0: word.x0, x1: word.x1 }))
-      : [line.box],
+    line.words ? line.words.map((word) => ({ ...line.box, x0: word.x0, x1: word.x1 })) : [line.box],
   );
   const keep = messageInk(pieces.flat().map((box) => inkIn(image, bubble, box)));
   let k = 0;
@@ -224,7 +252,10 @@ export function readScreenshotLines(
 function shiftLine(line: GivenLine, left: number, top: number): GivenLine {
   const move = <T extends { frame?: GivenLine['frame'] }>(item: T): T =>
     item.frame
-      ? { ...item, frame: { ...item.frame, left: item.frame.left - left, top: item.frame.top - top } }
+      ? {
+          ...item,
+          frame: { ...item.frame, left: item.frame.left - left, top: item.frame.top - top },
+        }
       : item;
   return { ...move(line), words: line.words?.map(move) };
 }

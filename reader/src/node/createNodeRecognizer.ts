@@ -14,8 +14,12 @@ import { createRoutedEngine } from '../recognition/routedEngine';
 import { createNodePpOcrEngine } from './ppocrNode';
 import type { TextBlock } from '../textBlock';
 import type { PageTrace } from '../debug/pageTrace';
-import { LAYOUT_SHORT_SIDE, layoutWidth, readScreenshotLines } from '../givenLines/readScreenshotLines';
-import { standInLines } from '../givenLines/standInLines';
+import {
+  LAYOUT_SHORT_SIDE,
+  layoutWidth,
+  readScreenshotLines,
+} from '../givenLines/readScreenshotLines';
+import { createStandInLines } from '../givenLines/standInLines';
 import { shrinkRgba } from '../image/scaleRgba';
 
 export interface NodeRecognizer {
@@ -96,11 +100,12 @@ export function createNodeRecognizer({
 }: NodeRecognizerOptions = {}): NodeRecognizer {
   const engine = createNodeEngine(pipeline === 'bubbles' ? workers : 1, recognizers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
+  const standInLines = createStandInLines(engine);
   return {
     async recognizeText(imagePath, trace) {
       const image = decodeImage(await readFile(imagePath));
       if (pipeline === 'phone') {
-        const lines = await standInLines(image, engine);
+        const lines = await standInLines(image);
         return readScreenshotLines(shrinkRgba(image, layoutWidth(image, phoneSide)), lines, {
           linesSize: image,
           trace,

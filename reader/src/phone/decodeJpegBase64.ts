@@ -31,6 +31,10 @@ export function base64Bytes(text: string): Uint8Array {
 export function decodeJpegBase64(text: string): RgbaImage {
   const bytes = base64Bytes(text);
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error('Not a JPEG image');
-  const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true, maxMemoryUsageInMB: 256 });
+  const image = jpeg.decode(bytes, {
+    useTArray: true,
+    formatAsRGBA: true,
+    maxMemoryUsageInMB: 256,
+  });
   return { width: image.width, height: image.height, data: image.data };
 }
