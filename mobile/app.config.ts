@@ -29,6 +29,26 @@ const PHOTOS_PERMISSION =
 
 const BRAND_PURPLE = '#4D2D8A';
 
+// The languages of the app's texts, the same sixteen its replies are written in.
+const APP_LOCALES = [
+  'en',
+  'es',
+  'fr',
+  'de',
+  'pt',
+  'it',
+  'nl',
+  'ru',
+  'zh',
+  'ja',
+  'ko',
+  'ar',
+  'hi',
+  'bn',
+  'ur',
+  'id',
+];
+
 /** A service address a production build may ship with: HTTPS, or this machine for local tests. */
 export function checkReleaseServiceUrl(address: string | undefined): string {
   if (!address) {
@@ -66,24 +86,30 @@ export function versionCodeFor(semver: string): number {
 }
 
 // Reasons for the few "required reason" APIs that React Native and Expo modules call.
+// What leaves the device, and whether the service keeps it under the device identifier
+// (docs/store-privacy.md gives the same answers for the stores' data forms).
+const FUNCTIONALITY = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+const PERSONALIZATION = 'NSPrivacyCollectedDataTypePurposeProductPersonalization';
+const collected = (type: string, linked: boolean, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes,
+});
+
 const privacyManifests = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
   NSPrivacyCollectedDataTypes: [
-    {
-      // The device identifier keys the age and gender the user chose, for tailoring replies.
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-    },
-    {
-      // Conversation text and pictures sent to write the replies.
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeOtherUserContent',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-    },
+    // Every request carries it; the age and gender and the reports are kept under it.
+    collected('DeviceID', true, [FUNCTIONALITY, PERSONALIZATION]),
+    // The age and gender of the profile card, kept under the device identifier to tailor replies.
+    collected('OtherDataTypes', true, [PERSONALIZATION]),
+    // Screenshots sent for a summary: read and dropped, never stored.
+    collected('PhotosorVideos', false, [FUNCTIONALITY]),
+    // Conversation text sent for replies (not stored), and reported replies (kept for review under
+    // the device identifier).
+    collected('OtherUserContent', true, [FUNCTIONALITY]),
   ],
   NSPrivacyAccessedAPITypes: [
     {
@@ -108,6 +134,8 @@ const privacyManifests = {
 export default ({ config }: ConfigContext): ExpoConfig => {
   // eas.json's production profile sets APP_ENV; a local or preview build keeps the local defaults.
   const production = process.env.APP_ENV === 'production';
+  // Only a development build carries the development client and its local-network entries.
+  const development = process.env.APP_ENV === 'development';
   const extra = production
     ? { ...buildSettings, SERVICE_BASE_URL: checkReleaseServiceUrl(process.env.SERVICE_BASE_URL) }
     : buildSettings;
@@ -134,19 +162,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './src/assets/adaptive-icon.png',
         backgroundColor: BRAND_PURPLE,
       },
-      // Pulled in by libraries for features this app does not use; it only picks from the library.
+      // Pulled in by libraries for features this app does not use; it only picks from the library
+      // and keeps nothing in shared storage.
       blockedPermissions: [
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      // The store (recent replies, the language) stays on the device, out of cloud backups.
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
     plugins: [
       'expo-status-bar',
       'expo-font',
       'expo-system-ui',
-      'expo-dev-client',
+      // The system's per-app language settings offer the languages the app speaks.
+      ['expo-localization', { supportedLocales: { ios: APP_LOCALES, android: APP_LOCALES } }],
+      ...(development ? ['expo-dev-client'] : ['./plugins/withStoreCleanBuild']),
       './plugins/withReleaseSigning',
       [
         'expo-splash-screen',

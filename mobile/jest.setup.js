@@ -27,3 +27,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// Screens speak the app's language: English in tests unless a test switches it.
+require('./src/i18n');

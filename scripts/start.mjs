@@ -1,7 +1,9 @@
 // `npm start`: builds the web app, starts the service, serves the app. WEB_PORT (8081) and PORT
 // (8787) pick the two ports; the app's SERVICE_BASE_URL and the service's CORS_ORIGINS follow
-// from them unless set by hand.
+// from them unless set by hand. `npm start -- --no-build` serves the last build (WEB_DIST, or
+// mobile/dist) again without exporting it. A service that dies is started again.
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +13,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webPort = Number(process.env.WEB_PORT || 8081);
 const servicePort = Number(process.env.PORT || 8787);
 const webHost = process.env.WEB_HOST || '127.0.0.1';
-const distDir = path.join(root, 'mobile', 'dist');
+const distDir = path.resolve(process.env.WEB_DIST || path.join(root, 'mobile', 'dist'));
+const reuseBuild =
+  process.argv.includes('--no-build') && fs.existsSync(path.join(distDir, 'index.html'));
 
 const env = {
   ...process.env,
@@ -23,38 +27,74 @@ const env = {
   SHUTDOWN_DELAY_MS: process.env.SHUTDOWN_DELAY_MS || '0',
 };
 
-// --clear: the bundler's cache can hold the build settings of an earlier export.
-console.log(`Building the web app (expo export) for the service at ${env.SERVICE_BASE_URL}...`);
-const build = spawnSync(
-  'npm',
-  ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', distDir, '--clear'],
-  { cwd: root, stdio: 'inherit', env: { ...env, CI: '1' } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (reuseBuild) {
+  console.log(`Serving the web app built earlier in ${distDir}.`);
+} else {
+  // --clear: the bundler's cache can hold the build settings of an earlier export.
+  console.log(`Building the web app (expo export) for the service at ${env.SERVICE_BASE_URL}...`);
+  const build = spawnSync(
+    'npm',
+    ['run', '-s', '-w', 'mobile', 'export:web', '--', '--output-dir', distDir, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...env, CI: '1' } },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-console.log('Starting the service...');
-// Its own process group, so that stopping this script stops npm, tsx and the service alike.
-const service = spawn('npm', ['run', '-s', '-w', 'service', 'start'], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-  detached: true,
-});
+// A service that keeps dying straight away is given up on rather than restarted for ever.
+const RESTART_DELAY_MS = 1000;
+const RESTARTS_PER_MINUTE = 5;
+let service;
 let stopping = false;
-service.on('exit', (code) => {
-  if (stopping) return;
-  console.error(`The service stopped (exit code ${code}).`);
-  process.exit(code ?? 1);
-});
+const recentRestarts = [];
 
-function stopService() {
-  if (service.exitCode !== null || service.signalCode !== null || !service.pid) return;
+function startService() {
+  // Its own process group, so that stopping it stops npm, tsx and the service alike.
+  service = spawn('npm', ['run', '-s', '-w', 'service', 'start'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+    detached: true,
+  });
+  console.log(`Starting the service (process group ${service.pid})...`);
+  const started = service;
+  started.on('exit', (code, signal) => {
+    if (stopping) return;
+    // Whatever of its group is left goes too, so the port is free for the next one.
+    killGroup(started);
+    const now = Date.now();
+    while (recentRestarts.length && now - recentRestarts[0] > 60_000) recentRestarts.shift();
+    if (recentRestarts.length >= RESTARTS_PER_MINUTE) {
+      console.error(
+        `The service stopped ${RESTARTS_PER_MINUTE + 1} times within a minute; giving up.`,
+      );
+      process.exit(code || 1);
+    }
+    recentRestarts.push(now);
+    console.error(
+      `The service stopped (${signal ?? `exit code ${code}`}); starting it again in 1 s. ` +
+        'The web app stays up.',
+    );
+    setTimeout(() => {
+      if (!stopping) startService();
+    }, RESTART_DELAY_MS);
+  });
+}
+
+function killGroup(child) {
+  if (!child?.pid) return;
   try {
-    process.kill(-service.pid, 'SIGTERM');
+    process.kill(-child.pid, 'SIGTERM');
   } catch {
     // already gone
   }
 }
+
+function stopService() {
+  if (!service || service.exitCode !== null || service.signalCode !== null) return;
+  killGroup(service);
+}
+
+startService();
 
 function stopAndExit() {
   stopping = true;
@@ -65,8 +105,9 @@ function stopAndExit() {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAndExit);
 // Whatever ends this script (an error included) ends the service too.
 process.on('exit', stopService);
-// A signal to `npm start` itself reaches npm's shell, not always this script: when the parent
-// goes, this script goes too, and the service with it.
+// npm hands a signal it gets to its script's process only: the script line execs node, so that
+// process is this one, not a shell that would wait on it. Should the parent go anyway, this
+// script goes too, and the service with it.
 const parentPid = process.ppid;
 setInterval(() => {
   if (process.ppid !== parentPid) stopAndExit();

@@ -31,6 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = appUrl;
   process.env.E2E_BUILD_DIR = buildDir;
   process.env.E2E_SERVICE_URL = service.url;
+  process.env.E2E_WEB_DIR = buildDir;
 
   return async () => {
     await service.stop();

@@ -60,7 +60,7 @@ test('a screenshot becomes typed-out replies that copy, and the profile card is 
   await openSheet(page);
   // Near its top-left corner, well above the sheet.
   await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .getByRole('button', { name: 'Close', exact: true })
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('button', { name: 'Select Screenshot' })).toHaveCount(0);
 
@@ -174,7 +174,9 @@ test('typed messages reach Result both ways in', async ({ page }) => {
   });
 });
 
-test('an unreachable service gives the error toast and keeps every choice', async ({ page }) => {
+test('an unreachable service is said so in the toast, and every choice is kept', async ({
+  page,
+}) => {
   await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
   await page.goto(APP_URL);
   await openSheet(page);
@@ -187,8 +189,8 @@ test('an unreachable service gives the error toast and keeps every choice', asyn
   await page.getByRole('checkbox', { name: 'German (Deutsch)' }).click();
   await page.getByRole('button', { name: GENERATE }).click();
 
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('If the issue persist, contact support.')).toBeVisible();
+  await expect(page.getByText('The Quippa service cannot be reached')).toBeVisible();
+  await expect(page.getByText('Check your connection, or try again in a moment.')).toBeVisible();
   for (const name of ['Savage 🔥', 'Email 📧', 'German (Deutsch)']) {
     await expect(page.getByRole('checkbox', { name, checked: true })).toBeVisible();
   }

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { APP_URL, expect, test } from '../src/fixtures';
 
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
 /** Records every address the page hands to window.open instead of opening it. */
 async function captureOpenedLinks(page: Page) {
   await page.addInitScript(() => {
@@ -58,7 +60,7 @@ test('the document rows open their addresses', async ({ page }) => {
     .toEqual(['https://quippa.example/privacy', 'https://quippa.example/terms']);
 });
 
-test('Share App without a share sheet shows "Sharing failed"; the footer shows the version', async ({
+test('Share App without a share sheet copies the invitation; the footer shows the version', async ({
   page,
 }) => {
   // A desktop browser with no Web Share support.
@@ -69,10 +71,11 @@ test('Share App without a share sheet shows "Sharing failed"; the footer shows t
   await expect(page.getByText('App Version 1.0.0', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Share App', exact: true }).click();
-  const toast = page.getByRole('alert').filter({ hasText: 'Sharing failed' });
-  await expect(toast).toBeVisible();
-  // The title alone, no second line (the band's glyph is a private-use character).
-  await expect(toast).toHaveText(/^[^A-Za-z]*Sharing failed$/);
+  await expect(page.getByRole('alert').filter({ hasText: 'Link copied' })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    /^✨ Check out Quippa! ✨[\s\S]*Download now:\nhttps:\/\/play\.google\.com\//,
+  );
 });
 
 test('Delete my data asks first, deletes on the service, then clears the device and says so', async ({

@@ -139,6 +139,30 @@ test.describe('the installable web app', () => {
       )
       .toBe(3);
 
+    // The recognizer's warm-up loads its workers a moment after start: let it finish first, so
+    // the cut lands on a settled page.
+    await expect
+      .poll(
+        async () => {
+          const loaded = await Promise.all(
+            page
+              .workers()
+              .map((worker) =>
+                worker
+                  .evaluate(() =>
+                    performance
+                      .getEntriesByType('resource')
+                      .some((entry) => /traineddata/.test(entry.name)),
+                  )
+                  .catch(() => false),
+              ),
+          );
+          return loaded.filter(Boolean).length;
+        },
+        { timeout: 60_000 },
+      )
+      .toBeGreaterThanOrEqual(2);
+
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Generate Reply' })).toBeVisible();

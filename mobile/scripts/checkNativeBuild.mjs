@@ -1,7 +1,8 @@
 // Checks what a store build would ship, without an Android SDK or Xcode: the Expo packages match
 // the SDK, the Android and iOS bundles export, `expo prebuild` generates both native projects (in a
 // temporary copy of the app, with the production settings), their manifest and Info.plist hold only
-// what the app needs, and expo-doctor's offline checks pass.
+// what the app needs (nothing of the development client), the privacy manifest declares what is
+// collected, and expo-doctor's offline checks pass.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -110,6 +111,23 @@ try {
     );
     check(asked.length === 0, `the Android manifest asks for ${name}`);
   }
+  // WRITE_EXTERNAL_STORAGE comes with the template: removed, like the blocked ones above.
+  const writes = permissions.filter(
+    (p) =>
+      p.includes('android.permission.WRITE_EXTERNAL_STORAGE"') &&
+      !p.includes('tools:node="remove"'),
+  );
+  check(writes.length === 0, 'the Android manifest asks for WRITE_EXTERNAL_STORAGE');
+  check(
+    /<application\b[^>]*android:allowBackup="false"/.test(manifest),
+    'the Android app lets the cloud back up its storage (allowBackup is not false)',
+  );
+  // Nothing of the development client in a store build.
+  check(!/android:scheme="exp\+/.test(manifest), 'the Android manifest has the exp+ dev scheme');
+  check(
+    !read('android/gradle.properties').includes('EX_DEV_CLIENT_NETWORK_INSPECTOR'),
+    'gradle.properties sets EX_DEV_CLIENT_NETWORK_INSPECTOR',
+  );
   const gradle = read('android/app/build.gradle');
   check(gradle.includes(`applicationId '${appId}'`), `build.gradle has no applicationId ${appId}`);
   check(/versionCode \d+/.test(gradle), 'build.gradle has no versionCode');
@@ -153,10 +171,38 @@ try {
     plistValue('ITSAppUsesNonExemptEncryption')?.[1] === 'false/',
     'Info.plist lacks ITSAppUsesNonExemptEncryption false',
   );
-  check(
-    fs.existsSync(path.join(project, path.dirname(plistFile ?? 'ios/x'), 'PrivacyInfo.xcprivacy')),
-    'no iOS privacy manifest',
+  for (const key of [
+    'NSLocalNetworkUsageDescription',
+    'NSBonjourServices',
+    'NSAllowsLocalNetworking',
+  ]) {
+    check(!plist.includes(`<key>${key}</key>`), `Info.plist has the dev client's ${key}`);
+  }
+  check(!plist.includes('_expo._tcp'), 'Info.plist announces the _expo._tcp Bonjour service');
+  check(!/<string>exp\+/.test(plist), 'Info.plist has the exp+ dev scheme');
+
+  // The privacy manifest says what leaves the device and what is kept under the device id.
+  const privacyFile = path.join(path.dirname(plistFile ?? 'ios/x'), 'PrivacyInfo.xcprivacy');
+  const privacy = fs.existsSync(path.join(project, privacyFile)) ? read(privacyFile) : '';
+  check(privacy !== '', 'no iOS privacy manifest');
+  const declared = new Map(
+    [
+      ...privacy.matchAll(
+        /<string>NSPrivacyCollectedDataType(\w+)<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<(true|false)\/>/g,
+      ),
+    ].map((m) => [m[1], m[2] === 'true']),
   );
+  for (const [type, linked] of [
+    ['DeviceID', true],
+    ['OtherDataTypes', true],
+    ['PhotosorVideos', false],
+    ['OtherUserContent', true],
+  ]) {
+    check(
+      declared.get(type) === linked,
+      `the privacy manifest does not declare ${type} as ${linked ? 'linked' : 'not linked'}`,
+    );
+  }
   const pbxproj = fs
     .readdirSync(path.join(project, 'ios'))
     .filter((dir) => dir.endsWith('.xcodeproj'))

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineNotice } from '../components/OfflineNotice';
 import { ToastHost, toastConfig } from '../feedback/toast';
+import { DirectionRoot } from '../i18n';
 import { PictureIntake } from '../intake/PictureIntake';
 import { Navigation, linking, navigationRef } from '../navigation';
 import { themeForScheme } from '../theme';
@@ -23,16 +24,19 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <KeyboardProvider>
             <StatusBar />
-            <NavigationContainer
-              theme={themeForScheme(scheme)}
-              ref={navigationRef}
-              linking={linking}
-            >
-              <OfflineNotice />
-              <Navigation />
-              <PictureIntake />
-              <ToastHost config={toastConfig} />
-            </NavigationContainer>
+            {/* Arabic and Urdu lay everything out from the right: screens, sheets, chips, tabs. */}
+            <DirectionRoot>
+              <NavigationContainer
+                theme={themeForScheme(scheme)}
+                ref={navigationRef}
+                linking={linking}
+              >
+                <OfflineNotice />
+                <Navigation />
+                <PictureIntake />
+                <ToastHost config={toastConfig} />
+              </NavigationContainer>
+            </DirectionRoot>
           </KeyboardProvider>
         </GestureHandlerRootView>
       </Suspense>

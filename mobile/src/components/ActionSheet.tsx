@@ -12,9 +12,16 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+  backdropAccessibility,
+} from './sheetAccessibility';
 import { useSheetFocus } from './useSheetFocus';
 
 /** What the owner holds to open and close its sheet. Both are harmless when already there. */
@@ -35,6 +42,7 @@ export interface ActionSheetProps {
 /** A bottom sheet that starts closed and is filled and opened by its owner. */
 export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => ['30%', '80%'], []);
   const [open, setOpen] = useState(false);
@@ -60,10 +68,10 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
         pressBehavior="close"
         onPress={dismiss}
         // Closed, it is out of sight: no button for the keyboard to land on.
-        accessibilityRole={open ? 'button' : 'none'}
+        {...backdropAccessibility(open, t('common.close'))}
       />
     ),
-    [dismiss, open],
+    [dismiss, open, t],
   );
 
   return (
@@ -74,6 +82,9 @@ export function ActionSheet({ actionSheetRef, dismiss, children }: ActionSheetPr
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_ACCESSIBILITY}
       onClose={dismiss}
       onChange={(index) => setOpen(index >= 0)}
       backgroundStyle={{ backgroundColor: colors.background }}

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<Params>();
 
 function renderStack(header: React.ReactElement) {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <Stack.Navigator initialRouteName="Second" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First">{() => <Text>first screen</Text>}</Stack.Screen>
         <Stack.Screen name="Second">{() => header}</Stack.Screen>
@@ -23,7 +23,7 @@ function renderStack(header: React.ReactElement) {
 describe('BackButtonHeader', () => {
   it('is one press target across the bar that goes back one route', async () => {
     render(
-      <NavigationContainer theme={Colors.ligthTheme}>
+      <NavigationContainer theme={Colors.lightTheme}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="First">
             {({ navigation }) => (

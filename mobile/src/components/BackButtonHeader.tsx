@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppDirection } from '../i18n';
 
 import { useAppTheme } from '../theme';
 
@@ -14,18 +17,25 @@ export interface BackButtonHeaderProps {
 export function BackButtonHeader({ isTransparent = false, title }: BackButtonHeaderProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { rtl } = useAppDirection();
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title ? `Back, ${title}` : 'Back'}
+      accessibilityLabel={title ? t('common.backTo', { title }) : t('common.back')}
       testID="back-button-header"
       onPress={() => {
         if (navigation.canGoBack()) navigation.goBack();
       }}
       style={[styles.bar, { backgroundColor: isTransparent ? 'transparent' : colors.purple }]}
     >
-      <Ionicons name="chevron-back-circle" size={34} color={colors.white} />
+      {/* Back points the way the screens came from: right, in a right-to-left language. */}
+      <Ionicons
+        name={rtl ? 'chevron-forward-circle' : 'chevron-back-circle'}
+        size={34}
+        color={colors.white}
+      />
       {title ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
     </Pressable>
   );
@@ -39,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  title: { marginLeft: 20, fontSize: 22, fontWeight: 'bold', textAlign: 'left' },
+  title: { marginStart: 20, fontSize: 22, fontWeight: 'bold' },
 });

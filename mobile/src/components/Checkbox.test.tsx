@@ -19,7 +19,7 @@ describe('Checkbox', () => {
   it('reports presses without changing itself, and shows the tick only while on', () => {
     const onPress = jest.fn();
     const view = renderIn(
-      Colors.ligthTheme,
+      Colors.lightTheme,
       <Checkbox label="Chat 💬" checked onPress={onPress} />,
     );
     const box = screen.getByRole('checkbox', { name: 'Chat 💬', checked: true });
@@ -31,7 +31,7 @@ describe('Checkbox', () => {
 
     // Turning off removes the tick at once rather than shrinking it.
     view.rerender(
-      <NavigationContainer theme={Colors.ligthTheme}>
+      <NavigationContainer theme={Colors.lightTheme}>
         <Checkbox label="Chat 💬" checked={false} onPress={onPress} />
       </NavigationContainer>,
     );
@@ -40,7 +40,7 @@ describe('Checkbox', () => {
   });
 
   it.each([
-    ['light', Colors.ligthTheme, 'rgba(55, 31, 118, 1)', 'rgba(26, 26, 26, 1)'],
+    ['light', Colors.lightTheme, 'rgba(55, 31, 118, 1)', 'rgba(26, 26, 26, 1)'],
     ['dark', Colors.darkTheme, 'rgba(252, 252, 252, 1)', 'rgba(252, 252, 252, 1)'],
   ])('draws an off box in the %s scheme at once', (_, theme, label, border) => {
     renderIn(theme, <Checkbox label="Email 📧" checked={false} onPress={() => {}} />);
@@ -52,7 +52,7 @@ describe('Checkbox', () => {
   });
 
   it('draws an on box filled purple with a white label from the first draw', () => {
-    renderIn(Colors.ligthTheme, <Checkbox label="Email 📧" checked onPress={() => {}} />);
+    renderIn(Colors.lightTheme, <Checkbox label="Email 📧" checked onPress={() => {}} />);
     expect(styleOf(screen.getByText('Email 📧')).color).toBe('rgba(252, 252, 252, 1)');
     expect(styleOf(screen.getByTestId('checkbox-pill'))).toMatchObject({
       borderColor: 'rgba(55, 31, 118, 1)',
@@ -64,7 +64,7 @@ describe('Checkbox', () => {
     jest.useFakeTimers();
     try {
       const ui = (checked: boolean) => (
-        <NavigationContainer theme={Colors.ligthTheme}>
+        <NavigationContainer theme={Colors.lightTheme}>
           <Checkbox label="Chat 💬" checked={checked} onPress={() => {}} />
         </NavigationContainer>
       );

@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: 14, fontWeight: '600' },
-  tick: { marginLeft: 10 },
+  tick: { marginStart: 10 },
 });

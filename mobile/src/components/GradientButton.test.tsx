@@ -49,10 +49,10 @@ describe('GradientButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('keeps its full look when only disabled, and takes no presses', () => {
+  it('shows its label dimmed when only disabled, and takes no presses', () => {
     const { onPress, button, fillStyle } = renderButton({ disabled: true });
     expect(screen.getByText('✨ Summarize')).toBeTruthy();
-    expect(fillStyle.opacity).toBeUndefined();
+    expect(fillStyle.opacity).toBe(0.6);
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });

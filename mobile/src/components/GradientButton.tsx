@@ -56,8 +56,8 @@ export function GradientButton({
         style={[
           styles.gradient,
           { borderRadius: type === 'round' ? 10 : 30 },
-          // Only the waiting state dims; a caller's `disabled` keeps the full look.
-          loading && styles.waiting,
+          // Waiting and disabled both dim, so a button that takes no press looks it.
+          blocked && styles.waiting,
         ]}
       >
         {loading ? (

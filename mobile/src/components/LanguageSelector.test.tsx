@@ -7,7 +7,7 @@ import { LanguageSelector } from './LanguageSelector';
 function renderSelector(selectedLanguage: string | undefined) {
   const calls: string[] = [];
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <LanguageSelector
         selectedLanguage={selectedLanguage}
         changeLanguage={(code) => calls.push(`change:${code}`)}

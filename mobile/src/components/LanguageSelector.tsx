@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORTED_LANGUAGES } from '../constants/replyVocabulary';
+import { languageLabel } from '../i18n';
 import { useAppTheme } from '../theme';
 import { Checkbox } from './Checkbox';
 
@@ -21,20 +23,19 @@ export function LanguageSelector({
 }: LanguageSelectorProps) {
   const { colors, dark } = useAppTheme();
   const textColor = dark ? colors.white : colors.text;
+  const { t, i18n } = useTranslation();
 
   return (
     <View>
       <Text accessibilityRole="header" style={[styles.heading, { color: textColor }]}>
-        Choose Language
+        {t('language.heading')}
       </Text>
-      <Text style={[styles.note, { color: textColor }]}>
-        Results will be generated in this language
-      </Text>
+      <Text style={[styles.note, { color: textColor }]}>{t('language.note')}</Text>
       <ScrollView contentContainerStyle={styles.boxes}>
-        {SUPPORTED_LANGUAGES.map(({ code, name }) => (
+        {SUPPORTED_LANGUAGES.map(({ code }) => (
           <Checkbox
             key={code}
-            label={name}
+            label={languageLabel(code, i18n.language)}
             checked={code === selectedLanguage}
             onPress={() => {
               changeLanguage(code);

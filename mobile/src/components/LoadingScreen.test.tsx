@@ -30,7 +30,7 @@ describe('LoadingScreen', () => {
 
   it('pulses the dots in cycles of 1000, 1250 and 1500 ms, so they drift apart', () => {
     const view = render(
-      <NavigationContainer theme={Colors.ligthTheme}>
+      <NavigationContainer theme={Colors.lightTheme}>
         <LoadingScreen />
       </NavigationContainer>,
     );

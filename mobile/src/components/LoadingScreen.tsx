@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -42,6 +43,7 @@ function Dot({ value, color }: { value: SharedValue<number>; color: string }) {
 /** "Please wait" with three pulsing dots; the loops run while it is shown. */
 export function LoadingScreen() {
   const { colors, dark } = useAppTheme();
+  const { t } = useTranslation();
   const first = useSharedValue(0);
   const second = useSharedValue(0);
   const third = useSharedValue(0);
@@ -58,13 +60,13 @@ export function LoadingScreen() {
       style={styles.outer}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Please wait"
+      accessibilityLabel={t('common.pleaseWait')}
       aria-busy
     >
       <View
         style={[styles.pill, { borderColor: colors.purpleShadow, backgroundColor: colors.purple }]}
       >
-        <Text style={[styles.text, { color }]}>Please wait</Text>
+        <Text style={[styles.text, { color }]}>{t('common.pleaseWait')}</Text>
         <Dot value={first} color={color} />
         <Dot value={second} color={color} />
         <Dot value={third} color={color} />
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   text: { fontSize: 16 },
-  dot: { fontSize: 24, marginLeft: 2 },
+  dot: { fontSize: 24, marginStart: 2 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
@@ -10,6 +11,7 @@ export const OFFLINE_NOTICE =
 /** A band over the app while the browser has no network (the app itself still opens from cache). */
 export function OfflineNotice() {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const [offline, setOffline] = useState(() => !navigator.onLine);
 
   useEffect(() => {
@@ -25,7 +27,7 @@ export function OfflineNotice() {
   if (!offline) return null;
   return (
     <View role="alert" style={[styles.band, { backgroundColor: colors.darkShadow }]}>
-      <Text style={[styles.text, { color: colors.white }]}>{OFFLINE_NOTICE}</Text>
+      <Text style={[styles.text, { color: colors.white }]}>{t('intake.offline')}</Text>
     </View>
   );
 }

@@ -58,6 +58,9 @@ function Fill({
   );
 }
 
+/** The widest a screen's content gets; phones are narrower, so only wide windows see it. */
+export const COLUMN_WIDTH = 720;
+
 /**
  * The frame every screen is drawn in: the fill, the safe area, the status bar while the screen is
  * shown (tabs stay mounted, so the last one drawn would win otherwise), the back header of the
@@ -94,11 +97,12 @@ export function ScreenFrame({
   ) : (
     children
   );
+  // On a wide window the screen sits in a centred column rather than stretching its controls.
   const body = (
-    <>
+    <View style={styles.column}>
       {above}
       {content}
-    </>
+    </View>
   );
   const bodyStyles = [styles.fill, bodyStyle];
 
@@ -131,4 +135,5 @@ export function ScreenFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

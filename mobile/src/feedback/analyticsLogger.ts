@@ -1,6 +1,6 @@
 export type AnalyticsParams = Record<string, string>;
 
-/** Where analytics events go; a production adapter is handed to `setAnalyticsLogger` at start. */
+/** Where analytics events go; see `appAnalyticsLogger` for the one the app uses. */
 export interface AnalyticsLogger {
   logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
 }
@@ -14,3 +14,9 @@ export const consoleLogger: AnalyticsLogger = {
     console.log(`[analytics] ${name}`, Object.keys(params));
   },
 };
+
+/**
+ * The logger the app's events go to. A build with a real analytics service puts its adapter here;
+ * tests watch this object's `logEvent` rather than swap it.
+ */
+export const appAnalyticsLogger: AnalyticsLogger = consoleLogger;

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderLeftWidth: 0,
   },
-  glyph: { marginLeft: 20 },
+  glyph: { marginStart: 20 },
   texts: { flex: 1, paddingHorizontal: 15 },
   text1: { fontSize: 14, fontWeight: '600', color: 'white' },
   text2: { fontSize: 13, color: 'white' },

@@ -1,10 +1,10 @@
 import { flush } from '../testing/fakeService';
-import { setAnalyticsLogger, trackEvent } from './trackEvent';
+import { createEventTracker } from './trackEvent';
 
 describe('trackEvent', () => {
   it('hands the event to the logger without the caller waiting', async () => {
     const logEvent = jest.fn(() => new Promise<void>(() => {}));
-    setAnalyticsLogger({ logEvent });
+    const trackEvent = createEventTracker({ logEvent });
     expect(trackEvent('copy_icon_clicked', { category: 'Witty' })).toBeUndefined();
     await flush();
     expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', { category: 'Witty' });
@@ -22,7 +22,7 @@ describe('trackEvent', () => {
     'writes one error line when the logger %s, and nothing reaches the caller',
     async (_, impl) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      setAnalyticsLogger({ logEvent: impl });
+      const trackEvent = createEventTracker({ logEvent: impl });
       expect(() => trackEvent('select_screenshot_button_clicked', {})).not.toThrow();
       await flush();
       expect(error).toHaveBeenCalledTimes(1);

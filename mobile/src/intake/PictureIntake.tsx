@@ -2,7 +2,7 @@ import { useShareIntent } from 'expo-share-intent';
 import { useEffect } from 'react';
 
 import { showErrorMessage } from '../feedback';
-import { NOT_A_PICTURE, NOT_A_PICTURE_DETAIL } from './pictureFiles';
+import { i18n } from '../i18n';
 import { receivePictures } from './pictureInbox';
 import { sharedPicturePaths } from './sharedPicturePaths';
 
@@ -21,7 +21,7 @@ export function PictureIntake() {
     if (!hasShareIntent) return;
     const pictures = sharedPicturePaths(shareIntent.files);
     if (pictures.length > 0) receivePictures(pictures);
-    else showErrorMessage(NOT_A_PICTURE, NOT_A_PICTURE_DETAIL);
+    else showErrorMessage(i18n.t('intake.notPicture'), i18n.t('intake.notPictureDetail'));
     resetShareIntent();
   }, [hasShareIntent, shareIntent, resetShareIntent]);
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showErrorMessage } from '../feedback';
+import { i18n } from '../i18n';
 import { useAppTheme } from '../theme';
-import { NOT_A_PICTURE, NOT_A_PICTURE_DETAIL } from './pictureFiles';
 import { receivePictures, takesPastedPictures } from './pictureInbox';
 import { takeSharedPictures } from './sharedPictures.web';
 import { takePictureFiles } from './takePictureFiles.web';
@@ -62,7 +62,7 @@ export function PictureIntake() {
         receivePictures(takePictureFiles(files));
       } else if (!isEditable(event.target)) {
         // Text pasted into a field is the field's; pasted onto the screen it is no picture.
-        showErrorMessage(NOT_A_PICTURE, NOT_A_PICTURE_DETAIL);
+        showErrorMessage(i18n.t('intake.notPicture'), i18n.t('intake.notPictureDetail'));
       }
     };
     window.addEventListener('dragenter', onEnter);

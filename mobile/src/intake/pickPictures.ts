@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { showErrorMessage } from '../feedback';
+import { i18n } from '../i18n';
 import { MAX_PICTURES } from './pictureLimit';
 
 type PickerAnswer = ImagePicker.ImagePickerResult | null | undefined;
@@ -36,7 +37,7 @@ export async function pickPictures(
   }
   const pictures = (answer?.assets ?? []).map((asset) => asset.uri).filter(Boolean);
   if (pictures.length === 0) {
-    showErrorMessage('Error while loading image');
+    showErrorMessage(i18n.t('common.imageLoadError'));
     return null;
   }
   return pictures.slice(0, Math.max(1, limit));

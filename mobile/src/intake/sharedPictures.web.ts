@@ -1,4 +1,5 @@
 import { showErrorMessage } from '../feedback';
+import { i18n } from '../i18n';
 
 // Where share-target.js (in the service worker) keeps pictures shared to the installed app.
 const SHARED_CACHE = 'quippa-shared';
@@ -30,11 +31,11 @@ export async function takeSharedPictures(): Promise<string[]> {
       if (response) pictures.push(URL.createObjectURL(await response.blob()));
       await cache.delete(request);
     }
-    if (pictures.length === 0) showErrorMessage(SHARE_FAILED);
+    if (pictures.length === 0) showErrorMessage(i18n.t('intake.shareFailed'));
     return pictures;
   } catch (error) {
     console.warn('Shared pictures could not be read', error);
-    showErrorMessage(SHARE_FAILED);
+    showErrorMessage(i18n.t('intake.shareFailed'));
     return [];
   }
 }

@@ -1,10 +1,6 @@
 import { showErrorMessage } from '../feedback';
-import {
-  NOT_A_PICTURE,
-  NOT_A_PICTURE_DETAIL,
-  SOME_NOT_PICTURES,
-  isPictureFile,
-} from './pictureFiles';
+import { i18n } from '../i18n';
+import { isPictureFile } from './pictureFiles';
 import { MAX_PICTURES } from './pictureLimit';
 
 /**
@@ -14,9 +10,10 @@ import { MAX_PICTURES } from './pictureLimit';
 export function takePictureFiles(files: readonly File[]): string[] {
   const pictures = files.filter(isPictureFile);
   if (pictures.length === 0) {
-    showErrorMessage(NOT_A_PICTURE, NOT_A_PICTURE_DETAIL);
+    showErrorMessage(i18n.t('intake.notPicture'), i18n.t('intake.notPictureDetail'));
     return [];
   }
-  if (pictures.length < files.length) showErrorMessage(SOME_NOT_PICTURES, NOT_A_PICTURE_DETAIL);
+  if (pictures.length < files.length)
+    showErrorMessage(i18n.t('intake.someNotPictures'), i18n.t('intake.notPictureDetail'));
   return pictures.slice(0, MAX_PICTURES).map((file) => URL.createObjectURL(file));
 }

@@ -1,6 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../theme';
 
@@ -28,6 +30,9 @@ export function BottomTabItem({
   onTabLongPress,
 }: BottomTabItemProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  // The route keeps its name; the label is the tab's name in the app's language.
+  const label = tabLabel(t, route.name);
   const isFocused = state.index === index;
   const renderIcon = descriptors[route.key]?.options.tabBarIcon;
   const icon = renderIcon
@@ -37,11 +42,11 @@ export function BottomTabItem({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityLabel={route.name}
+      accessibilityLabel={label}
       // aria-selected reaches both the native accessibility state and the web's DOM.
       aria-selected={isFocused}
       testID={`tab-${route.name}`}
-      style={[styles.item, { width: itemWidth }]}
+      style={[styles.item, { minWidth: itemWidth }]}
       onPress={() => onTabPress(route, index)}
       onLongPress={() => onTabLongPress?.(route)}
     >
@@ -49,7 +54,7 @@ export function BottomTabItem({
         {isFocused ? (
           <View testID="tab-pill" style={[styles.pill, { backgroundColor: colors.purpleShadow }]}>
             {icon}
-            <Text style={[styles.label, { color: activeColor }]}>{route.name}</Text>
+            <Text style={[styles.label, { color: activeColor }]}>{label}</Text>
           </View>
         ) : (
           icon
@@ -59,11 +64,17 @@ export function BottomTabItem({
   );
 }
 
+function tabLabel(t: TFunction, name: string): string {
+  return name === 'Reply' || name === 'Write' || name === 'Settings' ? t(`tabs.${name}`) : name;
+}
+
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pill: {
-    width: 100,
+    // Longer tab names than "Settings" widen the pill rather than spill out of it.
+    minWidth: 100,
+    paddingHorizontal: 12,
     height: 40,
     borderRadius: 24,
     flexDirection: 'row',
@@ -79,5 +90,5 @@ const styles = StyleSheet.create({
       },
     }),
   },
-  label: { marginLeft: 8, fontSize: 12, fontWeight: '600' },
+  label: { marginStart: 8, fontSize: 12, fontWeight: '600' },
 });

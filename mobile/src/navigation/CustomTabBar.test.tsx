@@ -10,7 +10,7 @@ jest.mock('../screens/SettingsScreen/SettingsScreen', () => ({ SettingsScreen: (
 
 function renderTabs() {
   return render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <MyTabs />
     </NavigationContainer>,
   );

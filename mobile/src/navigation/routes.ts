@@ -26,7 +26,8 @@ export type RootStackParamList = {
   Result:
     | {
         response?: string[];
-        category?: string;
+        /** The tone the replies were written in (one of TONES_MASTER); "" for the tools. */
+        tone?: string;
         conversationType?: string;
         inputType?: string;
         /** The reply request the results came from, asked again for more replies. */

@@ -1,10 +1,11 @@
 import { NO_TEXT_IN_PICTURE } from '@quippa/protocol';
 
 import { showErrorMessage } from '../feedback';
+import { i18n } from '../i18n';
 import type { RootStackParamList } from '../navigation/routes';
 import type { ServiceFailure } from '../services';
 import { addRecentResult, type RecentKind } from '../store';
-import { SOMETHING_WRONG, type FailureToast } from './useServiceRequest';
+import { somethingWrongToast, type FailureToast } from './useServiceRequest';
 
 /**
  * The writing tools' "Result" route: they carry no tone or conversation type. Answers with
@@ -14,7 +15,7 @@ export function toolResultParams(
   response: string[] | undefined,
   recent: { kind: RecentKind; language?: string },
 ): RootStackParamList['Result'] {
-  const params = { response, category: '', conversationType: '', inputType: 'text' };
+  const params = { response, tone: '', conversationType: '', inputType: 'text' };
   if (!response || response.length === 0) return params;
   const recentId = addRecentResult({ ...recent, inputType: 'text', replies: response });
   return { ...params, recentId };
@@ -23,8 +24,8 @@ export function toolResultParams(
 /** A picture the service found no text in is said plainly; it is not a fault. */
 export function toolFailureToast(failure: ServiceFailure): FailureToast {
   return failure.kind === 'declined' && failure.error === NO_TEXT_IN_PICTURE
-    ? { title: NO_TEXT_IN_PICTURE }
-    : SOMETHING_WRONG;
+    ? { title: i18n.t('common.noTextInPicture') }
+    : somethingWrongToast(failure);
 }
 
 /**
@@ -33,6 +34,6 @@ export function toolFailureToast(failure: ServiceFailure): FailureToast {
  */
 export function refuseShortText(text: string, hasOtherInput = false): boolean {
   if (hasOtherInput || text.length > 2) return false;
-  showErrorMessage("Oops! Something's missing", 'You need to write something');
+  showErrorMessage(i18n.t('common.missingTitle'), i18n.t('common.missingDetail'));
   return true;
 }

@@ -19,13 +19,18 @@ function setup(failureToast?: Parameters<typeof useServiceRequest>[1]) {
 }
 
 describe('useServiceRequest', () => {
-  it.each<[string, ServiceResult<string[]> | Error]>([
-    ['declined', { kind: 'declined', error: 'no', status: 400 }],
-    ['malformed', { kind: 'malformed' }],
-    ['network', { kind: 'network' }],
-    ['timeout', { kind: 'timeout' }],
-    ['thrown', new Error('recognizer died')],
-  ])('ends a %s call in the failure toast and goes idle', async (_, outcome) => {
+  const wrong = ['Something went wrong', undefined];
+  const unreachable = [
+    'The Quippa service cannot be reached',
+    'Check your connection, or try again in a moment.',
+  ];
+  it.each<[string, ServiceResult<string[]> | Error, (string | undefined)[]]>([
+    ['declined', { kind: 'declined', error: 'no', status: 400 }, wrong],
+    ['malformed', { kind: 'malformed' }, wrong],
+    ['network', { kind: 'network' }, unreachable],
+    ['timeout', { kind: 'timeout' }, wrong],
+    ['thrown', new Error('recognizer died'), wrong],
+  ])('ends a %s call in the failure toast and goes idle', async (_, outcome, toast) => {
     const { result } = setup();
     const onOk = jest.fn();
     await act(() =>
@@ -38,7 +43,7 @@ describe('useServiceRequest', () => {
       }),
     );
     expect(onOk).not.toHaveBeenCalled();
-    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong', undefined);
+    expect(showErrorMessage).toHaveBeenCalledWith(...toast);
     expect(result.current.busy).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { showErrorMessage } from '../feedback';
+import { i18n } from '../i18n';
 import type { ServiceFailure, ServiceResult } from '../services';
 
 export interface FailureToast {
@@ -14,14 +15,24 @@ export interface ServiceRequest<T> {
   onOk: (value: T) => void;
 }
 
+/** Said instead of a general failure when no answer came at all. */
+function unreachableToast(): FailureToast {
+  return { title: i18n.t('common.unreachable'), detail: i18n.t('common.unreachableDetail') };
+}
+
 /** The failure toast a screen shows unless it says more. */
-export const SOMETHING_WRONG: FailureToast = { title: 'Something went wrong' };
+export function somethingWrongToast(failure?: ServiceFailure): FailureToast {
+  return failure?.kind === 'network'
+    ? unreachableToast()
+    : { title: i18n.t('common.somethingWrong') };
+}
 
 /** The reply screens' failure toast, which points to support. */
-export const contactSupportToast = (): FailureToast => ({
-  ...SOMETHING_WRONG,
-  detail: 'If the issue persist, contact support.',
-});
+export function contactSupportToast(failure?: ServiceFailure): FailureToast {
+  return failure?.kind === 'network'
+    ? unreachableToast()
+    : { title: i18n.t('common.somethingWrong'), detail: i18n.t('common.contactSupport') };
+}
 
 /**
  * One service request at a time for a screen, with its busy flag. A failed call (declined,
@@ -30,7 +41,7 @@ export const contactSupportToast = (): FailureToast => ({
  */
 export function useServiceRequest(
   name: string,
-  failureToast: (failure: ServiceFailure) => FailureToast = () => SOMETHING_WRONG,
+  failureToast: (failure: ServiceFailure) => FailureToast = somethingWrongToast,
 ) {
   const [busy, setBusy] = useState(false);
   // Mirrors `busy` synchronously, so a second press before the redraw starts nothing.

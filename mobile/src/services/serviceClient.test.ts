@@ -5,8 +5,8 @@ import {
   callInstagramCaption,
   callSummary,
   callUser,
-  setServiceFetch,
-  setServiceTimeout,
+  createServiceClient,
+  type FetchLike,
 } from './serviceClient';
 
 jest.mock('./deviceInfo', () => {
@@ -14,9 +14,13 @@ jest.mock('./deviceInfo', () => {
   return { getDeviceId: jest.fn(async () => `device-${(calls += 1)}`) };
 });
 
+const platformFetch = globalThis.fetch;
+/** Stands in for the platform's fetch for one test. */
+const fakeFetch = (fake: FetchLike) => (globalThis.fetch = fake as typeof fetch);
+
 afterEach(() => {
   stopFakeService();
-  setServiceTimeout(undefined);
+  globalThis.fetch = platformFetch;
 });
 
 describe('service calls', () => {
@@ -110,10 +114,11 @@ describe('service calls', () => {
     ],
   ])('%s: posts the exact body with one header', async (_name, call, path, expected) => {
     const seen: { url: string; init: RequestInit }[] = [];
-    setServiceFetch(async (url, init) => {
+    const fake: FetchLike = async (url, init) => {
       seen.push({ url, init });
       return { status: 200, text: async () => '{"success":false}' } as Response;
-    });
+    };
+    fakeFetch(fake);
     await call();
     expect(seen).toHaveLength(1);
     const [{ url, init }] = seen;
@@ -157,11 +162,31 @@ describe('service calls', () => {
     await expect(callSummary({ desc: 'text', imageBase64: null })).resolves.toEqual(result);
   });
 
-  it('gives up on a stalled answer after the time-out', async () => {
-    setServiceTimeout(30);
+  it('gives up on a stalled answer after its time-out', async () => {
     const { sent } = fakeService({ held: true });
-    await expect(callUser({ age: 30, gender: 'male' })).resolves.toEqual({ kind: 'timeout' });
+    // A client of its own with a short time-out, on the same (fake) platform fetch.
+    const client = createServiceClient({ baseUrl: 'http://localhost:8787', timeoutMs: 30 });
+    await expect(client.callUser({ age: 30, gender: 'male' })).resolves.toEqual({
+      kind: 'timeout',
+    });
     expect(sent).toHaveLength(1);
+  });
+
+  it('sends to the address and through the transport it was made with', async () => {
+    const urls: string[] = [];
+    const client = createServiceClient({
+      baseUrl: 'https://api.example.com',
+      timeoutMs: 1000,
+      fetch: async (url) => {
+        urls.push(url);
+        return { status: 200, text: async () => '{"success":true}' } as Response;
+      },
+    });
+    await expect(client.callUser({ age: 30, gender: 'male' })).resolves.toEqual({
+      kind: 'ok',
+      value: true,
+    });
+    expect(urls).toEqual(['https://api.example.com/functions/v1/user']);
   });
 
   it('refuses a language code without a name before sending anything', async () => {

@@ -11,6 +11,8 @@ export interface StoredValues {
   isUserDetailsStoredToServer: boolean;
   /** The last results as JSON (see recentResults). */
   recentResults: string;
+  /** The language the app speaks, a code of SUPPORTED_LANGUAGES; "" or absent follows the device. */
+  appLanguage: string;
 }
 
 export type StorageKey = keyof StoredValues;
@@ -20,12 +22,14 @@ export const StorageKeys: { readonly [K in StorageKey]: K } = {
   isUserDetailsStoredToServer: 'isUserDetailsStoredToServer',
   /** The last results, newest first, as JSON; kept on the device only. */
   recentResults: 'recentResults',
+  appLanguage: 'appLanguage',
 };
 
 const VALUE_KINDS: { readonly [K in StorageKey]: 'string' | 'boolean' } = {
   language: 'string',
   isUserDetailsStoredToServer: 'boolean',
   recentResults: 'string',
+  appLanguage: 'string',
 };
 
 export function getStored<K extends StorageKey>(key: K): StoredValues[K] | undefined {
@@ -44,6 +48,12 @@ const DEFAULT_LANGUAGE = 'en';
 export function useLanguage(): [string, (code: string) => void] {
   const [code, setCode] = useMMKVString(StorageKeys.language, storage);
   return [code ?? DEFAULT_LANGUAGE, setCode];
+}
+
+/** The language chosen in Settings ("" follows the device) and its setter. */
+export function useAppLanguageChoice(): [string, (choice: string) => void] {
+  const [choice, setChoice] = useMMKVString(StorageKeys.appLanguage, storage);
+  return [choice ?? '', setChoice];
 }
 
 /** Whether the profile card's details reached the service, and the setter. */

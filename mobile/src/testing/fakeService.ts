@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { setImmediate as realSetImmediate } from 'node:timers';
 
-import { setServiceFetch } from '../services/serviceClient';
+import type { FetchLike } from '../services/serviceClient';
 import { deferred } from './deferred';
 
 /** One answer of the fake service: a JSON value, a raw body, a failed transfer, or a held one. */
@@ -17,8 +17,11 @@ export interface SentRequest {
   raw: string;
 }
 
+const platformFetch = globalThis.fetch;
+
 /**
- * Puts a fake transport in place of fetch: each request takes the next answer in turn, and one
+ * Puts a fake transport in place of the platform's fetch, which the app's client looks up at each
+ * call (nothing in the app is swapped for tests): each request takes the next answer in turn, and one
  * without an answer left is held. A held request ends only through `release` or the client's
  * abort (its time-out). Call `stopFakeService` after each test.
  */
@@ -28,7 +31,7 @@ export function fakeService(...answers: FakeAnswer[]) {
   const bodies: Record<string, unknown>[] = [];
   const held: ((answer: Settled) => void)[] = [];
 
-  setServiceFetch(async (url, init) => {
+  const fake: FetchLike = async (url, init) => {
     const raw = String(init.body);
     const body = JSON.parse(raw) as Record<string, unknown>;
     sent.push({ path: url.replace(/^.*(?=\/functions\/)/, ''), body, raw });
@@ -46,7 +49,8 @@ export function fakeService(...answers: FakeAnswer[]) {
     if ('fail' in answer) throw answer.fail;
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     return { status: answer.status ?? 200, text: async () => text } as Response;
-  });
+  };
+  globalThis.fetch = fake as typeof fetch;
 
   return {
     sent,
@@ -61,7 +65,7 @@ export function fakeService(...answers: FakeAnswer[]) {
 }
 
 export function stopFakeService(): void {
-  setServiceFetch(undefined);
+  globalThis.fetch = platformFetch;
 }
 
 /** Lets every pending promise chain and timer-free callback run, inside act. */

@@ -13,6 +13,10 @@ export interface AppColors {
   button: string;
   /** Purple text and outlines drawn on `background`: readable in either scheme. */
   accent: string;
+  /** Warning text on `background` (a text over its limit). */
+  danger: string;
+  /** Warning text on the tools' purple ground. */
+  dangerOnPurple: string;
 }
 
 export type AppTheme = Omit<Theme, 'colors'> & { colors: Theme['colors'] & AppColors };
@@ -21,9 +25,9 @@ const shared = {
   purple: '#371F76',
   darkShadow: '#1A1A1A',
   white: '#FCFCFC',
-  gray: '#808080',
   purpleShadow: '#ffffff22',
   button: '#643B9F',
+  dangerOnPurple: '#FFC4C4',
 };
 
 // Both palettes start from the kit's default (light) theme; only the app's colours differ.
@@ -37,12 +41,15 @@ const darkTheme: AppTheme = {
     text: '#FCFCFC',
     background: '#1A1A1A',
     lightgrey: '#aaa',
+    // Secondary text: at least 4.5:1 on the background of its scheme.
+    gray: '#9E9E9E',
     // The button purple is too dark to read on the dark background.
     accent: '#B69CFF',
+    danger: '#FF8A80',
   },
 };
 
-const ligthTheme: AppTheme = {
+const lightTheme: AppTheme = {
   ...DefaultTheme,
   dark: false,
   colors: {
@@ -52,13 +59,15 @@ const ligthTheme: AppTheme = {
     text: '#1A1A1A',
     background: '#FCFCFC',
     lightgrey: '#d3d3d3',
+    gray: '#6E6E6E',
     accent: '#643B9F',
+    danger: '#B3261E',
   },
 };
 
-export const Colors = { darkTheme, ligthTheme };
+export const Colors = { darkTheme, lightTheme };
 
 /** "dark" gives the dark palette; light or no reported scheme gives the light one. */
 export function themeForScheme(scheme: string | null | undefined): AppTheme {
-  return scheme === 'dark' ? Colors.darkTheme : Colors.ligthTheme;
+  return scheme === 'dark' ? Colors.darkTheme : Colors.lightTheme;
 }

@@ -2,7 +2,7 @@ import type { TextBlock } from '@quippa/reader';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../feedback/toast';
-import { convertTextFromImage, RECOGNITION_FAILED_MESSAGE } from './convertTextFromImage';
+import { convertTextFromImage } from './convertTextFromImage';
 import { createLatestRunGuard } from './latestRunGuard';
 import { useScreenshotsText } from './useScreenshotText';
 import { deferred } from '../testing/deferred';
@@ -30,7 +30,7 @@ describe('convertTextFromImage', () => {
     ).resolves.toBeUndefined();
     expect(onRecognized).not.toHaveBeenCalled();
     expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(showErrorMessage).toHaveBeenCalledWith(RECOGNITION_FAILED_MESSAGE);
+    expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');
     warn.mockRestore();
   });
 
@@ -94,6 +94,6 @@ describe('useScreenshotsText', () => {
     await waitFor(() => expect(result.current.status).toBe('read'));
     expect(result.current.each.map((reading) => reading.status)).toEqual(['read', 'failed']);
     expect(result.current.screens).toEqual([blocks]);
-    expect(showErrorMessage).toHaveBeenCalledWith(RECOGNITION_FAILED_MESSAGE);
+    expect(showErrorMessage).toHaveBeenCalledWith('Please try with some clear picture');
   });
 });

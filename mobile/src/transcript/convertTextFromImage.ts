@@ -1,9 +1,11 @@
 import { toRecognizedText, type RecognizeText, type TextBlock } from '@quippa/reader';
 
 import { showErrorMessage } from '../feedback/toast';
+import { i18n } from '../i18n';
 import { recognizeText } from './recognizeText';
 
-export const RECOGNITION_FAILED_MESSAGE = 'Please try with some clear picture';
+/** The toast of a failed reading, in the app's language. */
+export const recognitionFailedMessage = (): string => i18n.t('common.unclearPicture');
 
 export interface ConvertTextFromImageOptions {
   imageUri: string;
@@ -36,7 +38,7 @@ export async function convertTextFromImage({
   } catch (error) {
     if (!isLatest()) return;
     console.warn('Text recognition failed', error);
-    showErrorMessage(RECOGNITION_FAILED_MESSAGE);
+    showErrorMessage(recognitionFailedMessage());
     onFailed?.();
     return;
   }

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
-import type { RootStackParamList } from '../../navigation/routes';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { CaptionScreen } from './CaptionScreen';
@@ -15,19 +12,8 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderCaption() {
-  render(
-    <NavigationContainer theme={Colors.darkTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WriteCaption" component={CaptionScreen} />
-        <Stack.Screen name="Result">
-          {({ route }) => <Text testID="result">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('WriteCaption', CaptionScreen, { theme: Colors.darkTheme, opens: ['Result'] });
 }
 
 const input = () =>
@@ -78,7 +64,7 @@ describe('CaptionScreen', () => {
     const result = await screen.findByTestId('result');
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['caption one'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),
@@ -87,7 +73,7 @@ describe('CaptionScreen', () => {
     expect(service.sent).toHaveLength(1);
   });
 
-  it('on a failure shows "Something went wrong" and keeps the text typed meanwhile', async () => {
+  it('on a failure says the service cannot be reached and keeps the text typed meanwhile', async () => {
     const service = fakeService({ held: true });
     renderCaption();
     fireEvent.changeText(input(), 'A cozy coffee shop');
@@ -96,7 +82,10 @@ describe('CaptionScreen', () => {
     fireEvent.changeText(input(), 'A cozy coffee shop moment');
     await service.release({ fail: new TypeError('Network request failed') });
     await waitFor(() => expect(state().busy).toBe(false));
-    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong', undefined);
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      'The Quippa service cannot be reached',
+      'Check your connection, or try again in a moment.',
+    );
     expect(input().props.value).toBe('A cozy coffee shop moment');
     expect(screen.queryByTestId('result')).toBeNull();
   });

@@ -1,8 +1,12 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { LIMITS } from '@quippa/protocol';
 
 import socialIcons from '../../assets/social-icons.png';
 import { GradientButton } from '../../components/GradientButton';
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -12,15 +16,12 @@ import { refuseShortText, toolResultParams } from '../toolRequest';
 import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
-const EXAMPLES = [
-  '- Me standing in front of a car',
-  '- A group of friends at the beach',
-  '- A cozy coffee shop moment with my book',
-];
+const EXAMPLES = ['caption.example1', 'caption.example2', 'caption.example3'] as const;
 
 /** Captions for a social-media post, from a description of the picture. */
 export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const { busy, run } = useServiceRequest('Caption');
   const [text, setText] = useState('');
 
@@ -53,22 +54,22 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
     >
       <View style={styles.intro}>
         <Text accessibilityRole="header" style={styles.title}>
-          Write Caption
+          {t('caption.heading')}
         </Text>
         <Image source={socialIcons} resizeMode="contain" style={styles.picture} />
-        <Text style={styles.lead}>Describe the image or the kind of caption you want.</Text>
+        <Text style={styles.lead}>{t('caption.lead')}</Text>
         <View style={styles.examples}>
-          <Text style={styles.examplesTitle}>For example:</Text>
+          <Text style={styles.examplesTitle}>{t('caption.examplesTitle')}</Text>
           {EXAMPLES.map((line) => (
             <Text key={line} style={styles.example}>
-              {line}
+              {t(line)}
             </Text>
           ))}
         </View>
       </View>
       <TextField
-        accessibilityLabel="Enter your post content..."
-        placeholder="Enter your post content..."
+        accessibilityLabel={t('caption.placeholder')}
+        placeholder={t('caption.placeholder')}
         placeholderTextColor="#ddd"
         multiline
         textAlignVertical="top"
@@ -76,11 +77,12 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
         onChangeText={setText}
         style={[toolStyles.input, styles.input]}
       />
+      <LengthCounter length={text.length} limit={LIMITS.captionTextLength} onPurple />
       <GradientButton
-        title="✨ Generate Caption"
+        title={t('caption.button')}
         type="round"
         loading={busy}
-        disabled={busy || text.length === 0}
+        disabled={busy || text.length === 0 || text.length > LIMITS.captionTextLength}
         onPress={() => {
           Keyboard.dismiss();
           handleGenerateCaption();

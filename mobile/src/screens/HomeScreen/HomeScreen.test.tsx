@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { setAnalyticsLogger } from '../../feedback';
+import { appAnalyticsLogger } from '../../feedback/analyticsLogger';
 import { showErrorMessage } from '../../feedback/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -68,10 +68,8 @@ beforeEach(() => {
     order.push('close');
     act(() => this.props.onChange?.(-1, 0, 0));
   });
-  setAnalyticsLogger({
-    logEvent: (name, params) => {
-      order.push(`event:${name}:${params.button_name}:${params.screen}`);
-    },
+  jest.spyOn(appAnalyticsLogger, 'logEvent').mockImplementation((name, params) => {
+    order.push(`event:${name}:${params.button_name}:${params.screen}`);
   });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset();
   jest.mocked(showErrorMessage).mockClear();

@@ -4,9 +4,16 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+  backdropAccessibility,
+} from '../../components/sheetAccessibility';
 import { useSheetFocus } from '../../components/useSheetFocus';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { trackEvent } from '../../feedback';
@@ -30,7 +37,8 @@ const SHEET_FULL = 1;
 const SHEET_HANDLE = 24;
 
 export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
-  const { colors, dark } = useAppTheme();
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const [sheetIndex, setSheetIndex] = useState(SHEET_CLOSED);
   // The open sheet takes 35% of the height, or more where its buttons would not fit (a short
@@ -57,10 +65,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
         disappearsOnIndex={SHEET_FULL - 1}
         pressBehavior="close"
         // Closed, it is out of sight: no button for the keyboard to land on.
-        accessibilityRole={open ? 'button' : 'none'}
+        {...backdropAccessibility(open, t('common.close'))}
       />
     ),
-    [open],
+    [open, t],
   );
 
   const onSelectScreenshot = () => {
@@ -89,8 +97,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       enablePanDownToClose
       onChange={setSheetIndex}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_ACCESSIBILITY}
       handleIndicatorStyle={{ backgroundColor: colors.purple }}
-      backgroundStyle={{ backgroundColor: dark ? colors.white : colors.background }}
+      // The sheet follows the scheme; its outlined button and the OR take the readable accent.
+      backgroundStyle={{ backgroundColor: colors.background }}
     >
       {/* A closed sheet is out of sight, so screen readers skip its buttons too. */}
       <BottomSheetView
@@ -99,7 +111,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Reply'>) {
       >
         <View ref={sheetBody} style={styles.sheet}>
           <UploadButton onPress={onSelectScreenshot} />
-          <Text style={[styles.or, { color: dark ? colors.purple : colors.primary }]}>OR</Text>
+          <Text style={[styles.or, { color: colors.text }]}>{t('common.or')}</Text>
           <WriteManually onPress={onWriteManually} />
         </View>
       </BottomSheetView>

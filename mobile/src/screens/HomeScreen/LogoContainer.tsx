@@ -1,5 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import logoAnimation from '../../assets/logoAnimation.json';
@@ -12,13 +13,14 @@ const ANIMATION_SIZE = 300;
 /** The logo block: each tap plays the burst behind the icon once; it never starts by itself. */
 export function LogoContainer() {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const animation = useRef<LottieView>(null);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Quippa"
-      accessibilityHint="Plays the logo animation"
+      accessibilityLabel={t('home.appName')}
+      accessibilityHint={t('home.logoHint')}
       style={styles.fill}
       onPress={() => {
         // A tap while it runs starts it over.
@@ -38,10 +40,8 @@ export function LogoContainer() {
         />
         <View style={styles.overlay} pointerEvents="none">
           <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-          <Text style={[styles.name, { color: colors.white }]}>Quippa</Text>
-          <Text style={[styles.tagline, { color: colors.lightgrey }]}>
-            Turning texts into mic drops
-          </Text>
+          <Text style={[styles.name, { color: colors.white }]}>{t('home.appName')}</Text>
+          <Text style={[styles.tagline, { color: colors.lightgrey }]}>{t('home.tagline')}</Text>
         </View>
       </View>
     </Pressable>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme';
@@ -6,15 +7,16 @@ import { useAppTheme } from '../../theme';
 /** A quiet way back to results kept on this device. */
 export function RecentRepliesLink({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Recent replies"
+      accessibilityLabel={t('home.recentReplies')}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Ionicons name="time-outline" size={18} color={colors.white} />
-      <Text style={[styles.label, { color: colors.white }]}>Recent replies</Text>
+      <Text style={[styles.label, { color: colors.white }]}>{t('home.recentReplies')}</Text>
     </Pressable>
   );
 }

@@ -1,13 +1,15 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../theme';
 import { HomePillButton } from './HomePillButton';
 
 export function RephraseReply({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <HomePillButton
-      label="Rewrite my Reply"
+      label={t('home.rewriteReply')}
       glyph={<Entypo name="pencil" size={20} color={colors.white} />}
       color={colors.white}
       dividerColor="#ffffff99"

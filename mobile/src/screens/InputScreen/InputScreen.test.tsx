@@ -1,38 +1,39 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { Colors } from '../../theme';
+import { renderScreen } from '../../testing/renderScreen';
 import { InputVariantEnum } from '../../constants/inputVariant';
 import { InputScreen, nextButtonState } from './InputScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderInput(params: RootStackParamList['InputScreen']) {
-  render(
-    <NavigationContainer theme={Colors.ligthTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="InputScreen" component={InputScreen} initialParams={params} />
-        <Stack.Screen name="Preview">
-          {({ route }) => <Text testID="preview">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('InputScreen', InputScreen, { params, opens: ['Preview'] });
 }
 
 const next = () => screen.getByRole('button', { name: 'Next' });
 const bubble = () => StyleSheet.flatten(screen.getByTestId('query-input').props.style);
 
 describe('InputScreen', () => {
+  it('shows a counter near the limit and says the limit once over it, with Next off', () => {
+    renderInput({ variant: InputVariantEnum.suggest });
+    const field = screen.getByTestId('query-input');
+    fireEvent.changeText(field, 'x'.repeat(6_000));
+    expect(screen.queryByText(/\/8,000/)).toBeNull();
+    fireEvent.changeText(field, 'x'.repeat(7_000));
+    expect(screen.getByText('7,000/8,000')).toBeTruthy();
+    fireEvent.changeText(field, 'x'.repeat(8_001));
+    expect(screen.getByText('8,001/8,000 · Too long: at most 8,000 characters')).toBeTruthy();
+    expect(next().props.accessibilityState?.disabled).toBe(true);
+  });
+
   it.each([
     ['', { filled: false, enabled: false }],
     ['a', { filled: true, enabled: false }],
     ['  ', { filled: true, enabled: true }],
     ['\n ', { filled: true, enabled: true }],
     ['😂', { filled: true, enabled: true }],
+    ['x'.repeat(8_000), { filled: true, enabled: true }],
+    ['x'.repeat(8_001), { filled: false, enabled: false }],
   ])('"Next" for %p', (text, state) => {
     expect(nextButtonState(text)).toEqual(state);
   });
@@ -43,7 +44,7 @@ describe('InputScreen', () => {
       StyleSheet.flatten(next().props.style).backgroundColor,
       next().props.accessibilityState?.disabled === true,
     ];
-    expect(look()).toEqual(['#808080', true]);
+    expect(look()).toEqual(['#6E6E6E', true]);
     fireEvent.press(next());
     fireEvent.changeText(screen.getByTestId('query-input'), 'a');
     expect(look()).toEqual(['#371F76', true]);
@@ -54,8 +55,8 @@ describe('InputScreen', () => {
   it('without a variant asks for the other person and passes the text on untrimmed', async () => {
     renderInput(undefined);
     expect(screen.getByText("Write other person's message:")).toBeTruthy();
-    expect(bubble()).toMatchObject({ borderBottomLeftRadius: 0, borderRadius: 20 });
-    expect(bubble().borderBottomRightRadius).toBeUndefined();
+    expect(bubble()).toMatchObject({ borderBottomStartRadius: 0, borderRadius: 20 });
+    expect(bubble().borderBottomEndRadius).toBeUndefined();
     expect(screen.getByTestId('query-input').props.autoFocus).toBe(true);
     fireEvent.changeText(screen.getByTestId('query-input'), ' see you\n');
     fireEvent.press(next());
@@ -66,7 +67,7 @@ describe('InputScreen', () => {
   it('asks for the own reply for "rewrite" and squares the bottom-right corner', () => {
     renderInput({ variant: InputVariantEnum.rewrite });
     expect(screen.getByText('Write your reply:')).toBeTruthy();
-    expect(bubble()).toMatchObject({ borderBottomRightRadius: 0 });
-    expect(bubble().borderBottomLeftRadius).toBeUndefined();
+    expect(bubble()).toMatchObject({ borderBottomEndRadius: 0 });
+    expect(bubble().borderBottomStartRadius).toBeUndefined();
   });
 });

@@ -1,33 +1,43 @@
+import { LIMITS } from '@quippa/protocol';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import { InputVariantEnum, variantOrDefault } from '../../constants/inputVariant';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAppTheme } from '../../theme';
 
-const HEADINGS: Record<InputVariantEnum, string> = {
-  [InputVariantEnum.suggest]: "Write other person's message:",
-  [InputVariantEnum.rewrite]: 'Write your reply:',
-};
+const HEADINGS = {
+  [InputVariantEnum.suggest]: 'input.promptSuggest',
+  [InputVariantEnum.rewrite]: 'input.promptRewrite',
+} as const;
 
-/** "Next" turns purple at one UTF-16 unit and goes on at two; nothing is trimmed. */
+/**
+ * "Next" turns purple at one UTF-16 unit and goes on at two, up to the service's limit (the
+ * counter says when a text is over it); nothing is trimmed.
+ */
 export function nextButtonState(queryText: string): { filled: boolean; enabled: boolean } {
-  return { filled: queryText.length >= 1, enabled: queryText.length >= 2 };
+  const fits = queryText.length <= LIMITS.replyTextLength;
+  return { filled: queryText.length >= 1 && fits, enabled: queryText.length >= 2 && fits };
 }
 
 export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'>) {
   const { colors, dark } = useAppTheme();
+  const { t } = useTranslation();
   const variant = variantOrDefault(route.params?.variant);
   const [queryText, setQueryText] = useState('');
   const { filled, enabled } = nextButtonState(queryText);
   const ink = dark ? colors.white : colors.purple;
-  // The square corner points at the speaker: left for the other person, right for the user.
+  // The square corner points at the speaker: the start side for the other person, the end for
+  // the user (left and right in a left-to-right language).
   const squareCorner =
     variant === InputVariantEnum.rewrite
-      ? { borderBottomRightRadius: 0 }
-      : { borderBottomLeftRadius: 0 };
+      ? { borderBottomEndRadius: 0 }
+      : { borderBottomStartRadius: 0 };
+  const heading = t(HEADINGS[variant]);
 
   return (
     <ScreenFrame
@@ -38,23 +48,24 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
       contentStyle={styles.body}
     >
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
-        {HEADINGS[variant]}
+        {heading}
       </Text>
       <TextField
         testID="query-input"
-        accessibilityLabel={HEADINGS[variant]}
+        accessibilityLabel={heading}
         value={queryText}
         onChangeText={setQueryText}
-        placeholder="Write here..."
-        placeholderTextColor={dark ? '#808080' : colors.purple}
+        placeholder={t('input.placeholder')}
+        placeholderTextColor={dark ? colors.gray : colors.purple}
         multiline
         autoFocus
         textAlignVertical="top"
         style={[styles.bubble, squareCorner, { color: ink, borderColor: ink }]}
       />
+      <LengthCounter length={queryText.length} limit={LIMITS.replyTextLength} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next"
+        accessibilityLabel={t('input.next')}
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => navigation.navigate('Preview', { queryText, variant })}
@@ -64,7 +75,7 @@ export function InputScreen({ navigation, route }: RootScreenProps<'InputScreen'
           pressed && enabled ? styles.pressed : null,
         ]}
       >
-        <Text style={styles.nextLabel}>Next</Text>
+        <Text style={styles.nextLabel}>{t('input.next')}</Text>
       </Pressable>
     </ScreenFrame>
   );

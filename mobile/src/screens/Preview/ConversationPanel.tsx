@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { TextField } from '../../components/TextField';
+import { formatNumber } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import {
   answeredRowIndex,
@@ -12,8 +14,6 @@ import {
   type RowAction,
 } from '../../transcript/conversationRows';
 import type { ScreenshotReading } from '../../transcript/useScreenshotText';
-
-const NO_TEXT_FOUND = 'No text found in this picture';
 
 export interface ConversationPanelProps {
   status: ScreenshotReading['status'];
@@ -36,6 +36,7 @@ export function ConversationPanel({
   dispatch,
 }: ConversationPanelProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const answered = answers && kind === 'chat' ? answeredRowIndex(rows) : -1;
   // A row added by the user takes the focus, so typing goes into it and not onto the button.
   const [focusAdded, setFocusAdded] = useState(false);
@@ -48,14 +49,14 @@ export function ConversationPanel({
   if (status === 'reading') {
     body = (
       <Text accessibilityLiveRegion="polite" style={[styles.note, { color: colors.text }]}>
-        Reading the screenshot...
+        {t('options.reading')}
       </Text>
     );
   } else if (rows.length === 0) {
     const nothingRead = status === 'read' && readCount === 0;
     body = (
       <Text accessibilityLiveRegion="polite" style={[styles.note, { color: colors.text }]}>
-        {nothingRead ? NO_TEXT_FOUND : 'Add the messages to reply to.'}
+        {nothingRead ? t('common.noTextInPicture') : t('options.addMessagesNote')}
       </Text>
     );
   } else {
@@ -75,13 +76,13 @@ export function ConversationPanel({
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        Read from the screenshot
+        {t('options.readHeading')}
       </Text>
       {body}
       {status === 'reading' ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add a message"
+          accessibilityLabel={t('options.addMessage')}
           onPress={() => act({ type: 'add' })}
           style={({ pressed }) => [
             styles.add,
@@ -90,7 +91,7 @@ export function ConversationPanel({
           ]}
         >
           <Ionicons name="add" size={18} color={colors.accent} />
-          <Text style={[styles.addLabel, { color: colors.accent }]}>Add a message</Text>
+          <Text style={[styles.addLabel, { color: colors.accent }]}>{t('options.addMessage')}</Text>
         </Pressable>
       )}
     </Card>
@@ -111,6 +112,8 @@ interface MessageRowProps {
 
 function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: MessageRowProps) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
+  const shown = formatNumber(number, i18n.language);
   const mine = row.speaker === 'user';
   return (
     <View style={styles.rowBlock}>
@@ -118,7 +121,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
         {sided ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Switch speaker of message ${number}`}
+            accessibilityLabel={t('options.switchSpeaker', { number: shown })}
             onPress={() => onAction({ type: 'switchSpeaker' })}
             style={({ pressed }) => [
               styles.speaker,
@@ -128,12 +131,12 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
           >
             {/* Dark text on the grey chip in both schemes: white on it is unreadable. */}
             <Text style={[styles.speakerLabel, { color: mine ? colors.white : colors.darkShadow }]}>
-              {mine ? 'You' : 'Them'}
+              {mine ? t('options.you') : t('options.them')}
             </Text>
           </Pressable>
         ) : null}
         <TextField
-          accessibilityLabel={`Message ${number}`}
+          accessibilityLabel={t('options.message', { number: shown })}
           autoFocus={focusOnMount}
           value={row.text}
           onChangeText={(text) => onAction({ type: 'edit', text })}
@@ -145,7 +148,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove message ${number}`}
+          accessibilityLabel={t('options.removeMessage', { number: shown })}
           hitSlop={6}
           onPress={() => onAction({ type: 'remove' })}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
@@ -154,9 +157,7 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
         </Pressable>
       </View>
       {answered ? (
-        <Text style={[styles.answered, { color: colors.accent }]}>
-          The reply answers this message
-        </Text>
+        <Text style={[styles.answered, { color: colors.accent }]}>{t('options.answersThis')}</Text>
       ) : null}
     </View>
   );
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   remove: { padding: 2 },
-  answered: { fontSize: 12, marginTop: 2, marginLeft: 64 },
+  answered: { fontSize: 12, marginTop: 2, marginStart: 64 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { LIMITS } from '@quippa/protocol';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { TextField } from '../../components/TextField';
+import { formatNumber } from '../../i18n';
 import { useAppTheme } from '../../theme';
-
-const HINT_LABEL = 'What should the reply say?';
 
 /** An optional steer for the replies: "say yes", "decline politely", "suggest 7pm". */
 export function HintField({
@@ -16,11 +16,13 @@ export function HintField({
   onChange: (text: string) => void;
 }) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
+  const label = t('options.hint');
   return (
     <Card style={styles.card}>
       <TextField
-        accessibilityLabel={HINT_LABEL}
-        placeholder={HINT_LABEL}
+        accessibilityLabel={label}
+        placeholder={label}
         placeholderTextColor={colors.gray}
         value={value}
         onChangeText={onChange}
@@ -28,7 +30,7 @@ export function HintField({
         style={[styles.field, { color: colors.text, borderColor: colors.lightgrey }]}
       />
       <Text style={[styles.count, { color: colors.gray }]}>
-        {value.length}/{LIMITS.hintLength}
+        {formatNumber(value.length, i18n.language)}/{formatNumber(LIMITS.hintLength, i18n.language)}
       </Text>
     </Card>
   );
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  count: { fontSize: 12, textAlign: 'right', marginTop: 4 },
+  count: { fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
 });

@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Checkbox } from '../../components/Checkbox';
-import { getOptionLabel, type VocabularyKey } from '../../constants/replyVocabulary';
+import type { VocabularyKey } from '../../constants/replyVocabulary';
+import { translatedOptionLabel } from '../../i18n';
 import { useAppTheme } from '../../theme';
 
 export interface OptionCardProps<T extends VocabularyKey> {
@@ -20,6 +22,7 @@ export function OptionCard<T extends VocabularyKey>({
   onChoose,
 }: OptionCardProps<T>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
@@ -29,7 +32,7 @@ export function OptionCard<T extends VocabularyKey>({
         {options.map((option) => (
           <Checkbox
             key={option}
-            label={getOptionLabel(option)}
+            label={translatedOptionLabel(t, option)}
             checked={chosen.includes(option)}
             onPress={() => onChoose(option)}
           />

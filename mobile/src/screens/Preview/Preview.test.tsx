@@ -41,7 +41,7 @@ const REPLIES = { json: { success: true, data: [{ output: ['"one\\ntwo"', 'three
 function renderPreview(params: RootStackParamList['Preview'], underneath = false) {
   render(
     <NavigationContainer
-      theme={Colors.ligthTheme}
+      theme={Colors.lightTheme}
       // With a route underneath, "Back" has somewhere to go.
       initialState={
         underneath
@@ -127,7 +127,7 @@ describe('Preview with typed text', () => {
 
     expect(await resultParams()).toEqual({
       response: ['"one\\ntwo"', 'three'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'chat',
       inputType: 'text',
       request: expect.objectContaining({ desc: '  hi\n', hint: ' say no ', languageCode: 'es' }),
@@ -157,13 +157,13 @@ describe('Preview with typed text', () => {
     expect(storage.getString(StorageKeys.language)).toBe('es');
   });
 
-  it('lets a tap empty the tone or type list; no tone disables, no type is left out', async () => {
+  it('lets a tap empty the tone list, which disables; the type stays chosen', async () => {
     const { bodies } = fakeService(REPLIES);
     renderPreview({ queryText: 'hello' });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Flirty 😘' }));
     expect(checked('Flirty 😘')).toBe(false);
     expect(isDisabled()).toBe(true);
-    expect(buttonFill()).toBe('#808080');
+    expect(buttonFill()).toBe('#6E6E6E');
     fireEvent.press(generateButton());
     expect(bodies).toHaveLength(0);
 
@@ -171,19 +171,21 @@ describe('Preview with typed text', () => {
     expect(isDisabled()).toBe(false);
     expect(buttonFill()).toBe('#371F76');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chat 💬' }));
-    expect(checked('Chat 💬')).toBe(false);
+    expect(checked('Chat 💬')).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    expect([checked('Chat 💬'), checked('Email 📧')]).toEqual([false, true]);
     fireEvent.press(generateButton());
 
     const params = await resultParams();
     expect(params).toMatchObject({
       response: ['"one\\ntwo"', 'three'],
-      category: 'Sad',
+      tone: 'Sad',
       inputType: 'text',
     });
-    expect(params).not.toHaveProperty('conversationType');
-    expect(bodies[0]).not.toHaveProperty('type');
+    expect(params).toMatchObject({ conversationType: 'email' });
     expect(bodies[0]).not.toHaveProperty('hint');
-    expect(bodies[0]).toMatchObject({ tones: ['Sad'], variant: 'suggest' });
+    expect(bodies[0]).toMatchObject({ tones: ['Sad'], type: 'email', variant: 'suggest' });
   });
 
   it('on a failure shows the error toast, stays and clears the busy flag', async () => {
@@ -298,7 +300,7 @@ describe('Preview with a screenshot', () => {
     renderPreview({ image: 'file:///photo.png' });
     expect(await screen.findByText('No text found in this picture')).toBeTruthy();
     expect(isDisabled()).toBe(true);
-    expect(buttonFill()).toBe('#808080');
+    expect(buttonFill()).toBe('#6E6E6E');
     fireEvent.press(generateButton());
     // A row added and left blank still gives nothing to send.
     press('Add a message');

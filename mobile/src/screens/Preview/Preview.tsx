@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -38,11 +39,9 @@ import { ScreenshotStrip } from './ScreenshotStrip';
 import { useConversationRows } from './useConversationRows';
 import { usePictures } from './usePictures';
 
-const GENERATE_LABEL = 'Generate Reply with AI 🪄';
-
-/** A tap on the chosen option empties the list; any other makes it the only choice. */
-export function toggleSingle<T>(list: readonly T[], option: T): T[] {
-  return list.includes(option) ? [] : [option];
+/** A tap on the chosen tone clears it (Generate then waits for one); any other becomes it. */
+export function nextTone(current: Tone | undefined, pressed: Tone): Tone | undefined {
+  return current === pressed ? undefined : pressed;
 }
 
 function handleCallGenerateApi(input: GenerateInput) {
@@ -51,12 +50,14 @@ function handleCallGenerateApi(input: GenerateInput) {
 
 export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const generateLabel = t('options.generate');
   const { pictures, shown, showPicture, change, pickMore } = usePictures(route.params);
   const image = pictures[shown];
   const queryText = route.params?.queryText ?? '';
   const variant = variantOrDefault(route.params?.variant);
 
-  const [tones, setTones] = useState<Tone[]>(['Flirty']);
+  const [tone, setTone] = useState<Tone | undefined>('Flirty');
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
   const { busy, run } = useServiceRequest('Generate', contactSupportToast);
   const [language, setLanguage] = useLanguage();
@@ -76,18 +77,18 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
     height: pictureBoxHeight(scrollY.value, windowHeight),
   }));
 
-  const onSelectCategory = (tone: Tone) => {
+  const onSelectTone = (pressed: Tone) => {
     if (busy) return;
-    setTones((list) => toggleSingle(list, tone));
+    setTone((current) => nextTone(current, pressed));
   };
 
+  // Chat or e-mail: one is always chosen, so every request says how to read the conversation.
   const onSelectScreenShotType = (type: ScreenshotType) => {
     if (busy) return;
-    setTypes((list) => toggleSingle(list, type));
+    setTypes([type]);
   };
 
   const handleGenerateReply = () => {
-    const tone = tones[0];
     if (busy || tone === undefined || !hasConversation) return;
     // Choices as they stand at the tap; later changes reach only later requests.
     const type = types[0];
@@ -114,7 +115,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         });
         navigation.navigate('Result', {
           response: replies,
-          category: tone,
+          tone,
           ...(type !== undefined ? { conversationType: type } : {}),
           inputType,
           request,
@@ -124,7 +125,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
     });
   };
 
-  const hasTone = tones.length > 0;
+  const hasTone = tone !== undefined;
   const canGenerate = hasTone && !busy && hasConversation;
 
   return (
@@ -132,7 +133,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       {image ? (
         <Animated.Image
           testID="screenshot-picture"
-          accessibilityLabel="Selected screenshot"
+          accessibilityLabel={t('options.selectedScreenshot')}
           source={{ uri: image }}
           resizeMode="contain"
           style={[styles.picture, pictureStyle]}
@@ -170,13 +171,13 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
         ) : null}
         <HintField value={hint} onChange={setHint} />
         <OptionCard
-          title="Which sort of response would you prefer?"
+          title={t('options.toneHeading')}
           options={TONES_MASTER}
-          chosen={tones}
-          onChoose={onSelectCategory}
+          chosen={tone ? [tone] : []}
+          onChoose={onSelectTone}
         />
         <OptionCard
-          title="Conversation Type"
+          title={t('options.typeHeading')}
           options={SCREENSHOT_TYPE_MASTER}
           chosen={types}
           onChoose={onSelectScreenShotType}
@@ -192,7 +193,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={GENERATE_LABEL}
+          accessibilityLabel={generateLabel}
           aria-disabled={!canGenerate}
           aria-busy={busy}
           disabled={!canGenerate}
@@ -205,7 +206,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
           {busy ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Text style={[styles.generateLabel, { color: colors.white }]}>{GENERATE_LABEL}</Text>
+            <Text style={[styles.generateLabel, { color: colors.white }]}>{generateLabel}</Text>
           )}
         </Pressable>
       </View>

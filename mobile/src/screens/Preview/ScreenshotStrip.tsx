@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { formatNumber } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import type { ScreenshotReading } from '../../transcript/useScreenshotText';
 import type { PictureAction } from './pictureList';
@@ -18,10 +20,7 @@ export interface ScreenshotStripProps {
   onAdd?: () => void;
 }
 
-const STATUS: Partial<Record<ScreenshotReading['status'], string>> = {
-  reading: 'Reading...',
-  failed: 'Not read',
-};
+const STATUS = { reading: 'intake.reading', failed: 'intake.notRead' } as const;
 
 /** The screenshots in reading order: each can move earlier or later or go; more can be added. */
 export function ScreenshotStrip({
@@ -33,11 +32,14 @@ export function ScreenshotStrip({
   onAdd,
 }: ScreenshotStripProps) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
   const several = pictures.length > 1;
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        {several ? `Screenshots, in reading order (${pictures.length})` : 'Screenshot'}
+        {several
+          ? t('intake.inOrder', { total: formatNumber(pictures.length, i18n.language) })
+          : t('intake.screenshot')}
       </Text>
       <ScrollView
         horizontal
@@ -45,13 +47,14 @@ export function ScreenshotStrip({
         contentContainerStyle={styles.row}
       >
         {pictures.map((picture, index) => {
-          const number = index + 1;
-          const status = STATUS[readings[index]?.status ?? 'reading'];
+          const number = formatNumber(index + 1, i18n.language);
+          const state = readings[index]?.status ?? 'reading';
+          const status = state === 'reading' || state === 'failed' ? t(STATUS[state]) : undefined;
           return (
             <View key={picture} style={styles.item}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Show screenshot ${number}`}
+                accessibilityLabel={t('intake.show', { number })}
                 aria-selected={index === shown}
                 onPress={() => onShow(index)}
                 style={[
@@ -72,18 +75,18 @@ export function ScreenshotStrip({
               {several ? (
                 <View style={styles.tools}>
                   <StripButton
-                    label={`Move screenshot ${number} earlier`}
+                    label={t('intake.earlier', { number })}
                     icon="chevron-back"
                     disabled={index === 0}
                     onPress={() => onChange({ type: 'earlier', index })}
                   />
                   <StripButton
-                    label={`Remove screenshot ${number}`}
+                    label={t('intake.remove', { number })}
                     icon="trash-outline"
                     onPress={() => onChange({ type: 'remove', index })}
                   />
                   <StripButton
-                    label={`Move screenshot ${number} later`}
+                    label={t('intake.later', { number })}
                     icon="chevron-forward"
                     disabled={index === pictures.length - 1}
                     onPress={() => onChange({ type: 'later', index })}
@@ -95,7 +98,7 @@ export function ScreenshotStrip({
         })}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add screenshots"
+          accessibilityLabel={t('intake.addScreenshots')}
           aria-disabled={!onAdd}
           disabled={!onAdd}
           onPress={onAdd}
@@ -108,7 +111,7 @@ export function ScreenshotStrip({
         >
           <Ionicons name="add" size={28} color={onAdd ? colors.accent : colors.gray} />
           <Text style={[styles.addLabel, { color: onAdd ? colors.accent : colors.gray }]}>
-            {onAdd ? 'Add' : 'Full'}
+            {onAdd ? t('intake.add') : t('intake.full')}
           </Text>
         </Pressable>
       </ScrollView>

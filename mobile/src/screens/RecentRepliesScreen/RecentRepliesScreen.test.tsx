@@ -1,26 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { addRecentResult, getRecentResults, storage } from '../../store';
-import { Colors } from '../../theme';
+import { renderScreen } from '../../testing/renderScreen';
 import { RecentRepliesScreen } from './RecentRepliesScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderRecent() {
-  render(
-    <NavigationContainer theme={Colors.ligthTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="RecentReplies" component={RecentRepliesScreen} />
-        <Stack.Screen name="Result">
-          {({ route }) => <Text testID="result">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('RecentReplies', RecentRepliesScreen, { opens: ['Result'] });
 }
 
 beforeEach(() => storage.clearAll());
@@ -48,7 +33,7 @@ describe('RecentRepliesScreen', () => {
     const params = JSON.parse((await screen.findByTestId('result')).props.children);
     expect(params).toEqual({
       response: ['"¡Hola!\\nQué tal"'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'chat',
       inputType: 'image',
       recentId: id,

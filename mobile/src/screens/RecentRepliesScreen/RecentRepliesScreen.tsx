@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -10,6 +11,7 @@ import { recentPreview, recentTime, recentTitle } from './describeRecent';
 /** The last results kept on this device, newest first; a row reopens its result screen. */
 export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentReplies'>) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
   const entries = useRecentResults();
   const [confirming, setConfirming] = useState(false);
   // The pressed button makes way for the question and back: the keyboard's focus follows, in a
@@ -27,7 +29,7 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
   const reopen = (entry: RecentResult) =>
     navigation.navigate('Result', {
       response: entry.replies,
-      category: entry.tone ?? '',
+      tone: entry.tone ?? '',
       conversationType: entry.conversationType ?? '',
       inputType: entry.inputType ?? '',
       recentId: entry.id,
@@ -37,17 +39,17 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
     <ScreenFrame fill={colors.background} band={colors.purple} back="solid" bottomInset>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-          Recent replies
+          {t('recent.heading')}
         </Text>
         {entries.length > 0 && !confirming ? (
           <Pressable
             ref={clearButton}
             accessibilityRole="button"
-            accessibilityLabel="Clear recent replies"
+            accessibilityLabel={t('recent.clear')}
             onPress={() => setConfirming(true)}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <Text style={[styles.clearLabel, { color: colors.accent }]}>Clear recent replies</Text>
+            <Text style={[styles.clearLabel, { color: colors.accent }]}>{t('recent.clear')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -57,22 +59,20 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
           style={[styles.confirm, { borderColor: colors.button }]}
           testID="clear-confirmation"
         >
-          <Text style={[styles.confirmText, { color: colors.text }]}>
-            Clear every recent reply from this device? This cannot be undone.
-          </Text>
+          <Text style={[styles.confirmText, { color: colors.text }]}>{t('recent.confirm')}</Text>
           <View style={styles.confirmRow}>
             <Pressable
               ref={cancelButton}
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={t('common.cancel')}
               onPress={() => setConfirming(false)}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             >
-              <Text style={[styles.choiceLabel, { color: colors.text }]}>Cancel</Text>
+              <Text style={[styles.choiceLabel, { color: colors.text }]}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear all"
+              accessibilityLabel={t('recent.clearAll')}
               onPress={() => {
                 clearRecentResults();
                 setConfirming(false);
@@ -83,7 +83,9 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.choiceLabel, { color: colors.white }]}>Clear all</Text>
+              <Text style={[styles.choiceLabel, { color: colors.white }]}>
+                {t('recent.clearAll')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -93,13 +95,11 @@ export function RecentRepliesScreen({ navigation }: RootScreenProps<'RecentRepli
         keyExtractor={(entry) => entry.id}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.text }]}>
-            No recent replies yet. Replies and answers you get are kept here, on this device only.
-          </Text>
+          <Text style={[styles.empty, { color: colors.text }]}>{t('recent.empty')}</Text>
         }
         renderItem={({ item }) => {
-          const title = recentTitle(item);
-          const time = recentTime(item);
+          const title = recentTitle(item, t, i18n.language);
+          const time = recentTime(item, i18n.language);
           const preview = recentPreview(item);
           return (
             <Pressable

@@ -1,26 +1,23 @@
-import { getLanguageName } from '@quippa/protocol';
+import { TONES_MASTER, type Tone } from '@quippa/protocol';
+import type { TFunction } from 'i18next';
 
-import type { RecentKind, RecentResult } from '../../store';
+import { formatDateTime, languageLabel } from '../../i18n';
+import type { RecentResult } from '../../store';
 import { decodeReply } from '../ResultScreen/decodeReply';
 
-const KIND_LABELS: Record<RecentKind, string> = {
-  suggest: 'Reply',
-  rewrite: 'Rewrite',
-  ask: 'Ask',
-  summary: 'Summary',
-  caption: 'Caption',
-};
-
-const TIME = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
-
-/** "Reply · Witty · English": what made the result, as far as it is known. */
-export function recentTitle(entry: RecentResult): string {
-  const language = entry.language ? getLanguageName(entry.language) : undefined;
-  return [KIND_LABELS[entry.kind], entry.tone, language].filter(Boolean).join(' · ');
+function isTone(tone: string): tone is Tone {
+  return (TONES_MASTER as readonly string[]).includes(tone);
 }
 
-export function recentTime(entry: RecentResult): string {
-  return TIME.format(new Date(entry.createdAt));
+/** "Reply · Witty · English": what made the result, as far as it is known, in the app's words. */
+export function recentTitle(entry: RecentResult, t: TFunction, locale: string): string {
+  const tone = entry.tone && isTone(entry.tone) ? t(`option.${entry.tone}`) : entry.tone;
+  const language = entry.language ? languageLabel(entry.language, locale) : undefined;
+  return [t(`recent.kind.${entry.kind}`), tone, language].filter(Boolean).join(' · ');
+}
+
+export function recentTime(entry: RecentResult, locale: string): string {
+  return formatDateTime(entry.createdAt, locale);
 }
 
 /** The first reply, decoded and on one line, to tell the entries apart. */

@@ -8,7 +8,7 @@ import { decodeReply } from './decodeReply';
 import { parseAge } from './parseAge';
 
 const ui = (response: string) => (
-  <NavigationContainer theme={Colors.ligthTheme}>
+  <NavigationContainer theme={Colors.lightTheme}>
     <AnimatedText response={response} />
   </NavigationContainer>
 );

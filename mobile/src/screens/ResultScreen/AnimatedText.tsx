@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { textDirectionStyle } from '../../i18n';
 import { useAppTheme } from '../../theme';
 
 export const TYPING_STEP_MS = 40;
@@ -32,7 +33,7 @@ export function AnimatedText({ response }: { response: string }) {
     <Animated.Text
       testID="animated-text"
       accessibilityLabel={response}
-      style={[styles.text, { color: colors.purple }, fade]}
+      style={[styles.text, textDirectionStyle(response), { color: colors.purple }, fade]}
     >
       {shown}
     </Animated.Text>
@@ -40,5 +41,5 @@ export function AnimatedText({ response }: { response: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, textAlign: 'left' },
+  text: { fontSize: 16 },
 });

@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getOptionLabel, type VocabularyKey } from '../../constants/replyVocabulary';
+import type { VocabularyKey } from '../../constants/replyVocabulary';
+import { translatedOptionLabel } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import { Chip } from './Chip';
 
@@ -21,6 +23,7 @@ export function Chips<K extends VocabularyKey>({
   title,
 }: ChipsProps<K>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const rows: K[][] = [];
   for (let i = 0; i < data.length; i += PER_ROW) rows.push(data.slice(i, i + PER_ROW));
 
@@ -32,7 +35,7 @@ export function Chips<K extends VocabularyKey>({
           {row.map((key) => (
             <Chip
               key={key}
-              label={getOptionLabel(key)}
+              label={translatedOptionLabel(t, key)}
               selected={selectedChips.includes(key)}
               onPress={() => onChipPress(key)}
             />

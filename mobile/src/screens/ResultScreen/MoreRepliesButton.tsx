@@ -1,13 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme';
 
 export function MoreRepliesButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="More replies"
+      accessibilityLabel={t('result.moreReplies')}
       aria-busy={busy}
       aria-disabled={busy}
       disabled={busy}
@@ -21,7 +23,7 @@ export function MoreRepliesButton({ busy, onPress }: { busy: boolean; onPress: (
       {busy ? (
         <ActivityIndicator size="small" color={colors.white} />
       ) : (
-        <Text style={[styles.label, { color: colors.white }]}>More replies</Text>
+        <Text style={[styles.label, { color: colors.white }]}>{t('result.moreReplies')}</Text>
       )}
     </Pressable>
   );

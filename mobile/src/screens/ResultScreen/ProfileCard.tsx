@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -18,6 +19,7 @@ export interface ProfileCardProps {
 /** Asks for gender and age and sends them once; the caller hides it after `onStored`. */
 export function ProfileCard({ onStored }: ProfileCardProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const [sending, setSending] = useState(false);
   const [selectedChips, setSelectedChips] = useState<Gender[]>(['male']);
   const [age, setAge] = useState<number | undefined>(undefined);
@@ -40,10 +42,10 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
       if (result.kind === 'ok') onStored();
       // A refusal leaves the card as it was; a failed transfer is worth a word.
       else if (result.kind !== 'declined')
-        showErrorMessage('Something went wrong', 'Kindly try later');
+        showErrorMessage(t('common.somethingWrong'), t('common.kindlyTryLater'));
     } catch (error) {
       console.warn('Profile request failed', error);
-      showErrorMessage('Something went wrong', 'Kindly try later');
+      showErrorMessage(t('common.somethingWrong'), t('common.kindlyTryLater'));
     } finally {
       setSending(false);
     }
@@ -51,18 +53,16 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
 
   return (
     <Card style={styles.card}>
-      <Text style={[styles.title, { color: colors.primary }]}>
-        Do you want to respond more accurately next time?
-      </Text>
+      <Text style={[styles.title, { color: colors.primary }]}>{t('profile.question')}</Text>
       <Chips
-        title="Choose Your Gender"
+        title={t('profile.genderHeading')}
         data={GENDER_MASTER}
         selectedChips={selectedChips}
         onChipPress={onChangeGender}
       />
       <TextField
-        accessibilityLabel="Enter Age"
-        placeholder="Enter Age"
+        accessibilityLabel={t('profile.age')}
+        placeholder={t('profile.age')}
         placeholderTextColor={colors.gray}
         keyboardType="numeric"
         maxLength={2}
@@ -72,7 +72,7 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Submit"
+        accessibilityLabel={t('profile.submit')}
         aria-disabled={!enabled}
         aria-busy={sending}
         disabled={!enabled}
@@ -82,7 +82,7 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
         {sending ? (
           <ActivityIndicator size="small" color="white" />
         ) : (
-          <Text style={styles.submitLabel}>Submit</Text>
+          <Text style={styles.submitLabel}>{t('profile.submit')}</Text>
         )}
       </Pressable>
     </Card>

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
+import { formatNumber, textDirectionStyle } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import { AnimatedText } from './AnimatedText';
 
@@ -33,11 +35,13 @@ export function ReplyCard({
   onChangeText,
 }: ReplyCardProps) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
+  const shown = formatNumber(number, i18n.language);
   let body;
   if (editing) {
     body = (
       <TextField
-        accessibilityLabel={`Reply ${number}`}
+        accessibilityLabel={t('result.reply', { number: shown })}
         value={text}
         onChangeText={onChangeText}
         multiline
@@ -46,7 +50,11 @@ export function ReplyCard({
       />
     );
   } else if (edited) {
-    body = <Text style={[styles.edited, { color: colors.purple }]}>{text}</Text>;
+    body = (
+      <Text style={[styles.edited, textDirectionStyle(text), { color: colors.purple }]}>
+        {text}
+      </Text>
+    );
   } else {
     body = <AnimatedText response={text} />;
   }
@@ -54,19 +62,19 @@ export function ReplyCard({
     <View style={styles.card} testID="reply-card">
       <View style={styles.text}>{body}</View>
       <View style={styles.actions}>
-        <CardAction label="Copy" glyph="copy" onPress={() => onCopy(text)} />
+        <CardAction label={t('result.copy')} glyph="copy" onPress={() => onCopy(text)} />
         <CardAction
-          label={`Edit reply ${number}`}
+          label={t('result.editReply', { number: shown })}
           glyph={editing ? 'checkmark' : 'create-outline'}
           selected={editing}
           onPress={onToggleEdit}
         />
         <CardAction
-          label={`Share reply ${number}`}
+          label={t('result.shareReply', { number: shown })}
           glyph="share-outline"
           onPress={() => onShare(text)}
         />
-        <CardAction label="Report reply" glyph="flag-outline" onPress={onReport} />
+        <CardAction label={t('result.reportReply')} glyph="flag-outline" onPress={onReport} />
       </View>
     </View>
   );
@@ -108,7 +116,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   field: { fontSize: 16, borderWidth: 1, borderRadius: 6, padding: 8, minHeight: 110 },
   edited: { fontSize: 16 },
-  actions: { marginLeft: 12, gap: 14 },
+  actions: { marginStart: 12, gap: 14 },
   action: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
 });

@@ -1,8 +1,10 @@
 import type { ReportReason } from '@quippa/protocol';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REPORT_REASON_CHOICES } from '../../constants/reportReasons';
 import { showSuccessMessage } from '../../feedback';
+import { i18n } from '../../i18n';
 import { callReport, type ServiceFailure } from '../../services';
 import { useAppTheme } from '../../theme';
 import { useServiceRequest, type FailureToast } from '../useServiceRequest';
@@ -13,21 +15,20 @@ export interface ReportReplySheetProps {
   onClose: () => void;
 }
 
-const NOT_SENT = 'The report was not sent';
-
 /** A refusal in the service's own words (a rate limit says when to try again). */
 function reportFailureToast(failure: ServiceFailure): FailureToast {
-  if (failure.kind === 'declined' && failure.error)
-    return { title: NOT_SENT, detail: failure.error };
+  const title = i18n.t('report.notSent');
+  if (failure.kind === 'declined' && failure.error) return { title, detail: failure.error };
   if (failure.kind === 'network' || failure.kind === 'timeout') {
-    return { title: NOT_SENT, detail: 'Please check your connection and try again.' };
+    return { title, detail: i18n.t('report.checkConnection') };
   }
-  return { title: NOT_SENT, detail: 'Please try again later.' };
+  return { title, detail: i18n.t('report.tryLater') };
 }
 
 /** Asks why a reply is reported, sends the report and thanks the user; Cancel sends nothing. */
 export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const { busy: sending, run } = useServiceRequest('Report', reportFailureToast);
 
   const send = (reason: ReportReason) => {
@@ -35,7 +36,7 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
     void run({
       send: () => callReport({ reply, reason }),
       onOk: () => {
-        showSuccessMessage('Thanks for the report', 'We will review this reply.');
+        showSuccessMessage(t('report.thanks'), t('report.thanksDetail'));
         onClose();
       },
     });
@@ -52,16 +53,14 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: colors.background }]}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Report reply
+            {t('result.reportReply')}
           </Text>
-          <Text style={[styles.note, { color: colors.text }]}>
-            Why is this reply offensive or harmful?
-          </Text>
-          {REPORT_REASON_CHOICES.map(({ reason, label }) => (
+          <Text style={[styles.note, { color: colors.text }]}>{t('report.why')}</Text>
+          {REPORT_REASON_CHOICES.map((reason) => (
             <Pressable
               key={reason}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(`report.${reason}`)}
               accessibilityState={{ disabled: sending }}
               disabled={sending}
               onPress={() => send(reason)}
@@ -71,17 +70,19 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.choiceText, { color: colors.text }]}>{label}</Text>
+              <Text style={[styles.choiceText, { color: colors.text }]}>
+                {t(`report.${reason}`)}
+              </Text>
             </Pressable>
           ))}
-          {sending ? <ActivityIndicator accessibilityLabel="Sending the report" /> : null}
+          {sending ? <ActivityIndicator accessibilityLabel={t('report.sending')} /> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('common.cancel')}
             onPress={onClose}
             style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
           >
-            <Text style={[styles.cancelText, { color: colors.purple }]}>Cancel</Text>
+            <Text style={[styles.cancelText, { color: colors.purple }]}>{t('common.cancel')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet } from 'react-native';
 
-import { setAnalyticsLogger } from '../../feedback';
+import { appAnalyticsLogger } from '../../feedback/analyticsLogger';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, flush, stopFakeService, type FakeAnswer } from '../../testing/fakeService';
-import { Colors } from '../../theme';
 import { ResultScreen } from './ResultScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -19,18 +17,11 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-7' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const SERVER_ISSUE =
   'There is an issue with the server. We will investigate internally and keep you informed.';
 
 function renderResult(params: RootStackParamList['Result']) {
-  return render(
-    <NavigationContainer theme={Colors.ligthTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Result" component={ResultScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen('Result', ResultScreen, { params });
 }
 
 // Lets the awaited steps of a handler run; the typing timers stay on the fake clock.
@@ -50,7 +41,7 @@ beforeEach(() => {
   logEvent = jest.fn((name: string) => {
     order.push(`event:${name}`);
   });
-  setAnalyticsLogger({ logEvent });
+  jest.spyOn(appAnalyticsLogger, 'logEvent').mockImplementation(logEvent);
   jest.mocked(showSuccessMessage).mockReset();
   jest.mocked(showSuccessMessage).mockImplementation((title) => {
     order.push(`toast:${title}`);
@@ -68,7 +59,7 @@ describe('reply cards', () => {
   it('copies the whole decoded text while still typing, logs the event, then toasts', async () => {
     renderResult({
       response: ['"first line\\nsecond line"', '{"not":"a string"}', 'plain'],
-      category: 'Witty',
+      tone: 'Witty',
       conversationType: 'email',
       inputType: 'image',
     });
@@ -89,7 +80,6 @@ describe('reply cards', () => {
     expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
       category: 'Witty',
       type: 'email',
-      output_string: 'first line\nsecond line',
       input_type: 'image',
     });
     expect(showSuccessMessage).toHaveBeenCalledWith(
@@ -108,7 +98,6 @@ describe('reply cards', () => {
     expect(logEvent).toHaveBeenCalledWith('copy_icon_clicked', {
       category: '',
       type: '',
-      output_string: 'hello',
       input_type: '',
     });
     expect(showSuccessMessage).toHaveBeenCalledTimes(1);
@@ -142,7 +131,7 @@ describe('profile card', () => {
   it('enables Submit only with a gender and an age of 1 to 99', () => {
     renderResult({ response: ['x'] });
     expect(screen.getByRole('checkbox', { name: 'Male 👨', checked: true })).toBeTruthy();
-    expect([submitEnabled(), submitFill()]).toEqual([false, '#808080']);
+    expect([submitEnabled(), submitFill()]).toEqual([false, '#6E6E6E']);
 
     const cases: [string, string, boolean][] = [
       ['25', '25', true],
@@ -159,7 +148,7 @@ describe('profile card', () => {
         typed,
         shown,
         ready,
-        ready ? '#371F76' : '#808080',
+        ready ? '#371F76' : '#6E6E6E',
       ]);
     }
 
@@ -236,7 +225,7 @@ describe('more replies, editing and sharing', () => {
     );
     const { bodies } = service;
     const id = addRecentResult({ kind: 'suggest', tone: 'Normal', replies: ['Yes!'] });
-    renderResult({ response: ['"Yes!"'], category: 'Normal', request, recentId: id });
+    renderResult({ response: ['"Yes!"'], tone: 'Normal', request, recentId: id });
 
     fireEvent.press(more());
     fireEvent.press(more());
@@ -271,7 +260,7 @@ describe('more replies, editing and sharing', () => {
   });
 
   it('has no "More replies" for results that did not come from a reply request', () => {
-    renderResult({ response: ['A summary'], category: '' });
+    renderResult({ response: ['A summary'], tone: '' });
     expect(screen.queryByRole('button', { name: 'More replies' })).toBeNull();
   });
 

@@ -1,10 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showErrorMessage, showSuccessMessage, trackEvent } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
+import { shareText } from '../../services/shareText';
 import { updateRecentReplies, useUserDetailsStored } from '../../store';
 import { useAppTheme } from '../../theme';
 import { MoreRepliesButton } from './MoreRepliesButton';
@@ -12,11 +14,11 @@ import { ProfileCard } from './ProfileCard';
 import { ReplyCard } from './ReplyCard';
 import { ReportReplySheet } from './ReportReplySheet';
 import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
-import { shareReply } from './shareReply';
 import { useMoreReplies } from './useMoreReplies';
 
 export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const params = route.params;
   const recentId = params?.recentId;
   const [cards, setCards] = useState<ResultCard[]>(() => cardsFromReplies(params?.response ?? []));
@@ -42,27 +44,27 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
       await Clipboard.setStringAsync(text);
     } catch (error) {
       console.warn('Copy to the clipboard failed', error);
-      showErrorMessage('Could not copy the content');
+      showErrorMessage(t('result.copyFailed'));
       return;
     }
     trackEvent('copy_icon_clicked', {
-      category: params?.category ?? '',
+      // The event keeps its parameter name: reports downstream read `category`.
+      category: params?.tone ?? '',
       type: params?.conversationType ?? '',
-      output_string: text,
       input_type: params?.inputType ?? '',
     });
-    showSuccessMessage('Content copied!', 'The content has been copied to your clipboard.');
+    showSuccessMessage(t('result.copied'), t('result.copiedDetail'));
   };
 
   const handleShare = async (text: string) => {
     try {
-      const outcome = await shareReply(text);
+      const outcome = await shareText(text);
       if (outcome === 'copied') {
-        showSuccessMessage('Reply copied', 'This browser cannot share, so the reply was copied.');
+        showSuccessMessage(t('result.replyCopied'), t('result.replyCopiedDetail'));
       }
     } catch (error) {
       console.warn('Sharing failed', error);
-      showErrorMessage('Could not share the reply');
+      showErrorMessage(t('result.shareFailed'));
     }
   };
 
@@ -92,9 +94,7 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
           />
         ))
       ) : (
-        <Text style={[styles.serverIssue, { color: colors.white }]}>
-          There is an issue with the server. We will investigate internally and keep you informed.
-        </Text>
+        <Text style={[styles.serverIssue, { color: colors.white }]}>{t('result.serverIssue')}</Text>
       )}
       {more.available && cards.length > 0 ? (
         <MoreRepliesButton busy={more.busy} onPress={() => void more.ask()} />

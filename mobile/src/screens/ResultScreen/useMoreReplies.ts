@@ -1,6 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { showErrorMessage } from '../../feedback';
+import { i18n } from '../../i18n';
 import { callGenerate, type GenerateInput } from '../../services';
 import { contactSupportToast, useServiceRequest } from '../useServiceRequest';
 import { withMoreReplies, type ResultCard } from './resultCards';
@@ -22,7 +23,7 @@ export function useMoreReplies(
       send: () => callGenerate({ ...request, avoid: cards.map((card) => card.original) }),
       onOk: (replies) => {
         if (withMoreReplies(cards, replies).length === cards.length) {
-          showErrorMessage('No new replies this time', 'Try another tone or a hint.');
+          showErrorMessage(i18n.t('result.noNewReplies'), i18n.t('result.noNewRepliesDetail'));
           return;
         }
         // Added to the cards as they are now, so an edit made meanwhile stays.

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '../../feedback';
@@ -8,11 +9,10 @@ import { deleteMyData } from './deleteMyData';
 
 type Step = 'idle' | 'asking' | 'deleting' | 'done';
 
-export const DELETED_TEXT = 'Your data is deleted from the service and from this device.';
-
 /** "Delete my data": asks first, deletes on the service and on the device, then says so. */
 export function DeleteMyData() {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const [step, setStep] = useState<Step>('idle');
   const [failure, setFailure] = useState<string | undefined>(undefined);
   // In a browser the keyboard's focus follows the question and comes back after it.
@@ -27,11 +27,11 @@ export function DeleteMyData() {
     const outcome = await deleteMyData();
     if (outcome.kind === 'done') {
       setStep('done');
-      showSuccessMessage('Your data is deleted');
+      showSuccessMessage(t('settings.deleted'));
     } else {
       setStep('asking');
       setFailure(outcome.message);
-      showErrorMessage('Your data could not be deleted', outcome.message);
+      showErrorMessage(t('settings.deleteFailed'), outcome.message);
     }
   };
 
@@ -39,20 +39,17 @@ export function DeleteMyData() {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Delete my data"
+        accessibilityLabel={t('settings.deleteMyData')}
         disabled={step === 'asking' || step === 'deleting'}
         onPress={() => setStep('asking')}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Ionicons name="trash-outline" size={20} color="#6C63FF" />
-        <Text style={[styles.label, { color: colors.text }]}>Delete my data</Text>
+        <Text style={[styles.label, { color: colors.text }]}>{t('settings.deleteMyData')}</Text>
       </Pressable>
       {step === 'asking' || step === 'deleting' ? (
         <View accessibilityRole="alert" style={[styles.panel, { borderColor: colors.button }]}>
-          <Text style={[styles.text, { color: colors.text }]}>
-            Delete your profile and the replies you reported from the service, and your recent
-            replies from this device? This cannot be undone.
-          </Text>
+          <Text style={[styles.text, { color: colors.text }]}>{t('settings.deleteQuestion')}</Text>
           {failure ? (
             <Text style={[styles.text, styles.failure, { color: colors.text }]}>{failure}</Text>
           ) : null}
@@ -60,7 +57,7 @@ export function DeleteMyData() {
             <Pressable
               ref={cancelButton}
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={t('common.cancel')}
               disabled={step === 'deleting'}
               onPress={() => {
                 setFailure(undefined);
@@ -68,11 +65,11 @@ export function DeleteMyData() {
               }}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             >
-              <Text style={[styles.choiceLabel, { color: colors.text }]}>Cancel</Text>
+              <Text style={[styles.choiceLabel, { color: colors.text }]}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Delete"
+              accessibilityLabel={t('settings.delete')}
               accessibilityState={{ busy: step === 'deleting', disabled: step === 'deleting' }}
               disabled={step === 'deleting'}
               onPress={() => void confirm()}
@@ -85,7 +82,9 @@ export function DeleteMyData() {
               {step === 'deleting' ? (
                 <ActivityIndicator color={colors.white} />
               ) : (
-                <Text style={[styles.choiceLabel, { color: colors.white }]}>Delete</Text>
+                <Text style={[styles.choiceLabel, { color: colors.white }]}>
+                  {t('settings.delete')}
+                </Text>
               )}
             </Pressable>
           </View>
@@ -93,7 +92,7 @@ export function DeleteMyData() {
       ) : null}
       {step === 'done' ? (
         <Text accessibilityLiveRegion="polite" style={[styles.done, { color: colors.text }]}>
-          {DELETED_TEXT}
+          {t('settings.deletedText')}
         </Text>
       ) : null}
     </View>
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#ddd',
   },
-  label: { fontSize: 16, marginLeft: 10 },
+  label: { fontSize: 16, marginStart: 10 },
   panel: { marginTop: 12, padding: 12, borderWidth: 1, borderRadius: 10 },
   text: { fontSize: 15 },
   failure: { fontWeight: '600', marginTop: 8 },

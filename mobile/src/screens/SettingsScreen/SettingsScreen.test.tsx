@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
+import { i18n, setAppLanguageChoice } from '../../i18n';
 import {
   StorageKeys,
   addRecentResult,
@@ -14,7 +15,6 @@ import {
 import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
-import { DELETED_TEXT } from './DeleteMyData';
 import { MESSAGE } from './shareMessage';
 
 jest.mock('../../feedback/toast', () => ({
@@ -26,7 +26,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
 async function renderSettings() {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <SettingsScreen />
     </NavigationContainer>,
   );
@@ -46,6 +46,7 @@ describe('SettingsScreen', () => {
   it('shows the six rows in order and the version footer', async () => {
     await renderSettings();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'App language: Device language (English)',
       'Contact Us',
       'Privacy Policy',
       'Terms & Conditions',
@@ -102,6 +103,21 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('Sharing failed'));
   });
 
+  it('switches every text to the chosen app language, then back to the device one', async () => {
+    await renderSettings();
+    press('App language: Device language (English)');
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(getStored(StorageKeys.appLanguage)).toBe('de');
+    expect(i18n.language).toBe('de');
+    expect(await screen.findByText('Kontakt')).toBeTruthy();
+    expect(screen.getByText('App-Version 2.3.4')).toBeTruthy();
+
+    press('App-Sprache: Deutsch');
+    fireEvent.press(screen.getByRole('radio', { name: 'Gerätesprache (English)' }));
+    expect(getStored(StorageKeys.appLanguage)).toBe('');
+    expect(await screen.findByText('Contact Us')).toBeTruthy();
+  });
+
   describe('Delete my data', () => {
     beforeEach(() => {
       clearDeviceData();
@@ -128,7 +144,9 @@ describe('SettingsScreen', () => {
       await renderSettings();
       press('Delete my data');
       press('Delete');
-      expect(await screen.findByText(DELETED_TEXT)).toBeTruthy();
+      expect(
+        await screen.findByText('Your data is deleted from the service and from this device.'),
+      ).toBeTruthy();
       expect(service.sent.map((s) => [s.path, s.body])).toEqual([
         ['/functions/v1/delete-data', { deviceId: 'device-42' }],
       ]);
@@ -165,3 +183,5 @@ describe('SettingsScreen', () => {
     );
   });
 });
+
+afterAll(() => setAppLanguageChoice(''));

@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Linking, Platform, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { config } from '../../constants/config';
-import { showErrorMessage } from '../../feedback';
+import { showErrorMessage, showSuccessMessage } from '../../feedback';
+import { i18n } from '../../i18n';
 import { getDeviceId } from '../../services';
+import { shareText } from '../../services/shareText';
 import { useAppTheme } from '../../theme';
+import { AppLanguageChoice } from './AppLanguageChoice';
 import { getAppVersion } from './appVersion';
 import { DeleteMyData } from './DeleteMyData';
 import { FEATURE_REQUEST_SUBJECT, SUPPORT_SUBJECT, buildMailBody, buildMailLink } from './mailLink';
@@ -36,19 +40,34 @@ export const handleTermsConditions = () => openLink(config.TERMS_AND_CONDITION_U
 
 export async function handleShareApp(): Promise<void> {
   try {
-    await Share.share({ message: buildShareMessage(Platform.OS, config) });
+    // Without a share sheet (most desktop browsers) the invitation and link are copied instead.
+    const outcome = await shareText(buildShareMessage(Platform.OS, config));
+    if (outcome === 'copied') {
+      showSuccessMessage(i18n.t('settings.linkCopied'), i18n.t('settings.linkCopiedDetail'));
+    }
   } catch (error) {
     console.warn('Sharing failed', error);
-    showErrorMessage('Sharing failed');
+    showErrorMessage(i18n.t('settings.sharingFailed'));
   }
 }
 
-const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = [
-  { label: 'Contact Us', icon: 'mail-outline', onPress: handleContactUs },
-  { label: 'Privacy Policy', icon: 'shield-checkmark-outline', onPress: handlePrivacyPolicy },
-  { label: 'Terms & Conditions', icon: 'document-text-outline', onPress: handleTermsConditions },
-  { label: 'Feature Request', icon: 'bulb-outline', onPress: handleFeatureRequest },
-  { label: 'Share App', icon: 'share-social-outline', onPress: handleShareApp },
+type RowLabel =
+  | 'settings.contactUs'
+  | 'settings.privacyPolicy'
+  | 'settings.terms'
+  | 'settings.featureRequest'
+  | 'settings.shareApp';
+
+const ROWS: readonly { label: RowLabel; icon: IconName; onPress: () => void }[] = [
+  { label: 'settings.contactUs', icon: 'mail-outline', onPress: handleContactUs },
+  {
+    label: 'settings.privacyPolicy',
+    icon: 'shield-checkmark-outline',
+    onPress: handlePrivacyPolicy,
+  },
+  { label: 'settings.terms', icon: 'document-text-outline', onPress: handleTermsConditions },
+  { label: 'settings.featureRequest', icon: 'bulb-outline', onPress: handleFeatureRequest },
+  { label: 'settings.shareApp', icon: 'share-social-outline', onPress: handleShareApp },
 ];
 
 /**
@@ -57,6 +76,7 @@ const ROWS: readonly { label: string; icon: IconName; onPress: () => void }[] = 
  */
 export function SettingsScreen() {
   const { colors, dark } = useAppTheme();
+  const { t } = useTranslation();
 
   return (
     <ScreenFrame
@@ -66,23 +86,24 @@ export function SettingsScreen() {
       contentStyle={styles.content}
     >
       <View>
+        <AppLanguageChoice />
         {ROWS.map(({ label, icon, onPress }) => (
           <TouchableOpacity
             key={label}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             onPress={onPress}
             style={styles.row}
           >
             <Ionicons name={icon} size={20} color="#6C63FF" />
-            <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+            <Text style={[styles.label, { color: colors.text }]}>{t(label)}</Text>
           </TouchableOpacity>
         ))}
         <DeleteMyData />
       </View>
-      <Text
-        style={[styles.footer, { color: colors.text }]}
-      >{`App Version ${getAppVersion()}`}</Text>
+      <Text style={[styles.footer, { color: colors.text }]}>
+        {t('settings.version', { version: getAppVersion() })}
+      </Text>
     </ScreenFrame>
   );
 }
@@ -96,6 +117,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#ddd',
   },
-  label: { fontSize: 16, marginLeft: 10 },
+  label: { fontSize: 16, marginStart: 10 },
   footer: { marginTop: 30, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { callDeleteData } from '../../services';
+import { i18n } from '../../i18n';
 import { clearDeviceData } from '../../store';
 
 export type DeleteOutcome = { kind: 'done' } | { kind: 'failed'; message: string };
 
-const TRY_LATER = 'Your data could not be deleted; please check your connection and try again';
+const tryLater = () => i18n.t('settings.deleteTryLater');
 
 /**
  * Deletes the user's data on the service first, then on this device. When the service did not
@@ -18,10 +19,10 @@ export async function deleteMyData(): Promise<DeleteOutcome> {
     }
     return {
       kind: 'failed',
-      message: (result.kind === 'declined' ? result.error : undefined) ?? TRY_LATER,
+      message: (result.kind === 'declined' ? result.error : undefined) ?? tryLater(),
     };
   } catch (error) {
     console.warn('Delete request failed', error);
-    return { kind: 'failed', message: TRY_LATER };
+    return { kind: 'failed', message: tryLater() };
   }
 }

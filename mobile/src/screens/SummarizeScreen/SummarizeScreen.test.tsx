@@ -31,7 +31,7 @@ const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 function renderSummarize() {
   render(
-    <NavigationContainer theme={Colors.ligthTheme}>
+    <NavigationContainer theme={Colors.lightTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SummarizeScreen" component={SummarizeScreen} />
         <Stack.Screen name="Result">
@@ -103,7 +103,7 @@ describe('SummarizeScreen', () => {
     ]);
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['short version'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),

@@ -2,9 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LIMITS } from '@quippa/protocol';
+
 import { GradientButton } from '../../components/GradientButton';
+import { LengthCounter } from '../../components/LengthCounter';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import { showErrorMessage } from '../../feedback';
@@ -21,6 +25,7 @@ const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
 /** Summarize a pasted text or a picked screenshot of a paragraph. */
 export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const { busy, run } = useServiceRequest('Summary', toolFailureToast);
   const [text, setText] = useState('');
   const [imageUri, setImageUri] = useState<string | null>(null);
@@ -45,7 +50,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       setImageBase64(picture.base64);
     } catch (error) {
       console.error('Error selecting image', error);
-      showErrorMessage('Error while loading image', 'Please pick another picture');
+      showErrorMessage(t('common.imageLoadError'), t('common.pickAnother'));
     }
   };
 
@@ -78,33 +83,30 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
       contentStyle={styles.content}
     >
       <Text accessibilityRole="header" style={toolStyles.title}>
-        AI-Powered Summarization
+        {t('summarize.heading')}
       </Text>
-      <Text style={styles.note}>
-        To get a summarized version of your content, you can either upload an image containing the
-        text or paste the content directly.
-      </Text>
+      <Text style={styles.note}>{t('summarize.note')}</Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="📷 Upload Paragraph Screenshot"
+        accessibilityLabel={t('summarize.upload')}
         onPress={() => void handleUploadImage()}
       >
         <LinearGradient colors={['#6A5ACD', '#483D8B']} style={styles.upload}>
-          <Text style={styles.uploadText}>📷 Upload Paragraph Screenshot</Text>
+          <Text style={styles.uploadText}>{t('summarize.upload')}</Text>
         </LinearGradient>
       </TouchableOpacity>
-      <Text style={styles.or}>OR</Text>
+      <Text style={styles.or}>{t('common.or')}</Text>
       {hasScreenshot ? (
         <View style={styles.preview}>
           <Image
             source={{ uri: imageUri ?? undefined }}
-            accessibilityLabel="Picked screenshot"
+            accessibilityLabel={t('summarize.picked')}
             resizeMode="cover"
             style={styles.previewImage}
           />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Remove screenshot"
+            accessibilityLabel={t('summarize.remove')}
             onPress={removeScreenshot}
             style={styles.remove}
           >
@@ -113,8 +115,8 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
         </View>
       ) : (
         <TextField
-          accessibilityLabel="Paste your content here..."
-          placeholder="Paste your content here..."
+          accessibilityLabel={t('summarize.placeholder')}
+          placeholder={t('summarize.placeholder')}
           placeholderTextColor="#ddd"
           multiline
           textAlignVertical="top"
@@ -124,10 +126,17 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
           style={[toolStyles.input, styles.input]}
         />
       )}
+      {hasScreenshot ? null : (
+        <LengthCounter length={text.length} limit={LIMITS.summaryTextLength} onPurple />
+      )}
       <GradientButton
-        title="✨ Summarize"
+        title={t('summarize.button')}
         loading={busy}
-        disabled={busy || (text.length === 0 && !hasScreenshot)}
+        disabled={
+          busy ||
+          (text.length === 0 && !hasScreenshot) ||
+          (!hasScreenshot && text.length > LIMITS.summaryTextLength)
+        }
         onPress={() => {
           Keyboard.dismiss();
           handleSummarize();
@@ -157,7 +166,7 @@ const styles = StyleSheet.create({
   remove: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    end: 8,
     borderRadius: 16,
     padding: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

@@ -65,7 +65,7 @@ describe('ToolsScreen', () => {
     for (const card of cards) {
       expect(StyleSheet.flatten(card.props.style)).toMatchObject({
         width: LOAD_WIDTH * 0.9,
-        height: 150,
+        minHeight: 150,
       });
     }
   });
@@ -82,7 +82,7 @@ describe('ToolsScreen', () => {
   });
 
   it('leaves the status bar to the shown tab after a visit to "Settings"', async () => {
-    await renderApp(Colors.ligthTheme);
+    await renderApp(Colors.lightTheme);
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     await act(async () => {});
     const styles = () =>

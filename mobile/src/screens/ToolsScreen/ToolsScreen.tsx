@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   FlatList,
@@ -21,6 +22,7 @@ const CARD_WIDTH = Dimensions.get('window').width * 0.9;
 /** The "Write" tab: one large gradient card per writing tool. */
 export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
 
   const handelNavigation = (route: ToolRoute) => navigation.navigate(route);
 
@@ -28,8 +30,8 @@ export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
-      accessibilityHint={item.description}
+      accessibilityLabel={t(item.name)}
+      accessibilityHint={t(item.description)}
       onPress={() => handelNavigation(item.route)}
       style={styles.card}
     >
@@ -43,8 +45,8 @@ export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
           <Image source={item.image} resizeMode="contain" style={styles.picture} />
         </View>
         <View style={styles.cardTexts}>
-          <Text style={styles.cardName}>{item.name}</Text>
-          <Text style={styles.cardDescription}>{item.description}</Text>
+          <Text style={styles.cardName}>{t(item.name)}</Text>
+          <Text style={styles.cardDescription}>{t(item.description)}</Text>
         </View>
       </LinearGradient>
     </TouchableOpacity>
@@ -60,7 +62,7 @@ export function ToolsScreen({ navigation }: TabScreenProps<'Write'>) {
       bodyStyle={styles.content}
     >
       <Text accessibilityRole="header" style={styles.header}>
-        AI-Powered Assistant Tools
+        {t('tools.heading')}
       </Text>
       <FlatList
         data={TOOL_CARDS}
@@ -79,7 +81,9 @@ const styles = StyleSheet.create({
   list: { gap: 20, paddingBottom: 24, alignItems: 'center' },
   card: {
     width: CARD_WIDTH,
-    height: 150,
+    maxWidth: '100%',
+    // Grows with large text instead of cutting the description off.
+    minHeight: 150,
     borderRadius: 15,
     overflow: 'hidden',
     shadowColor: '#000',
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
   },
   pictureHolder: { borderRadius: 50, overflow: 'hidden' },
   picture: { width: 140, height: 100 },
-  cardTexts: { flex: 1, marginLeft: 8 },
+  cardTexts: { flex: 1, marginStart: 8 },
   cardName: { fontSize: 20, fontWeight: '700', color: 'white' },
   cardDescription: { fontSize: 14, color: '#d1cfe2', marginTop: 4 },
 });

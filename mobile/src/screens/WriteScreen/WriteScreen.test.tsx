@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
-import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, storage } from '../../store';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
 import { WriteScreen } from './WriteScreen';
@@ -16,19 +13,8 @@ jest.mock('../../feedback/toast', () => ({
 }));
 jest.mock('../../services/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderAsk() {
-  render(
-    <NavigationContainer theme={Colors.darkTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AskScreen" component={WriteScreen} />
-        <Stack.Screen name="Result">
-          {({ route }) => <Text testID="result">{JSON.stringify(route.params)}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('AskScreen', WriteScreen, { theme: Colors.darkTheme, opens: ['Result'] });
 }
 
 const input = () => screen.getByLabelText('Ask anything...');
@@ -77,7 +63,7 @@ describe('WriteScreen', () => {
     ]);
     expect(JSON.parse(result.props.children)).toEqual({
       response: ['first', 'second'],
-      category: '',
+      tone: '',
       conversationType: '',
       inputType: 'text',
       recentId: expect.any(String),

@@ -1,35 +1,54 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ASK_PROMPTS } from '@quippa/protocol';
+import { ASK_PROMPTS, LIMITS } from '@quippa/protocol';
+import type { TFunction } from 'i18next';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import appIcon from '../../assets/icon.png';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { LanguageSelector } from '../../components/LanguageSelector';
+import { LengthCounter } from '../../components/LengthCounter';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { focusStyles, useFocusRing } from '../../components/TextField';
-import { getLanguageName } from '../../constants/replyVocabulary';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callFreeform } from '../../services';
+import { languageLabel } from '../../i18n';
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
 import { toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
+const PROMPT_KEYS = {
+  1: 'ask.prompt1',
+  2: 'ask.prompt2',
+  3: 'ask.prompt3',
+  4: 'ask.prompt4',
+  5: 'ask.prompt5',
+  6: 'ask.prompt6',
+  7: 'ask.prompt7',
+} as const;
+
+function promptLabel(t: TFunction, id: number, promptText: string): string {
+  const key = PROMPT_KEYS[id as keyof typeof PROMPT_KEYS];
+  return key ? t(key) : promptText;
+}
+
 /** "Ask Anything": a free prompt or a ready-made one, answered in the chosen language. */
 export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   const { colors } = useAppTheme();
+  const { t, i18n } = useTranslation();
   const { busy, run } = useServiceRequest('Ask');
   const [text, setText] = useState('');
   const actionSheetRef = useRef<ActionSheetHandle>(null);
   const [selectedLanguage, setLanguage] = useLanguage();
   // The box around the input and the send button shows the focus.
   const inputFocus = useFocusRing();
-  const languageName = getLanguageName(selectedLanguage) ?? selectedLanguage;
+  const languageName = languageLabel(selectedLanguage, i18n.language);
 
   const openBottomSheet = () => actionSheetRef.current?.expand();
   const dismissBottomSheet = useCallback(() => actionSheetRef.current?.close(), []);
@@ -46,21 +65,22 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   };
 
   const handleGenerate = (prompt: string) => {
-    if (busy || refuseShortText(prompt)) return;
+    // Over the limit the counter under the field already says so; nothing is sent.
+    if (busy || prompt.length > LIMITS.promptLength || refuseShortText(prompt)) return;
     void run({ send: () => handleCallGenerateApi(prompt), onOk: navigateToResultScreen });
   };
 
   const header = (
     <>
       <Text accessibilityRole="header" style={[toolStyles.title, styles.title]}>
-        Ask Anything
+        {t('ask.heading')}
       </Text>
       <View style={styles.languageRow}>
-        <Text style={[styles.languageLabel, { color: colors.white }]}>Change Language</Text>
+        <Text style={[styles.languageLabel, { color: colors.white }]}>{t('language.change')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={languageName}
-          accessibilityHint="Change Language"
+          accessibilityHint={t('language.change')}
           onPress={openBottomSheet}
           style={[styles.chip, { borderColor: colors.purpleShadow }]}
         >
@@ -100,15 +120,16 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
     >
       <View style={styles.main}>
         <Image source={appIcon} style={styles.icon} />
-        <Text style={[styles.mind, { color: colors.white }]}>What&apos;s on your mind?</Text>
+        <Text style={[styles.mind, { color: colors.white }]}>{t('ask.mind')}</Text>
         {/* The prompts keep their place while waiting, so nothing below them moves. */}
         <View>
           <View style={[styles.prompts, busy && styles.hidden]} aria-hidden={busy}>
             {ASK_PROMPTS.map(({ id, emoji, promptText }) => (
+              // Shown in the app's language; the request carries the prompt as written.
               <TouchableOpacity
                 key={id}
                 accessibilityRole="button"
-                accessibilityLabel={`${emoji} ${promptText}`}
+                accessibilityLabel={`${emoji} ${promptLabel(t, id, promptText)}`}
                 disabled={busy}
                 onPress={() => {
                   Keyboard.dismiss();
@@ -120,7 +141,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
                 ]}
               >
                 <Text style={[styles.promptText, { color: colors.white }]}>
-                  {`${emoji} ${promptText}`}
+                  {`${emoji} ${promptLabel(t, id, promptText)}`}
                 </Text>
               </TouchableOpacity>
             ))}
@@ -134,7 +155,7 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
       </View>
 
       <View style={styles.footer}>
-        <Text style={[styles.footerNote, { color: colors.white }]}>You can ask anything here</Text>
+        <Text style={[styles.footerNote, { color: colors.white }]}>{t('ask.footer')}</Text>
         <View
           style={[
             styles.inputBox,
@@ -145,9 +166,9 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
           <TextInput
             onFocus={inputFocus.onFocus}
             onBlur={inputFocus.onBlur}
-            accessibilityLabel="Ask anything..."
-            placeholder="Ask anything..."
-            placeholderTextColor="#999"
+            accessibilityLabel={t('ask.placeholder')}
+            placeholder={t('ask.placeholder')}
+            placeholderTextColor={colors.gray}
             multiline
             value={text}
             onChangeText={setText}
@@ -156,14 +177,15 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
           />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Send"
-            aria-disabled={busy}
+            accessibilityLabel={t('ask.send')}
+            aria-disabled={busy || text.length > LIMITS.promptLength}
             onPress={() => handleGenerate(text)}
             style={styles.send}
           >
             <Ionicons name="send" size={30} color={colors.primary} />
           </TouchableOpacity>
         </View>
+        <LengthCounter length={text.length} limit={LIMITS.promptLength} onPurple />
       </View>
     </ScreenFrame>
   );
@@ -179,7 +201,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   languageLabel: { fontSize: 18, fontWeight: 'bold' },
-  chip: { borderRadius: 20, borderWidth: 1, overflow: 'hidden', flexShrink: 1, marginLeft: 12 },
+  chip: { borderRadius: 20, borderWidth: 1, overflow: 'hidden', flexShrink: 1, marginStart: 12 },
   chipFill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,5 +229,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   input: { flex: 1, fontSize: 17, fontWeight: '500', paddingVertical: 10, maxHeight: 120 },
-  send: { paddingLeft: 8, paddingVertical: 6 },
+  send: { paddingStart: 8, paddingVertical: 6 },
 });

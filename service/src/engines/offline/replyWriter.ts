@@ -6,7 +6,7 @@ import { phrasebookFor } from './phrasebooks';
 import type { Move, Phrasebook } from './phrasebooks/types';
 import { detectLanguage } from './reading/detectLanguage';
 import { readMessage } from './reading/read';
-import type { Reading, Register, Slots } from './reading/types';
+import type { Act, Reading, Register, Slots } from './reading/types';
 import { distinct, stableHash, withoutEmoji } from './textTools';
 import { rounds, type Approach } from './writing/compose';
 import { coreLines, linesFor } from './writing/coreLines';
@@ -24,7 +24,16 @@ interface Plan {
   gentle: boolean;
   /** Someone in distress gets support alone, with nothing added around it. */
   distress: boolean;
+  aboutPlans: boolean;
 }
+
+const PLAN_ACTS: ReadonlySet<Act> = new Set([
+  'proposal',
+  'yesNo',
+  'askTime',
+  'askPlace',
+  'askChoice',
+]);
 
 function moveApproaches(plan: Plan, moves: readonly Move[], slots: Slots): Approach[] {
   const used = new Map<Move, number>();
@@ -92,14 +101,16 @@ export function writeReplies(task: ReplyTask, pack: LanguagePack): string[] {
   const reading = readMessage(task.conversation, isEmail, language);
   const isMinor = task.profile !== undefined && task.profile.age < 18;
   const tone = safeTone(task.tones[0], isMinor);
+  const steer = steerOf(task.hint, reading.act, language);
   const plan: Plan = {
     book,
     tone,
     register: reading.register,
     gentle: reading.act === 'sadNews',
     distress: reading.distress,
+    // A hint may make a plan of anything.
+    aboutPlans: PLAN_ACTS.has(reading.act) || steer !== undefined,
   };
-  const steer = steerOf(task.hint, reading.act, language);
   const approaches = approachesFor(plan, reading, steer, language);
   const start =
     stableHash(`${reading.conversation.latest.join('\n')}|${tone}|${task.hint ?? ''}`) % 7;

@@ -16,6 +16,69 @@ export const de: Phrasebook = {
     ],
   },
   moves: {
+    callSoon: {
+      familiar: [
+        'Klar, ich ruf dich gleich an!',
+        'Mach ich! Ich ruf an, sobald ich kann.',
+        'Okay, ich melde mich gleich telefonisch.',
+      ],
+      formal: [
+        'Selbstverständlich, ich rufe Sie in Kürze an.',
+        'Gern, ich rufe Sie an, sobald es mir möglich ist.',
+      ],
+    },
+    callWhen: {
+      familiar: ['Klar! Wann passt es dir am besten?', 'Gern! Passt es jetzt, oder lieber später?'],
+      formal: ['Gern. Wann passt es Ihnen am besten?'],
+    },
+    joinTrip: {
+      familiar: [
+        'Ich bin dabei! Freu mich total auf die Reise.',
+        'Auf jeden Fall, zählt mich mit!',
+        'Ja! Ich bin so was von dabei.',
+      ],
+      formal: ['Vielen Dank, ich komme gern mit.', 'Das klingt wunderbar, ich bin gern dabei.'],
+    },
+    askDates: {
+      familiar: [
+        'Bin dabei! Welche Tage stehen zur Auswahl?',
+        'Klingt super. Welche Daten passen allen?',
+        'Klingt toll! Ich check kurz meine Termine und sag Bescheid.',
+      ],
+      formal: ['Das klingt sehr schön. Welche Daten sind angedacht?'],
+    },
+    react: {
+      familiar: [
+        'Haha, oder?',
+        'Schön, dass du lachen musstest!',
+        'Haha, wusste ich doch, dass dir das gefällt.',
+      ],
+      formal: ['Schön, dass es Ihnen gefallen hat.', 'Das dachte ich mir, dass Ihnen das gefällt.'],
+    },
+    reactAsk: {
+      familiar: [
+        'Haha, oder? Ich lach immer noch.',
+        'Ha! Zum Glück lach nicht nur ich.',
+        'Haha, ich weiß!',
+      ],
+      formal: ['Schön, dass es Ihnen gefällt. Was meinen Sie?'],
+    },
+    lookNow: {
+      familiar: [
+        'Ooh, schau ich mir gleich an!',
+        'Mach ich sofort auf, Moment.',
+        'Okay, jetzt bin ich neugierig!',
+      ],
+      formal: ['Danke fürs Schicken, ich schaue es mir gleich an.', 'Danke, ich sehe es mir an.'],
+    },
+    lookLater: {
+      familiar: [
+        'Heb ich mir für heute Abend auf!',
+        'Schau ich mir an, sobald ich zu Hause bin.',
+        'Ha, kommt auf meine Liste!',
+      ],
+      formal: ['Vielen Dank, ich sehe es mir heute noch an.'],
+    },
     accept: {
       familiar: [
         'Ja, sehr gern! Dann sehen wir uns {at}.',
@@ -48,8 +111,8 @@ export const de: Phrasebook = {
         'Vielleicht! Wer kommt denn noch mit?',
       ],
       formal: [
-        'Vielen Dank. Könnten Sie mir Uhrzeit und Ort nennen?',
         'Das klingt gut. Hätten Sie noch ein paar Details für mich?',
+        'Vielen Dank. Könnten Sie mir Uhrzeit und Ort nennen?',
       ],
     },
     yes: {
@@ -621,6 +684,11 @@ export const de: Phrasebook = {
       soft: ['{c} Ich bin ein bisschen traurig.', '{c}'],
     },
     rhyme: {
+      any: [
+        '{c}\nOb Sonne, Regen oder Wind, ich bin für dich da, ganz geschwind!',
+        '{c}\nEin kleines Wort, ein großes Glück, ich geb es gern an dich zurück!',
+        '{c}\nWas auch kommt, ich bleib dabei, mit dir ist jeder Tag wie Mai!',
+      ],
       up: ['{c}\nIch bin dabei, juchhei!', '{c}'],
       soft: ['{c}\nHeut nicht, so ist’s schlicht.', '{c}'],
     },

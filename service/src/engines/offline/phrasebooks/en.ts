@@ -16,6 +16,65 @@ export const en: Phrasebook = {
     ],
   },
   moves: {
+    callSoon: {
+      familiar: [
+        'Sure, I’ll call you in a bit!',
+        'Will do! Calling you as soon as I’m free.',
+        'Okay, I’ll ring you shortly.',
+      ],
+      formal: [
+        'Of course, I’ll call you shortly.',
+        'Certainly, I’ll give you a call as soon as I can.',
+      ],
+    },
+    callWhen: {
+      familiar: ['Sure! When’s a good time to call?', 'Yep! Is now okay, or later?'],
+      formal: ['Of course. When would be a good time to call you?'],
+    },
+    joinTrip: {
+      familiar: [
+        'I’m in! Can’t wait for this trip.',
+        'Count me in, this is going to be so good!',
+        'Yes! I’m so in.',
+      ],
+      formal: ['Thank you, I’d be glad to join.', 'That sounds wonderful, count me in.'],
+    },
+    askDates: {
+      familiar: [
+        'I’m in! Which dates are we looking at?',
+        'Sounds amazing. What dates work for everyone?',
+        'Love it! Let me check my dates and I’ll confirm.',
+      ],
+      formal: ['That sounds wonderful. Which dates are you considering?'],
+    },
+    react: {
+      familiar: ['Haha, right?', 'Glad that made you laugh!', 'Haha, I knew you’d like that.'],
+      formal: ['Glad that made you smile.', 'I thought you might enjoy that.'],
+    },
+    reactAsk: {
+      familiar: [
+        'Haha, I know, right?',
+        'Right?! Still laughing about it.',
+        'Ha! Glad I’m not the only one.',
+      ],
+      formal: ['Glad you liked it. What do you think?'],
+    },
+    lookNow: {
+      familiar: [
+        'Ooh, checking it out now!',
+        'Opening it now, give me a sec.',
+        'Okay, now I’m curious!',
+      ],
+      formal: ['Thank you for sending this, I’ll take a look now.', 'Thanks, I’ll have a look.'],
+    },
+    lookLater: {
+      familiar: [
+        'Saving this for tonight!',
+        'Will look as soon as I’m home.',
+        'Ha, adding it to my list!',
+      ],
+      formal: ['Thank you, I’ll look at it later today.'],
+    },
     accept: {
       familiar: [
         'Yes, I’d love to! See you {at}.',
@@ -48,8 +107,8 @@ export const en: Phrasebook = {
         'Maybe! Who else is coming?',
       ],
       formal: [
-        'Thank you. Could you let me know the time and place?',
         'That sounds good. Could you share a few more details?',
+        'Thank you. Could you let me know the time and place?',
       ],
     },
     yes: {
@@ -603,6 +662,11 @@ export const en: Phrasebook = {
       soft: ['{c} I’m a bit down about it.', '{c}'],
     },
     rhyme: {
+      any: [
+        '{c}\nCome what may, whatever the weather, things are always better together!',
+        '{c}\nA little word, a friendly cheer, I’m glad to have you always near!',
+        '{c}\nNo need to say it twice, it’s true: there’s always time and room for you!',
+      ],
       up: ['{c}\nNo delay, I’m on my way!', '{c}'],
       soft: ['{c}\nNot today, I’m sad to say.', '{c}'],
     },

@@ -33,6 +33,25 @@ export const es = compactBook({
     ],
   },
   moves: {
+    react: {
+      familiar: ['Jaja, ¿verdad?', '¡Me alegra que te hiciera reír!'],
+      formal: ['Me alegra que le haya gustado.'],
+    },
+    lookNow: {
+      familiar: ['¡Ooh, lo miro ahora!', 'Lo abro ya, dame un segundo.'],
+      formal: ['Gracias por enviarlo, lo miro ahora.'],
+    },
+    joinTrip: {
+      familiar: ['¡Me apunto! Qué ganas de este viaje.', '¡Contad conmigo!'],
+      formal: ['Gracias, me encantaría unirme.'],
+    },
+    askDates: {
+      familiar: [
+        '¡Me apunto! ¿Qué fechas estáis pensando?',
+        '¡Suena genial! ¿Qué fechas les van bien a todos?',
+      ],
+      formal: ['Suena estupendo. ¿Qué fechas tienen en mente?'],
+    },
     accept: {
       familiar: [
         '¡Sí, me encantaría! Nos vemos {at}.',

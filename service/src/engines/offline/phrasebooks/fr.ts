@@ -26,6 +26,25 @@ export const fr = compactBook({
     ],
   },
   moves: {
+    react: {
+      familiar: ['Haha, hein ?', 'Content que ça t’ait fait rire !'],
+      formal: ['Ravi que cela vous ait plu.'],
+    },
+    lookNow: {
+      familiar: ['Oh, je regarde ça tout de suite !', 'J’ouvre ça, deux secondes.'],
+      formal: ['Merci pour l’envoi, je regarde cela tout de suite.'],
+    },
+    joinTrip: {
+      familiar: ['Je suis partant ! Trop hâte de ce voyage.', 'Comptez sur moi !'],
+      formal: ['Merci, je me joindrais à vous avec plaisir.'],
+    },
+    askDates: {
+      familiar: [
+        'Je suis partant ! Vous pensez à quelles dates ?',
+        'Trop bien ! Quelles dates arrangent tout le monde ?',
+      ],
+      formal: ['Cela semble formidable. Quelles dates envisagez-vous ?'],
+    },
     accept: {
       familiar: [
         'Oui, avec plaisir ! On se voit {at}.',

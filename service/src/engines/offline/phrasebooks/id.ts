@@ -26,6 +26,25 @@ export const id = compactBook({
     ],
   },
   moves: {
+    react: {
+      familiar: ['Wkwk, iya kan?', 'Senang bisa bikin kamu ketawa!'],
+      formal: ['Senang Anda menyukainya.'],
+    },
+    lookNow: {
+      familiar: ['Wah, aku lihat sekarang!', 'Aku buka sekarang, sebentar.'],
+      formal: ['Terima kasih sudah mengirim, saya lihat sekarang.'],
+    },
+    joinTrip: {
+      familiar: ['Aku ikut! Nggak sabar buat trip ini.', 'Hitung aku ya!'],
+      formal: ['Terima kasih, saya senang ikut.'],
+    },
+    askDates: {
+      familiar: [
+        'Aku ikut! Rencananya tanggal berapa?',
+        'Seru! Tanggal berapa yang cocok buat semua?',
+      ],
+      formal: ['Kedengarannya bagus. Tanggal berapa yang Anda pertimbangkan?'],
+    },
     accept: {
       familiar: [
         'Iya, mau banget! Sampai ketemu {at}.',

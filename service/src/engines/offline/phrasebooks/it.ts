@@ -20,6 +20,22 @@ export const it = compactBook({
     ],
   },
   moves: {
+    react: {
+      familiar: ['Ahah, vero?', 'Sono contento che ti abbia fatto ridere!'],
+      formal: ['Mi fa piacere che le sia piaciuto.'],
+    },
+    lookNow: {
+      familiar: ['Oh, lo guardo subito!', 'Lo apro ora, un attimo.'],
+      formal: ['Grazie per l’invio, lo guardo subito.'],
+    },
+    joinTrip: {
+      familiar: ['Ci sto! Non vedo l’ora di questo viaggio.', 'Contate su di me!'],
+      formal: ['Grazie, mi unisco volentieri.'],
+    },
+    askDates: {
+      familiar: ['Ci sto! A che date state pensando?', 'Che bello! Quali date vanno bene a tutti?'],
+      formal: ['Mi sembra ottimo. Quali date avete in mente?'],
+    },
     accept: {
       familiar: [
         'Sì, mi piacerebbe tantissimo! Ci vediamo {at}.',

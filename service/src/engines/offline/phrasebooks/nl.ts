@@ -16,6 +16,25 @@ export const nl = compactBook({
     formal: ['Komt dat u uit?', 'Ik hoor graag of dat past.', 'Laat u het mij weten?'],
   },
   moves: {
+    react: {
+      familiar: ['Haha, toch?', 'Leuk dat je moest lachen!'],
+      formal: ['Fijn dat u het leuk vond.'],
+    },
+    lookNow: {
+      familiar: ['Ooh, ik kijk meteen!', 'Ik open hem nu, momentje.'],
+      formal: ['Dank voor het sturen, ik kijk er meteen naar.'],
+    },
+    joinTrip: {
+      familiar: ['Ik ben erbij! Heb echt zin in deze reis.', 'Reken maar op mij!'],
+      formal: ['Dank u, ik ga graag mee.'],
+    },
+    askDates: {
+      familiar: [
+        'Ik ben erbij! Aan welke data denken jullie?',
+        'Klinkt top! Welke data passen iedereen?',
+      ],
+      formal: ['Dat klinkt mooi. Welke data heeft u in gedachten?'],
+    },
     accept: {
       familiar: [
         'Ja, graag! Tot {at}.',

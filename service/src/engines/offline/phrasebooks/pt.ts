@@ -43,6 +43,22 @@ export const pt = compactBook({
     ],
   },
   moves: {
+    react: { familiar: ['Kkkk, né?', 'Que bom que te fiz rir!'], formal: ['Que bom que gostou.'] },
+    lookNow: {
+      familiar: ['Opa, vou ver agora!', 'Abrindo aqui, só um segundo.'],
+      formal: ['Obrigado pelo envio, vou ver agora.'],
+    },
+    joinTrip: {
+      familiar: ['Tô dentro! Que vontade dessa viagem.', 'Podem contar comigo!'],
+      formal: ['Obrigado, vou com prazer.'],
+    },
+    askDates: {
+      familiar: [
+        'Tô dentro! Quais datas vocês estão pensando?',
+        'Que demais! Quais datas funcionam pra todo mundo?',
+      ],
+      formal: ['Parece ótimo. Quais datas estão considerando?'],
+    },
     accept: {
       familiar: [
         'Sim, adoraria! A gente se vê {at}.',

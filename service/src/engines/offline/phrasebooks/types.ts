@@ -41,6 +41,14 @@ export type Move =
   | 'apologise'
   | 'interested'
   | 'followUp'
+  | 'react'
+  | 'reactAsk'
+  | 'lookNow'
+  | 'lookLater'
+  | 'joinTrip'
+  | 'askDates'
+  | 'callSoon'
+  | 'callWhen'
   | 'no';
 
 export type Lines = readonly string[];
@@ -58,6 +66,8 @@ export type Flavour = Lines;
 export interface ToneFlavours {
   up: Flavour;
   soft: Flavour;
+  /** Lines that fit any message, for tones whose other lines only suit an answer about a plan. */
+  any?: Flavour;
 }
 
 /** The families that share a gentle form for sad news and a subdued form for formal talk. */

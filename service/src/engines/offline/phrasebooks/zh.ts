@@ -18,6 +18,19 @@ export const zh = compactBook({
     formal: ['请问您看可以吗？', '期待您的回复。', '请告知您的意见。'],
   },
   moves: {
+    react: { familiar: ['哈哈，是吧？', '能逗你笑我就开心！'], formal: ['很高兴您喜欢。'] },
+    lookNow: {
+      familiar: ['哦，我马上看！', '我现在打开，等一下。'],
+      formal: ['谢谢您发来，我马上看。'],
+    },
+    joinTrip: {
+      familiar: ['算我一个！好期待这次旅行。', '我去我去！'],
+      formal: ['谢谢，我很乐意一起去。'],
+    },
+    askDates: {
+      familiar: ['算我一个！打算哪几天？', '太好了！大家哪几天方便？'],
+      formal: ['听起来很好。您考虑的是哪几天？'],
+    },
     accept: {
       familiar: [
         '好呀，我很想去！{at}见。',

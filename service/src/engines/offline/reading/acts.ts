@@ -1,4 +1,5 @@
 import { cueText, hasCue, type CueText } from './cueMatcher';
+import { hasLink, isReaction, withoutLinks } from './reactions';
 import { slotsOf } from './slots';
 import type { Act, Topic } from './types';
 
@@ -16,12 +17,21 @@ function questionKind(cue: CueText): Act {
   return 'yesNo';
 }
 
+const sentences = (text: string) =>
+  text.split(/[.!。！]+/u).filter((part) => /[\p{L}\p{N}]/u.test(part)).length;
+
 /** What one message does; the first rule that holds wins, the weightiest first. */
-export function actOfMessage(message: string, language: string): Act {
-  const cue = cueText(message.slice(0, 4000), language);
+export function actOfMessage(original: string, language: string): Act {
+  if (isReaction(original)) return 'reaction';
+  const message = withoutLinks(original.slice(0, 4000));
+  const cue = cueText(message, language);
   if (hasCue(cue, 'sadNews') || hasCue(cue, 'distress')) return 'sadNews';
   if (hasCue(cue, 'complaint')) return 'complaint';
   const question = isQuestion(message);
+  // A link with a few words around it ("you have to watch this") is shared, not asked about.
+  if (hasLink(original) && !question && message.trim().length <= 80) return 'share';
+  // "Thanks for helping me move!" thanks, whatever request word it holds.
+  if (hasCue(cue, 'thanks') && !question && sentences(message) <= 1) return 'thanks';
   if (question && hasCue(cue, 'or') && !hasCue(cue, 'request')) return 'askChoice';
   const asksWhenOrWhere = hasCue(cue, 'askTime') || hasCue(cue, 'askPlace');
   if (question && asksWhenOrWhere && !hasCue(cue, 'request')) return questionKind(cue);
@@ -47,7 +57,7 @@ export function actOfMessage(message: string, language: string): Act {
 }
 
 // Acts that say little on their own: an earlier message may carry the real point.
-const WEAK: ReadonlySet<Act> = new Set(['info', 'greeting', 'thanks', 'apology']);
+const WEAK: ReadonlySet<Act> = new Set(['info', 'greeting', 'thanks', 'apology', 'reaction']);
 
 /**
  * The act of the latest messages: sad news anywhere in them wins, so it never gets a joke;
@@ -69,8 +79,10 @@ export function distressIn(latest: readonly string[], language: string): boolean
 
 export function topicOf(latest: readonly string[], language: string): Topic {
   const cue = cueText(latest.join('\n').slice(-4000), language);
+  if (hasCue(cue, 'call')) return 'call';
   if (hasCue(cue, 'job')) return 'job';
   if (hasCue(cue, 'payment')) return 'payment';
   if (hasCue(cue, 'work')) return 'work';
+  if (hasCue(cue, 'trip')) return 'trip';
   return 'none';
 }

@@ -101,7 +101,22 @@ export function senderName(text: string): string | undefined {
     if (CLOSING_SET.has(bare(line)) && i + 1 < lines.length && looksLikeName(lines[i + 1]))
       return lines[i + 1];
   }
-  return undefined;
+  return bareNameLine(text);
+}
+
+// Japanese, Chinese and Korean mail often ends with the name alone, after a blank line.
+const EAST_ASIAN_NAME =
+  /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\s]{2,10}$/u;
+
+function bareNameLine(text: string): string | undefined {
+  const lines = text.slice(-400).trimEnd().split(/\r?\n/);
+  if (lines.length < 3) return undefined;
+  // "김민수 드림": the name without the word that hands the letter over.
+  const last = lines[lines.length - 1].trim().replace(/\s*(?:드림|올림)$/u, '');
+  const before = lines[lines.length - 2].trim();
+  return before === '' && EAST_ASIAN_NAME.test(last) && !CLOSING_SET.has(bare(last))
+    ? last
+    : undefined;
 }
 
 /** The e-mail without the lines from its closing formula on, so the signature is not read as content. */

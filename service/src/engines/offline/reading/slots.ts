@@ -112,6 +112,10 @@ function whenIn(text: string, language: string): When | undefined {
   return { day, time, date: time ? undefined : date };
 }
 
+// Words that make a day a deadline ("by Friday", "bis Freitag", "金曜までに", "قبل الجمعة").
+const DEADLINE =
+  /(?:^|[^\p{L}])(?:by|until|till|before|due|bis|spätestens|vor|avant|d'ici|antes|hasta|entro|prima|voor|uiterlijk|sebelum|paling lambat|до|к)(?:$|[^\p{L}])|までに|まで|前に|之前|以前|까지|전에|तक|पहले|মধ্যে|আগে|تک|پہلے|قبل|حتى|لغاية|بحلول/iu;
+
 /** The concrete things a reply may name, read from one message. */
 export function slotsOf(message: string, language: string): Slots {
   const text = asciiDigits(message.slice(0, 4000));
@@ -119,5 +123,6 @@ export function slotsOf(message: string, language: string): Slots {
     when: whenIn(text, language),
     amount: AMOUNT.exec(text)?.[0]?.trim(),
     place: placeIn(text, language),
+    deadline: DEADLINE.test(text),
   };
 }

@@ -13,10 +13,12 @@ export type Act =
   | 'greeting'
   | 'complaint'
   | 'goodbye'
+  | 'reaction'
+  | 'share'
   | 'info';
 
 /** What a message is about, where the answer depends on it. */
-export type Topic = 'payment' | 'work' | 'job' | 'none';
+export type Topic = 'payment' | 'work' | 'job' | 'trip' | 'call' | 'none';
 
 export type Register = 'formal' | 'familiar';
 
@@ -38,6 +40,8 @@ export interface Slots {
   place?: string;
   /** The sender's name, from an e-mail's signature. */
   name?: string;
+  /** False when the day is when something happens, not a deadline ("the bbq tomorrow"). */
+  deadline?: boolean;
 }
 
 /** Everything the writer knows about the message it answers. */

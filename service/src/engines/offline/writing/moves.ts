@@ -18,6 +18,8 @@ const BY_ACT: Readonly<Record<Act, Three>> = {
   greeting: ['greet', 'greetAsk', 'greetAsk'],
   complaint: ['sorryFix', 'sorryAsk', 'sorryFix'],
   goodbye: ['farewell', 'farewellSoon', 'farewell'],
+  reaction: ['react', 'reactAsk', 'react'],
+  share: ['lookNow', 'lookLater', 'lookNow'],
   info: ['acknowledge', 'acknowledge', 'checkBack'],
 };
 
@@ -31,6 +33,11 @@ function byTopic(reading: Reading): Three | undefined {
     (act === 'proposal' || act === 'info' || act === 'request' || act === 'yesNo')
   )
     return ['interested', 'interested', 'askDetail'];
+  // "Call me when you can" wants a call, not a task done.
+  if (topic === 'call' && act !== 'sadNews') return ['callSoon', 'callWhen', 'callSoon'];
+  // A trip is planned by its dates, not by the hour: "a bit later?" fits no May weekend.
+  if (topic === 'trip' && ['proposal', 'yesNo', 'info', 'askChoice'].includes(act))
+    return ['joinTrip', 'askDates', 'maybe'];
   if (topic === 'work' && (act === 'request' || act === 'askTime'))
     return ['commit', 'commitAsk', 'checkBack'];
   return undefined;
@@ -63,6 +70,14 @@ export const FALLBACK: Partial<Record<Move, Move>> = {
   interested: 'accept',
   either: 'flexible',
   followUp: 'askDetail',
+  react: 'acknowledge',
+  reactAsk: 'react',
+  lookNow: 'acknowledge',
+  lookLater: 'lookNow',
+  joinTrip: 'accept',
+  askDates: 'maybe',
+  callSoon: 'commit',
+  callWhen: 'callSoon',
 };
 
 /** Moves that own a fault: a sharp tone keeps its edge off them. */

@@ -3,7 +3,7 @@ import type { Slots } from '../reading/types';
 
 const NEEDS: readonly [string, (slots: Slots) => boolean][] = [
   ['{at}', (slots) => slots.when !== undefined],
-  ['{by}', (slots) => slots.when !== undefined],
+  ['{by}', (slots) => slots.when !== undefined && slots.deadline !== false],
   ['{when}', (slots) => slots.when !== undefined],
   ['{When}', (slots) => slots.when !== undefined],
   ['{amount}', (slots) => slots.amount !== undefined],

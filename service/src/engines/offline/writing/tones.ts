@@ -49,10 +49,29 @@ export interface FlavourChoice {
   apology?: boolean;
   /** Sad news: only the gentlest form of the tone. */
   gentle: boolean;
+  /** The message makes or asks about a plan; otherwise lines about plans and calendars fit badly. */
+  aboutPlans?: boolean;
+}
+
+// Words of tone lines that only fit an answer to a plan or an invitation ("Wow, a plan",
+// "my calendar", "Twist my arm").
+const PLAN_WORDS =
+  /plan|calendar|agenda|kalender|termin|予定|カレンダー|計画|خطة|خطط|الخطة|تقويم|مخطط|планы?|календар|计划|日程|日历|일정|계획|달력|योजना|कैलेंडर|প্ল্যান|পরিকল্পনা|ক্যালেন্ডার|پلان|منصوب|کیلنڈر|rencana|jadwal|kalender|pläne|convinced|twist my arm|offer|to ask|my company|saying yes|a yes|be late|überzeugt|angebot|überred|zusage|誘って|اقتنعت|عرض/iu;
+
+/** Keeps plan-talk out of answers to thanks, news or a laugh, while enough lines are left. */
+function fitting(lines: Flavour, aboutPlans: boolean | undefined): Flavour {
+  if (aboutPlans !== false) return lines;
+  const kept = lines.filter((line) => !PLAN_WORDS.test(line));
+  // The bare core keeps a tone with few such lines from running dry on "More replies".
+  return kept.length >= 3 ? kept : kept.length > 0 ? [...new Set([...kept, '{c}'])] : lines;
 }
 
 /** The lines that give a reply its tone, for what it says and to whom. */
 export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
+  return fitting(allFlavours(book, choice), choice.aboutPlans);
+}
+
+function allFlavours(book: Phrasebook, choice: FlavourChoice): Flavour {
   const toneGroup = TONE_GROUP[choice.tone];
   const group = choice.apology && toneGroup === 'sharp' ? 'plain' : toneGroup;
   // A tone's own lines first, then its group's, so "More replies" has enough to draw on.
@@ -61,6 +80,8 @@ export function flavoursFor(book: Phrasebook, choice: FlavourChoice): Flavour {
   ];
   if (choice.gentle) return union(book.gentle[group], book.gentle.plain);
   const mood = choice.soft ? 'soft' : 'up';
+  const anyLines = choice.register === 'familiar' ? book.groups[group].any : undefined;
+  if (choice.aboutPlans === false && anyLines && !choice.soft) return anyLines;
   if (choice.register === 'formal') {
     // Professional keeps its own voice; the others are subdued to their group's formal form.
     const own = choice.tone === 'Professional' ? book.tones.Professional?.[mood] : undefined;

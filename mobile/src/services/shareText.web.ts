@@ -1,14 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareOutcome } from './shareReply';
+import type { ShareOutcome } from './shareText';
 
-export type { ShareOutcome } from './shareReply';
+export type { ShareOutcome } from './shareText';
 
 /**
- * The browser's share sheet where it has one; otherwise the reply is copied, and the caller says
+ * The browser's share sheet where it has one; otherwise the text is copied, and the caller says
  * so. A dismissed sheet ends as shared: the user chose not to, nothing failed.
  */
-export async function shareReply(text: string): Promise<ShareOutcome> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   const nav = globalThis.navigator as Navigator | undefined;
   if (typeof nav?.share === 'function') {
     try {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareReply } from './shareReply.web';
+import { shareText } from './shareText.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -12,24 +12,24 @@ afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'navigator', original);
 });
 
-describe('shareReply in a browser', () => {
+describe('shareText in a browser', () => {
   it('copies instead where the browser has no share sheet', async () => {
     withShare(undefined);
-    await expect(shareReply('hi')).resolves.toBe('copied');
+    await expect(shareText('hi')).resolves.toBe('copied');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('hi');
   });
 
   it('uses the share sheet, and counts a dismissed one as no failure', async () => {
     const share = jest.fn(async () => undefined);
     withShare(share);
-    await expect(shareReply('hi')).resolves.toBe('shared');
+    await expect(shareText('hi')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'hi' });
 
     withShare(
       jest.fn(async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' }))),
     );
-    await expect(shareReply('hi')).resolves.toBe('shared');
+    await expect(shareText('hi')).resolves.toBe('shared');
     withShare(jest.fn(async () => Promise.reject(new TypeError('not allowed'))));
-    await expect(shareReply('hi')).rejects.toThrow('not allowed');
+    await expect(shareText('hi')).rejects.toThrow('not allowed');
   });
 });
