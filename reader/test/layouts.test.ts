@@ -32,10 +32,11 @@ describe('chat layouts', () => {
 });
 
 describe("chat layouts on the phone's path", () => {
-  // Sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards and
+  // Names over messages beside avatars, sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards and
   // the composer's buttons: the layout reaches lines another recognizer read. (The other
   // fixtures differ by what whole-page tesseract misreads, not by their layout.)
   const read = [
+    'flat-names',
     'group-names',
     'desktop-list',
     'chrome-keyboard',

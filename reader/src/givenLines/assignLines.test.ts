@@ -80,6 +80,19 @@ describe('assignLines', () => {
     );
   });
 
+  it("cuts an avatar's initials off the line beside it, but keeps a line inside a round", () => {
+    const where = { bubbles: [], bars: [], rounds: [{ x0: 10, y0: 100, x1: 50, y1: 140 }] };
+    expect(
+      placed(
+        [
+          worded(110, 130, ['MC', 20, 40], ['Maya', 60, 100], ['Chen', 105, 150]),
+          worded(112, 128, ['ok', 20, 40]),
+        ],
+        where,
+      ),
+    ).toEqual(['page: Maya Chen', 'page: ok', 'dropped (avatar): MC']);
+  });
+
   it("takes the lines' pixels to the analysed picture's by the scale", () => {
     const out = assignLines([worded(500, 540, ['hi', 80, 120], ['you', 130, 200])], areas, 0.5);
     expect(out.bubbles[0]).toEqual([

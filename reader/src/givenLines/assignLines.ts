@@ -32,9 +32,11 @@ export interface LineAreas {
   bars: readonly Box[];
   /** Where a desktop window's list ends: text left of it is the list's. */
   listEdge?: number;
+  /** Avatars and round buttons: an avatar's initials read into the line beside it are no text. */
+  rounds?: readonly Box[];
 }
 
-export type DropReason = 'bar' | 'list';
+export type DropReason = 'bar' | 'list' | 'avatar';
 
 export interface AssignedLines {
   /** Per bubble, its lines top to bottom. */
@@ -61,12 +63,18 @@ function scaledBox(frame: TextFrame, scale: number): Box {
   };
 }
 
+/** A box's middle, as a box of no size. */
+function middleOf(box: Box): Box {
+  const x = (box.x0 + box.x1) / 2;
+  const y = (box.y0 + box.y1) / 2;
+  return { x0: x, y0: y, x1: x, y1: y };
+}
+
 const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
 
 /** Where the middle of a box falls: the smallest bubble holding it, a bar, the list, the page. */
 function placeOf(box: Box, areas: LineAreas): Place {
-  const point = { x0: (box.x0 + box.x1) / 2, y0: (box.y0 + box.y1) / 2 };
-  const middle = { ...point, x1: point.x0, y1: point.y0 };
+  const middle = middleOf(box);
   let best = -1;
   areas.bubbles.forEach((bubble, i) => {
     if (contains(bubble, middle) && (best < 0 || area(bubble) < area(areas.bubbles[best])))
@@ -116,6 +124,9 @@ export function assignLines(
       });
       continue;
     }
+    // An avatar's initials read as the first words of the line beside it.
+    const avatars = (areas.rounds ?? []).filter((round) => !contains(round, box));
+    const inAvatar = (word: Box) => avatars.some((round) => contains(round, middleOf(word)));
     // Runs of words in one region each become a line of their own.
     let run: { place: Place; words: typeof words } | undefined;
     const flush = () => {
@@ -127,7 +138,7 @@ export function assignLines(
       });
     };
     for (const word of words) {
-      const place = placeOf(word.box, areas);
+      const place: Place = inAvatar(word.box) ? { dropped: 'avatar' } : placeOf(word.box, areas);
       if (run && samePlace(run.place, place)) run.words.push(word);
       else {
         flush();

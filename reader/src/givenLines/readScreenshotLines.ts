@@ -166,7 +166,8 @@ function arrangeScreen(
   // A window's list is not read, but for its selected entry (drawn like a bubble).
   const bubbles: Bubble[] =
     listed.length <= 1 ? regions.bubbles : regions.bubbles.filter((b) => !inList(b));
-  const assigned = assignLines(lines, { bubbles, bars: regions.bars, listEdge }, scale);
+  const rounds = regions.rounds.filter((round) => !inList(round)).map(boxOf);
+  const assigned = assignLines(lines, { bubbles, bars: regions.bars, listEdge, rounds }, scale);
   for (const { line, why } of assigned.dropped)
     trace?.region({ kind: 'dropped', box: line.box, text: line.text, why });
   const pictures: Box[] = [];
@@ -198,7 +199,7 @@ function arrangeScreen(
     screen: regions.screen,
     bubbles: readings,
     pictures,
-    rounds: regions.rounds.filter((round) => !inList(round)).map(boxOf),
+    rounds,
     lines: assigned.page.map(asOcrLine),
     listEdge,
     keyboardTop: keyboardTopOf(regions.bars, image.height),
