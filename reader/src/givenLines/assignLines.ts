@@ -113,14 +113,14 @@ export function assignLines(
         const own = word.frame ? scaledBox(word.frame, scale) : box;
         return { text: word.text.trim(), box: { ...own, y0: box.y0, y1: box.y1 } };
       });
-    const framed = (line.words ?? []).every((word) => word.frame) && words.length > 1;
-    if (!framed) {
+    const placed = (texts: typeof words) =>
+      texts.map((word) => ({ text: word.text, x0: word.box.x0, x1: word.box.x1 }));
+    const framed = words.length > 0 && (line.words ?? []).every((word) => word.frame);
+    if (!framed || words.length === 1) {
       put(placeOf(box, areas), {
         text: line.text.trim(),
         box,
-        ...(words.length > 0 && line.words?.every((word) => word.frame)
-          ? { words: words.map((word) => ({ text: word.text, x0: word.box.x0, x1: word.box.x1 })) }
-          : {}),
+        ...(framed ? { words: placed(words) } : {}),
       });
       continue;
     }
@@ -134,7 +134,7 @@ export function assignLines(
       put(run.place, {
         text: run.words.map((word) => word.text).join(' '),
         box: run.words.map((word) => word.box).reduce(union),
-        words: run.words.map((word) => ({ text: word.text, x0: word.box.x0, x1: word.box.x1 })),
+        words: placed(run.words),
       });
     };
     for (const word of words) {
