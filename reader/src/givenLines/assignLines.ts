@@ -64,7 +64,7 @@ function scaledBox(frame: TextFrame, scale: number): Box {
 }
 
 /** A box's middle, as a box of no size. */
-function middleOf(box: Box): Box {
+export function middleOf(box: Box): Box {
   const x = (box.x0 + box.x1) / 2;
   const y = (box.y0 + box.y1) / 2;
   return { x0: x, y0: y, x1: x, y1: y };

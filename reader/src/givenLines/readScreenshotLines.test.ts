@@ -13,6 +13,7 @@ const GREY: Rgb = [229, 229, 234];
 const BLUE: Rgb = [0, 122, 255];
 const INK: Rgb = [20, 20, 20];
 const WHITE: Rgb = [255, 255, 255];
+const BUTTON: Rgb = [205, 222, 250];
 
 /** A phone page 390 x 844 (`scale` times that), with rounded boxes drawn in order. */
 function draw(shapes: [Rect, Rgb, number?][], scale = 1): RgbaImage {
@@ -95,6 +96,27 @@ describe('readScreenshotLines', () => {
       ['other', 'hey there'],
       ['user', 'hi! what up'],
       ['other', 'lunch?'],
+    ]);
+  });
+
+  it("leaves out the lines in a bubble's holes (its buttons)", () => {
+    const prompt = text(360, 374, INK, ['Post', 32, 70], ['response', 76, 150]);
+    const yes = text(410, 424, INK, ['Yes', 50, 80]);
+    const no = text(410, 424, INK, ['No', 150, 170]);
+    const image = draw([
+      [[20, 340, 250, 460], GREY, 16],
+      [[30, 396, 115, 440], BUTTON, 8],
+      [[125, 396, 240, 440], BUTTON, 8],
+      ...[prompt, yes, no].flatMap((piece) => piece.shapes),
+    ]);
+    const both: GivenLine = {
+      text: 'Yes No',
+      frame: { left: 50, top: 410, width: 120, height: 14 },
+      words: [...yes.line.words!, ...no.line.words!],
+    };
+    const blocks = readScreenshotLines(image, [prompt.line, both]);
+    expect(blocks.map(({ text, speaker }) => [speaker, text])).toEqual([
+      ['other', 'Post response'],
     ]);
   });
 

@@ -8,13 +8,13 @@ import {
 import { keyboardTopOf } from '../layout/composerField';
 import { findListDivider } from '../layout/conversationPane';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
-import { boxOf, union, type Box } from '../layout/geometry';
+import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
 import { avatarBeside, pageRegions } from '../readScreenshot';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
-import { inkIn, messageInk } from './lineInk';
-import { assignLines, type GivenLine, type PlacedLine } from './assignLines';
+import { inkIn, messageInk, type Ink } from './lineInk';
+import { assignLines, middleOf, type GivenLine, type PlacedLine } from './assignLines';
 
 export interface LinesReadOptions {
   /**
@@ -122,15 +122,20 @@ const asOcrLine = ({ text, box, words }: PlacedLine): OcrLine => ({
 });
 
 /**
- * A bubble's lines without the pieces its ink shows are no message: a name drawn in colour,
- * the faint time and ticks in its corner. Words are judged one by one where their places are
- * known, else whole lines.
+ * A bubble's message lines: not in its holes (buttons, a quoted reply), and without the pieces
+ * its ink shows are no message (a name drawn in colour, the faint time and ticks in its
+ * corner). Words are judged one by one where their places are known, else whole lines.
  */
 function inkedLines(image: RgbaImage, bubble: Bubble, lines: readonly PlacedLine[]): PlacedLine[] {
   const pieces = lines.map((line) =>
     line.words ? line.words.map((word) => ({ ...line.box, x0: word.x0, x1: word.x1 })) : [line.box],
   );
-  const keep = messageInk(pieces.flat().map((box) => inkIn(image, bubble, box)));
+  const inHole = (box: Box) => bubble.holes.some((hole) => contains(hole, middleOf(box)));
+  // A piece in a hole counts as a mark of another colour: left out, and no measure of the text.
+  const holed: Ink = { contrast: 0, colourShare: 1 };
+  const keep = messageInk(
+    pieces.flat().map((box) => (inHole(box) ? holed : inkIn(image, bubble, box))),
+  );
   let k = 0;
   return lines.flatMap((line, i): PlacedLine[] => {
     const kept = pieces[i].map(() => keep[k++]);
