@@ -18,6 +18,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Colours come from the theme: a hex colour anywhere else in the app is refused.
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from mobile/src/theme (name it there, in both schemes).',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from mobile/src/theme (name it there, in both schemes).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'mobile/jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

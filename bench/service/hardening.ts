@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { buildPrompt } from '../../service/src/prompts/buildPrompt';
 import { findPostgresBin, startPostgres } from '../../service/test/helpers/postgres';
 import { runHostile } from './hostile';
-import { hostileRound } from './hostileRound';
+import { buildService, hostileRound } from './hostileRound';
 import {
   concurrentGenerate,
   healthUnderLoad,
@@ -15,6 +15,7 @@ import {
   steadyGenerate,
   timedGet,
 } from './load';
+import { requestsPerCore } from './perCore';
 import { startServiceProcess } from './serviceProcess';
 
 const mb = (bytes: number) => Math.round(bytes / 1024 / 1024);
@@ -59,6 +60,12 @@ function promptBuildMs(): number {
 
 export async function hardeningFigures(): Promise<void> {
   if (process.env.BENCH_ONLY_HOSTILE_ROUND === '1') return hostileRound(START_HEAP_FLAG);
+  if (process.env.BENCH_ONLY_PER_CORE === '1') {
+    buildService();
+    const model = await startFakeModel(MODEL_DELAY_MS);
+    await requestsPerCore(START_HEAP_FLAG, model);
+    return model.close();
+  }
   console.log(
     '\nprompt building: the longest hostile transcript and summary text take',
     promptBuildMs().toFixed(1),

@@ -6,7 +6,6 @@
 // against 127.0.0.1 only.
 import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,65 +14,21 @@ import zlib from 'node:zlib';
 import autocannon from 'autocannon';
 import { BODY_LIMITS } from '@quippa/protocol';
 
-import { jpegHeader, pngHeader } from '../../service/test/helpers/pictures';
-import { cpuSeconds } from './cpu';
-import {
-  generateBody,
-  guardSocket,
-  percentile,
-  startFakeModel,
-  steadyGenerate,
-  timedGet,
-} from './load';
+import { jpegHeader, pngChunk, pngHeader } from '../../service/test/helpers/pictures';
+import { generateBody, percentile, startFakeModel, timedGet, timedPost } from './load';
+import { requestsPerCore } from './perCore';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const mb = (bytes: number) => Math.round(bytes / 1024 / 1024);
 const DEVICE_IDS = Number(process.env.BENCH_DEVICE_IDS ?? 1_000_000);
 const CONCURRENT = Number(process.env.BENCH_CONCURRENT ?? 2000);
-const STEADY_SECONDS = Number(process.env.BENCH_STEADY_SECONDS ?? 10);
 const MODEL_DELAY_MS = 2000;
 
-const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
-
 /** A POST from `address` (sent as X-Forwarded-For); its status, never a rejection. */
-function postFrom(
-  address: string,
-  route: string,
-  body: string,
-  url: string,
-  timeoutMs = 60_000,
-): Promise<{ status: number; ms: number }> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const request = http.request(
-      `${url}/functions/v1/${route}`,
-      {
-        method: 'POST',
-        agent,
-        timeout: timeoutMs,
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(body),
-          'X-Forwarded-For': address,
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
-        );
-      },
-    );
-    request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    // A refusal can come, and the socket close, while a large body is still being written.
-    request.on('socket', guardSocket);
-    request.on('timeout', () => request.destroy());
-    request.end(body);
-  });
-}
+const postFrom = (address: string, route: string, body: string, url: string, timeoutMs = 60_000) =>
+  timedPost(`${url}/functions/v1/${route}`, body, timeoutMs, { 'X-Forwarded-For': address });
 
-/** /health every 10 ms from a process of its own until stopped; the latencies. */
 function pollHealth(url: string) {
   const child = fork(path.join(here, 'healthPoller.ts'), [url]);
   return () =>
@@ -296,15 +251,6 @@ async function pictureBombs(url: string, service: ServiceProcess): Promise<Phase
   };
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** Clients that send generate calls and retry a refusal at once, ignoring Retry-After. */
 async function retryingClients(
   url: string,
@@ -371,13 +317,18 @@ async function runPhases(
   return crashes;
 }
 
-/** The hostile round and the requests per core; needs `npm run -w service build` first. */
-export async function hostileRound(heapFlag: string): Promise<void> {
+/** The production build (dist/main.mjs), which the hostile round and the per-core round run. */
+export function buildService(): void {
   const build = spawnSync(process.execPath, ['scripts/build.mjs'], {
     cwd: path.join(here, '..', '..', 'service'),
     stdio: 'ignore',
   });
   if (build.status !== 0) throw new Error('the service build failed');
+}
+
+/** The hostile round, then the requests per core, both on the production build. */
+export async function hostileRound(heapFlag: string): Promise<void> {
+  buildService();
   console.log(
     `\nhostile round: the production build under ${heapFlag}, default limits, TRUST_PROXY=1 (targets: 0 crashes, /health p99 < 100 ms, RSS < 400 MB at the end of each phase)`,
   );
@@ -407,30 +358,6 @@ export async function hostileRound(heapFlag: string): Promise<void> {
   ]);
   console.log(`  crashes: ${crashes}`);
 
-  // Requests per core: one process, the model gate and limits off, clients looping.
-  const loaded = await startServiceProcess(
-    {
-      ...modelEnv,
-      MODEL_CONCURRENCY: '0',
-      RATE_LIMIT_PER_MINUTE: '0',
-      RATE_LIMIT_PER_IP_PER_MINUTE: '0',
-      DAILY_QUOTA: '0',
-    },
-    [heapFlag],
-    { built: true },
-  );
-  await steadyGenerate(loaded.url, CONCURRENT, 4, MODEL_DELAY_MS); // warm-up, sockets opened
-  const cpuBefore = cpuSeconds(loaded.pid);
-  const wallBefore = performance.now();
-  const steady = await steadyGenerate(loaded.url, CONCURRENT, STEADY_SECONDS, MODEL_DELAY_MS);
-  const cpu = cpuSeconds(loaded.pid) - cpuBefore;
-  const wall = (performance.now() - wallBefore) / 1000;
-  await loaded.stop();
+  await requestsPerCore(heapFlag, model);
   model.close();
-  console.log(
-    `${CONCURRENT} generate calls in flight for ${STEADY_SECONDS} s against a ${MODEL_DELAY_MS / 1000} s fake model, clients looping, one process (build): ` +
-      `${steady.answered} answered 200, ${steady.failed} not; ${(steady.answered / wall).toFixed(0)} requests/s using ${((cpu / wall) * 100).toFixed(0)}% of a core ` +
-      `= ${(steady.answered / cpu).toFixed(0)} requests/s per core (${((cpu / steady.answered) * 1e6).toFixed(0)} us of CPU each; target >= 2,000/s); ` +
-      `added latency p50 ${steady.addedP50.toFixed(1)} ms, p99 ${steady.addedP99.toFixed(1)} ms (target < 50)`,
-  );
 }

@@ -66,6 +66,11 @@ const json = { 'content-type': 'application/json' };
 
 async function main() {
   const { serviceUrl, bareUrl } = await ask(undefined, 'ready');
+  if (process.env.BENCH_ONLY_PER_CORE === '1') {
+    // Only the requests per core (hardening.ts): the servers here are not needed.
+    await ask({ type: 'close' }, 'ready').catch(() => undefined);
+    return hardeningFigures();
+  }
   const generate = { url: `${serviceUrl}/functions/v1/generate`, method: 'POST' as const };
 
   let sent = 0;

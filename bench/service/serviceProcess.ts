@@ -41,7 +41,7 @@ export async function startServiceProcess(
   });
   let ended: string | undefined;
   const write = (text: string | Buffer) => {
-    if (ended === undefined) fs.writeSync(log, text);
+    if (ended === undefined) fs.writeSync(log, typeof text === 'string' ? Buffer.from(text) : text);
   };
   const exit = new Promise<string>((resolve) =>
     child.once('exit', (code, signal) => {

@@ -75,6 +75,15 @@ async function everyScreen(page: Page): Promise<string[]> {
     await page.getByRole('button', { name: tool }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     found.push(...(await scan(page, tool)));
+    if (tool === 'Ask Expert') {
+      // An open question: the offline writer's notice that it cannot answer one.
+      await page.getByPlaceholder('Ask anything...').fill('What is the capital of Peru?');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(page.getByTestId('writer-notice')).toBeVisible();
+      found.push(...(await scan(page, 'Ask notice')));
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    }
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Ask Expert' })).toBeVisible();
   }

@@ -110,3 +110,31 @@ test('a picture without text says so, keeps Generate off and sends nothing', asy
   await expect(generate).toHaveAttribute('aria-disabled', 'true');
   expect(sent).toEqual([]);
 });
+
+test('a message row grows with its text and shrinks back, with no line cut', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openScreenshot(page, NO_TEXT_PICTURE);
+  await expect(page.getByText('No text found in this picture')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Add a message', exact: true }).click();
+  const field = messageField(page, 1);
+  const fit = () =>
+    field.evaluate((area: HTMLTextAreaElement) => ({
+      height: area.clientHeight,
+      hidden: area.scrollHeight - area.clientHeight,
+    }));
+
+  await field.fill('see you soon');
+  const oneLine = await fit();
+  expect(oneLine.hidden).toBeLessThanOrEqual(1);
+
+  await field.fill(
+    'I was thinking we could try the new place on the corner, the one with the blue door, ' +
+      'and then walk down to the river if the weather holds; what do you think about that plan?',
+  );
+  const long = await fit();
+  expect(long.hidden).toBeLessThanOrEqual(1);
+  expect(long.height).toBeGreaterThan(oneLine.height * 2.5);
+
+  await field.fill('see you soon');
+  expect(await fit()).toEqual(oneLine);
+});

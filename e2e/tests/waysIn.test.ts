@@ -91,6 +91,34 @@ test('files dropped on the window show a drop target and open as picked; others 
   await expect(page.getByRole('heading', { name: 'Screenshot', exact: true })).toBeVisible();
 });
 
+/**
+ * The recognizer's warm-up loads its workers a moment after start: tests that cut the network or
+ * swap the build wait for it, so the change lands on a settled page.
+ */
+async function recognizerWarmedUp(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const loaded = await Promise.all(
+          page
+            .workers()
+            .map((worker) =>
+              worker
+                .evaluate(() =>
+                  performance
+                    .getEntriesByType('resource')
+                    .some((entry) => /traineddata/.test(entry.name)),
+                )
+                .catch(() => false),
+            ),
+        );
+        return loaded.filter(Boolean).length;
+      },
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
+
 test.describe('the installable web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -139,29 +167,7 @@ test.describe('the installable web app', () => {
       )
       .toBe(3);
 
-    // The recognizer's warm-up loads its workers a moment after start: let it finish first, so
-    // the cut lands on a settled page.
-    await expect
-      .poll(
-        async () => {
-          const loaded = await Promise.all(
-            page
-              .workers()
-              .map((worker) =>
-                worker
-                  .evaluate(() =>
-                    performance
-                      .getEntriesByType('resource')
-                      .some((entry) => /traineddata/.test(entry.name)),
-                  )
-                  .catch(() => false),
-              ),
-          );
-          return loaded.filter(Boolean).length;
-        },
-        { timeout: 60_000 },
-      )
-      .toBeGreaterThanOrEqual(2);
+    await recognizerWarmedUp(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -225,6 +231,8 @@ test.describe('the installable web app', () => {
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
         .toBe(true);
+
+      await recognizerWarmedUp(page);
 
       // The next build: another page, and a worker whose precache lists it.
       const marker = '<meta name="build" content="next">';

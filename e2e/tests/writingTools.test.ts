@@ -107,7 +107,15 @@ test('ask: a ready-made prompt in the language chosen through the sheet, then a 
     desc: 'What is a good name for a cat?',
     language: 'Spanish (Español)',
   });
-  expect((await replyTexts(page)).length).toBeGreaterThan(0);
+  // The offline writer cannot answer an open question: it says so in a notice, which has nothing
+  // to copy, share or report, and no profile card under it.
+  const notice = page.getByTestId('writer-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(/.{20,}/);
+  await expect(page.getByTestId('reply-card')).toHaveCount(0);
+  for (const name of [/^Copy$/, /^Share reply/, /^Report/, /^Submit$/]) {
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+  }
 
   // Coming back: idle, the input cleared, the language kept.
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -121,9 +121,16 @@ export type UserRequest = z.infer<typeof userRequestSchema>;
 
 export const failureAnswerSchema = z.object({ success: z.literal(false), error: z.string() });
 
-/** "generate" and "freeform": the texts sit in `output` of the first element of `data`. */
+/**
+ * "generate" and "freeform": the texts sit in `output` of the first element of `data`. A freeform
+ * answer whose `output` is one notice from the writer (it cannot answer such a prompt) rather than
+ * answers says so with `notice: true`; callers that do not know the field read the text as before.
+ */
 export const listAnswerSchema = z.union([
-  z.object({ success: z.literal(true), data: z.array(z.object({ output: z.array(z.string()) })) }),
+  z.object({
+    success: z.literal(true),
+    data: z.array(z.object({ output: z.array(z.string()), notice: z.boolean().optional() })),
+  }),
   failureAnswerSchema,
 ]);
 

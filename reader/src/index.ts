@@ -36,7 +36,7 @@ export {
   conversationTurns,
   prepareConversation,
 } from './conversation/prepareConversation';
-export { stitchTurns, type StitchTurn } from './conversation/stitchTurns';
+export { stitchTurns, type MergeTurns, type StitchTurn } from './conversation/stitchTurns';
 export { removeTimeValueFromString } from './conversation/removeTimeValueFromString';
 export { isDateFormat } from './conversation/isDateFormat';
 export { toRecognizedText, type RecognizedText } from './conversation/recognizedText';

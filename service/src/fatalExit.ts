@@ -27,8 +27,27 @@ export function exitOnUnhandled(logger: Logger, exit: (code: number) => void = p
   process.on('unhandledRejection', die('unhandledRejection'));
 }
 
-/** Three semi-spaces of 16 MB: what V8 adds to the old generation's cap on 64-bit machines. */
-const YOUNG_RESERVE_BYTES = 48 * 1048576;
+const MB = 1048576;
+
+/** The cap given as --max-old-space-size, on the command line or in NODE_OPTIONS. */
+function oldSpaceFlagMb(): number | undefined {
+  const args = [...process.execArgv, ...(process.env.NODE_OPTIONS ?? '').split(/\s+/)];
+  for (const arg of args) {
+    const match = /^--max[-_]old[-_]space[-_]size=(\d+)$/.exec(arg);
+    if (match) return Number(match[1]);
+  }
+  return undefined;
+}
+
+/**
+ * The old generation's cap, which is what fills up and ends the process. V8's own heap limit
+ * adds the young generation's reserve, 48 MB on Node 20 and 192 MB on Node 24, so the flag is
+ * read where it was given.
+ */
+export function oldGenerationLimitBytes(): number {
+  const flag = oldSpaceFlagMb();
+  return flag !== undefined ? flag * MB : v8.getHeapStatistics().heap_size_limit - 48 * MB;
+}
 
 const oldGenerationUsed = () =>
   v8
@@ -48,15 +67,13 @@ export function exitNearHeapLimit(
   exit: (code: number) => void = process.exit,
 ): () => void {
   let nearFull = 0;
-  // The limit V8 reports includes the young generation's reserve; the old generation is what
-  // fills up and ends the process.
-  const oldLimit = v8.getHeapStatistics().heap_size_limit - YOUNG_RESERVE_BYTES;
+  const oldLimit = oldGenerationLimitBytes();
   const timer = setInterval(() => {
     const used = oldGenerationUsed();
     nearFull = used > oldLimit * ratio ? nearFull + 1 : 0;
     if (nearFull < times) return;
     clearInterval(timer);
-    const mb = (bytes: number) => Math.round(bytes / 1048576);
+    const mb = (bytes: number) => Math.round(bytes / MB);
     logger.fatal({ kind: 'heap', heapUsedMb: mb(used), heapLimitMb: mb(oldLimit) }, 'fatal');
     setTimeout(() => exit(1), 1000).unref();
     logger.flush(() => exit(1));

@@ -1,11 +1,15 @@
 import cluster from 'node:cluster';
-import v8 from 'node:v8';
 
 import { createApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openStores } from './database/openStores';
 import { selectEngine } from './engines/selectEngine';
-import { errorFields, exitNearHeapLimit, exitOnUnhandled } from './fatalExit';
+import {
+  errorFields,
+  exitNearHeapLimit,
+  exitOnUnhandled,
+  oldGenerationLimitBytes,
+} from './fatalExit';
 import { createAdmission } from './http/admission';
 import { createLifecycle } from './http/lifecycle';
 import { createMetrics, serviceGauges } from './http/metrics';
@@ -48,7 +52,7 @@ async function main(): Promise<void> {
       corsOrigins: config.corsOrigins,
       engineTimeoutMs: config.engineTimeoutMs,
       admission: { ...config.admission, trustProxy: config.admission.trustProxy.kind },
-      heapLimitMb: Math.round(v8.getHeapStatistics().heap_size_limit / 1024 / 1024),
+      heapLimitMb: Math.round(oldGenerationLimitBytes() / 1024 / 1024),
       ...release,
     },
     'starting',

@@ -88,9 +88,27 @@ describe('contract between the app client and the service', () => {
       const answer = await service.post(path, body);
       const reading = read(answer.json);
       expect(reading.kind).toBe('ok');
-      if (reading.kind === 'ok') expect(reading.value?.length).toBeGreaterThan(0);
+      if (reading.kind !== 'ok') return;
+      const texts = Array.isArray(reading.value) ? reading.value : reading.value?.replies;
+      expect(texts?.length).toBeGreaterThan(0);
     },
   );
+
+  it("freeform: the app reads the offline writer's word that it cannot answer as a notice", async () => {
+    const ask = (desc: string) =>
+      service.post(
+        '/functions/v1/freeform',
+        buildFreeformBody('dev-c', { desc, languageCode: 'ar' }),
+      );
+    expect(readFreeformAnswer((await ask('ما عاصمة البيرو؟')).json)).toMatchObject({
+      kind: 'ok',
+      value: { notice: true, replies: [expect.any(String)] },
+    });
+    expect(readFreeformAnswer((await ask('Express love in a poem')).json)).toMatchObject({
+      kind: 'ok',
+      value: { notice: false },
+    });
+  });
 
   it('user: the body is accepted and the answer reads as stored', async () => {
     const body = buildUserBody('dev-c', { age: 31, gender: 'others' });

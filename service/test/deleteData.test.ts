@@ -1,54 +1,25 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openStores, type Stores } from '../src/database/openStores';
+import { openStores } from '../src/database/openStores';
 import { createAdmission, NO_LIMITS } from '../src/http/admission';
 import { memoryLimitCounters } from '../src/http/limitCounters';
 import { sweepReportsEvery } from '../src/profiles/reportRetention';
-import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
 import { memoryProfiles, startService } from './helpers/startService';
+import { storeBackends, type StoreBackend } from './helpers/storeBackends';
 
 const DELETE = '/functions/v1/delete-data';
-const pgBin = findPostgresBin();
 
-type Backend = { open(): Promise<Stores>; cleanup(): void };
-const backends: [string, () => Promise<Backend>][] = [
-  [
-    'sqlite',
-    async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-delete-'));
-      return {
-        open: () => openStores({ dataDir: dir }),
-        cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
-      };
-    },
-  ],
-];
-if (pgBin) {
-  backends.push([
-    'postgres',
-    async () => {
-      const pg: RunningPostgres = await startPostgres(pgBin);
-      return {
-        open: () => openStores({ databaseUrl: pg.url, dataDir: '' }),
-        cleanup: () => pg.stop(),
-      };
-    },
-  ]);
-}
+const backends = storeBackends('quippa-delete-');
 
 describe.each(backends)('deleting a device’s data on %s', (_name, make) => {
-  let backend: Backend;
+  let backend: StoreBackend;
   beforeAll(async () => {
     backend = await make();
   });
   afterAll(() => backend.cleanup());
 
   it('removes that device’s profile and reports, and only those', async () => {
-    const stores = await backend.open();
+    const stores = await openStores(backend.settings);
     const service = await startService({ profiles: stores.profiles });
     try {
       for (const deviceId of ['leaving', 'staying']) {
@@ -70,7 +41,7 @@ describe.each(backends)('deleting a device’s data on %s', (_name, make) => {
   });
 
   it('sweeps reports older than the retention time', async () => {
-    const stores = await backend.open();
+    const stores = await openStores(backend.settings);
     try {
       await stores.profiles.addReport({ deviceId: 'old', reply: 'Old', reason: 'other' });
       const day = 86_400_000;

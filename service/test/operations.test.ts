@@ -117,6 +117,15 @@ describe('operations on the offline engine', () => {
     });
     expect(other.json.success).toBe(true);
     expect(other.json.data[0].output[0]).toMatch(/offline writer/);
+    // Only the notice is marked as one; answers keep the shape they always had.
+    expect(other.json.data[0].notice).toBe(true);
+    expect(ready.json.data[0]).not.toHaveProperty('notice');
+    const german = await service.post('/functions/v1/freeform', {
+      deviceId: 'd',
+      desc: 'Wie spät ist es?',
+      language: 'German (Deutsch)',
+    });
+    expect(german.json.data[0]).toMatchObject({ notice: true, output: [expect.any(String)] });
   });
 
   it('summarizes a text and the text of an image, and captions with hashtags from the description', async () => {

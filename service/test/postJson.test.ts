@@ -69,6 +69,22 @@ describe('postJson', () => {
     },
   );
 
+  it('sends a body given as UTF-8 bytes, to the query and with the credentials of its URL', async () => {
+    seen.length = 0;
+    const url = new URL(`${first.url}/answer?x=1`);
+    url.username = 'u';
+    url.password = 'p@ss';
+    const body = '{"q":"é ✓"}';
+    const answer = await postJson(url.href, {
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.from(body),
+      signal: new AbortController().signal,
+    });
+    expect(answer.status).toBe(200);
+    const authorization = `Basic ${Buffer.from('u:p@ss').toString('base64')}`;
+    expect(seen[0]).toEqual({ path: 'first/answer?x=1', authorization, body });
+  });
+
   it('gives up when the signal aborts a call that hangs', async () => {
     const controller = new AbortController();
     const call = postJson(`${first.url}/hang`, {

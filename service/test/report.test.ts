@@ -1,55 +1,25 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createAdmission, NO_LIMITS } from '../src/http/admission';
 import { memoryLimitCounters } from '../src/http/limitCounters';
 import { openProfileStore } from '../src/profiles/openProfileStore';
-import type { ProfileStore } from '../src/profiles/profileStore';
-import { findPostgresBin, startPostgres, type RunningPostgres } from './helpers/postgres';
 import { memoryProfiles, startService } from './helpers/startService';
+import { storeBackends, type StoreBackend } from './helpers/storeBackends';
 
 const REPORT = '/functions/v1/report';
-const pgBin = findPostgresBin();
 
 // Both stores keep what "report" sends, quotes and all, across a reopen.
-type Backend = { open(): Promise<ProfileStore>; cleanup(): void };
-const backends: [string, () => Promise<Backend>][] = [
-  [
-    'sqlite',
-    async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quippa-reports-'));
-      return {
-        open: () => openProfileStore({ dataDir: dir }),
-        cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
-      };
-    },
-  ],
-];
-if (pgBin) {
-  backends.push([
-    'postgres',
-    async () => {
-      const pg: RunningPostgres = await startPostgres(pgBin);
-      return {
-        open: () => openProfileStore({ databaseUrl: pg.url, dataDir: '' }),
-        cleanup: () => pg.stop(),
-      };
-    },
-  ]);
-}
+const backends = storeBackends('quippa-reports-');
 
 describe.each(backends)('reported replies on %s', (_name, make) => {
-  let backend: Backend;
+  let backend: StoreBackend;
   beforeAll(async () => {
     backend = await make();
   });
   afterAll(() => backend.cleanup());
 
   it('stores the reply text, the reason and the device id, newest first', async () => {
-    const store = await backend.open();
+    const store = await openProfileStore(backend.settings);
     const service = await startService({ profiles: store });
     const nasty = "You're awful'); DROP TABLE reports;-- 😡";
     try {
@@ -66,7 +36,7 @@ describe.each(backends)('reported replies on %s', (_name, make) => {
       await service.close();
       await store.close();
     }
-    const reopened = await backend.open();
+    const reopened = await openProfileStore(backend.settings);
     try {
       const reports = await reopened.recentReports(10);
       expect(reports.map(({ deviceId, reply, reason }) => ({ deviceId, reply, reason }))).toEqual([

@@ -75,7 +75,7 @@ describe('the start scripts under a supervisor', () => {
         .filter((line) => line.startsWith('{'))
         .map((line) => JSON.parse(line) as { msg: string; heapLimitMb?: number })
         .find((line) => line.msg === 'starting');
-      // V8's limit is the old generation's plus the young one's few megabytes.
+      // The old generation's cap as the start script set it.
       expect(starting?.heapLimitMb).toBeGreaterThanOrEqual(200);
       expect(starting?.heapLimitMb).toBeLessThan(260);
     } finally {

@@ -10,7 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const DEFAULT_GRADIENT_COLORS = ['#6A5ACD', '#483D8B'] as const;
+import { fixedColors } from '../theme';
+
+export const DEFAULT_GRADIENT_COLORS = [
+  fixedColors.buttonGradientStart,
+  fixedColors.buttonGradientEnd,
+] as const;
 
 type GradientColors = readonly [string, string, ...string[]];
 
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#1A1A1A',
+    shadowColor: fixedColors.darkShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 10,

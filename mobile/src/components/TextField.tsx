@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 /** Focus state for a field, with the handlers that keep it. */
@@ -21,7 +21,12 @@ export function useFocusRing(props: Pick<TextInputProps, 'onFocus' | 'onBlur'> =
  * A text input with the app's own focus style: the browser's outline would draw over the designed
  * border, so it gives way to a soft ring outside the border, visible to keyboard users too.
  */
-export function TextField({ style, onFocus, onBlur, ...props }: TextInputProps) {
+export function TextField({
+  style,
+  onFocus,
+  onBlur,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInput> }) {
   const ring = useFocusRing({ onFocus, onBlur });
   return (
     <TextInput

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { fixedColors } from '../theme';
+
 function show(type: 'success' | 'error', text1: string, text2?: string) {
   Toast.show({
     type,
@@ -49,10 +51,15 @@ function ToastBand({
 
 export const toastConfig: ToastConfig = {
   success: ({ text1, text2 }) => (
-    <ToastBand color="#5cb85c" glyph="checkmark-circle" text1={text1} text2={text2} />
+    <ToastBand
+      color={fixedColors.toastSuccess}
+      glyph="checkmark-circle"
+      text1={text1}
+      text2={text2}
+    />
   ),
   error: ({ text1, text2 }) => (
-    <ToastBand color="#FF474C" glyph="warning" text1={text1} text2={text2} />
+    <ToastBand color={fixedColors.toastError} glyph="warning" text1={text1} text2={text2} />
   ),
 };
 

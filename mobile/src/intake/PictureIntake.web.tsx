@@ -97,7 +97,7 @@ export function PictureIntake() {
       style={[styles.target, { backgroundColor: colors.purple + 'DD', borderColor: colors.white }]}
     >
       <Text accessibilityLiveRegion="polite" style={[styles.label, { color: colors.white }]}>
-        Drop screenshots to read them
+        {i18n.t('intake.dropTarget')}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { showErrorMessage } from '../feedback';
 import { i18n } from '../i18n';
+import { pictureAddresses } from './pictureAddresses';
 
 // Where share-target.js (in the service worker) keeps pictures shared to the installed app.
 const SHARED_CACHE = 'quippa-shared';
@@ -28,7 +29,7 @@ export async function takeSharedPictures(): Promise<string[]> {
     const pictures: string[] = [];
     for (const request of requests) {
       const response = await cache.match(request);
-      if (response) pictures.push(URL.createObjectURL(await response.blob()));
+      if (response) pictures.push(pictureAddresses.make(await response.blob()));
       await cache.delete(request);
     }
     if (pictures.length === 0) showErrorMessage(i18n.t('intake.shareFailed'));

@@ -1,5 +1,6 @@
 import { showErrorMessage } from '../feedback';
 import { i18n } from '../i18n';
+import { pictureAddresses } from './pictureAddresses';
 import { isPictureFile } from './pictureFiles';
 import { MAX_PICTURES } from './pictureLimit';
 
@@ -15,5 +16,5 @@ export function takePictureFiles(files: readonly File[]): string[] {
   }
   if (pictures.length < files.length)
     showErrorMessage(i18n.t('intake.someNotPictures'), i18n.t('intake.notPictureDetail'));
-  return pictures.slice(0, MAX_PICTURES).map((file) => URL.createObjectURL(file));
+  return pictures.slice(0, MAX_PICTURES).map((file) => pictureAddresses.make(file));
 }

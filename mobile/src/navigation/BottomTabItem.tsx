@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../theme';
+import { fixedColors, useAppTheme } from '../theme';
 
 type TabRoute = NavigationRoute<ParamListBase, string>;
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 6 },
       default: {
-        shadowColor: '#000',
+        shadowColor: fixedColors.shadow,
         shadowOpacity: 0.1,
         shadowOffset: { width: 0, height: 4 },
         shadowRadius: 12,

@@ -34,6 +34,8 @@ export type RootStackParamList = {
         request?: GenerateInput;
         /** The kept entry of these results in the recent list. */
         recentId?: string;
+        /** `response` is the writer's word that it cannot answer: shown as a notice, not replies. */
+        notice?: boolean;
       }
     | undefined;
   RecentReplies: undefined;

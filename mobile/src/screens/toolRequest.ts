@@ -9,13 +9,16 @@ import { somethingWrongToast, type FailureToast } from './useServiceRequest';
 
 /**
  * The writing tools' "Result" route: they carry no tone or conversation type. Answers with
- * replies are kept in the recent list first, so the result screen can update their entry.
+ * replies are kept in the recent list first, so the result screen can update their entry; a
+ * notice from the writer (it cannot answer) is no result to keep.
  */
 export function toolResultParams(
   response: string[] | undefined,
   recent: { kind: RecentKind; language?: string },
+  notice = false,
 ): RootStackParamList['Result'] {
   const params = { response, tone: '', conversationType: '', inputType: 'text' };
+  if (notice) return { ...params, notice: true };
   if (!response || response.length === 0) return params;
   const recentId = addRecentResult({ ...recent, inputType: 'text', replies: response });
   return { ...params, recentId };

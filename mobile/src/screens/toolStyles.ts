@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fixedColors } from '../theme';
+
 /** Space kept between the keyboard and a tool's field: the action button sits below it. */
 export const TOOL_KEYBOARD_GAP = 96;
 
@@ -16,8 +18,8 @@ export const toolStyles = StyleSheet.create({
     color: 'white',
     fontSize: 16,
     borderWidth: 1,
-    borderColor: '#4A3A92',
-    backgroundColor: '#2C1B59',
+    borderColor: fixedColors.purpleMid,
+    backgroundColor: fixedColors.purpleDeep,
     borderRadius: 12,
     padding: 12,
   },

@@ -32,15 +32,28 @@ describe('answer readers', () => {
   it.each([
     [
       { success: true, data: [{ output: ['a'] }] },
-      { kind: 'ok', value: ['a'] },
+      { kind: 'ok', value: { replies: ['a'], notice: false } },
+    ],
+    [
+      { success: true, data: [{ output: ['cannot'], notice: true }] },
+      { kind: 'ok', value: { replies: ['cannot'], notice: true } },
+    ],
+    // Only a true flag over a text counts.
+    [
+      { success: true, data: [{ output: ['a'], notice: 'yes' }] },
+      { kind: 'ok', value: { replies: ['a'], notice: false } },
+    ],
+    [
+      { success: true, data: [{ output: [], notice: true }] },
+      { kind: 'ok', value: { replies: [], notice: false } },
     ],
     [
       { success: true, data: [] },
-      { kind: 'ok', value: undefined },
+      { kind: 'ok', value: { replies: undefined, notice: false } },
     ],
     [
       { success: true, data: [{}] },
-      { kind: 'ok', value: undefined },
+      { kind: 'ok', value: { replies: undefined, notice: false } },
     ],
     [{ success: true }, { kind: 'malformed' }],
     [

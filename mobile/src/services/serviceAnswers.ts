@@ -52,13 +52,22 @@ export function readGenerateAnswer(answer: unknown): AnswerReading<string[]> {
   return replies && replies.length > 0 ? { kind: 'ok', value: replies } : { kind: 'malformed' };
 }
 
+/** A "freeform" answer: its texts, and whether they are one notice from the writer instead. */
+export interface FreeformAnswer {
+  replies: Replies;
+  /** The writer cannot answer such a prompt and said so: no answer to copy or share. */
+  notice: boolean;
+}
+
 /** "freeform": needs a `data` list; an empty list or a first element without `output` means no replies. */
-export function readFreeformAnswer(answer: unknown): AnswerReading<Replies> {
+export function readFreeformAnswer(answer: unknown): AnswerReading<FreeformAnswer> {
   const declined = declinedUnlessSucceeded(answer);
   if (declined) return declined;
   const data = field(answer, 'data');
   if (!Array.isArray(data)) return { kind: 'malformed' };
-  return { kind: 'ok', value: outputList(field(data[0], 'output')) };
+  const replies = outputList(field(data[0], 'output'));
+  const notice = field(data[0], 'notice') === true && replies !== undefined && replies.length > 0;
+  return { kind: 'ok', value: { replies, notice } };
 }
 
 /** "tools": a successful answer goes on, with or without `data.output`. */

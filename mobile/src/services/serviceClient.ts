@@ -26,6 +26,7 @@ import {
   readReportAnswer,
   readUserAnswer,
   type AnswerReading,
+  type FreeformAnswer,
   type Replies,
   type ServiceResult,
 } from './serviceAnswers';
@@ -118,7 +119,7 @@ export function createServiceClient({ baseUrl, timeoutMs, fetch: given }: Servic
     );
   }
 
-  function callFreeform(input: FreeformInput): Promise<ServiceResult<Replies>> {
+  function callFreeform(input: FreeformInput): Promise<ServiceResult<FreeformAnswer>> {
     return send(
       SERVICE_PATHS.freeform,
       (deviceId) => buildFreeformBody(deviceId, input),

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-export interface AppColors {
+export interface AppColors extends FixedColors {
   purple: string;
   darkShadow: string;
   white: string;
@@ -21,14 +21,51 @@ export interface AppColors {
 
 export type AppTheme = Omit<Theme, 'colors'> & { colors: Theme['colors'] & AppColors };
 
-const shared = {
+/**
+ * Colours that stay the same in both schemes: the purple grounds of the tools and the brand's
+ * gradients. Both palettes carry them; static styles read them from here.
+ */
+export const fixedColors = {
   purple: '#371F76',
   darkShadow: '#1A1A1A',
   white: '#FCFCFC',
   purpleShadow: '#ffffff22',
   button: '#643B9F',
   dangerOnPurple: '#FFC4C4',
-};
+  /** Drop shadows under cards and the tab bar. */
+  shadow: '#000000',
+  /** The gradient of the shared button and the picture upload. */
+  buttonGradientStart: '#6A5ACD',
+  buttonGradientEnd: '#483D8B',
+  toastSuccess: '#5cb85c',
+  toastError: '#FF474C',
+  /** The tool cards' and tool screens' gradients. */
+  lavender: '#836FFF',
+  violet: '#5C3EA4',
+  orchid: '#9B5DE5',
+  indigo: '#4A3791',
+  rose: '#FF6D91',
+  plum: '#803A7E',
+  dusk: '#5A4B8C',
+  grape: '#6F2A7F',
+  night: '#3B2C5C',
+  purpleMid: '#4A3A92',
+  purpleDeep: '#2C1B59',
+  /** Secondary text, placeholders and lines on the purple grounds. */
+  mutedOnPurple: '#d1cfe2',
+  softOnPurple: '#dddddd',
+  whiteDivider: '#ffffff99',
+  whiteOutline: '#ffffff66',
+  lineOnPurple: '#333333',
+  /** Row lines and icons of the settings list, a field's border on a card. */
+  divider: '#dddddd',
+  settingsIcon: '#6C63FF',
+  fieldBorder: '#cccccc',
+} as const;
+
+type FixedColors = { readonly [Name in keyof typeof fixedColors]: string };
+
+const shared: FixedColors = fixedColors;
 
 // Both palettes start from the kit's default (light) theme; only the app's colours differ.
 const darkTheme: AppTheme = {

@@ -11,6 +11,11 @@ export type ReadingKind = 'chat' | 'text';
 export interface ConversationRow extends ConversationTurn {
   /** Stable across edits and removals, so a field keeps its focus while others go. */
   id: number;
+  /**
+   * Where the row was read: one key per screenshot row it stands for (two where screenshots
+   * overlap). None on a row the user added.
+   */
+  sources?: readonly string[];
 }
 
 export interface ConversationRows {

@@ -237,6 +237,22 @@ describe('stitchTurns', () => {
     ]);
   });
 
+  it('tells the caller which readings each kept turn stands for', () => {
+    const first = [
+      { speaker: 'other', text: 'Are you coming tonight?', from: ['a0'] },
+      { speaker: 'user', text: 'Who else is there', from: ['a1'] },
+    ];
+    const second = [
+      { speaker: 'user', text: 'Who else is there?', from: ['b0'] },
+      { speaker: 'other', text: 'Sam and Priya', from: ['b1'] },
+    ];
+    const stitched = stitchTurns([first, second], (kept, dropped) => ({
+      ...kept,
+      from: [...kept.from, ...dropped.from],
+    }));
+    expect(stitched.map((turn) => turn.from)).toEqual([['a0'], ['b0', 'a1'], ['b1']]);
+  });
+
   it('keeps the caller’s own turn objects', () => {
     const turn = { speaker: 'other', text: 'Hello there', id: 7 };
     expect(stitchTurns([[turn], [{ ...turn, id: 9 }]])[0]).toBe(turn);

@@ -173,17 +173,26 @@ function overlapOf<T extends StitchTurn>(earlier: readonly T[], later: readonly 
   return { skipEarlier: 0, skipLater: 0, pairs: [] };
 }
 
-function joinTwo<T extends StitchTurn>(earlier: readonly T[], later: readonly T[]): T[] {
+/** What becomes of two readings of one message: the one kept, told of the one it stands for. */
+export type MergeTurns<T> = (kept: T, dropped: T) => T;
+
+const keepAsIs = <T>(kept: T) => kept;
+
+function joinTwo<T extends StitchTurn>(
+  earlier: readonly T[],
+  later: readonly T[],
+  merge: MergeTurns<T>,
+): T[] {
   const { skipEarlier, skipLater, pairs } = overlapOf(earlier, later);
   if (pairs.length === 0) return [...earlier, ...later];
   const start = earlier.length - skipEarlier - pairs.length;
   const merged = pairs.map((pair, index) => {
     const a = earlier[start + index];
     const b = later[skipLater + index];
-    if (pair === 'laterCut') return a;
-    if (pair === 'earlierCut') return b;
+    if (pair === 'laterCut') return merge(a, b);
+    if (pair === 'earlierCut') return merge(b, a);
     // Both whole: the longer reading has lost less to the recognizer.
-    return b.text.trim().length > a.text.trim().length ? b : a;
+    return b.text.trim().length > a.text.trim().length ? merge(b, a) : merge(a, b);
   });
   return [...earlier.slice(0, start), ...merged, ...later.slice(skipLater + pairs.length)];
 }
@@ -256,9 +265,13 @@ function withoutChrome<T extends StitchTurn>(screens: readonly (readonly T[])[])
 
 /**
  * The screenshots' turns, in reading order, as one conversation: each message once, whole, in
- * order. One screenshot comes back as it was read.
+ * order. One screenshot comes back as it was read. `merge` is told of each message read on two
+ * screenshots (callers that track where a turn came from); by default the kept turn is used as is.
  */
-export function stitchTurns<T extends StitchTurn>(screens: readonly (readonly T[])[]): T[] {
+export function stitchTurns<T extends StitchTurn>(
+  screens: readonly (readonly T[])[],
+  merge: MergeTurns<T> = keepAsIs,
+): T[] {
   const read = screens.filter((turns) => turns.length > 0);
   if (read.length === 0) return [];
   if (read.length === 1) return [...read[0]];
@@ -268,7 +281,7 @@ export function stitchTurns<T extends StitchTurn>(screens: readonly (readonly T[
   for (let index = 1; index < trimmed.length; index += 1) {
     const previous = trimmed[index - 1];
     const kept = stitched.length - previous.length;
-    const tail = joinTwo(stitched.slice(kept), trimmed[index]);
+    const tail = joinTwo(stitched.slice(kept), trimmed[index], merge);
     stitched = [...stitched.slice(0, kept), ...tail];
   }
   return stitched;

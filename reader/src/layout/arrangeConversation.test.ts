@@ -105,3 +105,27 @@ describe('arrangeConversation: what is no message', () => {
     expect(speakers(reading)).toEqual(expected);
   });
 });
+
+describe('arrangeConversation: names inside bubbles', () => {
+  it.each<[string, PageReading, string[]]>([
+    [
+      'the same first line atop two bubbles of one side is the sender',
+      page([
+        [60, 600, 'kay_ro2\nhey! how are you?'],
+        [400, 940, 'good, you?'],
+        [60, 600, 'kay_ro2\nmeet at the station?'],
+      ]),
+      ['other: hey! how are you?', 'user: good, you?', 'other: meet at the station?'],
+    ],
+    [
+      'a first line met once, or atop the other side, stays text',
+      page([
+        [60, 600, 'Milk\nand bread please'],
+        [400, 940, 'Milk\nis in the fridge'],
+      ]),
+      ['other: Milk\nand bread please', 'user: Milk\nis in the fridge'],
+    ],
+  ])('%s', (_name, reading, expected) => {
+    expect(speakers(reading)).toEqual(expected);
+  });
+});

@@ -126,6 +126,33 @@ function withoutStrayLines(text: string): string {
   return kept.length > 0 ? kept.join('\n') : text;
 }
 
+/**
+ * Senders' names drawn inside the bubbles, on their first line: the same short first line, no
+ * sentence, atop two or more bubbles of one side that say more under it. Per bubble, the name
+ * its text starts with, if any.
+ */
+export function namesInside(
+  texts: readonly string[],
+  sides: readonly Speaker[],
+): (string | undefined)[] {
+  const firstLine = (text: string) => {
+    const lines = text.split('\n');
+    const first = lines[0].trim();
+    const nameLike =
+      lines.length > 1 &&
+      first.split(/\s+/).length <= 3 &&
+      /\p{L}/u.test(first) &&
+      !/[.?!,:;…]$/.test(first);
+    return nameLike ? first : undefined;
+  };
+  const firsts = texts.map(firstLine);
+  const count = (name: string, side: Speaker) =>
+    firsts.filter((other, i) => other === name && sides[i] === side).length;
+  return firsts.map((name, i) =>
+    name !== undefined && count(name, sides[i]) >= 2 ? name : undefined,
+  );
+}
+
 /** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
 function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
   const h = lineHeight(line);
@@ -289,6 +316,7 @@ function readWithoutBubbles(
     pane,
     page.height,
     openChatOf(page, pane),
+    bubbles.map((bubble) => bubble.box),
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }
@@ -323,18 +351,28 @@ function readBubbles(
     return true;
   });
 
+  const boxes = bubbles.map((bubble) => bubble.box);
+  const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
+  const sides = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  const texts = bubbles.map((bubble) => bubble.text);
+  const inside = namesInside(texts, sides);
+  bubbles.forEach((bubble, i) => {
+    const name = inside[i];
+    if (name === undefined) return;
+    texts[i] = texts[i].slice(texts[i].indexOf('\n') + 1);
+    if (!names.has(bubble)) names.set(bubble, name);
+    trace?.region({ kind: 'name', box: bubble.box, text: name, why: 'inside bubble' });
+  });
   // Where the account's own name shows, names decide who wrote each bubble.
   const ownNamed = [...names.values()].some((name) => isOwnName(name));
   let lastName: { side: Speaker; own: boolean } | undefined;
-  const boxes = bubbles.map((bubble) => bubble.box);
-  const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
-  const inBubbles: TextBlock[] = bubbles.map((bubble) => {
-    const side = bubbleSide(pane, bubble, boxes, avatars);
+  const inBubbles: TextBlock[] = bubbles.map((bubble, i) => {
+    const side = sides[i];
     const name = names.get(bubble);
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: cleanBubbleText(bubble.text),
+      text: cleanBubbleText(texts[i]),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,

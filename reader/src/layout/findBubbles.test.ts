@@ -49,3 +49,52 @@ describe('findBubbles with outlined bubbles', () => {
     expect(ring.rowSpans[middle * 2]).toBeGreaterThanOrEqual(2);
   });
 });
+
+/** A light page 320 x 568 with filled boxes drawn row by row in the colours given. */
+function pageWithFills(
+  fills: { x0: number; x1: number; rows: [number, number, number][]; y0: number }[],
+) {
+  const width = 320;
+  const height = 568;
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([219, 226, 237, 255], i);
+  for (const { x0, x1, y0, rows } of fills) {
+    rows.forEach((colour, i) => {
+      for (let x = x0; x < x1; x += 1) data.set([...colour, 255], ((y0 + i) * width + x) * 4);
+    });
+  }
+  return { width, height, data } satisfies RgbaImage;
+}
+
+const plain = (colour: [number, number, number], count: number) =>
+  Array.from({ length: count }, () => colour);
+
+describe('findBubbles with glossy bubbles', () => {
+  it('joins a steep gradient band above a bubble to it, and leaves a name over a bubble out', () => {
+    // iOS 6: a light top band fading row by row into the bubble's green.
+    const gloss = Array.from({ length: 12 }, (_, i): [number, number, number] => [
+      250 - 7.5 * i,
+      250 - 2.5 * i,
+      230 - 13 * i,
+    ]);
+    // A name's letters: a dark dash every few pixels, the page between them.
+    const name = Array.from({ length: 10 }, (_, row) =>
+      row % 3 === 0
+        ? ([40, 40, 40] as [number, number, number])
+        : ([219, 226, 237] as [number, number, number]),
+    );
+    const { bubbles } = findBubbles(
+      pageWithFills([
+        { x0: 100, x1: 300, y0: 160, rows: [...gloss, ...plain([160, 221, 74], 30)] },
+        { x0: 20, x1: 60, y0: 296, rows: name },
+        { x0: 20, x1: 220, y0: 310, rows: plain([226, 226, 226], 40) },
+      ]),
+    );
+    expect(bubbles.map((b) => [b.x0, b.y1, b.parts?.length ?? 1])).toEqual([
+      [100, 202, 2],
+      [20, 350, 1],
+    ]);
+    expect(bubbles[0].y0).toBeLessThanOrEqual(162);
+    expect(bubbles[1].y0).toBe(310);
+  });
+});

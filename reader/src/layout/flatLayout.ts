@@ -1,8 +1,15 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
-import type { Box } from './geometry';
-import { isNoMessage, isStampLine, isSystemLine, withoutTrailingStamp } from './messageText';
+import { contains, type Box } from './geometry';
+import {
+  isNoMessage,
+  isQuoteOpener,
+  isStampLine,
+  isSystemLine,
+  withoutTrailingStamp,
+} from './messageText';
 import { isOwnName } from './ownName';
+import { PARAMETERS } from './parameters';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** An IRC-style row: "<nick> text". */
@@ -40,7 +47,7 @@ const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
  * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
  * message's first row starts further left with its nick. Found only when several rows do.
  */
-function nickColumnRows(rows: readonly OcrLine[], height: number, pageHeight: number) {
+function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: number) {
   const found = new Map<OcrLine, Row>();
   const starts = rows.map((row) => row.x0);
   const column = starts.reduce(
@@ -58,7 +65,7 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, pageHeight: nu
     if (
       !nick ||
       !second ||
-      row.y0 < 0.1 * pageHeight ||
+      row.y0 < headerBottom ||
       row.x0 > column - 1.2 * height ||
       Math.abs(second.x0 - column) > 0.6 * height
     )
@@ -110,14 +117,24 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
  * rows above the first sender's name are the header, each name starts a message, the rows
  * under it are its text, and a wide gap starts another message of the same sender. In a
  * direct chat the header names the other person; a sender called "me" or "you" is the user.
- * Gives undefined when no row names a sender.
+ * Under a name on a row of its own, a message may span several blocks (a quote, a code block,
+ * a file): a row after a colon, a quote's indented rows and the row after them, and a row
+ * drawn in a box (`boxes`) continue the message above (IRC rows' highlights are messages of
+ * their own). A reply's quote preview ("Replying to naomi" and the quoted line) is no text.
+ * The header's and composer's bands are shares of the pane, which in a store graphic lies
+ * below a caption. Gives undefined when no row names a sender.
  */
 export function readFlatLayout(
   lines: readonly OcrLine[],
   pane: Box,
   pageHeight: number,
   openChat: readonly string[] = [],
+  boxes: readonly Box[] = [],
 ): TextBlock[] | undefined {
+  const { flat } = PARAMETERS.bands;
+  const paneTop = Math.max(0, pane.y0);
+  const paneHeight = Math.max(1, Math.min(pageHeight, pane.y1) - paneTop);
+  const below = (share: number) => paneTop + share * paneHeight;
   // Avatar initials sit left of the column where the names and texts start.
   const start = median(lines.map((line) => line.x0));
   const rows = joinRows(
@@ -129,13 +146,15 @@ export function readFlatLayout(
   const isCentred = (row: OcrLine) =>
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
     row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
-  const nicks = nickColumnRows(rows, height, pageHeight);
+  const nicks = nickColumnRows(rows, height, below(flat.nickTop));
   const marked: Row[] = rows.map((row, i) =>
-    isCentred(row) ? row : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
+    isCentred(row) || isQuoteOpener(row.text)
+      ? row
+      : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
-  if (top && top.y1 < 0.12 * pageHeight && !top.text) {
+  if (top && top.y1 < flat.headerName * pageHeight && !top.text) {
     top.text = top.author ?? '';
     top.author = undefined;
   }
@@ -146,14 +165,16 @@ export function readFlatLayout(
   // The header: the rows above the first message, in the top of the screen.
   const header = marked
     .slice(0, firstAuthor)
-    .filter((row) => row.y1 < 0.2 * pageHeight)
+    .filter((row) => row.y1 < below(flat.header))
     .map((row) => row.text)
     .concat(openChat)
-    .concat(marked.filter((row) => row.y0 > 0.9 * pageHeight).map((row) => row.text));
+    .concat(marked.filter((row) => row.y0 > below(flat.composer)).map((row) => row.text));
 
   interface Message {
     author: string;
     rows: OcrLine[];
+    /** The name stands on a row of its own over the text (not an IRC row's nick). */
+    over: boolean;
   }
   // Lines of one message sit closer than two messages of one sender: the usual gap between
   // rows under a name tells them apart.
@@ -167,17 +188,40 @@ export function readFlatLayout(
     .filter((gap) => gap >= 0 && gap < height);
   const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
   const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
+  // A quote's rows start right of the column its message's rows start on, on one edge of
+  // their own (a single row starting right of it may just have lost its first letter).
+  const right = (row: OcrLine) => row.x0 - start >= flat.quoteIndent * height;
+  const quoted = new Set<OcrLine>();
+  marked.forEach((row, i) => {
+    const next = marked[i + 1];
+    if (next && right(row) && right(next) && Math.abs(next.x0 - row.x0) <= 0.3 * height) {
+      quoted.add(row);
+      quoted.add(next);
+    }
+  });
+  const indented = (row: OcrLine) => quoted.has(row);
+  const boxed = (row: OcrLine) =>
+    boxes.some((box) => contains(box, { x0: row.x0, y0: row.y0, x1: row.x1, y1: row.y1 }));
+  const continues = (above: OcrLine, row: OcrLine) =>
+    /:$/.test(above.text.trim()) || indented(row) !== indented(above) || boxed(row);
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
+  // A reply's quote preview: its opening line and the quoted line under it.
+  let quoting = false;
   for (const row of marked.slice(firstAuthor)) {
     const centred = isCentred(row);
+    if (row.author === undefined && (quoting || isQuoteOpener(row.text))) {
+      quoting = !quoting && isQuoteOpener(row.text);
+      previous = undefined;
+      continue;
+    }
     if (row.author !== undefined) {
-      current = { author: row.author, rows: row.text ? [row] : [] };
+      current = { author: row.author, rows: row.text ? [row] : [], over: !row.text };
       messages.push(current);
     } else if (isStampLine(row.text) && current && current.rows.length > 0) {
       // A time (and name) under a message closes it: the next row starts another.
-      current = { author: current.author, rows: [] };
+      current = { ...current, rows: [] };
       messages.push(current);
       previous = undefined;
       continue;
@@ -195,9 +239,10 @@ export function readFlatLayout(
       if (
         previous &&
         current.rows.length > 0 &&
-        (gap > 0.7 * height || (gap > messageGap && !wraps))
+        (gap > 0.7 * height || (gap > messageGap && !wraps)) &&
+        !(current.over && continues(previous, row))
       ) {
-        current = { author: current.author, rows: [] };
+        current = { ...current, rows: [] };
         messages.push(current);
       }
       current.rows.push(row);
@@ -211,7 +256,7 @@ export function readFlatLayout(
   );
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
-  if (last && last.rows.length === 1 && last.rows[0].y0 > 0.9 * pageHeight) last.rows.pop();
+  if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
   const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
     .map((message) => ({

@@ -6,6 +6,7 @@ import {
   isSeparator,
   isSystemLine,
   withoutFaintTail,
+  isQuoteOpener,
   withoutTrailingStamp,
 } from './messageText';
 
@@ -38,6 +39,13 @@ describe('message text', () => {
     ['fuera 21:07', false],
     ['caldera 21:10', false],
     ['Jan 5, 10:30 AM · Kim', true],
+    ['Jan 5,202110:51 PM', true],
+    ['Jan 5,2021', true],
+    ['Mar 12,202409:05PM', true],
+    ['Room 2021, floor 3', false],
+    ['Gelesen 10:42', true],
+    ['Прочитано', true],
+    ['Visto por fin el concierto', false],
     ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
   ])('takes %j for no message: %s', (text, none) => {
@@ -58,6 +66,11 @@ describe('message text', () => {
     ['Lucía se unió al grupo', true],
     ['Ана присоединилась к чату', true],
     ['Er hat mich zum Essen eingeladen', false],
+    ['Unread messages', true],
+    ['3 new messages', true],
+    ['Neue Nachrichten', true],
+    ['new phone who dis', false],
+    ['New', false],
     ['Ана присоединилась', true],
     ['Marco è entrato', true],
     ['Ich bin gleich da, der Raum ist schon offen', false],
@@ -68,9 +81,19 @@ describe('message text', () => {
   });
 
   it.each([
+    ['Replying to naomi', true],
+    ['↩ In reply to Kim', true],
+    ['Antwort auf Lea', true],
+    ['I was replying to her yesterday', false],
+  ])('takes %j for a quote preview: %s', (text, opener) => {
+    expect(isQuoteOpener(text)).toBe(opener);
+  });
+
+  it.each([
     ['Kris (2019-02-10 20:25):', 'Kris', true],
     ['Michael (25 Mar 2009 14:15) ✓', 'Michael', true],
     ['Maya Chen 5:34 pm', 'Maya Chen', true],
+    ['naomi 14:53:10 31/01/24', 'naomi', true],
     ['Sam Rivera', 'Sam Rivera', false],
     ['outgoing:', 'outgoing', false],
   ])('splits the stamp off the sender row %j', (row, rest, hadStamp) => {

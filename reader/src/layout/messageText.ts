@@ -16,10 +16,22 @@ const DAY_WORDS =
   /\b(today|yesterday|now|mon|tue|wed|thu|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday|at|,)\b/gi;
 /** Read receipts and delivery marks shown under a message. */
 const RECEIPT = /^(delivered|read|seen|sent|edited|not delivered)\b/i;
+/** The same marks in the other languages the reader reads, alone on their line or with a time. */
+const LOCAL_RECEIPT =
+  /^(gelesen|zugestellt|gesendet|gesehen|bearbeitet|vu|lu|distribué|envoyé|modifié|leído|visto|entregado|enviado|editado|lido|entregue|letto|consegnato|inviato|modificato|gelezen|bezorgd|verzonden|bewerkt|прочитано|доставлено|отправлено|изменено|okundu|iletildi|görüldü|gönderildi)(\s+\d{1,2}[:.]\d{2}(\s*[ap]\.?m\.?)?)?\s*[✓✔]*$/iu;
+
+/**
+ * A stamp as a recognizer runs it together: the year glued to the comma before it and to the
+ * time after it ("Jan 5,202110:51 PM" for "Jan 5, 2021 10:51 PM").
+ */
+const unglued = (text: string) =>
+  text.replace(/,(\d{4})/g, ', $1').replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
 
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(text).replace(DATE_OR_TIME, '').replace(DAY_WORDS, '');
+  const rest = removeTimeValueFromString(unglued(text))
+    .replace(DATE_OR_TIME, '')
+    .replace(DAY_WORDS, '');
   return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
 }
 
@@ -40,7 +52,7 @@ const STAMP_LINE = new RegExp(
 
 /** A line under or over a message's text that is only its time stamp (with a name or ticks). */
 export function isStampLine(text: string): boolean {
-  return STAMP_LINE.test(text.trim());
+  return STAMP_LINE.test(unglued(text.trim()));
 }
 
 /** An attachment's name and size ("rare_bird.webp 50.99 kB", "251 KiB", "Just now - 780.86 kB"). */
@@ -56,6 +68,7 @@ export function isNoMessage(text: string): boolean {
   return (
     isOnlyDateOrTime(trimmed) ||
     RECEIPT.test(trimmed) ||
+    LOCAL_RECEIPT.test(trimmed) ||
     isStampLine(trimmed) ||
     isFileLabel(trimmed)
   );
@@ -63,9 +76,12 @@ export function isNoMessage(text: string): boolean {
 
 const STAMP_DATE = String.raw`(?:\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}|\d{1,2}\s+[A-Za-z]{3,9}\.?,?\s+\d{2,4}|[A-Za-z]{3,9}\.?\s+\d{1,2},?\s+\d{4})`;
 const STAMP_TIME = String.raw`(?:\d{1,2}[:.]\d{2}(?::\d{2})?\s*(?:[ap]\.?\s?m\.?)?)`;
-/** A time stamp closing a row, in brackets or not, with a colon or a read mark after it. */
+/**
+ * A time stamp closing a row, in brackets or not, with a colon or a read mark after it; the
+ * date before or after the time ("14:53:10 31/01/24").
+ */
 const TRAILING_STAMP = new RegExp(
-  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
+  String.raw`\s*[([]?\s*(?:${STAMP_DATE})?[\s,]*(?:${STAMP_TIME})?(?:[\s,]+${STAMP_DATE})?\s*[)\]]?\s*:?\s*[~+✓✔*•]*\s*$`,
   'i',
 );
 
@@ -76,6 +92,17 @@ export function withoutTrailingStamp(text: string): { rest: string; hadStamp: bo
     return { rest: text.replace(/\s*:\s*$/, ''), hadStamp: false };
   }
   return { rest: text.slice(0, match.index).replace(/[\s(:]+$/, ''), hadStamp: true };
+}
+
+/**
+ * The line a reply's quote preview opens with, naming whom it answers ("Replying to naomi",
+ * "In reply to Kim", "Antwort auf Lea"): it and the quoted line under it are no message.
+ */
+const QUOTE_OPENER =
+  /^\W{0,3}(re\p{L}{1,3}ying to|in reply to|reply to|antwort auf|als antwort auf|en réponse à|répondre à|respondiendo a|en respuesta a|em resposta a|respondendo a|in risposta a|antwoord op|в ответ)(?!\p{L})/iu;
+
+export function isQuoteOpener(text: string): boolean {
+  return QUOTE_OPENER.test(text.trim());
 }
 
 /** A day separator's text: a day word, a date, with or without its time. */
@@ -162,11 +189,19 @@ const LOCAL_SYSTEM_LINE = new RegExp(
   'iu',
 );
 
+/**
+ * The divider over the messages not read yet ("Unread messages", "3 new messages", "Neue
+ * Nachrichten"): the app's, no one's message.
+ */
+const DIVIDER_LINE =
+  /^(\d+\s+)?(unread(\s+messages?)?|new\s+messages?)$|^(\d+\s+)?(ungelesene|neue) nachrichten?$|^(\d+\s+)?(nouveaux messages|messages non lus|mensajes nuevos|mensajes no leídos|novas mensagens|mensagens não lidas|nuovi messaggi|messaggi non letti|nieuwe berichten|ongelezen berichten|непрочитанные сообщения|новые сообщения)$/iu;
+
 /** A notice the chat app writes itself (outside any bubble), or a pinned banner. */
 export function isSystemLine(text: string): boolean {
   return (
     SYSTEM_LINE.test(text) ||
     LOCAL_SYSTEM_LINE.test(text) ||
+    DIVIDER_LINE.test(text.trim()) ||
     /^(pinned( message)?\b|📌|angeheftet|épinglé|fijado|fixado|fissato|закреплено)/iu.test(
       text.trim(),
     )

@@ -14,6 +14,19 @@ export const PARAMETERS = {
     aboveKeyboard: 0.07,
     /** A bar at the bottom at least this share of the height tall is a keyboard. */
     keyboardHeight: 0.2,
+    /** Layouts without bubbles, in shares of the pane below its top. */
+    flat: {
+      /** A lone name ending above this share of the page is a direct chat's header, no sender's. */
+      headerName: 0.12,
+      /** Rows above the first sender's name and ending above this are the header. */
+      header: 0.2,
+      /** IRC nick rows start below this. */
+      nickTop: 0.1,
+      /** A last lone row starting below this is the composer's. */
+      composer: 0.9,
+      /** A quote's rows start at least this many line heights right of the text column. */
+      quoteIndent: 0.5,
+    },
   },
   composer: {
     /** The field's middle lies below this share of the screen's height (no keyboard open). */

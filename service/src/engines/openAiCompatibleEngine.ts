@@ -108,9 +108,11 @@ export function createOpenAiCompatibleEngine(options: OpenAiCompatibleOptions): 
         max_tokens: maxTokensFor(task, options.maxTokens ?? 0),
         ...(options.temperature !== undefined ? { temperature: options.temperature } : {}),
       };
+      // Its UTF-8 bytes live outside the JS heap while the call waits on the model, rather than
+      // a two-byte string of twice the size that the garbage collector copies.
       const response = await send(url, {
         headers,
-        body: JSON.stringify(body),
+        body: Buffer.from(JSON.stringify(body)),
         signal,
       });
       if (!response.ok) {

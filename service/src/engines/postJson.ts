@@ -12,7 +12,8 @@ export interface PostAnswer {
 
 export type PostJson = (
   url: string,
-  init: { headers: Record<string, string>; body: string; signal: AbortSignal },
+  /** The body as text or as its UTF-8 bytes (sent again as they are on a retry). */
+  init: { headers: Record<string, string>; body: string | Uint8Array; signal: AbortSignal },
 ) => Promise<PostAnswer>;
 
 const MAX_REDIRECTS = 5;
@@ -36,14 +37,27 @@ const agents = {
   'https:': new https.Agent({ keepAlive: true, maxFreeSockets: FREE_SOCKETS }),
 };
 
+// The few endpoint URLs of a process, parsed once: a call reuses its parsed form.
+const parsedUrls = new Map<string, URL>();
+const MAX_PARSED_URLS = 64;
+function parsedUrl(url: string): URL {
+  let parsed = parsedUrls.get(url);
+  if (!parsed) {
+    parsed = new URL(url);
+    if (parsedUrls.size >= MAX_PARSED_URLS) parsedUrls.clear();
+    parsedUrls.set(url, parsed);
+  }
+  return parsed;
+}
+
 /**
  * One JSON POST over Node's own HTTP client. With thousands of calls waiting on a model, fetch's
  * web streams, request clone and body tee are most of what each waiting call holds; this keeps
- * a socket, the sent string and the answer's bytes. Follows 307/308 as fetch does, sending the
+ * a socket, the sent body and the answer's bytes. Follows 307/308 as fetch does, sending the
  * credentials only to the origin they were given for.
  */
 export const postJson: PostJson = async (url, init) => {
-  let target = new URL(url);
+  let target = parsedUrl(url);
   let headers = init.headers;
   for (let hop = 0; ; hop += 1) {
     const answer = await postOnce(target, headers, init.body, init.signal);
@@ -62,21 +76,54 @@ export const postJson: PostJson = async (url, init) => {
   }
 };
 
+function abortError(signal: AbortSignal): Error {
+  return Object.assign(new Error('The operation was aborted', { cause: signal.reason }), {
+    name: 'AbortError',
+    code: 'ABORT_ERR',
+  });
+}
+
+/** What http.request takes from a URL, worked out once per URL. */
+const requestTargets = new WeakMap<URL, http.RequestOptions>();
+function requestTarget(url: URL): http.RequestOptions {
+  let target = requestTargets.get(url);
+  if (!target) {
+    target = {
+      protocol: url.protocol,
+      hostname: url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname,
+      port: url.port === '' ? undefined : Number(url.port),
+      path: `${url.pathname}${url.search}`,
+      ...(url.username || url.password
+        ? { auth: `${decodeURIComponent(url.username)}:${decodeURIComponent(url.password)}` }
+        : {}),
+    };
+    requestTargets.set(url, target);
+  }
+  return target;
+}
+
 function postOnce(
   url: URL,
   headers: Record<string, string>,
-  body: string,
+  body: string | Uint8Array,
   signal: AbortSignal,
 ): Promise<PostAnswer & { location?: string }> {
   return new Promise((resolve, reject) => {
     const client = url.protocol === 'https:' ? https : http;
     const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
-    const request = client.request(url, {
+    const length = typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength;
+    if (signal.aborted) return reject(abortError(signal));
+    const request = client.request({
+      ...requestTarget(url),
       method: 'POST',
       agent,
-      signal,
-      headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
+      headers: { ...headers, 'Content-Length': String(length) },
     });
+    // One listener on the signal, gone with the call, in place of the `signal` option: that one
+    // keeps some ten closures of stream bookkeeping per call for as long as the model takes.
+    const onAbort = () => request.destroy(abortError(signal));
+    signal.addEventListener('abort', onAbort, { once: true });
+    request.once('close', () => signal.removeEventListener('abort', onAbort));
     request.once('error', reject);
     request.once('response', (response) => {
       const status = response.statusCode ?? 0;

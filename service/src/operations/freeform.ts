@@ -1,5 +1,6 @@
 import type { FreeformRequest } from '@quippa/protocol';
 
+import { isCannotAnswer } from '../engines/offline/freeformWriter';
 import { ok, type OperationResult } from './operationResult';
 import { runEngine, type EngineDeps } from './runEngine';
 
@@ -13,5 +14,8 @@ export async function freeform(
     language: request.language,
     count: deps.replyCount,
   });
-  return 'failure' in result ? result.failure : ok({ data: [{ output: result.texts }] });
+  if ('failure' in result) return result.failure;
+  // A notice is no answer: the app shows it as one, without the controls of answers.
+  const notice = isCannotAnswer(result.texts) ? { notice: true } : {};
+  return ok({ data: [{ output: result.texts, ...notice }] });
 }

@@ -2,7 +2,7 @@
 // headers that claim a picture with nothing readable behind them.
 import zlib from 'node:zlib';
 
-function chunk(type: string, data: Buffer): Buffer {
+export function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
@@ -20,7 +20,7 @@ export function pngHeader(width: number, height: number, bitDepth = 8, colourTyp
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = bitDepth;
   ihdr[9] = colourType;
-  return Buffer.concat([SIGNATURE, chunk('IHDR', ihdr)]);
+  return Buffer.concat([SIGNATURE, pngChunk('IHDR', ihdr)]);
 }
 
 /** A valid RGB PNG of random pixels: the slowest kind of picture to read. */
@@ -30,8 +30,8 @@ export function noisePng(width: number, height: number, random: () => number): B
   for (let i = 0; i < raw.length; i += 1) raw[i] = i % row === 0 ? 0 : (random() * 256) | 0;
   return Buffer.concat([
     pngHeader(width, height),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IDAT', zlib.deflateSync(raw, { level: 1 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 

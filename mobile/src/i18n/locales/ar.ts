@@ -185,6 +185,7 @@ export const ar: Translation = {
   intake: {
     notPicture: 'هذه ليست صورة',
     notPictureDetail: 'الصق لقطة شاشة أو أفلتها هنا لقراءتها.',
+    dropTarget: 'أفلت لقطات الشاشة هنا لقراءتها',
     someNotPictures: 'أُضيفت الصور فقط',
     shareFailed: 'تعذّر فتح الصورة المشتركة',
     offline:

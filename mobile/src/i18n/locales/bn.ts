@@ -185,6 +185,7 @@ export const bn: Translation = {
   intake: {
     notPicture: 'এটি ছবি নয়',
     notPictureDetail: 'পড়ার জন্য একটি স্ক্রিনশট পেস্ট করুন বা এখানে ছেড়ে দিন।',
+    dropTarget: 'পড়ার জন্য স্ক্রিনশট এখানে ছেড়ে দিন',
     someNotPictures: 'শুধু ছবিগুলো যোগ করা হয়েছে',
     shareFailed: 'শেয়ার করা ছবিটি খোলা যায়নি',
     offline:

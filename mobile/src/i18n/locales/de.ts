@@ -188,6 +188,7 @@ export const de: Translation = {
   intake: {
     notPicture: 'Das ist kein Bild',
     notPictureDetail: 'Füge einen Screenshot ein oder zieh ihn hierher, um ihn zu lesen.',
+    dropTarget: 'Screenshots hier ablegen, um sie zu lesen',
     someNotPictures: 'Nur die Bilder wurden hinzugefügt',
     shareFailed: 'Das geteilte Bild konnte nicht geöffnet werden',
     offline:

@@ -190,6 +190,7 @@ export const en = {
   intake: {
     notPicture: 'That is not a picture',
     notPictureDetail: 'Paste or drop a screenshot to read it.',
+    dropTarget: 'Drop screenshots to read them',
     someNotPictures: 'Only the pictures were added',
     shareFailed: 'The shared picture could not be opened',
     offline:

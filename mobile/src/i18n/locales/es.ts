@@ -187,6 +187,7 @@ export const es: Translation = {
   intake: {
     notPicture: 'Eso no es una imagen',
     notPictureDetail: 'Pega o suelta una captura para leerla.',
+    dropTarget: 'Suelta las capturas para leerlas',
     someNotPictures: 'Solo se añadieron las imágenes',
     shareFailed: 'No se pudo abrir la imagen compartida',
     offline:

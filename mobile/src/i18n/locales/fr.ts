@@ -186,6 +186,7 @@ export const fr: Translation = {
   intake: {
     notPicture: 'Ce n’est pas une image',
     notPictureDetail: 'Collez ou déposez une capture pour la lire.',
+    dropTarget: 'Déposez les captures pour les lire',
     someNotPictures: 'Seules les images ont été ajoutées',
     shareFailed: 'Impossible d’ouvrir l’image partagée',
     offline:

@@ -185,6 +185,7 @@ export const hi: Translation = {
   intake: {
     notPicture: 'यह तस्वीर नहीं है',
     notPictureDetail: 'पढ़ने के लिए स्क्रीनशॉट पेस्ट करें या यहाँ छोड़ें।',
+    dropTarget: 'पढ़ने के लिए स्क्रीनशॉट यहाँ छोड़ें',
     someNotPictures: 'सिर्फ़ तस्वीरें जोड़ी गईं',
     shareFailed: 'शेयर की गई तस्वीर नहीं खुल सकी',
     offline:

@@ -186,6 +186,7 @@ export const id: Translation = {
   intake: {
     notPicture: 'Itu bukan gambar',
     notPictureDetail: 'Tempel atau jatuhkan tangkapan layar untuk membacanya.',
+    dropTarget: 'Jatuhkan tangkapan layar untuk membacanya',
     someNotPictures: 'Hanya gambar yang ditambahkan',
     shareFailed: 'Gambar yang dibagikan tidak dapat dibuka',
     offline:

@@ -188,6 +188,7 @@ export const it: Translation = {
   intake: {
     notPicture: "Questa non è un'immagine",
     notPictureDetail: 'Incolla o trascina uno screenshot per leggerlo.',
+    dropTarget: 'Rilascia gli screenshot per leggerli',
     someNotPictures: 'Sono state aggiunte solo le immagini',
     shareFailed: "Impossibile aprire l'immagine condivisa",
     offline:

@@ -185,6 +185,7 @@ export const ja: Translation = {
   intake: {
     notPicture: '画像ではありません',
     notPictureDetail: 'スクリーンショットを貼り付けるかドロップすると読み取ります。',
+    dropTarget: 'スクリーンショットをドロップすると読み取ります',
     someNotPictures: '画像だけを追加しました',
     shareFailed: '共有された画像を開けませんでした',
     offline:

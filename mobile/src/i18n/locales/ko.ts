@@ -185,6 +185,7 @@ export const ko: Translation = {
   intake: {
     notPicture: '이미지가 아니에요',
     notPictureDetail: '스크린샷을 붙여 넣거나 끌어다 놓으면 읽어요.',
+    dropTarget: '스크린샷을 여기에 놓으면 읽어 드려요',
     someNotPictures: '이미지만 추가했어요',
     shareFailed: '공유된 이미지를 열 수 없어요',
     offline:

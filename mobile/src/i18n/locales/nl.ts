@@ -187,6 +187,7 @@ export const nl: Translation = {
   intake: {
     notPicture: 'Dat is geen afbeelding',
     notPictureDetail: 'Plak of sleep een screenshot om hem te lezen.',
+    dropTarget: 'Zet screenshots hier neer om ze te lezen',
     someNotPictures: 'Alleen de afbeeldingen zijn toegevoegd',
     shareFailed: 'De gedeelde afbeelding kon niet worden geopend',
     offline:

@@ -187,6 +187,7 @@ export const pt: Translation = {
   intake: {
     notPicture: 'Isso não é uma imagem',
     notPictureDetail: 'Cole ou solte uma captura de tela para lê-la.',
+    dropTarget: 'Solte as capturas para lê-las',
     someNotPictures: 'Só as imagens foram adicionadas',
     shareFailed: 'Não foi possível abrir a imagem compartilhada',
     offline:

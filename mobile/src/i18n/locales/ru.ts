@@ -186,6 +186,7 @@ export const ru: Translation = {
   intake: {
     notPicture: 'Это не изображение',
     notPictureDetail: 'Вставьте или перетащите скриншот, чтобы прочитать его.',
+    dropTarget: 'Перетащите скриншоты сюда, чтобы прочитать их',
     someNotPictures: 'Добавлены только изображения',
     shareFailed: 'Не удалось открыть присланное изображение',
     offline:

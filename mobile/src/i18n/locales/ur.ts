@@ -186,6 +186,7 @@ export const ur: Translation = {
   intake: {
     notPicture: 'یہ تصویر نہیں ہے',
     notPictureDetail: 'پڑھنے کے لیے اسکرین شاٹ پیسٹ کریں یا یہاں چھوڑیں۔',
+    dropTarget: 'پڑھنے کے لیے اسکرین شاٹس یہاں چھوڑیں',
     someNotPictures: 'صرف تصاویر شامل کی گئیں',
     shareFailed: 'شیئر کی گئی تصویر نہیں کھل سکی',
     offline:

@@ -185,6 +185,7 @@ export const zh: Translation = {
   intake: {
     notPicture: '这不是图片',
     notPictureDetail: '粘贴或拖入截图即可读取。',
+    dropTarget: '将截图拖放到此处即可读取',
     someNotPictures: '只添加了图片',
     shareFailed: '无法打开分享的图片',
     offline:

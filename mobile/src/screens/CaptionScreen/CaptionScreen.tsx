@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextField } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callInstagramCaption } from '../../services';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
 import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
@@ -43,7 +43,14 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
       fill={colors.purple}
       back="transparent"
       bodyFill={{
-        colors: [colors.purple, colors.purple, '#803A7E', '#5A4B8C', '#6F2A7F', '#3B2C5C'],
+        colors: [
+          colors.purple,
+          colors.purple,
+          fixedColors.plum,
+          fixedColors.dusk,
+          fixedColors.grape,
+          fixedColors.night,
+        ],
         start: { x: 0, y: 0 },
         end: { x: 1, y: 1 },
       }}
@@ -70,7 +77,7 @@ export function CaptionScreen({ navigation }: RootScreenProps<'WriteCaption'>) {
       <TextField
         accessibilityLabel={t('caption.placeholder')}
         placeholder={t('caption.placeholder')}
-        placeholderTextColor="#ddd"
+        placeholderTextColor={fixedColors.softOnPurple}
         multiline
         textAlignVertical="top"
         value={text}

@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { HomePillButton } from './HomePillButton';
 
 export function RephraseReply({ onPress }: { onPress: () => void }) {
@@ -12,8 +12,12 @@ export function RephraseReply({ onPress }: { onPress: () => void }) {
       label={t('home.rewriteReply')}
       glyph={<Entypo name="pencil" size={20} color={colors.white} />}
       color={colors.white}
-      dividerColor="#ffffff99"
-      face={{ borderWidth: 0.7, borderColor: '#ffffff66', backgroundColor: '#ffffff22' }}
+      dividerColor={fixedColors.whiteDivider}
+      face={{
+        borderWidth: 0.7,
+        borderColor: fixedColors.whiteOutline,
+        backgroundColor: fixedColors.purpleShadow,
+      }}
       onPress={onPress}
     />
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { TextField } from '../../components/TextField';
+import { GrowingTextField } from '../../components/GrowingTextField';
 import { formatNumber } from '../../i18n';
 import { useAppTheme } from '../../theme';
 import {
@@ -135,12 +135,11 @@ function MessageRow({ row, number, sided, answered, focusOnMount, onAction }: Me
             </Text>
           </Pressable>
         ) : null}
-        <TextField
+        <GrowingTextField
           accessibilityLabel={t('options.message', { number: shown })}
           autoFocus={focusOnMount}
           value={row.text}
           onChangeText={(text) => onAction({ type: 'edit', text })}
-          multiline
           style={[
             styles.field,
             { color: colors.text, borderColor: answered ? colors.accent : colors.lightgrey },
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 10 },
   note: { fontSize: 15, marginBottom: 8 },
   rowBlock: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   speaker: {
     width: 56,
     paddingVertical: 6,

@@ -394,4 +394,43 @@ describe('Preview with several screenshots', () => {
     await waitFor(() => expect(values()).toHaveLength(6));
     expect(screen.getByRole('button', { name: 'Remove screenshot 4' })).toBeTruthy();
   });
+
+  it('keeps the fixes to rows of the screenshots still there when the list changes', async () => {
+    jest.mocked(recognizeText).mockImplementation(async (uri) => SHOTS[uri]);
+    renderPreview({ image: 'file:///a.png', images: ['file:///a.png', 'file:///b.png'] });
+    await screen.findByLabelText('Message 4');
+    fireEvent.changeText(screen.getByLabelText('Message 1'), 'Are you coming at 8?');
+    press('Remove message 3');
+    press('Add a message');
+    fireEvent.changeText(screen.getByLabelText('Message 4'), 'see you');
+    expect(values()).toEqual([
+      'Are you coming at 8?',
+      'Maybe, who else is there?',
+      'Then yes!',
+      'see you',
+    ]);
+
+    // Moved: each screenshot's rows as fixed, the removed message out of both.
+    press('Move screenshot 2 earlier');
+    expect(values()).toEqual([
+      'Maybe, who else is there?',
+      'Then yes!',
+      'see you',
+      'Are you coming at 8?',
+      'Maybe, who else is there?',
+    ]);
+    // Removed: the other screenshot's fixes stay; the added row follows the row it followed.
+    press('Remove screenshot 1');
+    expect(values()).toEqual(['Are you coming at 8?', 'Maybe, who else is there?', 'see you']);
+
+    // Added: the new screenshot's rows come as read, the fixes stay.
+    act(() => receivePictures(['file:///d.png']));
+    await waitFor(() => expect(values()).toHaveLength(4));
+    expect(values()).toEqual([
+      'Are you coming at 8?',
+      'Maybe, who else is there?',
+      'see you',
+      'Bring snacks',
+    ]);
+  });
 });

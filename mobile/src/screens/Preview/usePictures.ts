@@ -1,6 +1,7 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { showErrorMessage } from '../../feedback';
+import { pictureAddresses, useHeldPictures } from '../../intake/pictureAddresses';
 import { usePictureHandler } from '../../intake/pictureInbox';
 import { MAX_PICTURES } from '../../intake/pictureLimit';
 import { pickPictures } from '../../intake/pickPictures';
@@ -22,13 +23,26 @@ export function initialPictures(params: { image?: string; images?: string[] } | 
 export function usePictures(params: { image?: string; images?: string[] } | undefined) {
   const [pictures, dispatch] = useReducer(pictureListReducer, params, initialPictures);
   const [shownPicture, setShownPicture] = useState<string | undefined>(pictures[0]);
+  useHeldPictures(pictures);
+  // Pictures past the limit were never shown: their addresses go at once.
+  useEffect(() => {
+    const listed = params?.images ?? [];
+    pictureAddresses.release(listed.filter((picture) => !pictures.includes(picture)));
+    // Only the route's first pictures: later changes are released as they happen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const shown = Math.max(0, shownPicture ? pictures.indexOf(shownPicture) : 0);
 
   const add = useCallback(
     (incoming: readonly string[]) => {
       const room = roomFor(pictures);
       if (incoming.length > room) showErrorMessage(TOO_MANY_PICTURES);
-      if (room > 0) dispatch({ type: 'add', pictures: incoming.slice(0, room) });
+      const taken = incoming.slice(0, room).filter((picture) => !pictures.includes(picture));
+      // Files past the limit are never shown: their addresses go at once.
+      pictureAddresses.release(
+        incoming.filter((picture) => !taken.includes(picture) && !pictures.includes(picture)),
+      );
+      if (taken.length > 0) dispatch({ type: 'add', pictures: taken });
     },
     [pictures],
   );

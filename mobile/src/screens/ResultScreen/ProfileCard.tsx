@@ -7,7 +7,7 @@ import { GENDER_MASTER, type Gender } from '../../constants/replyVocabulary';
 import { showErrorMessage } from '../../feedback';
 import { callUser } from '../../services';
 import { TextField } from '../../components/TextField';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { Chips } from './Chips';
 import { isSendableAge, parseAge } from './parseAge';
 
@@ -92,7 +92,13 @@ export function ProfileCard({ onStored }: ProfileCardProps) {
 const styles = StyleSheet.create({
   card: { padding: 10, marginTop: 8, gap: 12 },
   title: { fontSize: 17, fontWeight: '800' },
-  age: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, fontSize: 16, padding: 10 },
+  age: {
+    borderWidth: 1,
+    borderColor: fixedColors.fieldBorder,
+    borderRadius: 8,
+    fontSize: 16,
+    padding: 10,
+  },
   submit: {
     width: '65%',
     alignSelf: 'center',

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { REPORT_REASON_CHOICES } from '../../constants/reportReasons';
 import { showSuccessMessage } from '../../feedback';
-import { i18n } from '../../i18n';
+import { DirectionRoot, i18n } from '../../i18n';
 import { callReport, type ServiceFailure } from '../../services';
 import { useAppTheme } from '../../theme';
 import { useServiceRequest, type FailureToast } from '../useServiceRequest';
@@ -50,42 +50,47 @@ export function ReportReplySheet({ reply, onClose }: ReportReplySheetProps) {
       onRequestClose={onClose}
       accessibilityViewIsModal
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.background }]}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('result.reportReply')}
-          </Text>
-          <Text style={[styles.note, { color: colors.text }]}>{t('report.why')}</Text>
-          {REPORT_REASON_CHOICES.map((reason) => (
+      {/* A phone draws a modal in a root of its own, outside the app's direction: set it again. */}
+      <DirectionRoot>
+        <View testID="report-backdrop" style={styles.backdrop}>
+          <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              {t('result.reportReply')}
+            </Text>
+            <Text style={[styles.note, { color: colors.text }]}>{t('report.why')}</Text>
+            {REPORT_REASON_CHOICES.map((reason) => (
+              <Pressable
+                key={reason}
+                accessibilityRole="button"
+                accessibilityLabel={t(`report.${reason}`)}
+                accessibilityState={{ disabled: sending }}
+                disabled={sending}
+                onPress={() => send(reason)}
+                style={({ pressed }) => [
+                  styles.choice,
+                  { borderColor: colors.lightgrey },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.choiceText, { color: colors.text }]}>
+                  {t(`report.${reason}`)}
+                </Text>
+              </Pressable>
+            ))}
+            {sending ? <ActivityIndicator accessibilityLabel={t('report.sending')} /> : null}
             <Pressable
-              key={reason}
               accessibilityRole="button"
-              accessibilityLabel={t(`report.${reason}`)}
-              accessibilityState={{ disabled: sending }}
-              disabled={sending}
-              onPress={() => send(reason)}
-              style={({ pressed }) => [
-                styles.choice,
-                { borderColor: colors.lightgrey },
-                pressed && styles.pressed,
-              ]}
+              accessibilityLabel={t('common.cancel')}
+              onPress={onClose}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={[styles.choiceText, { color: colors.text }]}>
-                {t(`report.${reason}`)}
+              <Text style={[styles.cancelText, { color: colors.accent }]}>
+                {t('common.cancel')}
               </Text>
             </Pressable>
-          ))}
-          {sending ? <ActivityIndicator accessibilityLabel={t('report.sending')} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.cancel')}
-            onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={[styles.cancelText, { color: colors.purple }]}>{t('common.cancel')}</Text>
-          </Pressable>
+          </View>
         </View>
-      </View>
+      </DirectionRoot>
     </Modal>
   );
 }

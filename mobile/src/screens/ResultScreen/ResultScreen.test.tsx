@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet } from 'react-native';
 
 import { appAnalyticsLogger } from '../../feedback/analyticsLogger';
+import { i18n } from '../../i18n';
 import { showErrorMessage, showSuccessMessage } from '../../feedback/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StorageKeys, addRecentResult, getRecentResults, storage } from '../../store';
@@ -120,6 +121,19 @@ describe('reply cards', () => {
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
     expect(screen.getByText('Do you want to respond more accurately next time?')).toBeTruthy();
   });
+});
+
+it("shows the writer's notice alone: no copy, share, report, edit or profile card", () => {
+  const notice = 'The offline writer can answer its ready-made prompts, but not open questions.';
+  renderResult({ response: [notice], tone: '', inputType: 'text', notice: true });
+  expect(screen.getByTestId('writer-notice')).toBeTruthy();
+  expect(screen.getByText(notice)).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toEqual(
+    screen.queryAllByRole('button', { name: /back/i }),
+  );
+  expect(screen.queryByTestId('reply-card')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit', includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByLabelText('Enter Age')).toBeNull();
 });
 
 describe('profile card', () => {
@@ -290,6 +304,25 @@ describe('more replies, editing and sharing', () => {
 
 describe('report reply', () => {
   const reasons = () => screen.queryAllByRole('button', { name: 'Harassment or bullying' });
+
+  it('lays the dialog out right to left in Arabic, like the screen under it', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    try {
+      renderResult({ response: ['first'] });
+      fireEvent.press(screen.getByRole('button', { name: i18n.t('result.reportReply') }));
+      const direction = (node: ReturnType<typeof screen.getByTestId> | null) => {
+        for (let at = node; at; at = at.parent) {
+          const found = StyleSheet.flatten(at.props.style)?.direction;
+          if (found) return found;
+        }
+        return undefined;
+      };
+      expect(direction(screen.getByTestId('report-backdrop'))).toBe('rtl');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   const REFUSED = { success: false, error: 'Too many requests; please try again in 20 s' };
 
   it('sends the reply as generated with the chosen reason, thanks, and closes', async () => {

@@ -15,6 +15,7 @@ import { ReplyCard } from './ReplyCard';
 import { ReportReplySheet } from './ReportReplySheet';
 import { cardsFromReplies, editCard, type ResultCard } from './resultCards';
 import { useMoreReplies } from './useMoreReplies';
+import { WriterNotice } from './WriterNotice';
 
 export function ResultScreen({ route }: RootScreenProps<'Result'>) {
   const { colors } = useAppTheme();
@@ -74,6 +75,22 @@ export function ResultScreen({ route }: RootScreenProps<'Result'>) {
       if (!next.delete(index)) next.add(index);
       return next;
     });
+
+  // The writer's word that it cannot answer stands alone: nothing to copy, share or report.
+  const notice = params?.notice ? params.response?.[0] : undefined;
+  if (notice !== undefined) {
+    return (
+      <ScreenFrame
+        fill={colors.purple}
+        back="solid"
+        scroll
+        contentStyle={styles.content}
+        bottomInset
+      >
+        <WriterNotice text={notice} />
+      </ScreenFrame>
+    );
+  }
 
   return (
     <ScreenFrame fill={colors.purple} back="solid" scroll contentStyle={styles.content} bottomInset>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '../../feedback';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { deleteMyData } from './deleteMyData';
 
 type Step = 'idle' | 'asking' | 'deleting' | 'done';
@@ -44,7 +44,7 @@ export function DeleteMyData() {
         onPress={() => setStep('asking')}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color="#6C63FF" />
+        <Ionicons name="trash-outline" size={20} color={fixedColors.settingsIcon} />
         <Text style={[styles.label, { color: colors.text }]}>{t('settings.deleteMyData')}</Text>
       </Pressable>
       {step === 'asking' || step === 'deleting' ? (
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
+    borderBottomColor: fixedColors.divider,
   },
   label: { fontSize: 16, marginStart: 10 },
   panel: { marginTop: 12, padding: 12, borderWidth: 1, borderRadius: 10 },

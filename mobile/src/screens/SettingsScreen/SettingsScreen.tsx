@@ -9,7 +9,7 @@ import { showErrorMessage, showSuccessMessage } from '../../feedback';
 import { i18n } from '../../i18n';
 import { getDeviceId } from '../../services';
 import { shareText } from '../../services/shareText';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { AppLanguageChoice } from './AppLanguageChoice';
 import { getAppVersion } from './appVersion';
 import { DeleteMyData } from './DeleteMyData';
@@ -95,7 +95,7 @@ export function SettingsScreen() {
             onPress={onPress}
             style={styles.row}
           >
-            <Ionicons name={icon} size={20} color="#6C63FF" />
+            <Ionicons name={icon} size={20} color={fixedColors.settingsIcon} />
             <Text style={[styles.label, { color: colors.text }]}>{t(label)}</Text>
           </TouchableOpacity>
         ))}
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
+    borderBottomColor: fixedColors.divider,
   },
   label: { fontSize: 16, marginStart: 10 },
   footer: { marginTop: 30, textAlign: 'center' },

@@ -15,12 +15,12 @@ import { showErrorMessage } from '../../feedback';
 import type { RootScreenProps } from '../../navigation/routes';
 import { callSummary } from '../../services';
 import { pictureForUpload } from '../../services/pictureForUpload';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { refuseShortText, toolFailureToast, toolResultParams } from '../toolRequest';
 import { TOOL_KEYBOARD_GAP, toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
 
-const BODY_FILL = { colors: ['#371F76', '#4A3A92'] } as const;
+const BODY_FILL = { colors: [fixedColors.purple, fixedColors.purpleMid] } as const;
 
 /** Summarize a pasted text or a picked screenshot of a paragraph. */
 export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen'>) {
@@ -91,7 +91,10 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
         accessibilityLabel={t('summarize.upload')}
         onPress={() => void handleUploadImage()}
       >
-        <LinearGradient colors={['#6A5ACD', '#483D8B']} style={styles.upload}>
+        <LinearGradient
+          colors={[fixedColors.buttonGradientStart, fixedColors.buttonGradientEnd]}
+          style={styles.upload}
+        >
           <Text style={styles.uploadText}>{t('summarize.upload')}</Text>
         </LinearGradient>
       </TouchableOpacity>
@@ -117,7 +120,7 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
         <TextField
           accessibilityLabel={t('summarize.placeholder')}
           placeholder={t('summarize.placeholder')}
-          placeholderTextColor="#ddd"
+          placeholderTextColor={fixedColors.softOnPurple}
           multiline
           textAlignVertical="top"
           value={text}
@@ -150,16 +153,16 @@ export function SummarizeScreen({ navigation }: RootScreenProps<'SummarizeScreen
 const styles = StyleSheet.create({
   body: { padding: 20, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { gap: 16 },
-  note: { fontSize: 14, color: '#ddd', textAlign: 'center' },
+  note: { fontSize: 14, color: fixedColors.softOnPurple, textAlign: 'center' },
   upload: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   uploadText: { fontSize: 16, fontWeight: '600', color: 'white' },
-  or: { fontSize: 16, color: '#ddd', textAlign: 'center' },
+  or: { fontSize: 16, color: fixedColors.softOnPurple, textAlign: 'center' },
   preview: {
     width: '100%',
     height: 220,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: fixedColors.softOnPurple,
     overflow: 'hidden',
   },
   previewImage: { width: '100%', height: '100%' },

@@ -13,7 +13,7 @@ import {
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TabScreenProps } from '../../navigation/routes';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { TOOL_CARDS, type ToolCard, type ToolRoute } from './toolCards';
 
 // Measured once when this module loads; later window changes leave the cards as they are.
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     minHeight: 150,
     borderRadius: 15,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   picture: { width: 140, height: 100 },
   cardTexts: { flex: 1, marginStart: 8 },
   cardName: { fontSize: 20, fontWeight: '700', color: 'white' },
-  cardDescription: { fontSize: 14, color: '#d1cfe2', marginTop: 4 },
+  cardDescription: { fontSize: 14, color: fixedColors.mutedOnPurple, marginTop: 4 },
 });

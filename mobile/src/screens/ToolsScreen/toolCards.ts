@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import askExp from '../../assets/ask_exp.png';
 import socialIcons from '../../assets/social-icons.png';
 import summary from '../../assets/summary.png';
+import { fixedColors } from '../../theme';
 
 export type ToolRoute = 'AskScreen' | 'SummarizeScreen' | 'WriteCaption';
 
@@ -21,7 +22,7 @@ export const TOOL_CARDS: readonly ToolCard[] = [
     id: '1',
     name: 'tools.askName',
     description: 'tools.askDescription',
-    gradient: ['#836FFF', '#5C3EA4'],
+    gradient: [fixedColors.lavender, fixedColors.violet],
     image: askExp,
     route: 'AskScreen',
   },
@@ -29,7 +30,7 @@ export const TOOL_CARDS: readonly ToolCard[] = [
     id: '2',
     name: 'tools.summarizeName',
     description: 'tools.summarizeDescription',
-    gradient: ['#9B5DE5', '#4A3791'],
+    gradient: [fixedColors.orchid, fixedColors.indigo],
     image: summary,
     route: 'SummarizeScreen',
   },
@@ -37,7 +38,7 @@ export const TOOL_CARDS: readonly ToolCard[] = [
     id: '3',
     name: 'tools.captionName',
     description: 'tools.captionDescription',
-    gradient: ['#FF6D91', '#803A7E'],
+    gradient: [fixedColors.rose, fixedColors.plum],
     image: socialIcons,
     route: 'WriteCaption',
   },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../../feedback/toast';
-import { StorageKeys, storage } from '../../store';
+import { StorageKeys, getRecentResults, storage } from '../../store';
 import { renderScreen } from '../../testing/renderScreen';
 import { fakeService, stopFakeService } from '../../testing/fakeService';
 import { Colors } from '../../theme';
@@ -73,6 +73,23 @@ describe('WriteScreen', () => {
       screen.getByLabelText('Ask anything...', { includeHiddenElements: true }).props.value,
     ).toBe('');
     expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('opens Result with a notice, kept out of the recent list, when the writer cannot answer', async () => {
+    const notice = 'The offline writer can answer its ready-made prompts, but not open questions.';
+    fakeService({ json: { success: true, data: [{ output: [notice], notice: true }] } });
+    renderAsk();
+    fireEvent.changeText(input(), 'What is the capital of Peru?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const result = await screen.findByTestId('result');
+    expect(JSON.parse(result.props.children)).toEqual({
+      response: [notice],
+      tone: '',
+      conversationType: '',
+      inputType: 'text',
+      notice: true,
+    });
+    expect(getRecentResults()).toEqual([]);
   });
 
   it('opens Result without replies for an empty data list', async () => {

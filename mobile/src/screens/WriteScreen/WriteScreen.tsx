@@ -15,10 +15,10 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { focusStyles, useFocusRing } from '../../components/TextField';
 import type { RootScreenProps } from '../../navigation/routes';
-import { callFreeform } from '../../services';
+import { callFreeform, type FreeformAnswer } from '../../services';
 import { languageLabel } from '../../i18n';
 import { useLanguage } from '../../store';
-import { useAppTheme } from '../../theme';
+import { fixedColors, useAppTheme } from '../../theme';
 import { refuseShortText, toolResultParams } from '../toolRequest';
 import { toolStyles } from '../toolStyles';
 import { useServiceRequest } from '../useServiceRequest';
@@ -56,11 +56,11 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
   const handleCallGenerateApi = (desc: string) =>
     callFreeform({ desc, languageCode: selectedLanguage });
 
-  const navigateToResultScreen = (response: string[] | undefined) => {
+  const navigateToResultScreen = ({ replies, notice }: FreeformAnswer) => {
     setText('');
     navigation.navigate(
       'Result',
-      toolResultParams(response, { kind: 'ask', language: selectedLanguage }),
+      toolResultParams(replies, { kind: 'ask', language: selectedLanguage }, notice),
     );
   };
 
@@ -103,7 +103,11 @@ export function WriteScreen({ navigation }: RootScreenProps<'AskScreen'>) {
     <ScreenFrame
       fill={colors.purple}
       back="transparent"
-      bodyFill={{ colors: [colors.purple, '#5C3EA4'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}
+      bodyFill={{
+        colors: [colors.purple, fixedColors.violet],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 1 },
+      }}
       bodyStyle={styles.body}
       above={header}
       scroll
@@ -218,14 +222,19 @@ const styles = StyleSheet.create({
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   prompt: { borderRadius: 20, borderWidth: 0.7, paddingHorizontal: 12, paddingVertical: 8 },
   promptText: { fontSize: 12 },
-  footer: { borderTopWidth: 1, borderTopColor: '#333333', paddingTop: 12, paddingBottom: 16 },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: fixedColors.lineOnPurple,
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
   footerNote: { fontSize: 14, marginBottom: 8 },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#836FFF',
+    borderColor: fixedColors.lavender,
     paddingHorizontal: 10,
   },
   input: { flex: 1, fontSize: 17, fontWeight: '500', paddingVertical: 10, maxHeight: 120 },

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+
+import type { OcrLine } from '../recognition/ocrEngine';
+import { readFlatLayout } from './flatLayout';
+
+const row = (text: string, y0: number, x0 = 40): OcrLine => ({
+  text,
+  x0,
+  y0,
+  x1: x0 + 12 * text.length,
+  y1: y0 + 24,
+});
+const pane = { x0: 0, y0: 0, x1: 800, y1: 1200 };
+const texts = (
+  lines: OcrLine[],
+  boxes = [] as { x0: number; y0: number; x1: number; y1: number }[],
+) =>
+  (readFlatLayout(lines, pane, 1200, [], boxes) ?? [])
+    .filter((block) => !block.aside)
+    .map((block) => block.text);
+
+describe('layouts without bubbles', () => {
+  it.each([
+    [
+      'a boxed row continues the message under a name',
+      [
+        row('Ana 10:01', 200),
+        row('Look at this draft', 240),
+        row('draft-v2.pdf', 300),
+        row('Bob 10:05', 380),
+        row('nice', 420),
+      ],
+      [{ x0: 30, y0: 290, x1: 700, y1: 334 }],
+      ['Look at this draft\ndraft-v2.pdf', 'nice'],
+    ],
+    [
+      'an IRC row in a highlight stays a message of its own',
+      [row('<ana> first one', 200), row('<bob> ana: look here', 260), row('<ana> ok', 320)],
+      [{ x0: 30, y0: 250, x1: 700, y1: 294 }],
+      ['first one', 'ana: look here', 'ok'],
+    ],
+    [
+      'a quote preview over a reply is left out',
+      [
+        row('Ana 10:01', 200),
+        row('are we on for friday?', 240),
+        row('Bob 10:05', 320),
+        row('Replying to Ana', 360, 60),
+        row('are we on for friday?', 396, 60),
+        row('yes, see you there', 440),
+      ],
+      [],
+      ['are we on for friday?', 'yes, see you there'],
+    ],
+  ])('%s', (_name, lines, boxes, expected) => {
+    expect(texts(lines, boxes)).toEqual(expected);
+  });
+});
