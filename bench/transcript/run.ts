@@ -1,10 +1,13 @@
 // Screenshot-to-transcript benchmark: the reader beside the plain pipeline (tesseract's lines of
-// the whole page grouped into bubbles), on the shared synthetic cases and every folder of real
-// screenshots (real, real-more, real-third, real-wide). Prints each set's score table, the
-// totals of the real sets together and of all sets, each script's figures for the synthetic
-// and for the real cases, and the time per screenshot of the pipelines in the same run.
+// the whole page grouped into bubbles) and the phone app's path (those lines laid out over the
+// picture scaled down, standing in for ML Kit's), on the shared synthetic cases and every
+// folder of real screenshots (real, real-more, real-third, real-wide). Prints each set's score
+// table, the totals of the real sets together and of all sets, every pipeline's totals side by
+// side, each script's figures for the synthetic and for the real cases, and the time per
+// screenshot of the pipelines in the same run.
 // Needs ../shared/bench beside the repository (it says so when that is missing).
 //   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more]
+//     [-- --phone-side 540]
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,12 +46,17 @@ const wanted = option('--sets')?.split(',');
 const suites = allSuites.filter((suite) => !wanted || wanted.includes(suite.name));
 // "english" is the reader as it was before it read other scripts and emoji: English data
 // only, no emoji search; beside it in the same run, the cost of both on English screenshots.
-const pipelines = (['plain', 'english', 'bubbles'] as const).filter(
-  (pipeline) => !option('--only') || option('--only') === pipeline,
+// "phone" is the phone app's path: another recognizer's lines of the whole page (tesseract's,
+// standing in for ML Kit's) dealt into the layout found on the picture scaled down.
+const pipelines = (['plain', 'english', 'bubbles', 'phone'] as const).filter(
+  (pipeline) => !option('--only') || option('--only')!.split(',').includes(pipeline),
 );
 type Pipeline = (typeof pipelines)[number];
 
+const phoneSide = option('--phone-side') ? Number(option('--phone-side')) : undefined;
+
 function recognizerFor(pipeline: Pipeline): NodeRecognizer {
+  if (pipeline === 'phone') return createNodeRecognizer({ pipeline, phoneSide });
   if (pipeline === 'english')
     return createNodeRecognizer({ pipeline: 'bubbles', languages: ['eng'], emoji: false });
   return createNodeRecognizer({ pipeline });
@@ -60,8 +68,19 @@ interface Scorer {
   readIds(file: string): Set<string>;
   loadOutputs(dir: string): Record<string, unknown>;
   scoreAll(cases: unknown[], outputs: Record<string, unknown>): ScoreResult[];
-  totals(results: ScoreResult[]): unknown;
+  totals(results: ScoreResult[]): Totals;
   report(results: ScoreResult[], totals: unknown, title?: string): string;
+}
+interface Totals {
+  chat: {
+    cases: number;
+    recall: number;
+    speakerAccuracy: number;
+    extraPerCase: number;
+    lastOtherFound: number;
+    lastOtherCases: number;
+  } | null;
+  email: { cases: number; meanBodyCer: number } | null;
 }
 type ScoreResult = { id: string; type: string; pairs?: { line: number; bubble: number }[] };
 
@@ -149,6 +168,7 @@ async function main() {
   const outRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-transcript-'));
   const summaries: Record<string, ReturnType<typeof timingSummary>> = {};
   const perPipeline: Record<string, { timings: Timing[]; results: ScoreResult[] }> = {};
+  const sideBySide: { pipeline: Pipeline; part: string; totals: Totals }[] = [];
   for (const pipeline of pipelines) {
     // Each pipeline starts cold, so its first call includes the worker start-up.
     const recognizer = recognizerFor(pipeline);
@@ -171,9 +191,12 @@ async function main() {
       console.log(scorer.report(results, scorer.totals(results)));
       if (details) printDetails(results, cases, outputs);
     }
+    for (const { suite, results } of scored)
+      sideBySide.push({ pipeline, part: suite.name, totals: scorer.totals(results) });
     const real = scored.filter(({ suite }) => suite.name.startsWith('real'));
     if (real.length > 1) {
       const results = real.flatMap(({ results }) => results);
+      sideBySide.push({ pipeline, part: 'all real', totals: scorer.totals(results) });
       console.log(`\n=== ${pipeline} pipeline, all real screenshots: totals ===`);
       console.log(totalsOnly(scorer, results));
       // The real-screenshot targets count chats in Latin script (other scripts are read apart).
@@ -198,6 +221,7 @@ async function main() {
       console.log(totalsOnly(scorer, results));
     }
   }
+  printSideBySide(sideBySide);
   console.log('\n=== time per screenshot (s) ===');
   console.log('pipeline  first(start-up)  median  max    median(1170x2532)');
   for (const pipeline of pipelines) {
@@ -233,6 +257,38 @@ async function main() {
   }
   if (pipelines.includes('bubbles')) await firstScreenshotInAnotherScript();
   console.log(`outputs: ${outRoot}`);
+}
+
+/**
+ * Each set's figures, the pipelines one under the other: the phone path (another recognizer's
+ * lines laid out over the scaled-down picture) beside the web path (the reader's own reading).
+ */
+function printSideBySide(rows: { pipeline: Pipeline; part: string; totals: Totals }[]) {
+  console.log('\n=== every pipeline side by side ===');
+  console.log(
+    'set          pipeline  chats  recall  speaker  last other  extra/chat  mails  bodyCER',
+  );
+  const parts = [...new Set(rows.map((row) => row.part))];
+  const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
+  for (const part of parts) {
+    for (const { pipeline, totals } of rows.filter((row) => row.part === part)) {
+      const c = totals.chat;
+      const e = totals.email;
+      console.log(
+        [
+          part.padEnd(12),
+          pipeline.padEnd(8),
+          String(c?.cases ?? 0).padStart(6),
+          (c ? pct(c.recall) : '-').padStart(7),
+          (c ? pct(c.speakerAccuracy) : '-').padStart(8),
+          (c ? `${c.lastOtherFound}/${c.lastOtherCases}` : '-').padStart(11),
+          (c ? c.extraPerCase.toFixed(2) : '-').padStart(11),
+          String(e?.cases ?? 0).padStart(6),
+          (e ? e.meanBodyCer.toFixed(3) : '-').padStart(8),
+        ].join(' '),
+      );
+    }
+  }
 }
 
 /** The script each chat case is written in, from its ground truth's letters. */

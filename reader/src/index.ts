@@ -18,6 +18,13 @@ export {
   type ReadOptions,
 } from './readScreenshot';
 export {
+  LAYOUT_SHORT_SIDE,
+  layoutWidth,
+  readScreenshotLines,
+  type LinesReadOptions,
+} from './givenLines/readScreenshotLines';
+export type { GivenLine, GivenWord } from './givenLines/assignLines';
+export {
   ALL_LANGUAGES,
   START_LANGUAGE,
   type OcrLanguage,

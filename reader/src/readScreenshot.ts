@@ -187,7 +187,7 @@ export async function readPageText(
 type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
-function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
+export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   const found = findBubbles(image);
   trace?.stage('regions', withoutSpans(found));
   const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
@@ -556,7 +556,7 @@ async function readPage(
  * The side of a bubble across the screen's middle that an avatar is drawn beside: a block of
  * ink about as wide as high, of an avatar's size, close to one of its edges and not the other.
  */
-function avatarBeside(
+export function avatarBeside(
   image: RgbaImage,
   { screen, page }: PageRegions,
   bubble: Box,

@@ -7,7 +7,10 @@ import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { LAYOUT_FIXTURES } from './fixtures/layouts/layoutFixtures';
 
 const recognizer = createNodeRecognizer({ workers: 2 });
-afterAll(() => recognizer.terminate());
+// The phone app's path: the whole page's lines (tesseract's, standing in for ML Kit's) laid
+// out over the picture scaled down.
+const phone = createNodeRecognizer({ pipeline: 'phone' });
+afterAll(() => Promise.all([recognizer.terminate(), phone.terminate()]));
 
 const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
@@ -20,6 +23,32 @@ describe('chat layouts', () => {
     'reads %s',
     async (_name, fixture) => {
       const blocks = await recognizer.recognizeText(
+        path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
+      );
+      const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+      expect(lines).toEqual(fixture.transcript);
+    },
+  );
+});
+
+describe("chat layouts on the phone's path", () => {
+  // Names over messages beside avatars, sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards and
+  // the composer's buttons: the layout reaches lines another recognizer read. (The other
+  // fixtures differ by what whole-page tesseract misreads, not by their layout.)
+  const read = [
+    'flat-names',
+    'group-names',
+    'desktop-list',
+    'chrome-keyboard',
+    'doodle-wallpaper',
+    'cards',
+    'photo-wallpaper',
+    'composer-buttons',
+  ];
+  it.each(LAYOUT_FIXTURES.filter((f) => read.includes(f.name)).map((f) => [f.name, f] as const))(
+    'reads %s',
+    async (_name, fixture) => {
+      const blocks = await phone.recognizeText(
         path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
       );
       const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);

@@ -5,7 +5,9 @@ import TextRecognition, {
 } from '@react-native-ml-kit/text-recognition';
 
 import type { TextBlock, TextFrame } from '@quippa/reader';
+import { readScreenshotLines, type GivenLine } from '@quippa/reader/phone';
 
+import { layoutPicture } from './layoutPicture';
 import { createScriptReader } from './mlKitScripts';
 
 function unionOfFrames(frames: readonly Frame[]): TextFrame | undefined {
@@ -17,6 +19,13 @@ function unionOfFrames(frames: readonly Frame[]): TextFrame | undefined {
   return { left, top, width: right - left, height: bottom - top };
 }
 
+const plainFrame = ({ left, top, width, height }: Frame): TextFrame => ({
+  left,
+  top,
+  width,
+  height,
+});
+
 /** Maps ML Kit's answer to our blocks; a block without any frame cannot be placed and is left out. */
 export function blocksFromMlKit(result: TextRecognitionResult): TextBlock[] {
   const blocks: TextBlock[] = [];
@@ -24,12 +33,29 @@ export function blocksFromMlKit(result: TextRecognitionResult): TextBlock[] {
     const frame =
       block.frame ?? unionOfFrames(block.lines.flatMap((line) => (line.frame ? [line.frame] : [])));
     if (!frame) continue;
-    blocks.push({
-      text: block.text,
-      frame: { left: frame.left, top: frame.top, width: frame.width, height: frame.height },
-    });
+    blocks.push({ text: block.text, frame: plainFrame(frame) });
   }
   return blocks;
+}
+
+/** ML Kit's lines with their words (its elements), for the layout analysis; unplaced ones left out. */
+export function linesFromMlKit(result: TextRecognitionResult): GivenLine[] {
+  return result.blocks.flatMap((block) =>
+    block.lines.flatMap((line): GivenLine[] =>
+      line.frame
+        ? [
+            {
+              text: line.text,
+              frame: plainFrame(line.frame),
+              words: line.elements.map((element) => ({
+                text: element.text,
+                ...(element.frame ? { frame: plainFrame(element.frame) } : {}),
+              })),
+            },
+          ]
+        : [],
+    ),
+  );
 }
 
 const readInScript = createScriptReader((imageUri, script) =>
@@ -37,9 +63,24 @@ const readInScript = createScriptReader((imageUri, script) =>
 );
 
 /**
- * On-device ML Kit recognition with the script model the screenshot needs; it already
- * answers one block per bubble or paragraph.
+ * On-device ML Kit recognition with the script model the screenshot needs, its lines laid
+ * out by the reader's layout analysis over the picture's pixels (decoded on the device):
+ * bubbles and their sides, header, composer, names and system lines. When the picture cannot
+ * be decoded or analysed, ML Kit's blocks are placed by their position instead.
  */
 export async function recognizeText(imageUri: string): Promise<TextBlock[]> {
-  return blocksFromMlKit(await readInScript(imageUri));
+  const [result, picture] = await Promise.all([
+    readInScript(imageUri),
+    layoutPicture(imageUri).catch(() => null),
+  ]);
+  if (picture) {
+    try {
+      return readScreenshotLines(picture.image, linesFromMlKit(result), {
+        linesSize: picture.size,
+      });
+    } catch {
+      // The position rule below still reads the picture.
+    }
+  }
+  return blocksFromMlKit(result);
 }

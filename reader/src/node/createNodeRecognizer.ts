@@ -14,6 +14,13 @@ import { createRoutedEngine } from '../recognition/routedEngine';
 import { createNodePpOcrEngine } from './ppocrNode';
 import type { TextBlock } from '../textBlock';
 import type { PageTrace } from '../debug/pageTrace';
+import {
+  LAYOUT_SHORT_SIDE,
+  layoutWidth,
+  readScreenshotLines,
+} from '../givenLines/readScreenshotLines';
+import { createStandInLines } from '../givenLines/standInLines';
+import { shrinkRgba } from '../image/scaleRgba';
 
 export interface NodeRecognizer {
   /** The blocks of a screenshot; a trace is told what each stage decided. */
@@ -22,8 +29,14 @@ export interface NodeRecognizer {
 }
 
 export interface NodeRecognizerOptions {
-  /** "bubbles" finds the bubbles first; "plain" groups the lines of the whole page. */
-  pipeline?: 'bubbles' | 'plain';
+  /**
+   * "bubbles" finds the bubbles first; "plain" groups the lines of the whole page; "phone"
+   * reads as the phone app does: the whole page's lines (tesseract standing in for ML Kit)
+   * laid out over the picture scaled down to `phoneSide`.
+   */
+  pipeline?: 'bubbles' | 'plain' | 'phone';
+  /** Short side the phone pipeline analyses the layout at (the picture's own when smaller). */
+  phoneSide?: number;
   /** Tesseract workers kept; the bubble pipeline reads the page and its bubbles in parallel. */
   workers?: number;
   /** The languages screenshots may be in (tesseract's names); every one the reader has by default. */
@@ -83,12 +96,21 @@ export function createNodeRecognizer({
   languages,
   emoji = true,
   recognizers = 'best',
+  phoneSide = LAYOUT_SHORT_SIDE,
 }: NodeRecognizerOptions = {}): NodeRecognizer {
-  const engine = createNodeEngine(pipeline === 'plain' ? 1 : workers, recognizers);
+  const engine = createNodeEngine(pipeline === 'bubbles' ? workers : 1, recognizers);
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
+  const standInLines = createStandInLines(engine);
   return {
     async recognizeText(imagePath, trace) {
       const image = decodeImage(await readFile(imagePath));
+      if (pipeline === 'phone') {
+        const lines = await standInLines(image);
+        return readScreenshotLines(shrinkRgba(image, layoutWidth(image, phoneSide)), lines, {
+          linesSize: image,
+          trace,
+        });
+      }
       return pipeline === 'plain'
         ? readScreenshotPlain(image, engine)
         : readScreenshot(image, engine, {

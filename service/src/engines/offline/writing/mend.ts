@@ -1,4 +1,5 @@
 import { tidySentence } from '../textTools';
+import { nearWord } from './nearWords';
 
 // Common slips, by language: lower-case word -> how it is spelled.
 const FIXES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -115,7 +116,7 @@ export function mend(text: string, language: string): string {
   if (!flat) return flat;
   const mended = fixes
     ? flat.replace(/[\p{L}']+/gu, (word) => {
-        const fixed = fixes[word.toLowerCase()];
+        const fixed = fixes[word.toLowerCase()] ?? (language === 'en' ? nearWord(word) : undefined);
         return fixed === undefined ? word : fixed;
       })
     : flat;
