@@ -29,7 +29,7 @@ interface Plan {
   also: readonly string[];
 }
 
-// Moves that turn the first part down or put it off answer no second part either.
+// A reply turning the first part down says nothing to the second either.
 const NO_ALSO: ReadonlySet<Move> = new Set(['decline', 'declineOffer', 'no']);
 
 const PLAN_ACTS: ReadonlySet<Act> = new Set([
