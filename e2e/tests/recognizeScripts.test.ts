@@ -1,20 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { bundleRecognizer, READER_FIXTURES } from '../src/bundleRecognizer';
 import { APP_URL, expect, test } from '../src/fixtures';
 
-test('reads a mirrored Arabic chat with its emoji, the language data fetched from the app on first need', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const shot = (name: string) =>
-    `data:image/png;base64,${readFileSync(path.join(READER_FIXTURES, name)).toString('base64')}`;
+const shot = (name: string) =>
+  `data:image/png;base64,${readFileSync(path.join(READER_FIXTURES, name)).toString('base64')}`;
+
+/** The app's page with the reader's bundle in it, and the addresses of the files it fetches. */
+async function openRecognizer(page: Page) {
   const ocrRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/ocr/')) ocrRequests.push(request.url());
   });
-
   await page.goto(APP_URL);
   await page.addScriptTag({ content: await bundleRecognizer() });
   const recognize = (uri: string) =>
@@ -25,6 +25,14 @@ test('reads a mirrored Arabic chat with its emoji, the language data fetched fro
         ).quippaRecognize(u, 'chat'),
       uri,
     );
+  return { ocrRequests, recognize };
+}
+
+test('reads a mirrored Arabic chat with its emoji, the language data fetched from the app on first need', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { ocrRequests, recognize } = await openRecognizer(page);
 
   // An English chat first: only English data is fetched (once per worker).
   await recognize(shot('c17.png'));
@@ -46,23 +54,7 @@ test('reads Chinese with PP-OCR, ONNX Runtime and the models fetched from the ap
   page,
 }) => {
   test.setTimeout(180_000);
-  const shot = (name: string) =>
-    `data:image/png;base64,${readFileSync(path.join(READER_FIXTURES, name)).toString('base64')}`;
-  const ocrRequests: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/ocr/')) ocrRequests.push(request.url());
-  });
-
-  await page.goto(APP_URL);
-  await page.addScriptTag({ content: await bundleRecognizer() });
-  const recognize = (uri: string) =>
-    page.evaluate(
-      (u) =>
-        (
-          window as unknown as { quippaRecognize: (u: string, t: string) => Promise<string[]> }
-        ).quippaRecognize(u, 'chat'),
-      uri,
-    );
+  const { ocrRequests, recognize } = await openRecognizer(page);
 
   const lines = await recognize(shot('c40.png'));
   expect(lines).toContain('Person 2: 好啊，几点？');
