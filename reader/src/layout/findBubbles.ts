@@ -1,5 +1,6 @@
 import type { RgbaImage } from '../image/pixels';
 import { colourDistance, contains, pixelDistance, screenScale, type Box } from './geometry';
+import { isScreenRows, pickScreen } from './phoneScreen';
 
 export { contains, screenScale, type Box } from './geometry';
 
@@ -284,7 +285,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
     const squareish =
       Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH) && Math.max(boxW, boxH) <= 70 * unit;
     const isBar =
-      boxW >= 0.92 * screenWidth || boxW >= 0.92 * width || (minX <= pageX0 && maxX >= pageX1 - 2);
+      boxW >= 0.96 * screenWidth || boxW >= 0.96 * width || (minX <= pageX0 && maxX >= pageX1 - 2);
     const y0 = minY * step;
     const y1 = (maxY + 1) * step;
     if (
@@ -294,16 +295,18 @@ export function findBubbles(image: RgbaImage): PageRegions {
     ) {
       bars.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
-    // A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame.
+    // A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame
+    // or a store graphic (mostly plain, or with its page colour down both margins).
     if (
-      boxH >= 0.5 * height &&
+      boxH >= 0.45 * height &&
       boxH >= 1.1 * boxW &&
       boxW >= 0.15 * width &&
-      fill >= 0.6 &&
       minX * step > 0.01 * width &&
       (maxX + 1) * step < 0.99 * width &&
       y0 > 0.01 * height &&
-      y1 < 0.99 * height
+      y1 < 0.99 * height &&
+      ((fill >= 0.6 && boxH >= 0.5 * height) ||
+        (fill >= 0.3 && isScreenRows({ label, gw, id: region, minX, minY, maxX, maxY })))
     ) {
       screens.push({ x0: minX * step, y0, x1: (maxX + 1) * step, y1 });
     }
@@ -365,10 +368,7 @@ export function findBubbles(image: RgbaImage): PageRegions {
     else kept.push(bubble);
   }
   const screen = { x0: pageX0 * step, y0: screenTop, x1: pageX1 * step, y1: screenBottom };
-  // Phones drawn side by side: the one nearest the middle is the one shown.
-  const framed = screens.sort(
-    (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
-  )[0];
+  const framed = pickScreen(screens, width);
   const inBubble = (round: Bubble) => kept.some((bubble) => contains(bubble, round));
   for (const bubble of kept) {
     bubble.card = rounds.find(
