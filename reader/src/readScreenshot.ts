@@ -18,7 +18,8 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
-import { withoutFaintTail } from './layout/messageText';
+import { isStampLine, withoutFaintTail } from './layout/messageText';
+import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import { boxOf, inkBox } from './layout/geometry';
@@ -198,9 +199,9 @@ type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   const found = findBubbles(image);
   trace?.stage('regions', withoutSpans(found));
-  const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
-  trace?.stage('composer', withoutSpans(regions));
-  return regions;
+  const withoutField = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
+  trace?.stage('composer', withoutSpans(withoutField));
+  return { ...withoutField, bubbles: withQuoteBars(image, withoutField.bubbles) };
 }
 
 /** The regions as the debug output shows them: boxes and colours, not each row's fill. */
@@ -479,6 +480,20 @@ async function readPage(
     texts[i] = lines.filter((_, k) => kept[k]);
     heights[i] = heights[i].filter((_, k) => kept[k]);
     readLines[i] = readLines[i].filter((_, k) => kept[k]);
+  });
+  // A quoted message drawn inside a reply is no part of it.
+  texts.forEach((lines, i) => {
+    const kept = new Set(
+      withoutQuotedLines(
+        lines.map((_, k) => k),
+        bubbles[i].quotes,
+        (k) => lines[k],
+        isStampLine,
+      ),
+    );
+    texts[i] = lines.filter((_, k) => kept.has(k));
+    heights[i] = heights[i].filter((_, k) => kept.has(k));
+    readLines[i] = readLines[i].filter((_, k) => kept.has(k));
   });
   // A last line in a smaller type than the message is its time or receipt.
   texts.forEach((lines, i) => {

@@ -10,6 +10,7 @@ import { findListDivider } from '../layout/conversationPane';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
 import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
+import { withoutQuotedLines } from '../layout/quoteBars';
 import { avatarBeside, pageRegions } from '../readScreenshot';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
@@ -178,7 +179,13 @@ function arrangeScreen(
   const pictures: Box[] = [];
   const readings: BubbleReading[] = [];
   bubbles.forEach((bubble, i) => {
-    const text = bubbleLines(inkedLines(image, bubble, assigned.bubbles[i]));
+    const given = withoutQuotedLines(
+      assigned.bubbles[i],
+      bubble.quotes,
+      (line) => line,
+      isStampLine,
+    );
+    const text = bubbleLines(inkedLines(image, bubble, given));
     if (text.length === 0) {
       pictures.push(boxOf(bubble));
       trace?.region({ kind: 'dropped', box: bubble, why: 'no text' });

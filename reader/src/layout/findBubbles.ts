@@ -26,6 +26,8 @@ export interface Bubble {
    * bubble is an attachment card (a shared contact, a voice message), no typed message.
    */
   card?: Box;
+  /** Quotes drawn inside it beside a bar (a quoted message in a reply): no part of its text. */
+  quotes?: Box[];
   /** Bands of a glossy bubble (one fill each), top to bottom, when it is drawn in several. */
   parts?: Bubble[];
 }
