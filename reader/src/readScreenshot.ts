@@ -18,7 +18,7 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
-import { isStampLine, withoutFaintTail } from './layout/messageText';
+import { isOnlyDateOrTime, isStampLine, withoutFaintTail } from './layout/messageText';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
@@ -495,10 +495,13 @@ async function readPage(
     heights[i] = heights[i].filter((_, k) => kept.has(k));
     readLines[i] = readLines[i].filter((_, k) => kept.has(k));
   });
-  // A last line in a smaller type than the message is its time or receipt.
+  // A last line in a smaller type than the message, or only a date and time, is its stamp.
   texts.forEach((lines, i) => {
     const last = heights[i].length - 1;
-    if (
+    if (last > 0 && isOnlyDateOrTime(lines[last].text)) {
+      lines.pop();
+      readLines[i].pop();
+    } else if (
       last > 0 &&
       !X_HEIGHT_ONLY.test(lines[last].text) &&
       heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
@@ -541,6 +544,7 @@ async function readPage(
             ? Math.max(...heights[i]) / factor
             : Math.max(...marks.map((box) => box.y1 - box.y0)),
         ...(avatar ? { avatar } : {}),
+        fill: { r: bubble.r, g: bubble.g, b: bubble.b },
       },
     ];
   });

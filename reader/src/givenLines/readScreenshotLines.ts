@@ -203,6 +203,7 @@ function arrangeScreen(
       textTop: Math.min(...text.map((line) => line.box.y0)),
       lineHeight: Math.max(...text.map(height)),
       ...(avatar ? { avatar } : {}),
+      fill: { r: bubble.r, g: bubble.g, b: bubble.b },
     });
   });
   const page: PageReading = {

@@ -2,7 +2,7 @@ import type { PageTrace } from '../debug/pageTrace';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { conversationPane } from './conversationPane';
-import { frameBox, type Box } from './geometry';
+import { frameBox, type Box, type Colour } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
 import {
@@ -15,6 +15,7 @@ import {
 } from './messageText';
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
+import { sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
 import { lineHeight } from './textRows';
 
@@ -26,6 +27,8 @@ export interface BubbleReading {
   lineHeight: number;
   /** The side an avatar (a photo, a drawn round) is drawn beside the bubble, when one is. */
   avatar?: 'left' | 'right';
+  /** The bubble's fill colour, when known: one speaker's bubbles share it. */
+  fill?: Colour;
 }
 
 /** What was read on a page, in its pixels. */
@@ -95,24 +98,19 @@ function avatarSide(box: Box, avatars: readonly Box[], paneWidth: number): Speak
 
 /**
  * A bubble's side: the edge it leans to, or for one across the middle, the edge it is aligned
- * to, else the side of the avatar beside it.
+ * to, else the side of the avatar beside it; undefined when none tells.
  */
 function bubbleSide(
   pane: Box,
   bubble: BubbleReading,
   boxes: readonly Box[],
   avatars: readonly Box[],
-): Speaker {
+): Speaker | undefined {
   const { box } = bubble;
   const middle = (pane.x0 + pane.x1) / 2;
   if (!(box.x0 < middle && box.x1 > middle)) return sideIn(pane, box);
   const drawn = bubble.avatar && (bubble.avatar === 'left' ? 'other' : 'user');
-  return (
-    alignedSide(box, boxes, pane) ??
-    drawn ??
-    avatarSide(box, avatars, pane.x1 - pane.x0) ??
-    sideIn(pane, box)
-  );
+  return alignedSide(box, boxes, pane) ?? drawn ?? avatarSide(box, avatars, pane.x1 - pane.x0);
 }
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
@@ -353,7 +351,12 @@ function readBubbles(
 
   const boxes = bubbles.map((bubble) => bubble.box);
   const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
-  const sides = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  const decided = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  // A wide bubble nothing else places goes with the bubbles of its fill, else by its nearer edge.
+  const sides = sidesByFill(
+    bubbles.map((bubble) => bubble.fill),
+    decided,
+  ).map((side, i) => side ?? sideIn(pane, bubbles[i].box));
   const texts = bubbles.map((bubble) => bubble.text);
   const inside = namesInside(texts, sides);
   bubbles.forEach((bubble, i) => {

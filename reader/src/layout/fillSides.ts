@@ -1,0 +1,33 @@
+import type { Colour } from './geometry';
+
+type Speaker = 'other' | 'user';
+
+/** Largest channel step between two fills of one speaker's bubbles. */
+const SAME_FILL = 12;
+
+const sameFill = (a: Colour, b: Colour) =>
+  Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) <= SAME_FILL;
+
+/**
+ * Sides left open (a wide bubble neither aligned nor beside an avatar) from the bubbles of the
+ * same fill: an app draws each speaker's bubbles in one colour, so the sides the others of that
+ * colour were given decide, when they agree more one way than the other.
+ */
+export function sidesByFill(
+  fills: readonly (Colour | undefined)[],
+  sides: readonly (Speaker | undefined)[],
+): (Speaker | undefined)[] {
+  return sides.map((side, i) => {
+    const fill = fills[i];
+    if (side !== undefined || !fill) return side;
+    let other = 0;
+    let user = 0;
+    fills.forEach((candidate, j) => {
+      if (j === i || !candidate || sides[j] === undefined || !sameFill(fill, candidate)) return;
+      if (sides[j] === 'other') other += 1;
+      else user += 1;
+    });
+    if (other === user) return undefined;
+    return other > user ? 'other' : 'user';
+  });
+}
