@@ -20,6 +20,7 @@ import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { isOnlyDateOrTime, isStampLine, withoutFaintTail } from './layout/messageText';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
+import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import { boxOf, inkBox } from './layout/geometry';
@@ -534,6 +535,7 @@ async function readPage(
     }
     const marks = emoji[i].map((mark) => mark.box);
     const avatar = avatarBeside(image, regions, bubble);
+    const fill = speakerFill(bubble, regions.page);
     return [
       {
         text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
@@ -544,7 +546,7 @@ async function readPage(
             ? Math.max(...heights[i]) / factor
             : Math.max(...marks.map((box) => box.y1 - box.y0)),
         ...(avatar ? { avatar } : {}),
-        fill: { r: bubble.r, g: bubble.g, b: bubble.b },
+        ...(fill ? { fill } : {}),
       },
     ];
   });

@@ -11,6 +11,7 @@ import type { Bubble, PageRegions } from '../layout/findBubbles';
 import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
 import { withoutQuotedLines } from '../layout/quoteBars';
+import { speakerFill } from '../layout/fillSides';
 import { avatarBeside, pageRegions } from '../readScreenshot';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
@@ -197,13 +198,14 @@ function arrangeScreen(
       return;
     }
     const avatar = avatarBeside(image, regions, bubble);
+    const fill = speakerFill(bubble, regions.page);
     readings.push({
       text: text.map((line) => line.text).join('\n'),
       box: boxOf(bubble),
       textTop: Math.min(...text.map((line) => line.box.y0)),
       lineHeight: Math.max(...text.map(height)),
       ...(avatar ? { avatar } : {}),
-      fill: { r: bubble.r, g: bubble.g, b: bubble.b },
+      ...(fill ? { fill } : {}),
     });
   });
   const page: PageReading = {

@@ -31,3 +31,8 @@ export function sidesByFill(
     return other > user ? 'other' : 'user';
   });
 }
+
+/** A bubble's fill as a sign of its speaker: none for an outlined bubble (the page inside it). */
+export function speakerFill(bubble: Colour, page: Colour): Colour | undefined {
+  return sameFill(bubble, page) ? undefined : { r: bubble.r, g: bubble.g, b: bubble.b };
+}
