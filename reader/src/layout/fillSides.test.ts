@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+
+import { sidesByFill, speakerFill } from './fillSides';
+
+const white = { r: 255, g: 255, b: 255 };
+const indigo = { r: 63, g: 81, b: 181 };
+
+describe('sidesByFill', () => {
+  it.each([
+    [
+      'an open side goes with the bubbles of its fill',
+      [white, indigo, white, indigo],
+      [undefined, 'user', 'other', undefined],
+      ['other', 'user', 'other', 'user'],
+    ],
+    [
+      'stays open when its fill is split evenly or unknown',
+      [white, white, white, undefined],
+      [undefined, 'user', 'other', undefined],
+      [undefined, 'user', 'other', undefined],
+    ],
+    [
+      'decided sides are kept',
+      [white, white, white],
+      ['user', 'other', 'other'],
+      ['user', 'other', 'other'],
+    ],
+  ] as const)('%s', (_name, fills, sides, expected) => {
+    expect(sidesByFill(fills, sides)).toEqual(expected);
+  });
+
+  it('gives an outlined bubble (the page inside it) no fill', () => {
+    expect(speakerFill({ r: 250, g: 252, b: 255 }, white)).toBeUndefined();
+    expect(speakerFill(indigo, white)).toEqual(indigo);
+  });
+});
