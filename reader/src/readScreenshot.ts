@@ -20,6 +20,7 @@ import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { isOnlyDateOrTime, isStampLine, withoutFaintTail } from './layout/messageText';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
+import { withoutReplyPreview } from './layout/replyPreview';
 import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
@@ -202,7 +203,8 @@ export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   trace?.stage('regions', withoutSpans(found));
   const withoutField = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(withoutField));
-  return { ...withoutField, bubbles: withQuoteBars(image, withoutField.bubbles) };
+  const regions = withoutReplyPreview(withoutField, image.width, image.height);
+  return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
 }
 
 /** The regions as the debug output shows them: boxes and colours, not each row's fill. */
