@@ -286,8 +286,12 @@ export function findBubbles(image: RgbaImage): PageRegions {
     const fill = count / ((maxX - minX + 1) * (maxY - minY + 1));
     const squareish =
       Math.abs(boxW - boxH) <= 0.2 * Math.max(boxW, boxH) && Math.max(boxW, boxH) <= 70 * unit;
+    // A bar runs to a side of the screen; a wide bubble keeps a margin on both.
+    const toSide = minX <= pageX0 + 1 || maxX >= pageX1 - 3;
+    const wide = boxW >= 0.92 * screenWidth || boxW >= 0.92 * width;
     const isBar =
-      boxW >= 0.96 * screenWidth || boxW >= 0.96 * width || (minX <= pageX0 && maxX >= pageX1 - 2);
+      (wide && (toSide || boxW >= 0.96 * Math.min(screenWidth, width))) ||
+      (minX <= pageX0 && maxX >= pageX1 - 2);
     const y0 = minY * step;
     const y1 = (maxY + 1) * step;
     if (
