@@ -203,7 +203,7 @@ export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   trace?.stage('regions', withoutSpans(found));
   const withoutField = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(withoutField));
-  const regions = withoutReplyPreview(withoutField, image.width, image.height);
+  const regions = withoutReplyPreview(image, withoutField);
   return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
 }
 

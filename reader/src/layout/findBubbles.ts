@@ -37,7 +37,7 @@ const NEIGHBOUR_TOLERANCE = 6;
 /** Points: a round this high is larger than any emoji drawn in a line of text. */
 const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
-const BACKGROUND_TOLERANCE = 10;
+const BACKGROUND_TOLERANCE = 8;
 
 /**
  * Finds chat bubbles by colour: regions grown over a coarse grid whose
