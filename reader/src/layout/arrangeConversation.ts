@@ -15,7 +15,7 @@ import {
 } from './messageText';
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
-import { sidesByFill } from './fillSides';
+import { fillsAlike, sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
 import { lineHeight } from './textRows';
 
@@ -349,9 +349,17 @@ function readBubbles(
     return true;
   });
 
-  const boxes = bubbles.map((bubble) => bubble.box);
   const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
-  const decided = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  // Edges are shared by one speaker's bubbles: those of another fill are another speaker's.
+  const decided = bubbles.map((bubble) => {
+    const alike = bubbles.filter((other) => fillsAlike(bubble.fill, other.fill));
+    return bubbleSide(
+      pane,
+      bubble,
+      alike.map((other) => other.box),
+      avatars,
+    );
+  });
   // A wide bubble nothing else places goes with the bubbles of its fill, else by its nearer edge.
   const sides = sidesByFill(
     bubbles.map((bubble) => bubble.fill),

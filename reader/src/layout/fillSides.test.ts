@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { sidesByFill, speakerFill } from './fillSides';
+import { fillsAlike, sidesByFill, speakerFill } from './fillSides';
 
 const white = { r: 255, g: 255, b: 255 };
 const indigo = { r: 63, g: 81, b: 181 };
@@ -32,5 +32,11 @@ describe('sidesByFill', () => {
   it('gives an outlined bubble (the page inside it) no fill', () => {
     expect(speakerFill({ r: 250, g: 252, b: 255 }, white)).toBeUndefined();
     expect(speakerFill(indigo, white)).toEqual(indigo);
+  });
+
+  it('counts bubbles of another fill as another speaker, an unknown fill as any', () => {
+    expect(fillsAlike(white, { r: 250, g: 250, b: 250 })).toBe(true);
+    expect(fillsAlike(white, indigo)).toBe(false);
+    expect(fillsAlike(undefined, indigo)).toBe(true);
   });
 });

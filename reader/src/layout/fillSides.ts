@@ -36,3 +36,8 @@ export function sidesByFill(
 export function speakerFill(bubble: Colour, page: Colour): Colour | undefined {
   return sameFill(bubble, page) ? undefined : { r: bubble.r, g: bubble.g, b: bubble.b };
 }
+
+/** Whether two bubbles may be one speaker's by their fills (alike, or either unknown). */
+export function fillsAlike(a: Colour | undefined, b: Colour | undefined): boolean {
+  return !a || !b || sameFill(a, b);
+}
