@@ -48,6 +48,8 @@ const TARGET_SCALE = 2;
 
 /** Height share of a bubble's tallest line below which its last line is a time, not text. */
 const SMALL_LINE = 0.65;
+/** ... and below which a last line of stray letters is a misread stamp. */
+const STAMP_LINE = 0.85;
 /** Words with no tall letter ("me", "so one") are short by nature, not small type. */
 const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 
@@ -55,6 +57,19 @@ function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
+
+/**
+ * Two or more tokens of a letter or two in a smaller type than the message: a stamp's time,
+ * lock and ticks misread ("am vv").
+ */
+const MISREAD_STAMP =
+  /^(?:[\p{Script=Latin}\p{Script=Cyrillic}\d]{1,2}\s+)+[\p{Script=Latin}\p{Script=Cyrillic}\d]{1,2}$/u;
+
+/** A bubble's last line that only stamps it: a date or time, a stamp line, or one misread. */
+const isCornerStamp = (text: string, height: number, tallest: number) =>
+  isOnlyDateOrTime(text) ||
+  isStampLine(text) ||
+  (MISREAD_STAMP.test(text.trim()) && height < STAMP_LINE * tallest);
 
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
 function isText(text: string): boolean {
@@ -501,7 +516,8 @@ async function readPage(
   // A last line in a smaller type than the message, or only a date and time, is its stamp.
   texts.forEach((lines, i) => {
     const last = heights[i].length - 1;
-    if (last > 0 && isOnlyDateOrTime(lines[last].text)) {
+    const tallest = Math.max(...heights[i].slice(0, Math.max(1, last)));
+    if (last > 0 && isCornerStamp(lines[last].text, heights[i][last], tallest)) {
       lines.pop();
       readLines[i].pop();
     } else if (

@@ -18,7 +18,7 @@ describe('chat layouts', () => {
   // No bubbles (names decide), a group's sender names, a phone in a frame off-centre on a
   // backdrop, a desktop window with its chat list, outlined bubbles, bubbles on a doodle or a
   // photo wallpaper, a contact card and a voice message among the messages, a store graphic, quotes
-  // drawn in bubbles: only the messages,
+  // drawn in bubbles, faint bubbles, a dark messenger with names inside: only the messages,
   // each with its speaker.
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
@@ -34,7 +34,7 @@ describe('chat layouts', () => {
 
 describe("chat layouts on the phone's path", () => {
   // Names over messages beside avatars, sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards,
-  // the composer's buttons, a store graphic and quotes in bubbles: the layout reaches lines another recognizer read. (The other
+  // the composer's buttons, a store graphic, quotes in bubbles, a dark messenger's wide bubble: the layout reaches lines another recognizer read. (The other
   // fixtures differ by what whole-page tesseract misreads, not by their layout.)
   const read = [
     'flat-names',
@@ -47,6 +47,7 @@ describe("chat layouts on the phone's path", () => {
     'composer-buttons',
     'store-graphic',
     'quote-bar',
+    'dark-names-inside',
   ];
   it.each(LAYOUT_FIXTURES.filter((f) => read.includes(f.name)).map((f) => [f.name, f] as const))(
     'reads %s',
