@@ -1,4 +1,4 @@
-import type { PageTrace } from '../debug/pageTrace';
+import { offsetTrace, type PageTrace } from '../debug/pageTrace';
 import { cropRgba, toGray, type RgbaImage } from '../image/pixels';
 import {
   arrangeConversation,
@@ -256,7 +256,8 @@ export function readScreenshotLines(
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
     const shifted = lines.map((line) => shiftLine(line, framed.x0 / scale, framed.y0 / scale));
-    return arrangeScreen(screen, pageRegions(screen), shifted, scale, undefined).map((block) =>
+    const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
+    return arrangeScreen(screen, pageRegions(screen, inner), shifted, scale, inner).map((block) =>
       scaleBlock(block, 1 / scale, framed.x0, framed.y0),
     );
   }

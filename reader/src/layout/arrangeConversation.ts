@@ -151,17 +151,36 @@ export function namesInside(
   );
 }
 
-/** A sender's name over a bubble: one short row just above it, lined up with one of its edges. */
-function isNameOver(line: OcrLine, bubble: Box, paneWidth: number): boolean {
+/**
+ * A sender's name over a bubble: one short row just above it, lined up with one of its edges.
+ * An avatar drawn left of the name, over the bubble's side, is read into the row as a mark or
+ * two: the name starts at the bubble. Undefined when the row is no name over the bubble.
+ */
+function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undefined {
   const h = lineHeight(line);
   const gap = bubble.y0 - line.y1;
-  if (gap < -0.3 * h || gap > 0.9 * h) return false;
-  const aligned =
-    Math.abs(line.x0 - bubble.x0) <= 0.08 * paneWidth ||
-    Math.abs(line.x1 - bubble.x1) <= 0.08 * paneWidth;
-  const { rest } = withoutTrailingStamp(line.text.trim());
-  return aligned && rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest);
+  const reach = 0.08 * paneWidth;
+  const words = line.words ?? [];
+  const from = words.findIndex((word) => Math.abs(word.x0 - bubble.x0) <= reach);
+  const avatar =
+    from > 0 &&
+    words.slice(0, from).every((word) => word.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2);
+  // The avatar stands taller than the name, down beside the bubble's top.
+  if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
+  const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
+  if (!aligned && !avatar) return undefined;
+  const text = aligned
+    ? line.text
+    : words
+        .slice(from)
+        .map((word) => word.text)
+        .join(' ');
+  const { rest } = withoutTrailingStamp(text.trim());
+  return rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest) ? rest : undefined;
 }
+
+const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number) =>
+  nameOver(line, bubble, paneWidth) !== undefined;
 
 /** A receipt or time under a bubble. */
 function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
@@ -337,7 +356,7 @@ function readBubbles(
       return false;
     };
     if (owner) {
-      names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
+      names.set(owner, nameOver(line, owner.box, paneWidth) ?? '');
       return drop('name', 'over bubble');
     }
     // The name over a picture, a voice note or a card: no message either.
