@@ -37,7 +37,12 @@ const NEIGHBOUR_TOLERANCE = 6;
 /** Points: a round this high is larger than any emoji drawn in a line of text. */
 const CARD_ROUND = 28;
 /** A region this close to the page colour is page, not bubble. */
-const BACKGROUND_TOLERANCE = 8;
+const BACKGROUND_TOLERANCE = 10;
+/**
+ * ... on a phone-shaped picture: phones draw the other person's bubbles as little as 9 steps
+ * off a white page; desktop windows shade their lists and panels that lightly, no bubbles.
+ */
+const PHONE_BACKGROUND_TOLERANCE = 8;
 
 /**
  * Finds chat bubbles by colour: regions grown over a coarse grid whose
@@ -203,9 +208,10 @@ export function findBubbles(image: RgbaImage): PageRegions {
   const screenBottom = pageY1 * step;
   const middleFrom = middleTop * step * width * 4;
   const middleTo = middleBottom * step * width * 4;
+  const backgroundTolerance = width < height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE;
   const isPage = (p: number) =>
     !(overPhoto && p >= middleFrom && p < middleTo) &&
-    colourDistance(data, p, { r: pageR, g: pageG, b: pageB }) <= BACKGROUND_TOLERANCE;
+    colourDistance(data, p, { r: pageR, g: pageG, b: pageB }) <= backgroundTolerance;
 
   const unit = screenScale(width, height);
   const minWidth = 20 * unit;
