@@ -33,6 +33,7 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
+import { pageTextCrops } from './scripts/pageTextCrops';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -167,7 +168,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation, options);
+  return readWithin(image, engine, CONVERSATION, options);
 }
 
 /**
@@ -180,11 +181,29 @@ export async function readPageText(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<string> {
-  const blocks = await readWithin(image, engine, pageBlocks, options);
+  const blocks = await readPageBlocks(image, engine, options);
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
+/** A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom, without speakers. */
+export function readPageBlocks(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
+  return readWithin(image, engine, PAGE, options);
+}
+
 type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
+
+/** How a screen is laid out, and whether its script is told by its page text or its bubbles. */
+interface Layout {
+  arrange: Arrange;
+  /** Read as a page: its text outside bubbles, not a photo taken for a bubble, tells the script. */
+  page: boolean;
+}
+const CONVERSATION: Layout = { arrange: arrangeConversation, page: false };
+const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
@@ -217,7 +236,7 @@ function traceRegions(trace: PageTrace, regions: PageRegions) {
 async function readWithin(
   image: RgbaImage,
   engine: OcrEngine,
-  arrange: Arrange,
+  layout: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
   const { trace } = options;
@@ -227,7 +246,7 @@ async function readWithin(
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, layout, {
       ...options,
       trace: inner,
     });
@@ -240,7 +259,7 @@ async function readWithin(
       },
     }));
   }
-  return readScreen(image, regions, engine, arrange, options);
+  return readScreen(image, regions, engine, layout, options);
 }
 
 /**
@@ -251,7 +270,7 @@ async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-  arrange: Arrange,
+  { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
   const factor = readingFactor(image.width, image.height);
@@ -279,17 +298,29 @@ async function readScreen(
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
   const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
-  const family = onlyEnglish
-    ? 'alphabetic'
-    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
-  const sample = onlyEnglish ? null : languageSample(present);
-  const choice = new LanguageChoice(engine, family, sample, allowed);
-
-  let language = await choice.first();
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
+  // A page's own text tells its script; its bubbles only where it shows none.
+  const text =
+    page && !onlyEnglish
+      ? await pageRest().then(({ rest }) =>
+          pageTextCrops(
+            rest,
+            { ...regions.screen, x0: Math.max(regions.screen.x0, (listEdge ?? 0) + 3) },
+            factor,
+          ),
+        )
+      : [];
+  const voters = text.length > 0 ? text : present;
+  const family = onlyEnglish
+    ? 'alphabetic'
+    : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
+  const sample = onlyEnglish ? null : languageSample(voters);
+  const choice = new LanguageChoice(engine, family, sample, allowed);
+
+  let language = await choice.first();
+  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, page, pageRest };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
@@ -320,6 +351,8 @@ interface PageParts {
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
+  /** Read as a page: every line it holds tells how far its reading is trusted. */
+  page: boolean;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   language: OcrLanguage;
@@ -368,6 +401,7 @@ async function readPage(
     factor,
     listEdge,
     arrange,
+    page: asPage,
     pageRest,
     language,
     trace,
@@ -548,7 +582,9 @@ async function readPage(
   return {
     blocks,
     regions: found?.regions ?? [],
-    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+    confidence: meanConfidence(
+      asPage ? [...bubbleLines, ...restLines] : bubbleLines.length > 0 ? bubbleLines : restLines,
+    ),
   };
 }
 
