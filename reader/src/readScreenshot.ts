@@ -33,7 +33,7 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
-import { pageTextCrops } from './scripts/pageTextCrops';
+import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -52,6 +52,18 @@ const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
+}
+
+/** Confidence below which a line read in a bubble of a page is a picture's specks. */
+const PICTURE_CONFIDENCE = 50;
+
+/** Height in pixels a page's text lines are read at: tesseract misreads small type. */
+const TEXT_LINE_HEIGHT = 28;
+
+/** The scale that brings a page's lines of `height` pixels to a readable height (0 for none). */
+function textReadingFactor(height: number | undefined): number {
+  if (!height) return 0;
+  return Math.min(3, Math.round((TEXT_LINE_HEIGHT / height) * 4) / 4);
 }
 
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
@@ -273,10 +285,17 @@ async function readScreen(
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const listEdge = findListDivider(toGray(image));
+  const gray = toGray(image);
+  const listEdge = findListDivider(gray);
+  const { screen } = regions;
+  const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
+  // A page's small type (a desktop window at one pixel per point) is read larger.
+  const factor = Math.max(
+    readingFactor(image.width, image.height),
+    page ? textReadingFactor(paneLineHeight(gray, pane)) : 0,
+  );
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -304,13 +323,7 @@ async function readScreen(
   // A page's own text tells its script; its bubbles only where it shows none.
   const text =
     page && !onlyEnglish
-      ? await pageRest().then(({ rest }) =>
-          pageTextCrops(
-            rest,
-            { ...regions.screen, x0: Math.max(regions.screen.x0, (listEdge ?? 0) + 3) },
-            factor,
-          ),
-        )
+      ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
       : [];
   const voters = text.length > 0 ? text : present;
   const family = onlyEnglish
@@ -449,6 +462,8 @@ async function readPage(
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
+        // On a page, a photo taken for a bubble reads as specks the recognizer hardly trusts.
+        if (asPage && (line.confidence ?? 100) < PICTURE_CONFIDENCE) return;
         const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
         texts[i].push({
           text: line.text,
