@@ -19,6 +19,7 @@ import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
+import { hasColumnGap } from './layout/textColumns';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import { boxOf, inkBox } from './layout/geometry';
@@ -53,6 +54,9 @@ function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
+
+/** Bands of a page read again at most, when their first reading found no line in them. */
+const MOST_REREAD = 8;
 
 /** Confidence below which a line read in a bubble of a page is a picture's specks. */
 const PICTURE_CONFIDENCE = 50;
@@ -492,9 +496,11 @@ async function readPage(
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
   for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
-  const restPieces: Piece[] = bands.map((band) => ({
+  const unread = new Set<number>(bands.map((_, i) => i));
+  const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
+      unread.delete(i);
       restLines.push({
         text: line.text,
         confidence: line.confidence,
@@ -510,9 +516,22 @@ async function readPage(
       });
     },
   }));
-  const restStacks = dealByArea(restPieces, Math.max(1, engine.parallelism - bubbleStacks.length));
-  readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
+  // A page's single column of text is read line by line (tesseract's own layout splits off a
+  // quote's marks and drops short lines); text side by side is laid out by tesseract.
+  const inColumn = restPieces.map((piece) => asPage && !hasColumnGap(piece.picture));
+  const workersLeft = Math.max(1, engine.parallelism - bubbleStacks.length);
+  for (const column of [false, true]) {
+    const pieces = restPieces.filter((_, i) => inColumn[i] === column);
+    const stacks = dealByArea(pieces, workersLeft);
+    readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
+  }
   await Promise.all(readings);
+  // A page's band of ink left without a line when read among others (tesseract drops a
+  // paragraph of a stack now and then) is read again on its own.
+  if (asPage)
+    await Promise.all(
+      [...unread].slice(0, MOST_REREAD).map((i) => readStack([restPieces[i]], 'column')),
+    );
 
   // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
   texts.forEach((lines, i) => {
