@@ -10,7 +10,15 @@ import { EMAIL_FIXTURES } from './fixtures/layouts/emailFixtures';
 const recognizer = createNodeRecognizer();
 afterAll(() => recognizer.terminate());
 
-const normalize = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** One space per run of blanks, none between Chinese characters (a wrap is no space there). */
+const normalize = (text: string) =>
+  text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(
+      /(?<=[\p{Script=Han}\u3000-\u303f\uff01-\uff60]) (?=[\p{Script=Han}\u3000-\u303f\uff01-\uff60])/gu,
+      '',
+    );
 
 /** Edits that turn `needle` into the closest stretch of `hay` (text around it is free). */
 function distanceWithin(needle: string, hay: string): number {
@@ -30,8 +38,9 @@ function distanceWithin(needle: string, hay: string): number {
 
 describe('e-mail layouts', () => {
   // Web mail in a browser window (tabs, address bar, a photo in the message, small type), a
-  // three-pane desktop client (folders, list, reading pane) and a dark terminal client (the
-  // thread above the message, quotes): the open message's body in order, without the lists.
+  // three-pane desktop client (folders, list, reading pane), a dark terminal client (the
+  // thread above the message, quotes) and a Chinese phone mail without a single bubble (its
+  // text tells the script): the open message's body in order, without the lists.
   it.each(EMAIL_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {
