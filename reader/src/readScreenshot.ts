@@ -35,6 +35,7 @@ import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
 import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
+import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -330,10 +331,11 @@ async function readScreen(
       ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
       : [];
   const voters = text.length > 0 ? text : present;
-  const family = onlyEnglish
-    ? 'alphabetic'
-    : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
   const sample = onlyEnglish ? null : languageSample(voters);
+  const family =
+    onlyEnglish || (text.length > 0 && sample && (await readsAsLetters(engine, sample)))
+      ? 'alphabetic'
+      : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
