@@ -83,6 +83,14 @@ interface Piece {
   take(line: OcrLine): void;
 }
 
+/**
+ * How many stacks a page is read in, the bubbles' at most one fewer. Fixed, not the engine's
+ * worker count: tesseract sets spacing and threshold per picture, so what shares a stack
+ * changes the reading, and the browser (two workers) must read what Node (four) reads. Extra
+ * stacks wait for a free worker.
+ */
+const READING_STACKS = 4;
+
 const area = (piece: Piece) => piece.picture.width * piece.picture.height;
 
 /**
@@ -490,7 +498,7 @@ async function readPage(
   // Bubbles are read one column each (prepared bubbles read worse beside page
   // text: tesseract sets spacing and threshold per picture). Their stacks go
   // out first, and the workers read them while the page rest is prepared.
-  const bubbleStacks = dealByArea(bubblePieces, Math.max(1, engine.parallelism - 1));
+  const bubbleStacks = dealByArea(bubblePieces, READING_STACKS - 1);
   const readings = bubbleStacks.map((stack) => readStack(stack, 'column'));
   await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -521,7 +529,7 @@ async function readPage(
   // A page's single column of text is read line by line (tesseract's own layout splits off a
   // quote's marks and drops short lines); text side by side is laid out by tesseract.
   const inColumn = restPieces.map((piece) => asPage && !hasColumnGap(piece.picture));
-  const workersLeft = Math.max(1, engine.parallelism - bubbleStacks.length);
+  const workersLeft = Math.max(1, READING_STACKS - bubbleStacks.length);
   for (const column of [false, true]) {
     const pieces = restPieces.filter((_, i) => inColumn[i] === column);
     const stacks = dealByArea(pieces, workersLeft);
