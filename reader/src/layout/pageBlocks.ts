@@ -29,6 +29,14 @@ export function withoutMarkColumns(lines: readonly OcrLine[]): OcrLine[] {
   });
 }
 
+/** A list's bullet at a line's start, as tesseract reads the dot ("•", "«", "»", "·"). */
+const BULLET = /^[•·◦▪●«»](?=\s+\S)\s*/gmu;
+
+/** The text without its lines' bullets: a list's items are their words, not the drawn dot. */
+export function withoutBullets(text: string): string {
+  return text.replace(BULLET, '');
+}
+
 /**
  * A page's text blocks top to bottom, for reading it as a page: the bubbles and the
  * paragraphs of the pane (beside a desktop list, inside a frame), without the status bar
@@ -52,5 +60,6 @@ export function pageBlocks(page: PageReading): TextBlock[] {
   );
   return [...inBubbles, ...outside]
     .filter((block) => /[\p{L}\p{N}]/u.test(block.text))
+    .map((block) => ({ ...block, text: withoutBullets(block.text) }))
     .sort((a, b) => a.frame.top - b.frame.top);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { GrayImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { paneLineHeight } from '../scripts/pageTextCrops';
-import { withoutMarkColumns } from './pageBlocks';
+import { withoutBullets, withoutMarkColumns } from './pageBlocks';
 import { hasColumnGap } from './textColumns';
 
 function page(width: number, height: number, marks: [number, number, number, number][]): GrayImage {
@@ -78,5 +78,16 @@ describe('withoutMarkColumns', () => {
       line('more', 10, 100, 90, 112),
     ];
     expect(withoutMarkColumns(lines)).toHaveLength(3);
+  });
+});
+
+describe('withoutBullets', () => {
+  it.each([
+    ['« Rich HTML email support\n» Viewport size', 'Rich HTML email support\nViewport size'],
+    ['• one\n• two', 'one\ntwo'],
+    ['> quoted\n- Bodhi', '> quoted\n- Bodhi'],
+    ['Price « 20 »', 'Price « 20 »'],
+  ])('%j', (text, expected) => {
+    expect(withoutBullets(text)).toBe(expected);
   });
 });
