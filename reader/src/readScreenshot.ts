@@ -210,7 +210,10 @@ export async function readPageText(
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
-/** A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom, without speakers. */
+/**
+ * A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom,
+ * without speakers, its script told by the pane's own text.
+ */
 export function readPageBlocks(
   image: RgbaImage,
   engine: OcrEngine,
