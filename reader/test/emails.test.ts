@@ -40,8 +40,8 @@ describe('e-mail layouts', () => {
   // Web mail in a browser window (tabs, address bar, a photo in the message, small type), a
   // three-pane desktop client (folders, list, reading pane), a dark terminal client (the
   // thread above the message, quotes), a Chinese phone mail without a single bubble (its
-  // text tells the script) and a dark Russian web mail beside its list: the open message's
-  // body in order, without the lists.
+  // text tells the script), a dark Russian web mail beside its list and a mail catcher at low
+  // resolution: the open message's body in order, without the lists.
   it.each(EMAIL_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {
