@@ -408,7 +408,8 @@ const near = (a: Box, b: Box, slack: number) =>
 
 /**
  * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
- * Three or more regions joined that way are a picture, and its caption is no message.
+ * Three or more regions joined that way, or two that cross, are a picture, and its caption is
+ * no message.
  */
 function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
   const group = bubbles.map((_, i) => i);
@@ -420,7 +421,13 @@ function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
   });
   const sizes = new Map<number, number>();
   bubbles.forEach((_, i) => sizes.set(root(i), (sizes.get(root(i)) ?? 0) + 1));
-  return bubbles.filter((_, i) => (sizes.get(root(i)) ?? 0) < 3);
+  // Two regions whose boxes cross each other are a picture's patches too: bubbles never overlap.
+  const crossing = (a: Bubble, b: Bubble) =>
+    a !== b && near(a, b, -4 * a.step) && !contains(a, b) && !contains(b, a);
+  return bubbles.filter(
+    (bubble, i) =>
+      (sizes.get(root(i)) ?? 0) < 3 && !bubbles.some((other) => crossing(bubble, other)),
+  );
 }
 
 /**
