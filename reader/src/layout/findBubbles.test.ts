@@ -98,3 +98,46 @@ describe('findBubbles with glossy bubbles', () => {
     expect(bubbles[1].y0).toBe(310);
   });
 });
+
+/** A white page 390 x 844 with filled rectangles drawn in order (later ones on top). */
+function whitePageWith(rects: { x0: number; y0: number; x1: number; y1: number; rgb: number[] }[]) {
+  const width = 390;
+  const height = 844;
+  const data = new Uint8Array(width * height * 4).fill(255);
+  for (const { x0, y0, x1, y1, rgb } of rects)
+    for (let y = y0; y < y1; y += 1)
+      for (let x = x0; x < x1; x += 1) data.set([...rgb, 255], (y * width + x) * 4);
+  return { width, height, data } satisfies RgbaImage;
+}
+
+describe('findBubbles with pictures and screens', () => {
+  it('leaves out two plain patches of a photo that cross, and keeps bubbles beside them', () => {
+    const { bubbles } = findBubbles(
+      whitePageWith([
+        { x0: 20, y0: 100, x1: 250, y1: 150, rgb: [230, 230, 235] },
+        { x0: 140, y0: 300, x1: 370, y1: 400, rgb: [170, 190, 220] },
+        { x0: 100, y0: 390, x1: 300, y1: 430, rgb: [120, 100, 90] },
+        { x0: 140, y0: 500, x1: 370, y1: 550, rgb: [30, 120, 240] },
+      ]),
+    );
+    expect(bubbles.map((b) => [b.x0, b.y0])).toEqual([
+      [20, 100],
+      [140, 500],
+    ]);
+  });
+
+  it('finds a store graphic screen by its margins, little of it page, in a backdrop of its bubbles colour', () => {
+    // White backdrop; a grey screen holding white bubbles and a photo-sized block.
+    const screen = { x0: 40, y0: 150, x1: 350, y1: 800, rgb: [238, 238, 238] };
+    const regions = findBubbles(
+      whitePageWith([
+        screen,
+        { x0: 60, y0: 180, x1: 330, y1: 300, rgb: [255, 255, 255] },
+        { x0: 60, y0: 320, x1: 330, y1: 480, rgb: [60, 80, 180] },
+        { x0: 60, y0: 580, x1: 330, y1: 700, rgb: [255, 255, 255] },
+        { x0: 60, y0: 720, x1: 300, y1: 780, rgb: [255, 255, 255] },
+      ]),
+    );
+    expect(regions.framed).toEqual({ x0: 40, y0: 150, x1: 350, y1: 800 });
+  });
+});
