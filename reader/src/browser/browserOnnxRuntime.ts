@@ -12,6 +12,16 @@ import type { PpOcrModels } from '../recognition/ppocr/ppocrEngine';
  */
 const importAt = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
 
+/** Times a step on the page's performance timeline (`reader: ...`), where benchmarks read it. */
+export async function timed<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await step();
+  } finally {
+    performance.measure(`reader: ${name}`, { start, end: performance.now() });
+  }
+}
+
 /**
  * ONNX Runtime's WebAssembly build from `${base}/ort.wasm.bundle.min.mjs`, its wasm beside it,
  * run in a worker. Threads need a cross-origin isolated page; elsewhere it runs on one.
@@ -20,7 +30,10 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
   let ort: typeof Ort | undefined;
   let loading: Promise<typeof Ort> | undefined;
   const load = () =>
-    (loading ??= (importAt(`${base}/ort.wasm.bundle.min.mjs`) as Promise<typeof Ort>).then(
+    (loading ??= timed(
+      'ONNX Runtime script',
+      () => importAt(`${base}/ort.wasm.bundle.min.mjs`) as Promise<typeof Ort>,
+    ).then(
       (module) => {
         module.env.wasm.wasmPaths = `${base}/`;
         // Inference runs in ONNX Runtime's own worker: the page stays responsive while a
@@ -40,10 +53,12 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
   return {
     async createSession(model) {
       const module = await load();
-      return module.InferenceSession.create(model, {
-        executionProviders: ['wasm'],
-        graphOptimizationLevel: 'all',
-      });
+      return timed(`PP-OCR session (${(model.byteLength / 1048576).toFixed(1)} MB)`, () =>
+        module.InferenceSession.create(model, {
+          executionProviders: ['wasm'],
+          graphOptimizationLevel: 'all',
+        }),
+      );
     },
     tensor(data, dims) {
       // Tensors are only made after a session was created, so the module is there.
