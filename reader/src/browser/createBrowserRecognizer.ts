@@ -8,7 +8,7 @@ import { loadImagePixels } from './loadImagePixels';
 import { keepAtlas } from '../emoji/emojiAtlas';
 import { createPpOcrEngine } from '../recognition/ppocr/ppocrEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
-import { browserOnnxRuntime, fetchChineseModels } from './browserOnnxRuntime';
+import { browserOnnxRuntime, fetchChineseModels, timed } from './browserOnnxRuntime';
 import { encodePgm } from '../image/pixels';
 
 export interface BrowserRecognizerOptions {
@@ -57,7 +57,16 @@ export function createBrowserRecognizer({
           }),
         workers,
       ),
-      { ppocr: () => createPpOcrEngine(runtime, models) },
+      {
+        ppocr: () => {
+          const ppocr = createPpOcrEngine(runtime, models);
+          return {
+            ...ppocr,
+            readLines: (picture, mode) =>
+              timed('PP-OCR reading', () => ppocr.readLines(picture, mode)),
+          };
+        },
+      },
     ));
   const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
   const recognize: RecognizeText = async (imageUri) => {
