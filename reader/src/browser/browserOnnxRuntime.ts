@@ -56,7 +56,9 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
       return timed(`PP-OCR session (${(model.byteLength / 1048576).toFixed(1)} MB)`, () =>
         module.InferenceSession.create(model, {
           executionProviders: ['wasm'],
-          graphOptimizationLevel: 'all',
+          // The layout rewrites of 'all' cost a second at session start and the first run, and
+          // read no faster after: the models read the same lines either way.
+          graphOptimizationLevel: 'basic',
         }),
       );
     },
