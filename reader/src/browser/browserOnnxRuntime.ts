@@ -4,6 +4,7 @@ import type * as Ort from 'onnxruntime-web';
 
 import type { OnnxRuntime } from '../recognition/ppocr/onnx';
 import type { PpOcrModels } from '../recognition/ppocr/ppocrEngine';
+import { STARTER_MODEL } from './starterModel';
 
 /**
  * Imports a module by its address at run time. The bundler must not pull ONNX Runtime (about
@@ -61,6 +62,15 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
           graphOptimizationLevel: 'basic',
         }),
       );
+    },
+    prepare() {
+      return timed('ONNX Runtime start', async () => {
+        const module = await load();
+        const session = await module.InferenceSession.create(STARTER_MODEL, {
+          executionProviders: ['wasm'],
+        });
+        await session.release();
+      });
     },
     tensor(data, dims) {
       // Tensors are only made after a session was created, so the module is there.
