@@ -203,7 +203,5 @@ if (visits) {
   console.log(
     `With the offline worker, Chinese: first visit ${visits.firstMs.toFixed(0)} ms, downloaded ${list(visits.first)}`,
   );
-  console.log(
-    `  second visit ${visits.againMs.toFixed(0)} ms, downloaded ${list(visits.again)}`,
-  );
+  console.log(`  second visit ${visits.againMs.toFixed(0)} ms, downloaded ${list(visits.again)}`);
 }
