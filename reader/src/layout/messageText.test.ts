@@ -144,6 +144,17 @@ describe('message text', () => {
       ],
       'ok thanks',
     ],
+    // English data beside Korean reads the ticks as letters, with trust.
+    [
+      '좋아요 09:18 Ww',
+      [
+        ['좋아요', 90],
+        ['09:18', 88],
+        ['Ww', 85],
+      ],
+      '좋아요',
+    ],
+    ['09:18 Ww', [['09:18', 88], ['Ww', 85]], ''],
   ] as const)('takes the faint tail off %j', (text, words, kept) => {
     const line = {
       text,

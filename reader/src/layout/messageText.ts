@@ -208,6 +208,9 @@ export function isSystemLine(text: string): boolean {
   );
 }
 
+/** Ticks as a recognizer reads them. */
+const TICKS_READ = /^(?:[WwVv✓✔]{1,3}|\/\/)$/u;
+
 /**
  * A bubble's last line without the faint time drawn after its message: the recognizer's
  * unsure words at its end that hold a digit or no letter, or are a letter or two.
@@ -216,6 +219,15 @@ export function withoutFaintTail(line: OcrLine): string {
   const words = line.words;
   if (!words || words.length < 2) return line.text;
   let keep = words.length;
+  // Read ticks ("Ww", "VV": English data beside another script's reads ✓✓ as letters) after
+  // a clock time: the stamp, both of them, however sure the recognizer is (a line of an
+  // emoji and its stamp keeps no word).
+  if (
+    keep >= 2 &&
+    TICKS_READ.test(words[keep - 1].text) &&
+    /^\d{1,2}[:.]\d{2}$/.test(words[keep - 2].text)
+  )
+    keep -= 2;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
     // A stamp never closes a sentence: "at 10:30?" is the message's own time.
