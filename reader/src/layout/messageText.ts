@@ -2,7 +2,7 @@ import { isDateFormat } from '../conversation/isDateFormat';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
-import { LOCAL_DAY_WORDS } from '../scripts/dayWords';
+import { CJK_DATE_OR_TIME, LOCAL_DAY_WORDS } from '../scripts/dayWords';
 
 const SEPARATOR_WORDS = new Set<string>([
   ...WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()),
@@ -29,7 +29,7 @@ const unglued = (text: string) =>
 
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(unglued(text))
+  const rest = removeTimeValueFromString(unglued(text).replace(CJK_DATE_OR_TIME, ''))
     .replace(DATE_OR_TIME, '')
     .replace(DAY_WORDS, '');
   return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
