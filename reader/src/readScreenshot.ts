@@ -7,6 +7,8 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
+import { composerTop, findWindowPane } from './layout/windowPanes';
+import { readingScale } from './layout/windowScale';
 import {
   contains,
   findBubbles,
@@ -49,7 +51,7 @@ const SMALL_LINE = 0.65;
 const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 
 function readingFactor(width: number, height: number): number {
-  const factor = TARGET_SCALE / screenScale(width, height);
+  const factor = TARGET_SCALE / readingScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
 
@@ -132,6 +134,8 @@ export interface ReadOptions {
   emojiAtlas?: () => Promise<EmojiAtlas>;
   /** Told the page model after each stage and every region found, kept or left out. */
   trace?: PageTrace;
+  /** Read at this factor, not one from the picture's size (a pane read from a wider window). */
+  readingFactor?: number;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -167,7 +171,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation, options);
+  return readWithin(image, engine, arrangeConversation, options, true);
 }
 
 /**
@@ -219,28 +223,58 @@ async function readWithin(
   engine: OcrEngine,
   arrange: Arrange,
   options: ReadOptions,
+  panes = false,
 ): Promise<TextBlock[]> {
   const { trace } = options;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
-    const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+    return readCrop(image, framed, engine, arrange, { ...options, trace: inner });
+  }
+  // A wide window split into columns (sidebar, list, conversation, details panel) is read up
+  // to its conversation pane's edges, at the window's reading scale.
+  const gray = panes && !framed ? toGray(image) : undefined;
+  const column = gray && findWindowPane(gray);
+  if (gray && column) {
+    // What lies right of it (a details panel) and the reply editor under the messages (fields
+    // and menus in it too) are left out; a list left of it is cut at its border later, its
+    // selected entry naming the open chat; an empty margin left of a centred column is cut.
+    const { listed, ...box } = column;
+    const pane = { ...box, x0: listed ? 0 : box.x0, y1: composerTop(gray, box) ?? box.y1 };
+    trace?.region({ kind: 'screen', box: pane, why: 'window pane' });
+    const inner = trace && offsetTrace(trace, pane.x0, pane.y0);
+    const blocks = await readCrop(image, pane, engine, arrange, {
       ...options,
       trace: inner,
+      readingFactor: readingFactor(image.width, image.height),
     });
-    return blocks.map((block) => ({
-      ...block,
-      frame: {
-        ...block.frame,
-        left: block.frame.left + framed.x0,
-        top: block.frame.top + framed.y0,
-      },
-    }));
+    if (blocks.length > 0) return blocks;
   }
   return readScreen(image, regions, engine, arrange, options);
+}
+
+/** Reads a part of the picture as its own screenshot, its blocks placed back in the picture. */
+async function readCrop(
+  image: RgbaImage,
+  box: Box,
+  engine: OcrEngine,
+  arrange: Arrange,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
+  const screen = cropRgba(image, box);
+  const blocks = await readScreen(
+    screen,
+    pageRegions(screen, options.trace),
+    engine,
+    arrange,
+    options,
+  );
+  return blocks.map((block) => ({
+    ...block,
+    frame: { ...block.frame, left: block.frame.left + box.x0, top: block.frame.top + box.y0 },
+  }));
 }
 
 /**
@@ -254,7 +288,7 @@ async function readScreen(
   arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
+  const factor = options.readingFactor ?? readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const listEdge = findListDivider(toGray(image));
