@@ -8,7 +8,7 @@ import {
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
 import { composerTop, findWindowPane } from './layout/windowPanes';
-import { readingScale } from './layout/windowScale';
+import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
   findBubbles,
@@ -51,7 +51,7 @@ const SMALL_LINE = 0.65;
 const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 
 function readingFactor(width: number, height: number): number {
-  const factor = TARGET_SCALE / readingScale(width, height);
+  const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
 
@@ -248,7 +248,7 @@ async function readWithin(
     const blocks = await readCrop(image, pane, engine, arrange, {
       ...options,
       trace: inner,
-      readingFactor: readingFactor(image.width, image.height),
+      readingFactor: windowReadingFactor(gray, box),
     });
     if (blocks.length > 0) return blocks;
   }
@@ -288,7 +288,10 @@ async function readScreen(
   arrange: Arrange,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor = options.readingFactor ?? readingFactor(image.width, image.height);
+  const factor =
+    options.readingFactor ??
+    windowReadingFactor(toGray(image), { x0: 0, y0: 0, x1: image.width, y1: image.height }) ??
+    readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const listEdge = findListDivider(toGray(image));

@@ -9,6 +9,8 @@ const BORDER_MERGE = 6;
 const INKED_ROWS = 0.08;
 /** A column narrower than this share of the picture beside the pane is part of it. */
 const NARROW_STRIP = 0.05;
+/** Columns with text right of the conversation are this share of the picture wide at most. */
+const DETAILS_PANEL = 0.3;
 /** Spread of grey values along a column's row above which the row holds ink. */
 const INK_SPREAD = 40;
 
@@ -98,6 +100,11 @@ export function findWindowPane(gray: GrayImage): WindowPane | undefined {
   // A phone-width column on a wide page is a pane too; a sliver is none.
   if (paneWidth < 0.2 * width || paneWidth < 0.3 * height) return undefined;
   if (paneWidth >= 0.97 * width) return undefined;
+  // Right of a conversation lies at most a details panel; a wider column with text there is
+  // another reading pane (a mail client's message beside its list), not one to cut off.
+  const rightInked = inked.filter((column) => column.x0 >= pane.x1);
+  const rightWidth = rightInked.reduce((sum, column) => sum + column.x1 - column.x0, 0);
+  if (rightWidth > DETAILS_PANEL * width) return undefined;
   return { ...pane, listed: columns.some((c) => c.x1 <= pane.x0 && inked.includes(c)) };
 }
 
