@@ -7,7 +7,7 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
-import { composerTop, findWindowPane } from './layout/windowPanes';
+import { composerTop, findWindowPane, headerBottom } from './layout/windowPanes';
 import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
@@ -136,6 +136,8 @@ export interface ReadOptions {
   trace?: PageTrace;
   /** Read at this factor, not one from the picture's size (a pane read from a wider window). */
   readingFactor?: number;
+  /** The picture starts under a header cut off: none of its text is the header. */
+  headerCut?: boolean;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -238,17 +240,20 @@ async function readWithin(
   const gray = panes && !framed ? toGray(image) : undefined;
   const column = gray && findWindowPane(gray);
   if (gray && column) {
-    // What lies right of it (a details panel) and the reply editor under the messages (fields
-    // and menus in it too) are left out; a list left of it is cut at its border later, its
+    // What lies right of it (a details panel), its header and the reply editor under the
+    // messages (fields and menus in it too) are left out; a list left of it is cut at its border later, its
     // selected entry naming the open chat; an empty margin left of a centred column is cut.
     const { listed, ...box } = column;
-    const pane = { ...box, x0: listed ? 0 : box.x0, y1: composerTop(gray, box) ?? box.y1 };
+    const y1 = composerTop(gray, box) ?? box.y1;
+    const y0 = headerBottom(gray, { ...box, y1 }) ?? box.y0;
+    const pane = { x0: listed ? 0 : box.x0, y0, x1: box.x1, y1 };
     trace?.region({ kind: 'screen', box: pane, why: 'window pane' });
     const inner = trace && offsetTrace(trace, pane.x0, pane.y0);
     const blocks = await readCrop(image, pane, engine, arrange, {
       ...options,
       trace: inner,
       readingFactor: windowReadingFactor(gray, box),
+      headerCut: y0 > box.y0,
     });
     if (blocks.length > 0) return blocks;
   }
@@ -326,7 +331,17 @@ async function readScreen(
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
+  const parts = {
+    regions,
+    bubbles,
+    crops,
+    emoji,
+    factor,
+    listEdge,
+    arrange,
+    pageRest,
+    headerCut: options.headerCut,
+  };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
@@ -359,6 +374,7 @@ interface PageParts {
   arrange: Arrange;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
+  headerCut?: boolean;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -408,6 +424,7 @@ async function readPage(
     pageRest,
     language,
     trace,
+    headerCut,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -568,6 +585,7 @@ async function readPage(
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
+    ...(headerCut ? { headerCut } : {}),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {

@@ -117,46 +117,63 @@ const COMPOSER_BAND = 0.6;
 /** Runs shorter than this many pixels are text, not a border. */
 const MIN_RUN = 16;
 
+/** The header's bottom border lies above this share of the pane's height. */
+const HEADER_BAND = 0.15;
+
 /**
- * The top of a window pane's composer (a reply editor with its fields, tabs and buttons): the
- * highest horizontal line or colour step low in the pane that runs from side to side (a menu
- * open over it may break it). Everything under it is the composer, drafts and menus over it
- * too. Undefined when none runs across.
+ * Whether row `y` holds a horizontal line or colour step that runs from side to side of the
+ * pane (a menu open over it may break it; a bubble's edge keeps off the sides).
  */
-export function composerTop(gray: GrayImage, pane: Box): number | undefined {
+function crossesPane(gray: GrayImage, pane: Box, y: number): boolean {
   const { width, data } = gray;
   const x0 = Math.floor(pane.x0) + 2;
   const x1 = Math.ceil(pane.x1) - 2;
-  const reach = COMPOSER_REACH * (x1 - x0);
-  const from = Math.floor(pane.y0 + COMPOSER_BAND * (pane.y1 - pane.y0));
-  for (let y = Math.max(from, 2); y < pane.y1 - 2; y += 1) {
-    let run = 0;
-    let total = 0;
-    let first = x1;
-    let last = x0;
-    const close = (x: number) => {
-      if (run >= MIN_RUN) {
-        total += run;
-        first = Math.min(first, x - run);
-        last = x;
-      }
-      run = 0;
-    };
-    for (let x = x0; x < x1; x += 1) {
-      const above = data[(y - 2) * width + x];
-      const mid = data[y * width + x];
-      const below = data[(y + 2) * width + x];
-      // A faint border too: dark themes draw it a few steps off the page.
-      const edge =
-        Math.abs(above - below) > 10 ||
-        (Math.min(Math.abs(mid - above), Math.abs(mid - below)) >= 5 &&
-          (mid - above) * (mid - below) > 0);
-      if (edge) run += 1;
-      else close(x);
+  let run = 0;
+  let total = 0;
+  let first = x1;
+  let last = x0;
+  const close = (x: number) => {
+    if (run >= MIN_RUN) {
+      total += run;
+      first = Math.min(first, x - run);
+      last = x;
     }
-    close(x1);
-    const across = first <= x0 + reach && last >= x1 - reach;
-    if (across && total >= COMPOSER_LINE * (x1 - x0)) return y;
+    run = 0;
+  };
+  for (let x = x0; x < x1; x += 1) {
+    const above = data[(y - 2) * width + x];
+    const mid = data[y * width + x];
+    const below = data[(y + 2) * width + x];
+    // A faint border too: dark themes draw it a few steps off the page.
+    const edge =
+      Math.abs(above - below) > 10 ||
+      (Math.min(Math.abs(mid - above), Math.abs(mid - below)) >= 5 &&
+        (mid - above) * (mid - below) > 0);
+    if (edge) run += 1;
+    else close(x);
   }
+  close(x1);
+  const reach = COMPOSER_REACH * (x1 - x0);
+  return first <= x0 + reach && last >= x1 - reach && total >= COMPOSER_LINE * (x1 - x0);
+}
+
+/**
+ * The top of a window pane's composer (a reply editor with its fields, tabs and buttons): the
+ * highest line across the pane low in it. Everything under it is the composer, drafts and
+ * menus over it too. Undefined when none runs across.
+ */
+export function composerTop(gray: GrayImage, pane: Box): number | undefined {
+  const from = Math.floor(pane.y0 + COMPOSER_BAND * (pane.y1 - pane.y0));
+  for (let y = Math.max(from, 2); y < pane.y1 - 2; y += 1) if (crossesPane(gray, pane, y)) return y;
+  return undefined;
+}
+
+/**
+ * The bottom of a window pane's header (the open chat's name, its buttons): the lowest line
+ * across the pane near its top. Undefined when none runs across.
+ */
+export function headerBottom(gray: GrayImage, pane: Box): number | undefined {
+  const to = Math.floor(pane.y0 + HEADER_BAND * (pane.y1 - pane.y0));
+  for (let y = to; y > Math.max(pane.y0, 2); y -= 1) if (crossesPane(gray, pane, y)) return y;
   return undefined;
 }
