@@ -136,8 +136,8 @@ export interface ReadOptions {
   trace?: PageTrace;
   /** Read at this factor, not one from the picture's size (a pane read from a wider window). */
   readingFactor?: number;
-  /** The picture starts under a header cut off: none of its text is the header. */
-  headerCut?: boolean;
+  /** Where the header ends, at its border line (a window pane's): text below it is no header. */
+  headerBottom?: number;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -240,20 +240,19 @@ async function readWithin(
   const gray = panes && !framed ? toGray(image) : undefined;
   const column = gray && findWindowPane(gray);
   if (gray && column) {
-    // What lies right of it (a details panel), its header and the reply editor under the
-    // messages (fields and menus in it too) are left out; a list left of it is cut at its border later, its
+    // What lies right of it (a details panel) and the reply editor under the messages (fields
+    // and menus in it too) are left out, text over its header's border line is the header; a list left of it is cut at its border later, its
     // selected entry naming the open chat; an empty margin left of a centred column is cut.
     const { listed, ...box } = column;
     const y1 = composerTop(gray, box) ?? box.y1;
-    const y0 = headerBottom(gray, { ...box, y1 }) ?? box.y0;
-    const pane = { x0: listed ? 0 : box.x0, y0, x1: box.x1, y1 };
+    const pane = { x0: listed ? 0 : box.x0, y0: box.y0, x1: box.x1, y1 };
     trace?.region({ kind: 'screen', box: pane, why: 'window pane' });
     const inner = trace && offsetTrace(trace, pane.x0, pane.y0);
     const blocks = await readCrop(image, pane, engine, arrange, {
       ...options,
       trace: inner,
       readingFactor: windowReadingFactor(gray, box),
-      headerCut: y0 > box.y0,
+      headerBottom: headerBottom(gray, { ...box, y1 }),
     });
     if (blocks.length > 0) return blocks;
   }
@@ -340,7 +339,7 @@ async function readScreen(
     listEdge,
     arrange,
     pageRest,
-    headerCut: options.headerCut,
+    headerBottom: options.headerBottom,
   };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
@@ -374,7 +373,7 @@ interface PageParts {
   arrange: Arrange;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
-  headerCut?: boolean;
+  headerBottom?: number;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -424,7 +423,7 @@ async function readPage(
     pageRest,
     language,
     trace,
-    headerCut,
+    headerBottom,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -585,7 +584,7 @@ async function readPage(
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
-    ...(headerCut ? { headerCut } : {}),
+    ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {

@@ -45,8 +45,8 @@ export interface PageReading {
   pictures?: Box[];
   /** Filled regions about as wide as high outside the bubbles: avatars, round buttons. */
   rounds?: Box[];
-  /** The picture starts under a header cut off (a window's pane): none of its text is one. */
-  headerCut?: boolean;
+  /** Where a window pane's header ends, at its border line: text below it is no header. */
+  headerBottom?: number;
 }
 
 const within = (pane: Box, box: Box) => {
@@ -181,7 +181,7 @@ export function isBeyondBubbles(
   height: number,
   keyboardTop?: number,
   paneTop = 0,
-  headerCut = false,
+  headerBottom?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
   const { top, height: blockHeight } = block.frame;
@@ -195,9 +195,9 @@ export function isBeyondBubbles(
     (keyboardTop !== undefined &&
       top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
   // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
-  const headerEnd = headerCut
-    ? 0
-    : Math.max(bands.header * height, paneTop + bands.paneHeader * (height - paneTop));
+  const headerEnd =
+    headerBottom ??
+    Math.max(bands.header * height, paneTop + bands.paneHeader * (height - paneTop));
   return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
 }
 
@@ -211,7 +211,7 @@ function chromeKind(
   pane: Box,
   height: number,
   keyboardTop: number | undefined,
-  headerCut?: boolean,
+  headerBottom?: number,
 ): 'separator' | 'header' | 'composer' | undefined {
   const { left, width: blockWidth } = block.frame;
   const paneWidth = pane.x1 - pane.x0;
@@ -220,7 +220,8 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerCut)) return undefined;
+  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom))
+    return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }
 
@@ -394,7 +395,7 @@ function readBubbles(
         pane,
         page.height,
         page.keyboardTop,
-        page.headerCut,
+        page.headerBottom,
       );
       if (chrome) trace?.region({ kind: chrome, box: frameBox(block.frame), text: block.text });
       return !chrome;

@@ -2,7 +2,7 @@ import type { GrayImage } from '../image/pixels';
 import type { Box } from './geometry';
 
 /** Text rows are read at about this many pixels high (ascenders to descenders). */
-const TARGET_ROW = 20;
+const TARGET_ROW = 22;
 /** A row with at least this many sharp steps along it crosses text (a bubble's fill has two). */
 const TEXT_STEPS = 8;
 /** Grey step between neighbouring pixels that is a glyph's edge. */
