@@ -7,7 +7,7 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
-import { composerTop, findWindowPane, headerBottom } from './layout/windowPanes';
+import { windowCrop } from './layout/windowPanes';
 import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
@@ -236,23 +236,17 @@ async function readWithin(
     return readCrop(image, framed, engine, arrange, { ...options, trace: inner });
   }
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
-  // to its conversation pane's edges, at the window's reading scale.
+  // to its conversation pane's edges and composer, at the window's reading scale.
   const gray = panes && !framed ? toGray(image) : undefined;
-  const column = gray && findWindowPane(gray);
-  if (gray && column) {
-    // What lies right of it (a details panel) and the reply editor under the messages (fields
-    // and menus in it too) are left out, text over its header's border line is the header; a list left of it is cut at its border later, its
-    // selected entry naming the open chat; an empty margin left of a centred column is cut.
-    const { listed, ...box } = column;
-    const y1 = composerTop(gray, box) ?? box.y1;
-    const pane = { x0: listed ? 0 : box.x0, y0: box.y0, x1: box.x1, y1 };
-    trace?.region({ kind: 'screen', box: pane, why: 'window pane' });
-    const inner = trace && offsetTrace(trace, pane.x0, pane.y0);
-    const blocks = await readCrop(image, pane, engine, arrange, {
+  const window = gray && windowCrop(gray);
+  if (gray && window) {
+    trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
+    const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);
+    const blocks = await readCrop(image, window.crop, engine, arrange, {
       ...options,
       trace: inner,
-      readingFactor: windowReadingFactor(gray, box),
-      headerBottom: headerBottom(gray, { ...box, y1 }),
+      readingFactor: windowReadingFactor(gray, window.column),
+      headerBottom: window.headerBottom,
     });
     if (blocks.length > 0) return blocks;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { GrayImage } from '../image/pixels';
-import { composerTop, findWindowPane } from './windowPanes';
+import { composerTop, findWindowPane, headerBottom } from './windowPanes';
 
 /** A white picture with vertical borders, and rows of "text" (dark dashes) in some columns. */
 function drawWindow(
@@ -71,7 +71,7 @@ describe('findWindowPane', () => {
   });
 });
 
-describe('composerTop', () => {
+describe('composerTop and headerBottom', () => {
   const pane = { x0: 0, y0: 0, x1: 800, y1: 600 };
   const withRow = (y: number, from: number, to: number, gaps: [number, number][] = []) => {
     const image = drawWindow(800, 600, [], []);
@@ -87,5 +87,12 @@ describe('composerTop', () => {
   it('takes no bubble edge (off the pane sides) and nothing high in the pane for it', () => {
     expect(composerTop(withRow(450, 60, 700), pane)).toBeUndefined();
     expect(composerTop(withRow(200, 0, 800), pane)).toBeUndefined();
+  });
+
+  it("finds the header's border near the top, the lowest one there (under a title bar)", () => {
+    const image = withRow(60, 0, 800);
+    for (let x = 0; x < 800; x += 1) image.data[30 * 800 + x] = 150;
+    expect(headerBottom(image, pane)).toBeCloseTo(60, -1);
+    expect(headerBottom(withRow(300, 0, 800), pane)).toBeUndefined();
   });
 });

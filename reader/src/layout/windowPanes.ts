@@ -177,3 +177,26 @@ export function headerBottom(gray: GrayImage, pane: Box): number | undefined {
   for (let y = to; y > Math.max(pane.y0, 2); y -= 1) if (crossesPane(gray, pane, y)) return y;
   return undefined;
 }
+
+/** The part of a wide window read as the screen, and where its conversation column lies. */
+export interface WindowCrop {
+  /** The crop: up to the pane's right edge (a details panel left out) and down to its
+   * composer; from the picture's left when a list lies beside it (its selected entry names
+   * the open chat; it is cut at its border later), else from the pane's own edge. */
+  crop: Box;
+  /** The conversation column. */
+  column: Box;
+  /** Where the pane's header ends, in the crop's pixels, when a border line shows it. */
+  headerBottom?: number;
+}
+
+/** The crop a wide window is read in (see `WindowCrop`); undefined when it has no panes. */
+export function windowCrop(gray: GrayImage): WindowCrop | undefined {
+  const pane = findWindowPane(gray);
+  if (!pane) return undefined;
+  const { listed, ...column } = pane;
+  const y1 = composerTop(gray, column) ?? column.y1;
+  const crop = { x0: listed ? 0 : column.x0, y0: column.y0, x1: column.x1, y1 };
+  const header = headerBottom(gray, { ...column, y1 });
+  return { crop, column, ...(header !== undefined ? { headerBottom: header - crop.y0 } : {}) };
+}
