@@ -1,6 +1,7 @@
 import type { GrayImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Box } from './geometry';
+import { verticalEdge } from './windowPanes';
 
 /**
  * The part of the picture that holds the open conversation or message: the phone screen
@@ -69,24 +70,16 @@ export function conversationPane(
  * pane that shows the open conversation. Undefined for a phone-shaped picture or when none runs.
  */
 export function findListDivider(gray: GrayImage): number | undefined {
-  const { width, height, data } = gray;
+  const { width, height } = gray;
   if (width < 0.6 * height) return undefined;
   const y0 = Math.floor(0.1 * height);
   const y1 = Math.floor(0.95 * height);
   const rows = Math.ceil((y1 - y0) / 2);
   const found: number[] = [];
   for (let x = Math.floor(0.1 * width); x < Math.floor(0.62 * width); x += 1) {
-    let edges = 0;
-    for (let y = y0; y < y1; y += 2) {
-      const row = y * width;
-      const left = data[row + x - 2];
-      const mid = data[row + x];
-      const right = data[row + x + 2];
-      const step = Math.abs(left - right) > 10;
-      const line = (mid - left) * (mid - right) > 400;
-      if (step || line) edges += 1;
-    }
-    if (edges >= 0.5 * rows && width - x >= 0.35 * width) found.push(x);
+    // A border runs on; bubbles aligned at one edge break between them.
+    const { edges, longest } = verticalEdge(gray, x, y0, y1);
+    if (edges >= 0.5 * rows && longest >= 0.6 * rows && width - x >= 0.35 * width) found.push(x);
   }
   // Lines a few pixels apart are one border (or one frame's rim).
   const borders = found.filter((x, i) => i === 0 || x - found[i - 1] > 6).length;

@@ -14,6 +14,43 @@ const DETAILS_PANEL = 0.3;
 /** Spread of grey values along a column's row above which the row holds ink. */
 const INK_SPREAD = 40;
 
+/** ... and runs on without a break down this share of them (bubbles aligned at one edge
+ * make an edge too, broken between them). */
+const BORDER_RUN = 0.6;
+
+/**
+ * How many of every other row from `y0` to `y1` show a vertical line or a colour step at
+ * column `x`, and the longest run of them without a break of more than one.
+ */
+export function verticalEdge(
+  gray: GrayImage,
+  x: number,
+  y0: number,
+  y1: number,
+): { edges: number; longest: number } {
+  const { width, data } = gray;
+  let edges = 0;
+  let run = 0;
+  let missed = 0;
+  let longest = 0;
+  for (let y = y0; y < y1; y += 2) {
+    const row = y * width;
+    const left = data[row + x - 2];
+    const mid = data[row + x];
+    const right = data[row + x + 2];
+    if (Math.abs(left - right) > 10 || (mid - left) * (mid - right) > 400) {
+      edges += 1;
+      run += 1 + missed;
+      missed = 0;
+      longest = Math.max(longest, run);
+    } else if (++missed > 1) {
+      run = 0;
+      missed = 0;
+    }
+  }
+  return { edges, longest };
+}
+
 /**
  * The columns a wide window is split into by borders: vertical lines or colour steps that run
  * down most of the picture (between a sidebar, a list, the conversation and a details panel;
@@ -21,21 +58,14 @@ const INK_SPREAD = 40;
  * edges bound the outer ones. One column when no border runs.
  */
 export function windowColumns(gray: GrayImage): Box[] {
-  const { width, height, data } = gray;
+  const { width, height } = gray;
   const y0 = Math.floor(0.1 * height);
   const y1 = Math.floor(0.95 * height);
   const rows = Math.ceil((y1 - y0) / 2);
   const found: number[] = [];
   for (let x = Math.max(2, Math.floor(0.02 * width)); x < width - 2 - 0.02 * width; x += 1) {
-    let edges = 0;
-    for (let y = y0; y < y1; y += 2) {
-      const row = y * width;
-      const left = data[row + x - 2];
-      const mid = data[row + x];
-      const right = data[row + x + 2];
-      if (Math.abs(left - right) > 10 || (mid - left) * (mid - right) > 400) edges += 1;
-    }
-    if (edges >= BORDER_ROWS * rows) found.push(x);
+    const { edges, longest } = verticalEdge(gray, x, y0, y1);
+    if (edges >= BORDER_ROWS * rows && longest >= BORDER_RUN * rows) found.push(x);
   }
   const borders = found.filter((x, i) => i === 0 || x - found[i - 1] > BORDER_MERGE);
   const cuts = [0, ...borders, width];
