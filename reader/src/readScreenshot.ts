@@ -238,7 +238,7 @@ async function readWithin(
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
   // to its conversation pane's edges and composer, at the window's reading scale.
   const gray = panes && !framed ? toGray(image) : undefined;
-  const window = gray && windowCrop(gray);
+  const window = gray && windowCrop(gray, regions.bubbles);
   if (gray && window) {
     trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
     const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);
@@ -292,7 +292,7 @@ async function readScreen(
     readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const listEdge = findListDivider(toGray(image));
+  const listEdge = findListDivider(toGray(image), regions.bubbles);
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(

@@ -167,7 +167,7 @@ function arrangeScreen(
   trace: PageTrace | undefined,
   headerBottom?: number,
 ): TextBlock[] {
-  const listEdge = findListDivider(toGray(image));
+  const listEdge = findListDivider(toGray(image), regions.bubbles);
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   // A window's list is not read, but for its selected entry (drawn like a bubble).
@@ -254,7 +254,7 @@ export function readScreenshotLines(
     );
   }
   // A wide window is read in its conversation pane, as `readScreenshot` reads it.
-  const window = windowCrop(toGray(image));
+  const window = windowCrop(toGray(image), regions.bubbles);
   if (window) {
     const { crop } = window;
     trace?.region({ kind: 'screen', box: crop, why: 'window pane' });

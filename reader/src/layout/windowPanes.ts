@@ -14,9 +14,42 @@ const DETAILS_PANEL = 0.3;
 /** Spread of grey values along a column's row above which the row holds ink. */
 const INK_SPREAD = 40;
 
-/** ... and runs on without a break down this share of them (bubbles aligned at one edge
- * make an edge too, broken between them). */
+/** ... and runs on without a break down this share of them, */
 const BORDER_RUN = 0.6;
+/** ... or this share, when no bubbles are aligned at it (a button may sit on a border). */
+const BROKEN_RUN = 0.3;
+/** A border this close to the edges of two bubbles or more is their aligned edge, */
+const BUBBLE_EDGE = 4;
+/** ... bubbles less than this share of the picture high (a list's panel is no bubble). */
+const BUBBLE_HIGH = 0.25;
+
+/** Whether column `x` is where two or more bubbles start or end: their edge, no border. */
+function isBubbleEdge(x: number, bubbles: readonly Box[], height: number): boolean {
+  const near = (edge: number) => Math.abs(edge - x) <= BUBBLE_EDGE;
+  const aligned = bubbles.filter(
+    (box) => box.y1 - box.y0 < BUBBLE_HIGH * height && (near(box.x0) || near(box.x1)),
+  );
+  return aligned.length >= 2;
+}
+
+/**
+ * Whether column `x` holds a border down the rows from `y0` to `y1` (every other one looked
+ * at): a line or colour step in most of them, running on unbroken, or a little broken where
+ * no bubbles are aligned (bubbles at one edge make a step too, broken between them).
+ */
+export function isBorder(
+  gray: GrayImage,
+  x: number,
+  y0: number,
+  y1: number,
+  bubbles: readonly Box[],
+  share = BORDER_ROWS,
+): boolean {
+  const rows = Math.ceil((y1 - y0) / 2);
+  const { edges, longest } = verticalEdge(gray, x, y0, y1);
+  if (edges < share * rows || longest < BROKEN_RUN * rows) return false;
+  return longest >= BORDER_RUN * rows || !isBubbleEdge(x, bubbles, gray.height);
+}
 
 /**
  * How many of every other row from `y0` to `y1` show a vertical line or a colour step at
@@ -54,18 +87,17 @@ export function verticalEdge(
 /**
  * The columns a wide window is split into by borders: vertical lines or colour steps that run
  * down most of the picture (between a sidebar, a list, the conversation and a details panel;
- * the window's or a tablet's own edges on a backdrop). Sorted left to right; the picture's
+ * the window's or a tablet's own edges on a backdrop), but for the edge bubbles aligned at
+ * one side make (`bubbles`, the colour search's). Sorted left to right; the picture's
  * edges bound the outer ones. One column when no border runs.
  */
-export function windowColumns(gray: GrayImage): Box[] {
+export function windowColumns(gray: GrayImage, bubbles: readonly Box[] = []): Box[] {
   const { width, height } = gray;
   const y0 = Math.floor(0.1 * height);
   const y1 = Math.floor(0.95 * height);
-  const rows = Math.ceil((y1 - y0) / 2);
   const found: number[] = [];
   for (let x = Math.max(2, Math.floor(0.02 * width)); x < width - 2 - 0.02 * width; x += 1) {
-    const { edges, longest } = verticalEdge(gray, x, y0, y1);
-    if (edges >= BORDER_ROWS * rows && longest >= BORDER_RUN * rows) found.push(x);
+    if (isBorder(gray, x, y0, y1, bubbles)) found.push(x);
   }
   const borders = found.filter((x, i) => i === 0 || x - found[i - 1] > BORDER_MERGE);
   const cuts = [0, ...borders, width];
@@ -109,10 +141,13 @@ export interface WindowPane extends Box {
  * phone-shaped picture, when no border splits the picture, or when the pane would be too
  * narrow to be the conversation (a grid, phones side by side in a store graphic).
  */
-export function findWindowPane(gray: GrayImage): WindowPane | undefined {
+export function findWindowPane(
+  gray: GrayImage,
+  bubbles: readonly Box[] = [],
+): WindowPane | undefined {
   const { width, height } = gray;
   if (width < 0.6 * height) return undefined;
-  const columns = windowColumns(gray);
+  const columns = windowColumns(gray, bubbles);
   if (columns.length < 2 || columns.length > 6) return undefined;
   const inked = columns.filter((column) => inkedShare(gray, column) >= INKED_ROWS);
   if (inked.length === 0) return undefined;
@@ -221,8 +256,8 @@ export interface WindowCrop {
 }
 
 /** The crop a wide window is read in (see `WindowCrop`); undefined when it has no panes. */
-export function windowCrop(gray: GrayImage): WindowCrop | undefined {
-  const pane = findWindowPane(gray);
+export function windowCrop(gray: GrayImage, bubbles: readonly Box[] = []): WindowCrop | undefined {
+  const pane = findWindowPane(gray, bubbles);
   if (!pane) return undefined;
   const { listed, ...column } = pane;
   const y1 = composerTop(gray, column) ?? column.y1;
