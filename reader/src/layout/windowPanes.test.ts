@@ -63,6 +63,29 @@ describe('findWindowPane', () => {
     expect(Math.abs(found!.x1 - pane.x1)).toBeLessThanOrEqual(3);
   });
 
+  it('takes the edge bubbles aligned at one side make for no border', () => {
+    // Two runs of bubbles close on each other from x = 500: their left edge is a step in
+    // most rows, broken once between the runs.
+    const image = drawWindow(
+      1400,
+      800,
+      [300],
+      [
+        [0, 300],
+        [900, 1400],
+      ],
+    );
+    const bubbles = [90, 340].flatMap((start) =>
+      [0, 1, 2, 3].map((i) => ({ x0: 500, y0: start + 60 * i, x1: 900, y1: start + 60 * i + 58 })),
+    );
+    for (const box of bubbles)
+      for (let y = box.y0; y < box.y1; y += 1)
+        image.data.fill(225, y * 1400 + box.x0, y * 1400 + box.x1);
+    expect(findWindowPane(image)?.x0).toBeGreaterThan(400);
+    const pane = findWindowPane(image, bubbles);
+    expect(pane && Math.abs(pane.x0 - 300)).toBeLessThanOrEqual(3);
+  });
+
   it.each([
     { what: 'a phone', image: drawWindow(400, 800, [200], [[0, 400]]) },
     { what: 'a window with no border', image: drawWindow(1400, 800, [], [[0, 1400]]) },
