@@ -21,6 +21,7 @@ import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
+import { hasColumnGap } from './layout/textColumns';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import { boxOf, inkBox } from './layout/geometry';
@@ -35,6 +36,8 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
+import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
+import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -55,6 +58,21 @@ function readingFactor(width: number, height: number): number {
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
 }
 
+/** Bands of a page read again at most, when their first reading found no line in them. */
+const MOST_REREAD = 8;
+
+/** Confidence below which a line read in a bubble of a page is a picture's specks. */
+const PICTURE_CONFIDENCE = 50;
+
+/** Height in pixels a page's text lines are read at: tesseract misreads small type. */
+const TEXT_LINE_HEIGHT = 28;
+
+/** The scale that brings a page's lines of `height` pixels to a readable height (0 for none). */
+function textReadingFactor(height: number | undefined): number {
+  if (!height) return 0;
+  return Math.min(3, Math.round((TEXT_LINE_HEIGHT / height) * 4) / 4);
+}
+
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
 function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
@@ -66,6 +84,14 @@ interface Piece {
   /** Takes a line in the piece's own pixels. */
   take(line: OcrLine): void;
 }
+
+/**
+ * How many stacks a page is read in, the bubbles' at most one fewer. Fixed, not the engine's
+ * worker count: tesseract sets spacing and threshold per picture, so what shares a stack
+ * changes the reading, and the browser (two workers) must read what Node (four) reads. Extra
+ * stacks wait for a free worker.
+ */
+const READING_STACKS = 4;
 
 const area = (piece: Piece) => piece.picture.width * piece.picture.height;
 
@@ -173,7 +199,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation, options, true);
+  return readWithin(image, engine, CONVERSATION, options, true);
 }
 
 /**
@@ -186,11 +212,32 @@ export async function readPageText(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<string> {
-  const blocks = await readWithin(image, engine, pageBlocks, options);
+  const blocks = await readPageBlocks(image, engine, options);
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
+/**
+ * A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom,
+ * without speakers, its script told by the pane's own text.
+ */
+export function readPageBlocks(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
+  return readWithin(image, engine, PAGE, options);
+}
+
 type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
+
+/** How a screen is laid out, and whether its script is told by its page text or its bubbles. */
+interface Layout {
+  arrange: Arrange;
+  /** Read as a page: its text outside bubbles, not a photo taken for a bubble, tells the script. */
+  page: boolean;
+}
+const CONVERSATION: Layout = { arrange: arrangeConversation, page: false };
+const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
@@ -223,7 +270,7 @@ function traceRegions(trace: PageTrace, regions: PageRegions) {
 async function readWithin(
   image: RgbaImage,
   engine: OcrEngine,
-  arrange: Arrange,
+  layout: Layout,
   options: ReadOptions,
   panes = false,
 ): Promise<TextBlock[]> {
@@ -233,7 +280,7 @@ async function readWithin(
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    return readCrop(image, framed, engine, arrange, { ...options, trace: inner });
+    return readCrop(image, framed, engine, layout, { ...options, trace: inner });
   }
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
   // to its conversation pane's edges and composer, at the window's reading scale.
@@ -242,7 +289,7 @@ async function readWithin(
   if (gray && window) {
     trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
     const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);
-    const blocks = await readCrop(image, window.crop, engine, arrange, {
+    const blocks = await readCrop(image, window.crop, engine, layout, {
       ...options,
       trace: inner,
       readingFactor: windowReadingFactor(gray, window.column),
@@ -250,7 +297,7 @@ async function readWithin(
     });
     if (blocks.length > 0) return blocks;
   }
-  return readScreen(image, regions, engine, arrange, options);
+  return readScreen(image, regions, engine, layout, options);
 }
 
 /** Reads a part of the picture as its own screenshot, its blocks placed back in the picture. */
@@ -258,7 +305,7 @@ async function readCrop(
   image: RgbaImage,
   box: Box,
   engine: OcrEngine,
-  arrange: Arrange,
+  layout: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
   const screen = cropRgba(image, box);
@@ -266,7 +313,7 @@ async function readCrop(
     screen,
     pageRegions(screen, options.trace),
     engine,
-    arrange,
+    layout,
     options,
   );
   return blocks.map((block) => ({
@@ -283,16 +330,26 @@ async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-  arrange: Arrange,
+  { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor =
-    options.readingFactor ??
-    windowReadingFactor(toGray(image), { x0: 0, y0: 0, x1: image.width, y1: image.height }) ??
-    readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const listEdge = findListDivider(toGray(image), regions.bubbles);
+  const gray = toGray(image);
+  const listEdge = findListDivider(gray, regions.bubbles);
+  const { screen } = regions;
+  const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
+  // A page's small type (a desktop window at one pixel per point) is read larger; a chat in a
+  // window at the size of its text rows.
+  const whole = { x0: 0, y0: 0, x1: image.width, y1: image.height };
+  const factor = page
+    ? Math.max(
+        readingFactor(image.width, image.height),
+        textReadingFactor(paneLineHeight(gray, pane)),
+      )
+    : (options.readingFactor ??
+      windowReadingFactor(gray, whole) ??
+      readingFactor(image.width, image.height));
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -314,16 +371,23 @@ async function readScreen(
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
   const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
-  const family = onlyEnglish
-    ? 'alphabetic'
-    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
-  const sample = onlyEnglish ? null : languageSample(present);
-  const choice = new LanguageChoice(engine, family, sample, allowed);
-
-  let language = await choice.first();
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
+  // A page's own text tells its script; its bubbles only where it shows none.
+  const text =
+    page && !onlyEnglish
+      ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
+      : [];
+  const voters = text.length > 0 ? text : present;
+  const sample = onlyEnglish ? null : languageSample(voters);
+  const family =
+    onlyEnglish || (text.length > 0 && sample && (await readsAsLetters(engine, sample)))
+      ? 'alphabetic'
+      : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
+  const choice = new LanguageChoice(engine, family, sample, allowed);
+
+  let language = await choice.first();
   const parts = {
     regions,
     bubbles,
@@ -332,6 +396,7 @@ async function readScreen(
     factor,
     listEdge,
     arrange,
+    page,
     pageRest,
     headerBottom: options.headerBottom,
   };
@@ -365,6 +430,8 @@ interface PageParts {
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
+  /** Read as a page: every line it holds tells how far its reading is trusted. */
+  page: boolean;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   headerBottom?: number;
@@ -414,6 +481,7 @@ async function readPage(
     factor,
     listEdge,
     arrange,
+    page: asPage,
     pageRest,
     language,
     trace,
@@ -462,6 +530,8 @@ async function readPage(
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
+        // On a page, a photo taken for a bubble reads as specks the recognizer hardly trusts.
+        if (asPage && (line.confidence ?? 100) < PICTURE_CONFIDENCE) return;
         const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
         texts[i].push({
           text: line.text,
@@ -482,7 +552,7 @@ async function readPage(
   // Bubbles are read one column each (prepared bubbles read worse beside page
   // text: tesseract sets spacing and threshold per picture). Their stacks go
   // out first, and the workers read them while the page rest is prepared.
-  const bubbleStacks = dealByArea(bubblePieces, Math.max(1, engine.parallelism - 1));
+  const bubbleStacks = dealByArea(bubblePieces, READING_STACKS - 1);
   const readings = bubbleStacks.map((stack) => readStack(stack, 'column'));
   await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -490,9 +560,11 @@ async function readPage(
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
   for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
-  const restPieces: Piece[] = bands.map((band) => ({
+  const unread = new Set<number>(bands.map((_, i) => i));
+  const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
+      unread.delete(i);
       restLines.push({
         text: line.text,
         confidence: line.confidence,
@@ -508,9 +580,22 @@ async function readPage(
       });
     },
   }));
-  const restStacks = dealByArea(restPieces, Math.max(1, engine.parallelism - bubbleStacks.length));
-  readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
+  // A page's single column of text is read line by line (tesseract's own layout splits off a
+  // quote's marks and drops short lines); text side by side is laid out by tesseract.
+  const inColumn = restPieces.map((piece) => asPage && !hasColumnGap(piece.picture));
+  const workersLeft = Math.max(1, READING_STACKS - bubbleStacks.length);
+  for (const column of [false, true]) {
+    const pieces = restPieces.filter((_, i) => inColumn[i] === column);
+    const stacks = dealByArea(pieces, workersLeft);
+    readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
+  }
   await Promise.all(readings);
+  // A page's band of ink left without a line when read among others (tesseract drops a
+  // paragraph of a stack now and then) is read again on its own.
+  if (asPage)
+    await Promise.all(
+      [...unread].slice(0, MOST_REREAD).map((i) => readStack([restPieces[i]], 'column')),
+    );
 
   // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
   texts.forEach((lines, i) => {
@@ -596,7 +681,9 @@ async function readPage(
   return {
     blocks,
     regions: found?.regions ?? [],
-    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+    confidence: meanConfidence(
+      asPage ? [...bubbleLines, ...restLines] : bubbleLines.length > 0 ? bubbleLines : restLines,
+    ),
   };
 }
 
