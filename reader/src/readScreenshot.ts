@@ -7,7 +7,7 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
-import { windowCrop } from './layout/windowPanes';
+import { screenTop, windowCrop } from './layout/windowPanes';
 import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
@@ -285,7 +285,7 @@ async function readWithin(
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
   // to its conversation pane's edges and composer, at the window's reading scale.
   const gray = panes && !framed ? toGray(image) : undefined;
-  const window = gray && windowCrop(gray, regions.bubbles);
+  const window = gray && windowCrop(gray, regions.bubbles, screenTop(regions, image.height));
   if (gray && window) {
     trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
     const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);

@@ -7,7 +7,7 @@ import {
 } from '../layout/arrangeConversation';
 import { keyboardTopOf } from '../layout/composerField';
 import { findListDivider } from '../layout/conversationPane';
-import { windowCrop } from '../layout/windowPanes';
+import { screenTop, windowCrop } from '../layout/windowPanes';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
 import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
@@ -254,7 +254,7 @@ export function readScreenshotLines(
     );
   }
   // A wide window is read in its conversation pane, as `readScreenshot` reads it.
-  const window = windowCrop(toGray(image), regions.bubbles);
+  const window = windowCrop(toGray(image), regions.bubbles, screenTop(regions, image.height));
   if (window) {
     const { crop } = window;
     trace?.region({ kind: 'screen', box: crop, why: 'window pane' });

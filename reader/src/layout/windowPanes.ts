@@ -132,6 +132,8 @@ function inkedShare(gray: GrayImage, column: Box): number {
 /** A window's conversation pane, and whether a list or sidebar with text lies left of it. */
 export interface WindowPane extends Box {
   listed: boolean;
+  /** The pane without the narrow strips beside it: where lines across it run. */
+  core: Box;
 }
 
 /**
@@ -155,7 +157,7 @@ export function findWindowPane(
     column.x1 - column.x0 > best.x1 - best.x0 ? column : best,
   );
   const pane = { ...widest };
-  // A narrow strip beside it (a column of avatars, a scroll bar) belongs to it.
+  // A narrow strip beside it (a column of avatars, a scroll bar, a tablet's rim) belongs to it.
   const at = columns.indexOf(widest);
   const narrow = (column: Box | undefined) =>
     column !== undefined && column.x1 - column.x0 < NARROW_STRIP * width;
@@ -170,7 +172,8 @@ export function findWindowPane(
   const rightInked = inked.filter((column) => column.x0 >= pane.x1);
   const rightWidth = rightInked.reduce((sum, column) => sum + column.x1 - column.x0, 0);
   if (rightWidth > DETAILS_PANEL * width) return undefined;
-  return { ...pane, listed: columns.some((c) => c.x1 <= pane.x0 && inked.includes(c)) };
+  const listed = columns.some((c) => c.x1 <= pane.x0 && inked.includes(c));
+  return { ...pane, listed, core: widest };
 }
 
 /** Runs of a line this share of the pane wide together, at least, are the composer's top border. */
@@ -255,13 +258,28 @@ export interface WindowCrop {
   headerBottom?: number;
 }
 
-/** The crop a wide window is read in (see `WindowCrop`); undefined when it has no panes. */
-export function windowCrop(gray: GrayImage, bubbles: readonly Box[] = []): WindowCrop | undefined {
+/**
+ * The crop a wide window is read in (see `WindowCrop`); undefined when it has no panes.
+ * `screenTop` is where the page colour starts (below a caption).
+ */
+export function windowCrop(
+  gray: GrayImage,
+  bubbles: readonly Box[] = [],
+  screenTop = 0,
+): WindowCrop | undefined {
   const pane = findWindowPane(gray, bubbles);
   if (!pane) return undefined;
-  const { listed, ...column } = pane;
-  const y1 = composerTop(gray, column) ?? column.y1;
+  const { listed, core, ...column } = pane;
+  const y1 = composerTop(gray, core) ?? column.y1;
   const crop = { x0: listed ? 0 : column.x0, y0: column.y0, x1: column.x1, y1 };
-  const header = headerBottom(gray, { ...column, y1 });
+  // A tablet's screen drawn under a store graphic's caption has its header lower.
+  const header = headerBottom(gray, { ...core, y0: Math.max(core.y0, screenTop), y1 });
   return { crop, column, ...(header !== undefined ? { headerBottom: header - crop.y0 } : {}) };
+}
+
+/** Where the page colour starts when it fills most of the picture's height below (a screen
+ * under a caption), else the picture's top. */
+export function screenTop(regions: { screen: Box }, height: number): number {
+  const { screen } = regions;
+  return screen.y1 - screen.y0 >= 0.5 * height ? screen.y0 : 0;
 }
