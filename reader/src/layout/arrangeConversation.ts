@@ -119,7 +119,11 @@ function bubbleSide(
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
 const isStray = (line: string) =>
-  !/\p{Extended_Pictographic}/u.test(line) && line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+  !/\p{Extended_Pictographic}/u.test(line) &&
+  line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2 &&
+  // Two Chinese or Japanese characters are a word ("明白", "好的"); one may be an icon.
+  (line.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/gu) ?? [])
+    .length < 2;
 
 /** A group's text without the stray lines its outline or icons left between its lines. */
 function withoutStrayLines(text: string): string {
