@@ -67,8 +67,8 @@ export function conversationPane(
 
 /**
  * A chat column drawn about the middle of a wide page in the page's own colour: all the text
- * lies in a band there, with wide empty margins on both sides. The band
- * is the pane, so bubbles lean to its edges, not the page's.
+ * lies in a band there, with wide empty margins on both sides. The band is the pane, so
+ * bubbles lean to its edges, not the page's.
  */
 function centredColumn(pane: Box, boxes: readonly Box[]): Box | undefined {
   if (boxes.length < 3) return undefined;
