@@ -5,6 +5,7 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { placeHighlights } from './highlightRows';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -304,19 +305,30 @@ function readWithoutBubbles(
     lopsided > 0.15 * lines.length
   )
     return undefined;
-  const highlighted = bubbles.map((bubble) => ({
-    text: bubble.text.replace(/\n/g, ' '),
-    x0: bubble.box.x0,
-    y0: bubble.textTop,
-    x1: bubble.box.x1,
-    y1: bubble.textTop + bubble.lineHeight,
-  }));
+  const placed = placeHighlights(
+    lines,
+    bubbles.map((bubble) => ({
+      text: bubble.text,
+      box: bubble.box,
+      row: {
+        x0: bubble.box.x0,
+        y0: bubble.textTop,
+        x1: bubble.box.x1,
+        y1: bubble.textTop + bubble.lineHeight,
+      },
+    })),
+  );
+  for (const { box, text } of placed.dropped)
+    trace?.region({ kind: 'dropped', box, text, why: 'over rows' });
   const flat = readFlatLayout(
-    [...lines, ...highlighted],
+    placed.lines,
     pane,
     page.height,
     openChatOf(page, pane),
-    bubbles.map((bubble) => bubble.box),
+    bubbles
+      .filter((bubble) => !placed.dropped.some((drop) => drop.box === bubble.box))
+      .map((bubble) => bubble.box),
+    (page.pictures ?? []).filter((box) => within(pane, box)),
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }

@@ -1,6 +1,8 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
-import { contains, type Box } from './geometry';
+import { contains, verticalOverlap, type Box } from './geometry';
+import { rowColumns } from './highlightRows';
+import { actionRow, nickMentioned, startsIrcRow } from './ircRows';
 import {
   isNoMessage,
   isQuoteOpener,
@@ -92,11 +94,19 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
   return row;
 }
 
-/** Who the user is among the senders: the app's own-name label, else the one the header does not name. */
-function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
+/**
+ * Who the user is among the senders: the app's own-name label, else the nick that highlighted
+ * IRC rows mention, else the one the header does not name.
+ */
+function speakersOf(
+  authors: readonly string[],
+  header: readonly string[],
+  mentioned?: string,
+): Map<string, Speaker> {
   const keys = [...new Set(authors.map(nameKey))];
   const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
   const own = authors.filter(isOwnName).map(nameKey);
+  if (mentioned !== undefined) own.push(mentioned);
   if (own.length > 0) {
     for (const key of own) speakers.set(key, 'user');
     return speakers;
@@ -130,6 +140,7 @@ export function readFlatLayout(
   pageHeight: number,
   openChat: readonly string[] = [],
   boxes: readonly Box[] = [],
+  pictures: readonly Box[] = [],
 ): TextBlock[] | undefined {
   const { flat } = PARAMETERS.bands;
   const paneTop = Math.max(0, pane.y0);
@@ -142,10 +153,13 @@ export function readFlatLayout(
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
-  // Centred rows (a header, a day separator, a notice) name no sender.
+  // Centred rows (a header, a day separator, a notice) name no sender; a row starting on a
+  // column other rows start on is text that happens to sit in the middle.
+  const columns = rowColumns(rows, 0.5 * height);
   const isCentred = (row: OcrLine) =>
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
-    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0) &&
+    !columns.some((column) => Math.abs(column - row.x0) <= 0.5 * height);
   const nicks = nickColumnRows(rows, height, below(flat.nickTop));
   const marked: Row[] = rows.map((row, i) =>
     isCentred(row) || isQuoteOpener(row.text)
@@ -187,7 +201,7 @@ export function readFlatLayout(
     )
     .filter((gap) => gap >= 0 && gap < height);
   const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
-  const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
+  const widest = Math.max(...marked.slice(firstAuthor).map((row) => row.x1 - row.x0));
   // A quote's rows start right of the column its message's rows start on, on one edge of
   // their own (a single row starting right of it may just have lost its first letter).
   const right = (row: OcrLine) => row.x0 - start >= flat.quoteIndent * height;
@@ -204,38 +218,71 @@ export function readFlatLayout(
     boxes.some((box) => contains(box, { x0: row.x0, y0: row.y0, x1: row.x1, y1: row.y1 }));
   const continues = (above: OcrLine, row: OcrLine) =>
     /:$/.test(above.text.trim()) || indented(row) !== indented(above) || boxed(row);
+  // A full row that ends mid-sentence wraps on to the next.
+  const fillsRow = (row: OcrLine) =>
+    row.x1 - row.x0 >= 0.75 * widest && !/[.?!…)]$/.test(row.text.trim());
+  // Rows the message's own text runs on to: the row above full, this one on the message's edge
+  // or the text column.
+  // A wrapped word may look like a stamp ("today"); a stamp under a message is more than one.
+  const wrapsInto = (message: Message | undefined, above: OcrLine | undefined, row: OcrLine) =>
+    message !== undefined &&
+    (!isStampLine(row.text) || !/\s/.test(row.text.trim())) &&
+    above !== undefined &&
+    message.rows.length > 0 &&
+    fillsRow(above) &&
+    row.y0 - above.y1 <= messageGap &&
+    [message.rows[0].x0, start].some((edge) => Math.abs(row.x0 - edge) <= 0.6 * height);
+  // In a layout without bubbles every message starts at the left: a row from the right half
+  // is a receipt, a time or a picture's label; a reaction is an emoji and its count.
+  const isBeside = (row: OcrLine) =>
+    row.x0 > paneCentre || /^\S{0,3}\s*\d{1,3}$/u.test(row.text.trim()) || isStrayRow(row.text);
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
   // A reply's quote preview: its opening line and the quoted line under it.
   let quoting = false;
-  for (const row of marked.slice(firstAuthor)) {
+  for (let i = firstAuthor; i < marked.length; i += 1) {
+    const row = marked[i];
     const centred = isCentred(row);
     if (row.author === undefined && (quoting || isQuoteOpener(row.text))) {
       quoting = !quoting && isQuoteOpener(row.text);
       previous = undefined;
       continue;
     }
-    if (row.author !== undefined) {
+    const wrapped = wrapsInto(current, previous, row);
+    if (wrapped && current && !current.over && row.author !== undefined && !row.text) {
+      // A wrapped word alone on an IRC row looked like a name over a message.
+      current.rows.push(rows[i]);
+    } else if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [], over: !row.text };
       messages.push(current);
+    } else if (wrapped && current) {
+      current.rows.push(row);
     } else if (isStampLine(row.text) && current && current.rows.length > 0) {
       // A time (and name) under a message closes it: the next row starts another.
       current = { ...current, rows: [] };
       messages.push(current);
       previous = undefined;
       continue;
-    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
+    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text) || isBeside(row)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;
       continue;
+    } else if (
+      current &&
+      !current.over &&
+      previous &&
+      current.rows.length > 0 &&
+      startsIrcRow(previous, row, fillsRow, pictures)
+    ) {
+      // An IRC row of its own without a nick: an action names its sender first.
+      const action = actionRow(row.text);
+      current = { author: action?.author ?? current.author, rows: [row], over: false };
+      messages.push(current);
     } else if (current) {
-      // A full line that ends mid-sentence wraps on; a wide gap always starts a new message.
+      // A wide gap starts a new message, unless the row above wraps on to this one.
       const gap = previous ? row.y0 - previous.y1 : 0;
-      const wraps =
-        previous !== undefined &&
-        previous.x1 - previous.x0 >= 0.75 * widest &&
-        !/[.?!…)]$/.test(previous.text.trim());
+      const wraps = previous !== undefined && fillsRow(previous);
       if (
         previous &&
         current.rows.length > 0 &&
@@ -250,10 +297,21 @@ export function readFlatLayout(
     previous = row;
   }
 
-  const speakers = speakersOf(
-    messages.map((message) => message.author),
-    header,
-  );
+  // IRC clients highlight the rows that mention the user's nick.
+  const highlighted = messages
+    .filter(
+      (message) =>
+        !message.over &&
+        message.rows.some((row) =>
+          boxes.some((box) => verticalOverlap(box, row) > 0.5 * lineHeight(row)),
+        ),
+    )
+    .map((message) => ({
+      author: message.author,
+      text: message.rows.map((row) => row.text).join(' '),
+    }));
+  const authors = messages.map((message) => message.author);
+  const speakers = speakersOf(authors, header, nickMentioned(highlighted, authors, nameKey));
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
@@ -268,10 +326,14 @@ export function readFlatLayout(
   // keeps them); a chat leaves them out.
   const used = new Set(messages.flatMap((message) => message.rows));
   const aside = rows
-    .filter((row, i) => !used.has(marked[i]))
+    .filter((row, i) => !used.has(marked[i]) && !used.has(row))
     .map((row) => ({ text: row.text.trim(), frame: frameOf([row]), aside: true }));
   return [...blocks, ...aside].sort((a, b) => a.frame.top - b.frame.top);
 }
+
+/** A letter or digit on a row of its own, no emoji: an icon, or an emoji read as a letter. */
+const isStrayRow = (text: string) =>
+  !/\p{Extended_Pictographic}/u.test(text) && text.replace(/[^\p{L}\p{N}]/gu, '').length <= 1;
 
 function frameOf(rows: readonly OcrLine[]) {
   const x0 = Math.min(...rows.map((row) => row.x0));
