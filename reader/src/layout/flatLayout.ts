@@ -46,35 +46,33 @@ function withoutInitials(line: OcrLine, column: number): OcrLine {
 const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
 
 /**
- * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
- * message's first row starts further left with its nick. Found only when several rows do.
+ * IRC clients that put nicks in a column: a message's first row starts with its nick, its text
+ * on the column where the nicks' texts line up and where its wrapped rows start. Found only
+ * when several rows of two or more nicks do.
  */
 function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: number) {
   const found = new Map<OcrLine, Row>();
-  const starts = rows.map((row) => row.x0);
-  const column = starts.reduce(
-    (best, x) =>
-      starts.filter((other) => Math.abs(other - x) <= 0.5 * height).length >
-      starts.filter((other) => Math.abs(other - best) <= 0.5 * height).length
-        ? x
-        : best,
-    starts[0] ?? 0,
-  );
-  for (const row of rows) {
+  const candidates = rows.filter((row) => row.y0 >= headerBottom && NICK.test(row.text.trim()));
+  const seconds = candidates.flatMap((row) => (row.words?.[1] ? [row.words[1].x0] : []));
+  const support = (x: number) =>
+    seconds.filter((other) => Math.abs(other - x) <= 0.5 * height).length;
+  const column = seconds.reduce((best, x) => (support(x) > support(best) ? x : best), seconds[0]);
+  if (column === undefined) return found;
+  for (const row of candidates) {
     const nick = NICK.exec(row.text.trim());
     // The nick ends before the column and the message starts on it.
     const second = row.words?.[1];
     if (
       !nick ||
       !second ||
-      row.y0 < headerBottom ||
-      row.x0 > column - 1.2 * height ||
+      row.x0 > column - 0.6 * height ||
       Math.abs(second.x0 - column) > 0.6 * height
     )
       continue;
     found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
   }
-  return found.size >= 3 ? found : new Map<OcrLine, Row>();
+  const nicks = new Set([...found.values()].map((row) => row.author));
+  return found.size >= 3 && nicks.size >= 2 ? found : new Map<OcrLine, Row>();
 }
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
