@@ -58,19 +58,26 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: 
     seconds.filter((other) => Math.abs(other - x) <= 0.5 * height).length;
   const column = seconds.reduce((best, x) => (support(x) > support(best) ? x : best), seconds[0]);
   if (column === undefined) return found;
-  for (const row of candidates) {
-    const nick = NICK.exec(row.text.trim());
-    // The nick ends before the column and the message starts on it.
+  const onColumn = (row: OcrLine) => {
     const second = row.words?.[1];
-    if (
-      !nick ||
-      !second ||
-      row.x0 > column - 0.6 * height ||
-      Math.abs(second.x0 - column) > 0.6 * height
-    )
-      continue;
+    return (
+      second !== undefined &&
+      row.x0 <= column - 0.6 * height &&
+      Math.abs(second.x0 - column) <= 0.6 * height
+    );
+  };
+  candidates.forEach((row) => {
+    const nick = NICK.exec(row.text.trim());
+    // The nick ends before the column and the message starts on it; a name over a message
+    // (the text under it on its own edge, a time after it) is no nick.
+    const next = rows[rows.indexOf(row) + 1];
+    const over =
+      next !== undefined &&
+      Math.abs(next.x0 - row.x0) <= 0.5 * height &&
+      !(candidates.includes(next) && onColumn(next));
+    if (!nick || !onColumn(row) || over || withoutTrailingStamp(nick[2]).hadStamp) return;
     found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
-  }
+  });
   const nicks = new Set([...found.values()].map((row) => row.author));
   return found.size >= 3 && nicks.size >= 2 ? found : new Map<OcrLine, Row>();
 }
