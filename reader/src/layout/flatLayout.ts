@@ -1,6 +1,7 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
 import { contains, verticalOverlap, type Box } from './geometry';
+import { nameBeforeUnsureTail, textColumn, withoutAvatarInk } from './avatarInk';
 import { rowColumns } from './highlightRows';
 import { actionRow, nickMentioned, startsIrcRow } from './ircRows';
 import {
@@ -48,7 +49,8 @@ const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
 /**
  * IRC clients that put nicks in a column: a message's first row starts with its nick, its text
  * on the column where the nicks' texts line up and where its wrapped rows start. Found only
- * when several rows of two or more nicks do.
+ * when several rows of two or more nicks do, and rows wrap on to the column or nearly all
+ * rows carry a nick.
  */
 function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: number) {
   const found = new Map<OcrLine, Row>();
@@ -78,15 +80,24 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: 
     if (!nick || !onColumn(row) || over || withoutTrailingStamp(nick[2]).hadStamp) return;
     found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
   });
+  // Rows wrap on to the column, or nearly every row carries a nick.
+  const below = rows.filter((row) => row.y0 >= headerBottom);
+  const wrapped = below.filter((row) => Math.abs(row.x0 - column) <= 0.5 * height).length;
   const nicks = new Set([...found.values()].map((row) => row.author));
-  return found.size >= 3 && nicks.size >= 2 ? found : new Map<OcrLine, Row>();
+  return found.size >= 3 && nicks.size >= 2 && (wrapped >= 2 || found.size >= 0.6 * below.length)
+    ? found
+    : new Map<OcrLine, Row>();
 }
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = IRC_ROW.exec(row.text);
   if (irc) return { ...row, author: irc[1], text: irc[2] };
-  const { rest, hadStamp } = withoutTrailingStamp(row.text);
+  const stamped = withoutTrailingStamp(row.text);
+  // A name with a handle and time after it that the recognizer garbled.
+  const tailed = nameBeforeUnsureTail(row);
+  const rest = tailed ?? stamped.rest;
+  const hadStamp = stamped.hadStamp || tailed !== undefined;
   const words = rest.split(/\s+/).filter(Boolean);
   if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
   const closelyFollowed =
@@ -152,9 +163,11 @@ export function readFlatLayout(
   const paneHeight = Math.max(1, Math.min(pageHeight, pane.y1) - paneTop);
   const below = (share: number) => paneTop + share * paneHeight;
   // Avatar initials sit left of the column where the names and texts start.
-  const start = median(lines.map((line) => line.x0));
+  const column = textColumn(lines, (pane.x0 + pane.x1) / 2);
+  const inked = lines.map((line) => withoutAvatarInk(line, column));
+  const start = median(inked.map((line) => line.x0));
   const rows = joinRows(
-    lines.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
+    inked.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
@@ -239,8 +252,17 @@ export function readFlatLayout(
     [message.rows[0].x0, start].some((edge) => Math.abs(row.x0 - edge) <= 0.6 * height);
   // In a layout without bubbles every message starts at the left: a row from the right half
   // is a receipt, a time or a picture's label; a reaction is an emoji and its count.
+  // A row far left of the text column is no message's either (a composer's draft, an avatar).
   const isBeside = (row: OcrLine) =>
-    row.x0 > paneCentre || /^\S{0,3}\s*\d{1,3}$/u.test(row.text.trim()) || isStrayRow(row.text);
+    row.x0 > paneCentre ||
+    (column !== undefined && row.x0 < column - 1.5 * height) ||
+    /^\S{0,3}\s*\d{1,3}$/u.test(row.text.trim()) ||
+    isStrayRow(row.text);
+  const senderKeys = [
+    ...new Set(marked.flatMap((row) => (row.author ? [nameKey(row.author)] : []))),
+  ];
+  const quotesSender = (row: OcrLine) =>
+    senderKeys.some((key) => key.length >= 4 && nameKey(row.text).includes(key));
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
@@ -255,6 +277,19 @@ export function readFlatLayout(
       continue;
     }
     const wrapped = wrapsInto(current, previous, row);
+    // A reply's quote preview over its sender's name: the quoted sender's name and a line.
+    const next = marked[i + 1];
+    if (
+      row.author === undefined &&
+      !wrapped &&
+      current?.over !== false &&
+      next?.author !== undefined &&
+      !next.text &&
+      quotesSender(row)
+    ) {
+      previous = undefined;
+      continue;
+    }
     if (wrapped && current && !current.over && row.author !== undefined && !row.text) {
       // A wrapped word alone on an IRC row looked like a name over a message.
       current.rows.push(rows[i]);
@@ -338,7 +373,8 @@ export function readFlatLayout(
 
 /** A letter or digit on a row of its own, no emoji: an icon, or an emoji read as a letter. */
 const isStrayRow = (text: string) =>
-  !/\p{Extended_Pictographic}/u.test(text) && text.replace(/[^\p{L}\p{N}]/gu, '').length <= 1;
+  !/(?![©®™])\p{Extended_Pictographic}/u.test(text) &&
+  text.replace(/[^\p{L}\p{N}]/gu, '').length <= 1;
 
 function frameOf(rows: readonly OcrLine[]) {
   const x0 = Math.min(...rows.map((row) => row.x0));
