@@ -52,6 +52,17 @@ describe('layouts without bubbles', () => {
       [],
       ['are we on for friday?', 'yes, see you there'],
     ],
+    [
+      'a one-word message right under its sender is no name',
+      [
+        row('naomi 14:43:09 31/01/24', 200),
+        row('great', 236),
+        row('Diamond 14:52:32 31/01/24', 290),
+        row('there is nothing you can do', 326),
+      ],
+      [],
+      ['great', 'there is nothing you can do'],
+    ],
   ])('%s', (_name, lines, boxes, expected) => {
     expect(texts(lines, boxes)).toEqual(expected);
   });

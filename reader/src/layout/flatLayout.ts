@@ -23,6 +23,8 @@ const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
 interface Row extends OcrLine {
   /** Sender named on this row, when it starts a message. */
   author?: string;
+  /** The name had a time after it. */
+  stamped?: boolean;
 }
 
 const nameKey = (name: string) =>
@@ -106,7 +108,7 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
     next.x0 >= row.x0 - 1.5 * height &&
     next.x0 <= row.x0 + 4 * height;
   if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
-    return { ...row, author: rest, text: '' };
+    return { ...row, author: rest, text: '', stamped: hadStamp };
   return row;
 }
 
@@ -184,6 +186,16 @@ export function readFlatLayout(
       ? row
       : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
+  // A name right under a name names nobody: a short message under its sender (the one of the
+  // two without a time, the lower one when neither has; two with a time are two senders).
+  marked.forEach((row, i) => {
+    const below = marked[i + 1];
+    if (!row.author || row.text || !below?.author || below.text) return;
+    if (row.stamped && below.stamped) return;
+    const text = row.stamped || !below.stamped ? below : row;
+    text.text = rows[marked.indexOf(text)].text;
+    text.author = undefined;
+  });
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
   if (top && top.y1 < flat.headerName * pageHeight && !top.text) {
