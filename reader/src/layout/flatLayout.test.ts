@@ -56,9 +56,9 @@ describe('layouts without bubbles', () => {
       'a one-word message right under its sender is no name',
       [
         row('naomi 14:43:09 31/01/24', 200),
-        row('great', 236),
-        row('Diamond 14:52:32 31/01/24', 290),
-        row('there is nothing you can do', 326),
+        row('great', 230),
+        row('Diamond 14:52:32 31/01/24', 266),
+        row('there is nothing you can do', 296),
       ],
       [],
       ['great', 'there is nothing you can do'],
