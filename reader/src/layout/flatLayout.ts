@@ -3,7 +3,14 @@ import type { Speaker, TextBlock } from '../textBlock';
 import { contains, verticalOverlap, type Box } from './geometry';
 import { nameBeforeUnsureTail, textColumn, withoutAvatarInk } from './avatarInk';
 import { rowColumns } from './highlightRows';
-import { actionRow, nickMentioned, startsIrcRow } from './ircRows';
+import {
+  actionRow,
+  ircRow,
+  nickMentioned,
+  startsIrcRow,
+  withoutNickBars,
+  withoutTimeColumn,
+} from './ircRows';
 import {
   isNoMessage,
   isQuoteOpener,
@@ -15,8 +22,6 @@ import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
 import { joinRows, lineHeight, median } from './textRows';
 
-/** An IRC-style row: "<nick> text". */
-const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
 /** A name: a few words, no sentence punctuation. */
 const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
 
@@ -25,6 +30,8 @@ interface Row extends OcrLine {
   author?: string;
   /** The name had a time after it. */
   stamped?: boolean;
+  /** An IRC row that wraps the message above on ("| text"), or the client's notice. */
+  irc?: 'wrapped' | 'notice';
 }
 
 const nameKey = (name: string) =>
@@ -77,6 +84,7 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: 
     const next = rows[rows.indexOf(row) + 1];
     const over =
       next !== undefined &&
+      next.y0 - row.y1 <= 0.8 * height &&
       Math.abs(next.x0 - row.x0) <= 0.5 * height &&
       !(candidates.includes(next) && onColumn(next));
     if (!nick || !onColumn(row) || over || withoutTrailingStamp(nick[2]).hadStamp) return;
@@ -86,15 +94,17 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: 
   const below = rows.filter((row) => row.y0 >= headerBottom);
   const wrapped = below.filter((row) => Math.abs(row.x0 - column) <= 0.5 * height).length;
   const nicks = new Set([...found.values()].map((row) => row.author));
-  return found.size >= 3 && nicks.size >= 2 && (wrapped >= 2 || found.size >= 0.6 * below.length)
+  return found.size >= 3 && nicks.size >= 2 && (wrapped >= 2 || found.size >= 0.5 * below.length)
     ? found
     : new Map<OcrLine, Row>();
 }
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
-  const irc = IRC_ROW.exec(row.text);
-  if (irc) return { ...row, author: irc[1], text: irc[2] };
+  const irc = ircRow(row.text);
+  if (irc?.kind === 'message') return { ...row, author: irc.author, text: irc.text };
+  if (irc?.kind === 'wrapped') return { ...row, text: irc.text, irc: 'wrapped' };
+  if (irc?.kind === 'notice') return { ...row, irc: 'notice' };
   const stamped = withoutTrailingStamp(row.text);
   // A name with a handle and time after it that the recognizer garbled.
   const tailed = nameBeforeUnsureTail(row);
@@ -166,10 +176,13 @@ export function readFlatLayout(
   const below = (share: number) => paneTop + share * paneHeight;
   // Avatar initials sit left of the column where the names and texts start.
   const column = textColumn(lines, (pane.x0 + pane.x1) / 2);
-  const inked = lines.map((line) => withoutAvatarInk(line, column));
+  const inked = withoutTimeColumn(
+    lines.map((line) => withoutAvatarInk(line, column)),
+    median(lines.map(lineHeight)),
+  );
   const start = median(inked.map((line) => line.x0));
-  const rows = joinRows(
-    inked.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
+  const rows = withoutNickBars(
+    joinRows(inked.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start))),
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
@@ -177,6 +190,7 @@ export function readFlatLayout(
   // column other rows start on is text that happens to sit in the middle.
   const columns = rowColumns(rows, 0.5 * height);
   const isCentred = (row: OcrLine) =>
+    !/^[*•]\s+\p{L}/u.test(row.text) &&
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
     row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0) &&
     !columns.some((column) => Math.abs(column - row.x0) <= 0.5 * height);
@@ -264,11 +278,13 @@ export function readFlatLayout(
     [message.rows[0].x0, start].some((edge) => Math.abs(row.x0 - edge) <= 0.6 * height);
   // In a layout without bubbles every message starts at the left: a row from the right half
   // is a receipt, a time or a picture's label; a reaction is an emoji and its count.
-  // A row far left of the text column is no message's either (a composer's draft, an avatar).
+  // A row far left of the text column is no message's either (a composer's draft, an avatar),
+  // nor a terminal client's status or input bar ("[12:05] [mira(+i)] [2:#builds]").
   const isBeside = (row: OcrLine) =>
     row.x0 > paneCentre ||
     (column !== undefined && row.x0 < column - 1.5 * height) ||
     /^\S{0,3}\s*\d{1,3}$/u.test(row.text.trim()) ||
+    /^(\[[^\]]*\]\s*)+$/u.test(row.text.trim()) ||
     isStrayRow(row.text);
   const senderKeys = [
     ...new Set(marked.flatMap((row) => (row.author ? [nameKey(row.author)] : []))),
@@ -302,6 +318,12 @@ export function readFlatLayout(
       previous = undefined;
       continue;
     }
+    if (row.irc === 'notice' || (row.irc === 'wrapped' && current?.rows.length)) {
+      // A client's notice ("--> kai has joined") is no message; a wrapped row goes on one.
+      if (row.irc === 'wrapped') current?.rows.push(row);
+      previous = row.irc === 'wrapped' ? row : undefined;
+      continue;
+    }
     if (wrapped && current && !current.over && row.author !== undefined && !row.text) {
       // A wrapped word alone on an IRC row looked like a name over a message.
       current.rows.push(rows[i]);
@@ -329,6 +351,7 @@ export function readFlatLayout(
     ) {
       // An IRC row of its own without a nick: an action names its sender first.
       const action = actionRow(row.text);
+      if (action) row.text = action.text;
       current = { author: action?.author ?? current.author, rows: [row], over: false };
       messages.push(current);
     } else if (current) {

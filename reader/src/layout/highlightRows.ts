@@ -32,8 +32,9 @@ export function rowColumns(lines: readonly OcrLine[], tolerance: number): number
 /**
  * Places the highlighted regions of a layout without bubbles among its rows: one lying inside
  * a row read around it (a nick drawn on colour between "<" and ">") is put into that row at
- * its place; one starting on a column rows start on is a row of its own (a highlighted line,
- * a code block, a card); any other is drawn over the rows or beside them and is no text.
+ * its place, one just left of a row's text (a nick on colour in its column) starts that row;
+ * one starting on a column rows start on is a row of its own (a highlighted line, a code
+ * block, a card); any other is drawn over the rows or beside them and is no text.
  */
 export function placeHighlights(
   lines: readonly OcrLine[],
@@ -47,13 +48,20 @@ export function placeHighlights(
   for (const highlight of highlights) {
     const text = highlight.text.replace(/\s*\n\s*/g, ' ').trim();
     const { row } = highlight;
-    const around = placed.find(
-      (line) =>
-        verticalOverlap(line, row) > 0.5 * Math.min(lineHeight(line), row.y1 - row.y0) &&
-        line.x0 < row.x0 &&
-        line.x1 > row.x1,
-    );
     const word = { text, confidence: 90, x0: row.x0, x1: row.x1 };
+    const sameRow = (line: OcrLine) =>
+      verticalOverlap(line, row) > 0.5 * Math.min(lineHeight(line), row.y1 - row.y0);
+    const around = placed.find((line) => sameRow(line) && line.x0 < row.x0 && line.x1 > row.x1);
+    // A nick on colour in its column, just left of its row's text.
+    const after = placed.find(
+      (line) => sameRow(line) && row.x1 <= line.x0 + 2 && line.x0 - row.x1 <= 1.5 * height,
+    );
+    if (after?.words?.length) {
+      after.words.unshift(word);
+      after.text = `${text} ${after.text}`;
+      after.x0 = row.x0;
+      continue;
+    }
     if (around?.words?.length) {
       const words = around.words;
       const at = words.findIndex((other) => other.x0 >= row.x1 - 2);
