@@ -63,6 +63,19 @@ describe('layouts without bubbles', () => {
       [],
       ['great', 'there is nothing you can do'],
     ],
+    [
+      'handles and tags after a name name the sender',
+      [
+        row('Rachel Red @rachel · 09:30', 200),
+        row('see you at 8', 236),
+        row('Kai BOT 10:02 AM', 300),
+        row('build passed', 336),
+        row('Rachel Red @rachel · 09:31', 400),
+        row('nice', 436),
+      ],
+      [],
+      ['see you at 8', 'build passed', 'nice'],
+    ],
   ])('%s', (_name, lines, boxes, expected) => {
     expect(texts(lines, boxes)).toEqual(expected);
   });

@@ -99,6 +99,17 @@ function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: 
     : new Map<OcrLine, Row>();
 }
 
+/**
+ * What a name row shows after the name: a handle ("@rachel", "@kai:matrix.org"), a tag ("BOT",
+ * "APP"), pronouns ("she/her"), a verified mark, and the dot before the time.
+ */
+const HANDLE_TAIL = /(?:\s+(?:@[\p{L}\p{N}_.:-]+|\p{Lu}{2,4}|\(?\p{Ll}+\/\p{Ll}+\)?|[✓✔☑]))+\s*$/u;
+const withoutHandle = (name: string) => {
+  const bare = name.replace(/\s*[·•|–—-]\s*$/u, '');
+  const cut = bare.replace(HANDLE_TAIL, '');
+  return cut.length > 0 ? cut : bare;
+};
+
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = ircRow(row.text);
@@ -108,7 +119,7 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
   const stamped = withoutTrailingStamp(row.text);
   // A name with a handle and time after it that the recognizer garbled.
   const tailed = nameBeforeUnsureTail(row);
-  const rest = tailed ?? stamped.rest;
+  const rest = withoutHandle(tailed ?? stamped.rest);
   const hadStamp = stamped.hadStamp || tailed !== undefined;
   const words = rest.split(/\s+/).filter(Boolean);
   if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
