@@ -171,7 +171,9 @@ function speakersOf(
  * drawn in a box (`boxes`) continue the message above (IRC rows' highlights are messages of
  * their own). A reply's quote preview ("Replying to naomi" and the quoted line) is no text.
  * The header's and composer's bands are shares of the pane, which in a store graphic lies
- * below a caption. Gives undefined when no row names a sender.
+ * below a caption. IRC rows (`ircRows`), avatars' ink and garbled handles (`avatarInk`) and
+ * highlights (`highlightRows`, `boxes`) are read as their modules say; `pictures` beside the
+ * rows (thumbnails) narrow them. Gives undefined when no row names a sender.
  */
 export function readFlatLayout(
   lines: readonly OcrLine[],
@@ -276,9 +278,9 @@ export function readFlatLayout(
   // A full row that ends mid-sentence wraps on to the next.
   const fillsRow = (row: OcrLine) =>
     row.x1 - row.x0 >= 0.75 * widest && !/[.?!…)]$/.test(row.text.trim());
-  // Rows the message's own text runs on to: the row above full, this one on the message's edge
-  // or the text column.
-  // A wrapped word may look like a stamp ("today"); a stamp under a message is more than one.
+  // Rows the message's own text runs on to: the row above full, this one close under it on the
+  // message's edge or the text column. A wrapped word may look like a stamp ("today"); a stamp
+  // under a message is more than one word.
   const wrapsInto = (message: Message | undefined, above: OcrLine | undefined, row: OcrLine) =>
     message !== undefined &&
     (!isStampLine(row.text) || !/\s/.test(row.text.trim())) &&
@@ -288,9 +290,9 @@ export function readFlatLayout(
     row.y0 - above.y1 <= messageGap &&
     [message.rows[0].x0, start].some((edge) => Math.abs(row.x0 - edge) <= 0.6 * height);
   // In a layout without bubbles every message starts at the left: a row from the right half
-  // is a receipt, a time or a picture's label; a reaction is an emoji and its count.
-  // A row far left of the text column is no message's either (a composer's draft, an avatar),
-  // nor a terminal client's status or input bar ("[12:05] [mira(+i)] [2:#builds]").
+  // is a receipt, a time or a picture's label, and one far left of the text column a draft or
+  // an avatar; a reaction is an emoji and its count; a terminal client's status or input bar
+  // is bracketed ("[12:05] [mira(+i)] [2:#builds]").
   const isBeside = (row: OcrLine) =>
     row.x0 > paneCentre ||
     (column !== undefined && row.x0 < column - 1.5 * height) ||
