@@ -110,18 +110,36 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 }
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
-function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
   const gray = toGray(image);
+  invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
+  // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
+  invertDark(gray, screen);
   const { width, data } = gray;
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 97) sum += data[i];
-  const dark = sum / Math.ceil(data.length / 97) < 110;
-  if (dark) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   for (const bubble of bubbles) {
     for (let y = bubble.y0; y < bubble.y1; y += 1)
       data.fill(255, y * width + bubble.x0, y * width + bubble.x1);
   }
   return gray;
+}
+
+/** Inverts a region of the picture whose mean grey is dark, so its text reads as ink on paper. */
+function invertDark(gray: GrayImage, box: Box) {
+  const { width, data } = gray;
+  const x0 = Math.max(0, Math.round(box.x0));
+  const x1 = Math.min(width, Math.round(box.x1));
+  const y0 = Math.max(0, Math.round(box.y0));
+  const y1 = Math.min(gray.height, Math.round(box.y1));
+  let sum = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 3)
+    for (let x = x0; x < x1; x += 7) {
+      sum += data[y * width + x];
+      count += 1;
+    }
+  if (count === 0 || sum / count >= 110) return;
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) data[y * width + x] = 255 - data[y * width + x];
 }
 
 /** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
@@ -453,7 +471,7 @@ async function preparePageRest(
   listEdge: number | undefined,
   loadAtlas: ReadOptions['emojiAtlas'],
 ): Promise<PageRest> {
-  const rest = pageWithoutBubbles(image, bubbles);
+  const rest = pageWithoutBubbles(image, bubbles, regions.screen);
   if (listEdge !== undefined) {
     for (let y = 0; y < rest.height; y += 1)
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
