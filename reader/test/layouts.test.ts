@@ -16,9 +16,10 @@ const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('chat layouts', () => {
   // No bubbles (names decide), a group's sender names, a phone in a frame off-centre on a
-  // backdrop, a desktop window with its chat list, outlined bubbles, bubbles on a doodle or a
-  // photo wallpaper, a contact card and a voice message among the messages, a store graphic, quotes
-  // drawn in bubbles, faint bubbles, a dark messenger with names inside: only the messages,
+  // backdrop, a desktop window with its chat list, a helpdesk's three panes, a tablet's split
+  // view, a phone-width column on a wide page, outlined bubbles, bubbles on a doodle or a
+  // photo wallpaper, a contact card and a voice message among the messages, a store graphic,
+  // quotes drawn in bubbles, faint bubbles, a dark messenger with names inside: only the messages,
   // each with its speaker.
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
@@ -33,8 +34,10 @@ describe('chat layouts', () => {
 });
 
 describe("chat layouts on the phone's path", () => {
-  // Names over messages beside avatars, sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards,
-  // the composer's buttons, a store graphic, quotes in bubbles, a dark messenger's wide bubble: the layout reaches lines another recognizer read. (The other
+  // Names over messages beside avatars, sender names in a group, a desktop window's list, a
+  // phone-width column on a wide page, an open keyboard, wallpapers, cards, the composer's
+  // buttons, a store graphic, quotes in bubbles, a dark messenger's wide bubble: the layout
+  // reaches lines another recognizer read. (The other
   // fixtures differ by what whole-page tesseract misreads, not by their layout.)
   const read = [
     'flat-names',
@@ -45,6 +48,7 @@ describe("chat layouts on the phone's path", () => {
     'cards',
     'photo-wallpaper',
     'composer-buttons',
+    'centred-column',
     'store-graphic',
     'quote-bar',
     'dark-names-inside',
