@@ -58,6 +58,20 @@ function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
 }
 
+/** Confidence (0-100) a line read again on its own needs to be kept. */
+const SURE_LINE = 80;
+
+/**
+ * A band of the page rest the size and shape of a line of text (`scale` pixels to the point):
+ * wider than high, from small print to two lines of body text. Icons are about square, a
+ * picture is taller.
+ */
+function looksLikeTextLine(band: Box, scale: number): boolean {
+  const width = band.x1 - band.x0;
+  const height = band.y1 - band.y0;
+  return width >= 1.6 * height && height >= 8 * scale && height <= 40 * scale + 16;
+}
+
 /** A picture for the reading stacks, and where its lines belong. */
 interface Piece {
   picture: GrayImage;
@@ -472,6 +486,37 @@ async function readPage(
   const restStacks = dealByArea(restPieces, READING_STACKS - bubbleStacks.length);
   readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
   await Promise.all(readings);
+  // Tesseract's layout drops a short line standing alone in a stack (a paragraph's last
+  // word, out of its column): a band shaped like a line of text right under one that was
+  // read, itself read empty, is read again as one column and kept where the reading is sure.
+  const readIn = (band: Box) => restLines.some((line) => line.y1 > band.y0 && line.y0 < band.y1);
+  const unread = bands.filter(
+    (band, i) =>
+      i > 0 &&
+      !readIn(band) &&
+      readIn(bands[i - 1]) &&
+      band.y0 - bands[i - 1].y1 < band.y1 - band.y0 &&
+      looksLikeTextLine(band, screenScale(image.width, image.height)),
+  );
+  if (unread.length > 0) {
+    await readStack(
+      unread.map((band) => ({
+        picture: scaleGray(cropGray(rest, band), factor),
+        take(line) {
+          if ((line.confidence ?? 0) < SURE_LINE) return;
+          restLines.push({
+            text: line.text,
+            confidence: line.confidence,
+            x0: band.x0 + line.x0 / factor,
+            y0: band.y0 + line.y0 / factor,
+            x1: band.x0 + line.x1 / factor,
+            y1: band.y0 + line.y1 / factor,
+          });
+        },
+      })),
+      'column',
+    );
+  }
 
   // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
   texts.forEach((lines, i) => {
