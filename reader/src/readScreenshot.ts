@@ -7,6 +7,8 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
+import { screenTop, windowCrop } from './layout/windowPanes';
+import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
   findBubbles,
@@ -19,6 +21,7 @@ import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { withoutFaintTail } from './layout/messageText';
+import { hasColumnGap } from './layout/textColumns';
 import { prepareBubble } from './layout/prepareBubble';
 import { keyboardTopOf, withoutComposer } from './layout/composerField';
 import { boxOf, inkBox } from './layout/geometry';
@@ -33,6 +36,8 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
+import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
+import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -51,6 +56,21 @@ const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
 function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
+}
+
+/** Bands of a page read again at most, when their first reading found no line in them. */
+const MOST_REREAD = 8;
+
+/** Confidence below which a line read in a bubble of a page is a picture's specks. */
+const PICTURE_CONFIDENCE = 50;
+
+/** Height in pixels a page's text lines are read at: tesseract misreads small type. */
+const TEXT_LINE_HEIGHT = 28;
+
+/** The scale that brings a page's lines of `height` pixels to a readable height (0 for none). */
+function textReadingFactor(height: number | undefined): number {
+  if (!height) return 0;
+  return Math.min(3, Math.round((TEXT_LINE_HEIGHT / height) * 4) / 4);
 }
 
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
@@ -104,18 +124,36 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 }
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
-function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
   const gray = toGray(image);
+  invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
+  // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
+  invertDark(gray, screen);
   const { width, data } = gray;
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 97) sum += data[i];
-  const dark = sum / Math.ceil(data.length / 97) < 110;
-  if (dark) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   for (const bubble of bubbles) {
     for (let y = bubble.y0; y < bubble.y1; y += 1)
       data.fill(255, y * width + bubble.x0, y * width + bubble.x1);
   }
   return gray;
+}
+
+/** Inverts a region of the picture whose mean grey is dark, so its text reads as ink on paper. */
+function invertDark(gray: GrayImage, box: Box) {
+  const { width, data } = gray;
+  const x0 = Math.max(0, Math.round(box.x0));
+  const x1 = Math.min(width, Math.round(box.x1));
+  const y0 = Math.max(0, Math.round(box.y0));
+  const y1 = Math.min(gray.height, Math.round(box.y1));
+  let sum = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 3)
+    for (let x = x0; x < x1; x += 7) {
+      sum += data[y * width + x];
+      count += 1;
+    }
+  if (count === 0 || sum / count >= 110) return;
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) data[y * width + x] = 255 - data[y * width + x];
 }
 
 /** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
@@ -154,6 +192,10 @@ export interface ReadOptions {
   emojiAtlas?: () => Promise<EmojiAtlas>;
   /** Told the page model after each stage and every region found, kept or left out. */
   trace?: PageTrace;
+  /** Read at this factor, not one from the picture's size (a pane read from a wider window). */
+  readingFactor?: number;
+  /** Where the header ends, at its border line (a window pane's): text below it is no header. */
+  headerBottom?: number;
 }
 
 /** A box lying within the rows of a line at least twice its height. */
@@ -189,7 +231,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation, options);
+  return readWithin(image, engine, CONVERSATION, options, true);
 }
 
 /**
@@ -202,11 +244,32 @@ export async function readPageText(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<string> {
-  const blocks = await readWithin(image, engine, pageBlocks, options);
+  const blocks = await readPageBlocks(image, engine, options);
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
+/**
+ * A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom,
+ * without speakers, its script told by the pane's own text.
+ */
+export function readPageBlocks(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
+  return readWithin(image, engine, PAGE, options);
+}
+
 type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
+
+/** How a screen is laid out, and whether its script is told by its page text or its bubbles. */
+interface Layout {
+  arrange: Arrange;
+  /** Read as a page: its text outside bubbles, not a photo taken for a bubble, tells the script. */
+  page: boolean;
+}
+const CONVERSATION: Layout = { arrange: arrangeConversation, page: false };
+const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
@@ -239,30 +302,56 @@ function traceRegions(trace: PageTrace, regions: PageRegions) {
 async function readWithin(
   image: RgbaImage,
   engine: OcrEngine,
-  arrange: Arrange,
+  layout: Layout,
   options: ReadOptions,
+  panes = false,
 ): Promise<TextBlock[]> {
   const { trace } = options;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
   if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
-    const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+    return readCrop(image, framed, engine, layout, { ...options, trace: inner });
+  }
+  // A wide window split into columns (sidebar, list, conversation, details panel) is read up
+  // to its conversation pane's edges and composer, at the window's reading scale.
+  const gray = panes && !framed ? toGray(image) : undefined;
+  const window = gray && windowCrop(gray, regions.bubbles, screenTop(regions, image.height));
+  if (gray && window) {
+    trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
+    const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);
+    const blocks = await readCrop(image, window.crop, engine, layout, {
       ...options,
       trace: inner,
+      readingFactor: windowReadingFactor(gray, window.column),
+      headerBottom: window.headerBottom,
     });
-    return blocks.map((block) => ({
-      ...block,
-      frame: {
-        ...block.frame,
-        left: block.frame.left + framed.x0,
-        top: block.frame.top + framed.y0,
-      },
-    }));
+    if (blocks.length > 0) return blocks;
   }
-  return readScreen(image, regions, engine, arrange, options);
+  return readScreen(image, regions, engine, layout, options);
+}
+
+/** Reads a part of the picture as its own screenshot, its blocks placed back in the picture. */
+async function readCrop(
+  image: RgbaImage,
+  box: Box,
+  engine: OcrEngine,
+  layout: Layout,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
+  const screen = cropRgba(image, box);
+  const blocks = await readScreen(
+    screen,
+    pageRegions(screen, options.trace),
+    engine,
+    layout,
+    options,
+  );
+  return blocks.map((block) => ({
+    ...block,
+    frame: { ...block.frame, left: block.frame.left + box.x0, top: block.frame.top + box.y0 },
+  }));
 }
 
 /**
@@ -273,13 +362,26 @@ async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-  arrange: Arrange,
+  { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const listEdge = findListDivider(toGray(image));
+  const gray = toGray(image);
+  const listEdge = findListDivider(gray, regions.bubbles);
+  const { screen } = regions;
+  const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
+  // A page's small type (a desktop window at one pixel per point) is read larger; a chat in a
+  // window at the size of its text rows.
+  const whole = { x0: 0, y0: 0, x1: image.width, y1: image.height };
+  const factor = page
+    ? Math.max(
+        readingFactor(image.width, image.height),
+        textReadingFactor(paneLineHeight(gray, pane)),
+      )
+    : (options.readingFactor ??
+      windowReadingFactor(gray, whole) ??
+      readingFactor(image.width, image.height));
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -301,17 +403,35 @@ async function readScreen(
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
   const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
-  const family = onlyEnglish
-    ? 'alphabetic'
-    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
-  const sample = onlyEnglish ? null : languageSample(present);
-  const choice = new LanguageChoice(engine, family, sample, allowed);
-
-  let language = await choice.first();
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  const parts = { regions, bubbles, crops, emoji, factor, listEdge, arrange, pageRest };
+  // A page's own text tells its script; its bubbles only where it shows none.
+  const text =
+    page && !onlyEnglish
+      ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
+      : [];
+  const voters = text.length > 0 ? text : present;
+  const sample = onlyEnglish ? null : languageSample(voters);
+  const family =
+    onlyEnglish || (text.length > 0 && sample && (await readsAsLetters(engine, sample)))
+      ? 'alphabetic'
+      : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
+  const choice = new LanguageChoice(engine, family, sample, allowed);
+
+  let language = await choice.first();
+  const parts = {
+    regions,
+    bubbles,
+    crops,
+    emoji,
+    factor,
+    listEdge,
+    arrange,
+    page,
+    pageRest,
+    headerBottom: options.headerBottom,
+  };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
@@ -342,8 +462,11 @@ interface PageParts {
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
+  /** Read as a page: every line it holds tells how far its reading is trusted. */
+  page: boolean;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
+  headerBottom?: number;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -362,7 +485,7 @@ async function preparePageRest(
   listEdge: number | undefined,
   loadAtlas: ReadOptions['emojiAtlas'],
 ): Promise<PageRest> {
-  const rest = pageWithoutBubbles(image, bubbles);
+  const rest = pageWithoutBubbles(image, bubbles, regions.screen);
   if (listEdge !== undefined) {
     for (let y = 0; y < rest.height; y += 1)
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
@@ -390,9 +513,11 @@ async function readPage(
     factor,
     listEdge,
     arrange,
+    page: asPage,
     pageRest,
     language,
     trace,
+    headerBottom,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -437,6 +562,8 @@ async function readPage(
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
+        // On a page, a photo taken for a bubble reads as specks the recognizer hardly trusts.
+        if (asPage && (line.confidence ?? 100) < PICTURE_CONFIDENCE) return;
         const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
         texts[i].push({
           text: line.text,
@@ -465,9 +592,11 @@ async function readPage(
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
   for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
-  const restPieces: Piece[] = bands.map((band) => ({
+  const unread = new Set<number>(bands.map((_, i) => i));
+  const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
+      unread.delete(i);
       restLines.push({
         text: line.text,
         confidence: line.confidence,
@@ -483,40 +612,41 @@ async function readPage(
       });
     },
   }));
-  const restStacks = dealByArea(restPieces, READING_STACKS - bubbleStacks.length);
-  readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
-  await Promise.all(readings);
-  // Tesseract's layout drops a short line standing alone in a stack (a paragraph's last
-  // word, out of its column): a band shaped like a line of text right under one that was
-  // read, itself read empty, is read again as one column and kept where the reading is sure.
-  const readIn = (band: Box) => restLines.some((line) => line.y1 > band.y0 && line.y0 < band.y1);
-  const unread = bands.filter(
-    (band, i) =>
-      i > 0 &&
-      !readIn(band) &&
-      readIn(bands[i - 1]) &&
-      band.y0 - bands[i - 1].y1 < band.y1 - band.y0 &&
-      looksLikeTextLine(band, screenScale(image.width, image.height)),
-  );
-  if (unread.length > 0) {
-    await readStack(
-      unread.map((band) => ({
-        picture: scaleGray(cropGray(rest, band), factor),
-        take(line) {
-          if ((line.confidence ?? 0) < SURE_LINE) return;
-          restLines.push({
-            text: line.text,
-            confidence: line.confidence,
-            x0: band.x0 + line.x0 / factor,
-            y0: band.y0 + line.y0 / factor,
-            x1: band.x0 + line.x1 / factor,
-            y1: band.y0 + line.y1 / factor,
-          });
-        },
-      })),
-      'column',
-    );
+  // A page's single column of text is read line by line (tesseract's own layout splits off a
+  // quote's marks and drops short lines); text side by side is laid out by tesseract.
+  const inColumn = restPieces.map((piece) => asPage && !hasColumnGap(piece.picture));
+  const workersLeft = Math.max(1, READING_STACKS - bubbleStacks.length);
+  for (const column of [false, true]) {
+    const pieces = restPieces.filter((_, i) => inColumn[i] === column);
+    const stacks = dealByArea(pieces, workersLeft);
+    readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
   }
+  await Promise.all(readings);
+  // A band of ink left without a line when read among others is read again on its own:
+  // tesseract drops a paragraph of a page's stack now and then, and a short line standing
+  // alone out of its column (a message's last word). In a chat only a band shaped like a line
+  // of text right under one that was read, and only what that reading is sure of.
+  const scale = screenScale(image.width, image.height);
+  const again = [...unread].filter(
+    (i) =>
+      asPage ||
+      (i > 0 &&
+        !unread.has(i - 1) &&
+        bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0 &&
+        looksLikeTextLine(bands[i], scale)),
+  );
+  await Promise.all(
+    again.slice(0, MOST_REREAD).map((i) => {
+      const piece = restPieces[i];
+      const sure: Piece = {
+        picture: piece.picture,
+        take: (line) => {
+          if ((line.confidence ?? 0) >= SURE_LINE) piece.take(line);
+        },
+      };
+      return readStack([asPage ? piece : sure], 'column');
+    }),
+  );
 
   // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
   texts.forEach((lines, i) => {
@@ -584,6 +714,7 @@ async function readPage(
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
+    ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {
@@ -601,7 +732,9 @@ async function readPage(
   return {
     blocks,
     regions: found?.regions ?? [],
-    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+    confidence: meanConfidence(
+      asPage ? [...bubbleLines, ...restLines] : bubbleLines.length > 0 ? bubbleLines : restLines,
+    ),
   };
 }
 
