@@ -188,7 +188,7 @@ type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
-  const found = findBubbles(image);
+  const found = findBubbles(image, trace);
   trace?.stage('regions', withoutSpans(found));
   const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(regions));

@@ -3,6 +3,18 @@
  * says otherwise. The stages read them from here, so a change shows in one place.
  */
 export const PARAMETERS = {
+  /** Regions of the colour search across the screen: header, input bar, keyboard. */
+  bars: {
+    /** A region at least this share of the screen (or of the picture) wide spans it. */
+    width: 0.92,
+    /**
+     * A bar at the top starts within this share of the picture's height below the screen's top
+     * and is at most that tall.
+     */
+    top: 0.2,
+    /** A bar reaching the screen's bottom (an input bar, a keyboard) is at most this share tall. */
+    bottom: 0.5,
+  },
   bands: {
     /** Text above the first bubble and starting above this share of the height is the header. */
     header: 0.15,
