@@ -20,7 +20,10 @@ import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
 import { prepareBubble } from './layout/prepareBubble';
-import { keyboardTopOf, withoutComposer } from './layout/composerField';
+import { withoutComposer } from './layout/composerField';
+import { keyboardTopOf } from './layout/screenBands';
+import { readsFramed } from './layout/framedScreen';
+import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
 import {
   cropRgba,
@@ -228,7 +231,7 @@ async function readWithin(
   const { trace } = options;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
-  if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+  if (framed && readsFramed(regions, image.width)) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
@@ -537,7 +540,7 @@ export function avatarBeside(
   const middle = (screen.x0 + screen.x1) / 2;
   if (!(bubble.x0 < middle && bubble.x1 > middle)) return undefined;
   const unit = screenScale(image.width, image.height);
-  const reach = 0.15 * (screen.x1 - screen.x0);
+  const reach = PARAMETERS.sides.avatarReach * (screen.x1 - screen.x0);
   const gap = 2 * unit;
   // Page colour shows on both sides of an avatar; a wallpaper fills the whole strip.
   const isAvatar = (ink: Box | undefined, from: number, to: number) => {

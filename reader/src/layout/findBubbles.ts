@@ -9,8 +9,10 @@ import { gridOf } from './grid';
 import { keepOutermost, roundsOutside } from './nestedRegions';
 import { findOutlinedBubbles } from './outlinedBubbles';
 import { findPageColour } from './pageColour';
+import { PARAMETERS } from './parameters';
 import { withoutPictures } from './photoPatches';
 import type { Bubble, PageRegions } from './regions';
+import { BODY_ROWS, composerRing } from './screenBands';
 
 export { contains, screenScale, type Box } from './geometry';
 export type { Bubble, PageRegions } from './regions';
@@ -28,7 +30,7 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   const minWidth = 20 * unit;
   const minHeight = 18 * unit;
 
-  const page = findPageColour(grid, 0.15, 0.85);
+  const page = findPageColour(grid, BODY_ROWS.top, BODY_ROWS.bottom);
   const { screen, colour, isPage } = page;
   trace?.stage('page colour', {
     colour,
@@ -50,10 +52,9 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   const outlined = findOutlinedBubbles(regions.label, grid, regions.ringSeeds, {
     minWidth,
     minHeight,
-    maxWidth: 0.92 * span,
+    maxWidth: PARAMETERS.bands.bars.width * span,
     maxHeight: 0.4 * height,
-    fieldWidth: 0.8 * span,
-    fieldBottom: 0.88 * height,
+    ...composerRing(screen, width, height),
     page: colour,
   });
   trace?.stage('outlined bubbles', outlined.map(boxOf));

@@ -1,4 +1,6 @@
 import type { Box } from './geometry';
+import { PARAMETERS } from './parameters';
+import type { PageRegions } from './regions';
 
 /** A tall, phone-shaped plain region clear of the picture's edges: a screen in a drawn frame. */
 export function isFramedScreen(box: Box, fill: number, width: number, height: number): boolean {
@@ -21,4 +23,12 @@ export function pickFramed(screens: Box[], width: number): Box | undefined {
   return screens.sort(
     (a, b) => Math.abs((a.x0 + a.x1) / 2 - width / 2) - Math.abs((b.x0 + b.x1) / 2 - width / 2),
   )[0];
+}
+
+/**
+ * A phone found in a frame is read as a screen of its own when the page colour around it (its
+ * backdrop) spans about the whole picture.
+ */
+export function readsFramed({ screen }: PageRegions, width: number): boolean {
+  return screen.x1 - screen.x0 >= PARAMETERS.frame.backdrop * width;
 }

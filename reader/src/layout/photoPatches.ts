@@ -1,9 +1,5 @@
-import type { Box } from './geometry';
+import { near } from './geometry';
 import type { Bubble } from './regions';
-
-/** Boxes that overlap or touch, within `slack` pixels. */
-const near = (a: Box, b: Box, slack: number) =>
-  a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
 
 /**
  * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
