@@ -63,6 +63,14 @@ interface Piece {
   take(line: OcrLine): void;
 }
 
+/**
+ * How many stacks a page is read in, the bubbles' at most one fewer. Fixed, not the engine's
+ * worker count: tesseract sets spacing and threshold per picture, so what shares a stack
+ * changes the reading, and the browser (two workers) must read what Node (four) reads. Extra
+ * stacks wait for a free worker.
+ */
+const READING_STACKS = 4;
+
 const area = (piece: Piece) => piece.picture.width * piece.picture.height;
 
 /**
@@ -430,7 +438,7 @@ async function readPage(
   // Bubbles are read one column each (prepared bubbles read worse beside page
   // text: tesseract sets spacing and threshold per picture). Their stacks go
   // out first, and the workers read them while the page rest is prepared.
-  const bubbleStacks = dealByArea(bubblePieces, Math.max(1, engine.parallelism - 1));
+  const bubbleStacks = dealByArea(bubblePieces, READING_STACKS - 1);
   const readings = bubbleStacks.map((stack) => readStack(stack, 'column'));
   await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -456,7 +464,7 @@ async function readPage(
       });
     },
   }));
-  const restStacks = dealByArea(restPieces, Math.max(1, engine.parallelism - bubbleStacks.length));
+  const restStacks = dealByArea(restPieces, READING_STACKS - bubbleStacks.length);
   readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
   await Promise.all(readings);
 
