@@ -41,11 +41,13 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
 
   const regions = growColourRegions(grid, page, { minWidth, minHeight, maxRound: 70 * unit });
   const { bars, rounds } = regions;
+  const framed = pickFramed(regions.screens, width);
   trace?.stage('colour regions', {
     bubbles: regions.bubbles.map(boxOf),
     rounds: rounds.map(boxOf),
     bars,
     screens: regions.screens,
+    framed,
   });
 
   const span = Math.min(screen.x1 - screen.x0, width);
@@ -65,7 +67,6 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
     kept.map((bubble) => ({ ...boxOf(bubble), holes: bubble.holes })),
   );
 
-  const framed = pickFramed(regions.screens, width);
   markCards(kept, rounds, unit);
   trace?.stage(
     'cards',
