@@ -27,7 +27,8 @@ export interface ColourRegions {
 /**
  * Grows regions of cells joined by small colour steps off the page, and sorts them: bars across
  * the screen at its top or bottom, phone screens in a frame, filled bubbles and rounds (big
- * enough, no bar, at most this share of the picture tall), and seeds of outlined bubbles.
+ * enough, no bar, at most 60 % of the picture tall, mostly filled), and seeds of outlined
+ * bubbles (regions as long as a bubble's side that are none).
  */
 export function growColourRegions(
   grid: Grid,
