@@ -116,8 +116,9 @@ async function runPipeline(
     const started = performance.now();
     let output: unknown = null;
     try {
+      const kind = truth.type === 'email' ? 'email' : 'chat';
       output = toRecognizedText(
-        await recognizer.recognizeText(imageFile(suite.casesDir, id)),
+        await recognizer.recognizeText(imageFile(suite.casesDir, id), undefined, kind),
         truth.type,
       );
     } catch (error) {

@@ -27,7 +27,7 @@ export async function bundleRecognizer(): Promise<string> {
       contents: `
         import { recognizeText } from './recognizeText.web';
         import { toRecognizedText } from '@quippa/reader';
-        window.quippaRecognize = async (uri, type) => toRecognizedText(await recognizeText(uri), type);
+        window.quippaRecognize = async (uri, type) => toRecognizedText(await recognizeText(uri, type), type);
       `,
       resolveDir: TRANSCRIPT_DIR,
       loader: 'ts',

@@ -63,7 +63,7 @@ async function main(): Promise<number> {
       const full = path.resolve(base, file);
       try {
         const trace = debug ? recordingTrace() : undefined;
-        const blocks = await recognizer.recognizeText(full, trace);
+        const blocks = await recognizer.recognizeText(full, trace, parsed.type);
         if (debug && trace) await writeDebugOutput(debug, full, trace);
         process.stdout.write(
           JSON.stringify({ file, desc: toRecognizedText(blocks, parsed.type) }) + '\n',

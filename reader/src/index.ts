@@ -12,6 +12,7 @@ export {
 } from './recognition/tesseractEngine';
 export { createLanguageEngine, type LanguageEngine } from './recognition/languageEngine';
 export {
+  readPageBlocks,
   readPageText,
   readScreenshot,
   readScreenshotPlain,

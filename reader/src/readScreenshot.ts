@@ -19,6 +19,7 @@ import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
 import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
+import { hasColumnGap } from './layout/textColumns';
 import { prepareBubble } from './layout/prepareBubble';
 import { withoutComposer } from './layout/composerField';
 import { keyboardTopOf } from './layout/screenBands';
@@ -36,6 +37,8 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
+import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
+import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
@@ -49,6 +52,21 @@ const TARGET_SCALE = 2;
 function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
+}
+
+/** Bands of a page read again at most, when their first reading found no line in them. */
+const MOST_REREAD = 8;
+
+/** Confidence below which a line read in a bubble of a page is a picture's specks. */
+const PICTURE_CONFIDENCE = 50;
+
+/** Height in pixels a page's text lines are read at: tesseract misreads small type. */
+const TEXT_LINE_HEIGHT = 28;
+
+/** The scale that brings a page's lines of `height` pixels to a readable height (0 for none). */
+function textReadingFactor(height: number | undefined): number {
+  if (!height) return 0;
+  return Math.min(3, Math.round((TEXT_LINE_HEIGHT / height) * 4) / 4);
 }
 
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
@@ -183,7 +201,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, arrangeConversation, options);
+  return readWithin(image, engine, CONVERSATION, options);
 }
 
 /**
@@ -196,11 +214,32 @@ export async function readPageText(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<string> {
-  const blocks = await readWithin(image, engine, pageBlocks, options);
+  const blocks = await readPageBlocks(image, engine, options);
   return blocks.map((block) => block.text.trim()).join('\n');
 }
 
+/**
+ * A screenshot read as a page (an e-mail, a summary's picture): its blocks top to bottom,
+ * without speakers, its script told by the pane's own text.
+ */
+export function readPageBlocks(
+  image: RgbaImage,
+  engine: OcrEngine,
+  options: ReadOptions = {},
+): Promise<TextBlock[]> {
+  return readWithin(image, engine, PAGE, options);
+}
+
 type Arrange = (page: PageReading, trace?: PageTrace) => TextBlock[];
+
+/** How a screen is laid out, and whether its script is told by its page text or its bubbles. */
+interface Layout {
+  arrange: Arrange;
+  /** Read as a page: its text outside bubbles, not a photo taken for a bubble, tells the script. */
+  page: boolean;
+}
+const CONVERSATION: Layout = { arrange: arrangeConversation, page: false };
+const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
@@ -233,7 +272,7 @@ function traceRegions(trace: PageTrace, regions: PageRegions) {
 async function readWithin(
   image: RgbaImage,
   engine: OcrEngine,
-  arrange: Arrange,
+  layout: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
   const { trace } = options;
@@ -243,7 +282,7 @@ async function readWithin(
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, arrange, {
+    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, layout, {
       ...options,
       trace: inner,
     });
@@ -256,7 +295,7 @@ async function readWithin(
       },
     }));
   }
-  return readScreen(image, regions, engine, arrange, options);
+  return readScreen(image, regions, engine, layout, options);
 }
 
 /**
@@ -267,13 +306,20 @@ async function readScreen(
   image: RgbaImage,
   regions: PageRegions,
   engine: OcrEngine,
-  arrange: Arrange,
+  { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  const factor = readingFactor(image.width, image.height);
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const listEdge = findListDivider(toGray(image));
+  const gray = toGray(image);
+  const listEdge = findListDivider(gray);
+  const { screen } = regions;
+  const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
+  // A page's small type (a desktop window at one pixel per point) is read larger.
+  const factor = Math.max(
+    readingFactor(image.width, image.height),
+    page ? textReadingFactor(paneLineHeight(gray, pane)) : 0,
+  );
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -294,17 +340,24 @@ async function readScreen(
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
   const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
-  const family = onlyEnglish
-    ? 'alphabetic'
-    : (pageScript(present.map((crop) => crop.picture)) ?? 'alphabetic');
-  const sample = onlyEnglish ? null : languageSample(present);
-  const choice = new LanguageChoice(engine, family, sample, allowed);
-
-  let language = await choice.first();
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  const parts = { regions, prepared, factor, listEdge, arrange, pageRest };
+  // A page's own text tells its script; its bubbles only where it shows none.
+  const text =
+    page && !onlyEnglish
+      ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
+      : [];
+  const voters = text.length > 0 ? text : present;
+  const sample = onlyEnglish ? null : languageSample(voters);
+  const family =
+    onlyEnglish || (text.length > 0 && sample && (await readsAsLetters(engine, sample)))
+      ? 'alphabetic'
+      : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
+  const choice = new LanguageChoice(engine, family, sample, allowed);
+
+  let language = await choice.first();
+  const parts = { regions, prepared, factor, listEdge, arrange, page, pageRest };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
@@ -333,6 +386,8 @@ interface PageParts {
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
+  /** Read as a page: every line it holds tells how far its reading is trusted. */
+  page: boolean;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   language: OcrLanguage;
@@ -373,7 +428,17 @@ async function preparePageRest(
 async function readPage(
   image: RgbaImage,
   engine: OcrEngine,
-  { regions, prepared, factor, listEdge, arrange, pageRest, language, trace }: PageParts,
+  {
+    regions,
+    prepared,
+    factor,
+    listEdge,
+    arrange,
+    page: asPage,
+    pageRest,
+    language,
+    trace,
+  }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
   const gap = Math.round(12 * TARGET_SCALE);
@@ -416,6 +481,8 @@ async function readPage(
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
+        // On a page, a photo taken for a bubble reads as specks the recognizer hardly trusts.
+        if (asPage && (line.confidence ?? 100) < PICTURE_CONFIDENCE) return;
         const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
         const placed = {
           text: line.text,
@@ -446,9 +513,11 @@ async function readPage(
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
   for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
-  const restPieces: Piece[] = bands.map((band) => ({
+  const unread = new Set<number>(bands.map((_, i) => i));
+  const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
     take(line) {
+      unread.delete(i);
       restLines.push({
         text: line.text,
         confidence: line.confidence,
@@ -464,9 +533,22 @@ async function readPage(
       });
     },
   }));
-  const restStacks = dealByArea(restPieces, READING_STACKS - bubbleStacks.length);
-  readings.push(...restStacks.map((stack) => readStack(stack, 'auto')));
+  // A page's single column of text is read line by line (tesseract's own layout splits off a
+  // quote's marks and drops short lines); text side by side is laid out by tesseract.
+  const inColumn = restPieces.map((piece) => asPage && !hasColumnGap(piece.picture));
+  const workersLeft = Math.max(1, READING_STACKS - bubbleStacks.length);
+  for (const column of [false, true]) {
+    const pieces = restPieces.filter((_, i) => inColumn[i] === column);
+    const stacks = dealByArea(pieces, workersLeft);
+    readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
+  }
   await Promise.all(readings);
+  // A page's band of ink left without a line when read among others (tesseract drops a
+  // paragraph of a stack now and then) is read again on its own.
+  if (asPage)
+    await Promise.all(
+      [...unread].slice(0, MOST_REREAD).map((i) => readStack([restPieces[i]], 'column')),
+    );
 
   for (const state of states) state.lines = withoutSlivers(state.lines);
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
@@ -532,7 +614,9 @@ async function readPage(
   return {
     blocks,
     regions: found?.regions ?? [],
-    confidence: meanConfidence(bubbleLines.length > 0 ? bubbleLines : restLines),
+    confidence: meanConfidence(
+      asPage ? [...bubbleLines, ...restLines] : bubbleLines.length > 0 ? bubbleLines : restLines,
+    ),
   };
 }
 

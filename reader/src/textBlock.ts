@@ -1,4 +1,4 @@
-import type { TurnSpeaker } from '@quippa/protocol';
+import type { ScreenshotType, TurnSpeaker } from '@quippa/protocol';
 
 /** Frame of a recognized block, in the image's pixels (origin top-left). */
 export interface TextFrame {
@@ -24,5 +24,8 @@ export interface TextBlock {
   aside?: boolean;
 }
 
-/** Recognizes the text of the image at `imageUri`, one block per bubble or paragraph. */
-export type RecognizeText = (imageUri: string) => Promise<TextBlock[]>;
+/**
+ * Recognizes the text of the image at `imageUri`, one block per bubble or paragraph: a chat
+ * as a conversation (by default), an e-mail as a page (its pane's text top to bottom).
+ */
+export type RecognizeText = (imageUri: string, kind?: ScreenshotType) => Promise<TextBlock[]>;

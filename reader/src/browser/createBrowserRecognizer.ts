@@ -1,6 +1,6 @@
 import { createWorker } from 'tesseract.js';
 
-import { readScreenshot } from '../readScreenshot';
+import { readPageBlocks, readScreenshot } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import type { RecognizeText } from '../textBlock';
 import { fetchEmojiAtlas } from './fetchEmojiAtlas';
@@ -60,9 +60,10 @@ export function createBrowserRecognizer({
       { ppocr: () => createPpOcrEngine(runtime, models) },
     ));
   const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
-  const recognize: RecognizeText = async (imageUri) => {
+  const recognize: RecognizeText = async (imageUri, kind = 'chat') => {
     const image = await loadImagePixels(imageUri);
-    return readScreenshot(image, engineNow(), { emojiAtlas });
+    const read = kind === 'email' ? readPageBlocks : readScreenshot;
+    return read(image, engineNow(), { emojiAtlas });
   };
   return Object.assign(recognize, {
     async warmUp() {

@@ -2,13 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type { ScreenshotType } from '@quippa/protocol';
 import { createWorker, OEM, type Worker } from 'tesseract.js';
 
 import { decodeImage } from './decodeImage';
 import { loadEmojiAtlas } from './loadEmojiAtlas';
 import { keepAtlas } from '../emoji/emojiAtlas';
 import type { OcrLanguage } from '../scripts/languages';
-import { readScreenshot, readScreenshotPlain } from '../readScreenshot';
+import { readPageBlocks, readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
 import { createNodePpOcrEngine } from './ppocrNode';
@@ -23,8 +24,11 @@ import { createStandInLines } from '../givenLines/standInLines';
 import { shrinkRgba } from '../image/scaleRgba';
 
 export interface NodeRecognizer {
-  /** The blocks of a screenshot; a trace is told what each stage decided. */
-  recognizeText(imagePath: string, trace?: PageTrace): Promise<TextBlock[]>;
+  /**
+   * The blocks of a screenshot; a trace is told what each stage decided. An e-mail is read
+   * as a page (its pane's text top to bottom), a chat as a conversation.
+   */
+  recognizeText(imagePath: string, trace?: PageTrace, kind?: ScreenshotType): Promise<TextBlock[]>;
   terminate(): Promise<void>;
 }
 
@@ -102,7 +106,7 @@ export function createNodeRecognizer({
   const emojiAtlas = keepAtlas(loadEmojiAtlas);
   const standInLines = createStandInLines(engine);
   return {
-    async recognizeText(imagePath, trace) {
+    async recognizeText(imagePath, trace, kind = 'chat') {
       const image = decodeImage(await readFile(imagePath));
       if (pipeline === 'phone') {
         const lines = await standInLines(image);
@@ -111,13 +115,9 @@ export function createNodeRecognizer({
           trace,
         });
       }
-      return pipeline === 'plain'
-        ? readScreenshotPlain(image, engine)
-        : readScreenshot(image, engine, {
-            languages,
-            emojiAtlas: emoji ? emojiAtlas : undefined,
-            trace,
-          });
+      if (pipeline === 'plain') return readScreenshotPlain(image, engine);
+      const read = kind === 'email' ? readPageBlocks : readScreenshot;
+      return read(image, engine, { languages, emojiAtlas: emoji ? emojiAtlas : undefined, trace });
     },
     terminate: () => engine.terminate(),
   };
