@@ -1,3 +1,4 @@
+import type { ScreenshotType } from '@quippa/protocol';
 import { toRecognizedText, type RecognizeText, type TextBlock } from '@quippa/reader';
 
 import { showErrorMessage } from '../feedback/toast';
@@ -9,6 +10,8 @@ export const recognitionFailedMessage = (): string => i18n.t('common.unclearPict
 
 export interface ConvertTextFromImageOptions {
   imageUri: string;
+  /** Read as a chat (bubbles and sides) or as an e-mail (a page of text); a chat by default. */
+  kind?: ScreenshotType;
   /** Receives the blocks once they are read and known to convert; not called on failure. */
   onRecognized: (blocks: TextBlock[]) => void;
   /** Called instead when the picture could not be read (after the toast). */
@@ -20,11 +23,12 @@ export interface ConvertTextFromImageOptions {
 }
 
 /**
- * Reads the screenshot once and hands the screen its blocks, from which each conversation type is
- * converted without reading again. Never rejects: a failure shows the toast.
+ * Reads the screenshot as the kind given and hands the screen its blocks. Never rejects: a
+ * failure shows the toast.
  */
 export async function convertTextFromImage({
   imageUri,
+  kind = 'chat',
   onRecognized,
   onFailed,
   isLatest = () => true,
@@ -32,7 +36,7 @@ export async function convertTextFromImage({
 }: ConvertTextFromImageOptions): Promise<void> {
   let blocks: TextBlock[];
   try {
-    blocks = await recognize(imageUri);
+    blocks = await recognize(imageUri, kind);
     // Blocks the transcript cannot be built from fail every type alike.
     toRecognizedText(blocks, 'chat');
   } catch (error) {

@@ -1,3 +1,4 @@
+import type { ScreenshotType } from '@quippa/protocol';
 import type { RecognizeText, TextBlock } from '@quippa/reader';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -20,14 +21,19 @@ export interface ScreenshotsReading {
   screens: readonly TextBlock[][] | undefined;
 }
 
+/** A picture's reading as a chat or as an e-mail's page, kept apart. */
+const keyOf = (kind: ScreenshotType, imageUri: string) => `${kind} ${imageUri}`;
+
 /**
  * Reads each screenshot once it is shown, and keeps its blocks for as long as it stays on the
- * list: moving or removing a picture reads nothing again, adding one reads only that one, and a
- * change of conversation type converts the blocks without reading at all.
+ * list: moving or removing a picture reads nothing again, adding one reads only that one. A
+ * chat and an e-mail are read differently (bubbles and sides, or a page of text), so the first
+ * switch to the other kind reads each picture once more; later switches read nothing.
  */
 export function useScreenshotsText(
   imageUris: readonly string[],
   recognize?: RecognizeText,
+  kind: ScreenshotType = 'chat',
 ): ScreenshotsReading {
   const [outcomes, setOutcomes] = useState<ReadonlyMap<string, Outcome>>(new Map());
   const started = useRef(new Set<string>());
@@ -38,12 +44,14 @@ export function useScreenshotsText(
     listed.current = imageUris;
     live.current = true;
     for (const imageUri of imageUris) {
-      if (started.current.has(imageUri)) continue;
-      started.current.add(imageUri);
+      const key = keyOf(kind, imageUri);
+      if (started.current.has(key)) continue;
+      started.current.add(key);
       const store = (outcome: Outcome) =>
-        setOutcomes((previous) => new Map(previous).set(imageUri, outcome));
+        setOutcomes((previous) => new Map(previous).set(key, outcome));
       void convertTextFromImage({
         imageUri,
+        kind,
         // A picture removed (or a screen left) before its reading ended keeps quiet.
         isLatest: () => live.current && listed.current.includes(imageUri),
         recognize,
@@ -52,12 +60,13 @@ export function useScreenshotsText(
       });
     }
     // A removed picture's reading is dropped, so adding it again reads it anew.
-    for (const imageUri of [...started.current]) {
-      if (!imageUris.includes(imageUri) && !outcomes.has(imageUri)) {
-        started.current.delete(imageUri);
+    for (const key of [...started.current]) {
+      const imageUri = key.slice(key.indexOf(' ') + 1);
+      if (!imageUris.includes(imageUri) && !outcomes.has(key)) {
+        started.current.delete(key);
       }
     }
-  }, [imageUris, outcomes, recognize]);
+  }, [imageUris, outcomes, recognize, kind]);
 
   useEffect(
     () => () => {
@@ -67,8 +76,11 @@ export function useScreenshotsText(
   );
 
   const each = useMemo(
-    () => imageUris.map((uri): ScreenshotReading => outcomes.get(uri) ?? { status: 'reading' }),
-    [imageUris, outcomes],
+    () =>
+      imageUris.map(
+        (uri): ScreenshotReading => outcomes.get(keyOf(kind, uri)) ?? { status: 'reading' },
+      ),
+    [imageUris, outcomes, kind],
   );
   // One list object per set of readings, so edits keyed on it survive unrelated redraws.
   const screens = useMemo(() => {

@@ -233,7 +233,7 @@ describe('Preview with a screenshot', () => {
   const field = (n: number) => screen.getByLabelText(`Message ${n}`);
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-  it('shows the rows read, and a type change converts them again without reading', async () => {
+  it('shows the rows read; an e-mail is read again as a page, once', async () => {
     jest.mocked(recognizeText).mockResolvedValue(CHAT);
     const { bodies } = fakeService(REPLIES);
     renderPreview({ image: 'file:///shot.png' });
@@ -252,7 +252,8 @@ describe('Preview with a screenshot', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
     // One row per block of running text: no sides to switch.
-    expect(field(2).props.value).toBe('hi you');
+    expect((await screen.findByLabelText('Message 2')).props.value).toBe('hi you');
+    expect(recognizeText).toHaveBeenLastCalledWith('file:///shot.png', 'email');
     expect(screen.queryByRole('button', { name: 'Switch speaker of message 1' })).toBeNull();
     fireEvent.press(generateButton());
     expect(await resultParams()).toMatchObject({ conversationType: 'email', inputType: 'image' });
@@ -261,7 +262,7 @@ describe('Preview with a screenshot', () => {
       type: 'email',
       inputType: 'image',
     });
-    expect(recognizeText).toHaveBeenCalledTimes(1);
+    expect(recognizeText).toHaveBeenCalledTimes(2);
   });
 
   it("sends the rows as edited, and keeps each reading's edits across type changes", async () => {
@@ -280,6 +281,11 @@ describe('Preview with a screenshot', () => {
     );
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
+    expect((await screen.findByLabelText('Message 3')).props.value).toBe('Message');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chat 💬' }));
+    expect(field(3).props.value).toBe('brunch?');
+    // Back to the e-mail and to the chat again: both readings are kept, nothing is read.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Email 📧' }));
     expect(field(3).props.value).toBe('Message');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chat 💬' }));
     expect(field(3).props.value).toBe('brunch?');
@@ -291,7 +297,7 @@ describe('Preview with a screenshot', () => {
       'Person 1: hi\nyou',
       'Person 2: brunch?',
     ]);
-    expect(recognizeText).toHaveBeenCalledTimes(1);
+    expect(recognizeText).toHaveBeenCalledTimes(2);
   });
 
   it('says when nothing was read, keeps Generate off and sends nothing', async () => {

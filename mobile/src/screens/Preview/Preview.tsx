@@ -61,7 +61,7 @@ export function Preview({ navigation, route }: RootScreenProps<'Preview'>) {
   const [types, setTypes] = useState<ScreenshotType[]>(['chat']);
   const { busy, run } = useServiceRequest('Generate', contactSupportToast);
   const [language, setLanguage] = useLanguage();
-  const reading = useScreenshotsText(pictures);
+  const reading = useScreenshotsText(pictures, undefined, types[0] === 'email' ? 'email' : 'chat');
   const conversation = useConversationRows(reading.screens, types[0]);
   const [hint, setHint] = useState('');
   // With a screenshot there must be something read (or typed in) to reply to.
