@@ -30,6 +30,7 @@ import { createTesseractEngine, type OcrLanguage } from '@quippa/reader';
 import { normalizeScriptText } from '../../reader/src/scripts/normalizeScriptText';
 
 import { encodePgm, scaleGray, toGray, type GrayImage } from '../../reader/src/image/pixels';
+import { renderAppChats } from './renderAppChats';
 import { renderCases } from './renderCases';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -92,6 +93,7 @@ const TESSERACT_DATA: Record<string, string> = {
   urdu: 'urd',
   hindi: 'hin',
   bengali: 'ben',
+  turkish: 'tur',
 };
 /** Scripts PP-OCR's Chinese models are tried on (they have no model for the others). */
 const PPOCR_SCRIPTS = new Set(['chinese', 'chinese-traditional', 'japanese', 'latin']);
@@ -368,7 +370,7 @@ async function main() {
     pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href
   )) as Scorer;
   const drawn = mkdtempSync(path.join(os.tmpdir(), 'bench-recognizers-'));
-  const drawnIds = await renderCases(drawn);
+  const drawnIds = [...(await renderCases(drawn)), ...(await renderAppChats(drawn))];
   const sets: Case[] = [
     ...loadSet(
       'synthetic',

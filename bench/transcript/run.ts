@@ -5,8 +5,10 @@
 // table, the totals of the real sets together and of all sets, every pipeline's totals side by
 // side, each script's figures for the synthetic and for the real cases, and the time per
 // screenshot of the pipelines in the same run.
-// Needs ../shared/bench beside the repository (it says so when that is missing).
-//   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more]
+// Needs ../shared/bench beside the repository (it says so when that is missing). `--sets drawn`
+// adds the chats in other scripts drawn in real apps' looks (bench/recognizers/renderAppChats.ts,
+// Debian's Chromium), scored per script.
+//   npm run bench:transcript [-- --details] [-- --only bubbles] [-- --sets real,real-more,drawn]
 //     [-- --phone-side 540]
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -15,6 +17,8 @@ import { pathToFileURL } from 'node:url';
 
 import { toRecognizedText } from '@quippa/reader';
 import { createNodeRecognizer, type NodeRecognizer } from '@quippa/reader/node';
+
+import { renderAppChats } from '../recognizers/renderAppChats';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const shared = path.resolve(repoRoot, '..', 'shared', 'bench');
@@ -44,6 +48,12 @@ const allSuites: Suite[] = [
 }));
 const wanted = option('--sets')?.split(',');
 const suites = allSuites.filter((suite) => !wanted || wanted.includes(suite.name));
+/** The drawn chats are only scored when asked for: they are drawn anew in each run. */
+const drawnDir = wanted?.includes('drawn')
+  ? mkdtempSync(path.join(os.tmpdir(), 'bench-transcript-drawn-'))
+  : undefined;
+if (drawnDir)
+  suites.push({ name: 'drawn', casesDir: drawnDir, idsFile: path.join(drawnDir, 'ids.txt') });
 // "english" is the reader as it was before it read other scripts and emoji: English data
 // only, no emoji search; beside it in the same run, the cost of both on English screenshots.
 // "phone" is the phone app's path: another recognizer's lines of the whole page (tesseract's,
@@ -167,6 +177,8 @@ async function main() {
     pathToFileURL(path.join(shared, 'screens', 'score.mjs')).href
   )) as Scorer;
   const outRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-transcript-'));
+  if (drawnDir)
+    console.log(`drawn chats: ${(await renderAppChats(drawnDir)).length} in ${drawnDir}`);
   const summaries: Record<string, ReturnType<typeof timingSummary>> = {};
   const perPipeline: Record<string, { timings: Timing[]; results: ScoreResult[] }> = {};
   const sideBySide: { pipeline: Pipeline; part: string; totals: Totals }[] = [];
@@ -255,6 +267,12 @@ async function main() {
       perPipeline.bubbles,
       perPipeline.english,
     );
+    printScripts(
+      "drawn in real apps' looks",
+      part((id) => id.startsWith('drawn/')),
+      perPipeline.bubbles,
+      perPipeline.english,
+    );
   }
   if (pipelines.includes('bubbles')) await firstScreenshotInAnotherScript();
   console.log(`outputs: ${outRoot}`);
@@ -301,10 +319,13 @@ function scriptOfCases(sets: readonly Suite[]): Map<string, string> {
       if (!existsSync(file)) continue;
       const truth = JSON.parse(readFileSync(file, 'utf8')) as {
         type: string;
+        language?: string;
         bubbles?: { text: string }[];
       };
       if (truth.type !== 'chat' || !truth.bubbles) continue;
-      scripts.set(`${suite.name}/${id}`, scriptOf(truth.bubbles.map((b) => b.text).join(' ')));
+      const script = scriptOf(truth.bubbles.map((b) => b.text).join(' '));
+      const own = truth.language && LANGUAGE_SCRIPT[truth.language];
+      scripts.set(`${suite.name}/${id}`, own && script !== 'Japanese' ? own : script);
     }
   }
   return scripts;
@@ -319,6 +340,14 @@ const SCRIPTS: [string, RegExp][] = [
   ['Devanagari', /\p{Script=Devanagari}/gu],
   ['Bengali', /\p{Script=Bengali}/gu],
 ];
+
+/** Languages whose cases are filed apart from their script's (told by the truth's language). */
+const LANGUAGE_SCRIPT: Readonly<Record<string, string>> = {
+  'zh-Hant': 'Chinese, Traditional',
+  fa: 'Persian',
+  ur: 'Urdu',
+  tr: 'Latin, Turkish',
+};
 
 function scriptOf(text: string): string {
   const letters = (text.match(/\p{L}/gu) ?? []).length || 1;

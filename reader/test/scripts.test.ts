@@ -101,3 +101,48 @@ describe('pages in scripts the ink may misjudge', () => {
     60_000,
   );
 });
+
+describe("chats drawn in real apps' looks", () => {
+  // Drawn by bench/recognizers/renderAppChats.ts and read one after another by one reader, a
+  // Chinese page before them: Turkish keeps its own letters (ı ş ğ İ, Turkish data chosen by
+  // its words), Latin words inside Korean and Chinese stay Latin, an emoji sits against the
+  // Chinese before it.
+  const recognizer = createNodeRecognizer();
+  afterAll(() => recognizer.terminate());
+  const read = async (name: string) =>
+    (
+      toRecognizedText(
+        await recognizer.recognizeText(fixture('screens', `${name}.png`)),
+        'chat',
+      ) as string[]
+    ).map((line) => line.replace(/\n/g, ' '));
+
+  it.each([
+    [
+      'chinese-wechat-group',
+      [
+        'Person 1: 收到👌',
+        'Person 2: 好的，我把PPT再更新一版发群里',
+        'Person 1: 辛苦了！记得用新的logo',
+      ],
+    ],
+    [
+      'turkish-dark',
+      [
+        'Person 1: Akşam ışıklar kapanınca çıkalım mı?',
+        'Person 2: Olur, ağabeyimle konuşuyorum şimdi',
+        'Person 1: Güzel, havalimanında buluşuruz 😊',
+      ],
+    ],
+    ['korean-latin', ['Person 2: 네 저는 토요일에 갈게요']],
+  ])(
+    '%s',
+    async (name, expected) => {
+      const lines = await read(name);
+      for (const line of expected) expect(lines).toContain(line);
+      if (name === 'korean-latin')
+        expect(lines.find((line) => line.includes('아침에 KTX 타고'))).toMatch(/^Person 1: /);
+    },
+    60_000,
+  );
+});

@@ -8,6 +8,7 @@ import { loadImagePixels } from './loadImagePixels';
 import { keepAtlas } from '../emoji/emojiAtlas';
 import { createPpOcrEngine } from '../recognition/ppocr/ppocrEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
+import { TESSERACT_INIT, tesseractData } from '../recognition/tesseractData';
 import { browserOnnxRuntime, fetchChineseModels } from './browserOnnxRuntime';
 import { encodePgm } from '../image/pixels';
 
@@ -48,13 +49,18 @@ export function createBrowserRecognizer({
     (engine ??= createRoutedEngine(
       createLanguageEngine(
         (language) =>
-          createWorker(language, 1, {
-            workerPath: `${ocrBase}/worker.min.js`,
-            corePath: `${ocrBase}/core`,
-            langPath: `${ocrBase}/lang`,
-            gzip: true,
-            workerBlobURL: false,
-          }),
+          createWorker(
+            tesseractData(language),
+            1,
+            {
+              workerPath: `${ocrBase}/worker.min.js`,
+              corePath: `${ocrBase}/core`,
+              langPath: `${ocrBase}/lang`,
+              gzip: true,
+              workerBlobURL: false,
+            },
+            TESSERACT_INIT,
+          ),
         workers,
       ),
       { ppocr: () => createPpOcrEngine(runtime, models) },

@@ -18,6 +18,11 @@ describe('message text', () => {
     ['5 March 2024', true],
     ['See you today', false],
     ['Meet at 8', false],
+    ['2024년 12월 24일 화요일', true],
+    ['12 月 24 日 (二', true],
+    ['2024年12月24日 星期二', true],
+    ['昨天 下午3:20', true],
+    ['12月24日に会いましょう', false],
   ])('takes %j for a day separator: %s', (text, separator) => {
     expect(isSeparator(text)).toBe(separator);
   });
@@ -48,6 +53,10 @@ describe('message text', () => {
     ['Visto por fin el concierto', false],
     ['the file is 20 MB, too big for mail', false],
     ['\u{1F602}', false],
+    ['오후 3:20', true],
+    ['午後 2:10', true],
+    ['下午 3:12', true],
+    ['오후 3시에 봐요', false],
   ])('takes %j for no message: %s', (text, none) => {
     expect(isNoMessage(text)).toBe(none);
   });
@@ -143,6 +152,24 @@ describe('message text', () => {
         ['thanks', 90],
       ],
       'ok thanks',
+    ],
+    // English data beside Korean reads the ticks as letters, with trust.
+    [
+      '좋아요 09:18 Ww',
+      [
+        ['좋아요', 90],
+        ['09:18', 88],
+        ['Ww', 85],
+      ],
+      '좋아요',
+    ],
+    [
+      '09:18 Ww',
+      [
+        ['09:18', 88],
+        ['Ww', 85],
+      ],
+      '',
     ],
   ] as const)('takes the faint tail off %j', (text, words, kept) => {
     const line = {

@@ -2,7 +2,7 @@ import { isDateFormat } from '../conversation/isDateFormat';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
-import { LOCAL_DAY_WORDS } from '../scripts/dayWords';
+import { CJK_DATE_OR_TIME, LOCAL_DAY_WORDS } from '../scripts/dayWords';
 
 const SEPARATOR_WORDS = new Set<string>([
   ...WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()),
@@ -29,7 +29,7 @@ const unglued = (text: string) =>
 
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(unglued(text))
+  const rest = removeTimeValueFromString(unglued(text).replace(CJK_DATE_OR_TIME, ''))
     .replace(DATE_OR_TIME, '')
     .replace(DAY_WORDS, '');
   return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
@@ -208,6 +208,9 @@ export function isSystemLine(text: string): boolean {
   );
 }
 
+/** Ticks as a recognizer reads them. */
+const TICKS_READ = /^(?:[WwVv✓✔]{1,3}|\/\/)$/u;
+
 /**
  * A bubble's last line without the faint time drawn after its message: the recognizer's
  * unsure words at its end that hold a digit or no letter, or are a letter or two.
@@ -216,6 +219,15 @@ export function withoutFaintTail(line: OcrLine): string {
   const words = line.words;
   if (!words || words.length < 2) return line.text;
   let keep = words.length;
+  // Read ticks ("Ww", "VV": English data beside another script's reads ✓✓ as letters) after
+  // a clock time: the stamp, both of them, however sure the recognizer is (a line of an
+  // emoji and its stamp keeps no word).
+  if (
+    keep >= 2 &&
+    TICKS_READ.test(words[keep - 1].text) &&
+    /^\d{1,2}[:.]\d{2}$/.test(words[keep - 2].text)
+  )
+    keep -= 2;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
     // A stamp never closes a sentence: "at 10:30?" is the message's own time.

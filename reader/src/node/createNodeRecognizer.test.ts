@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
-import { createNodeRecognizer } from './createNodeRecognizer';
+import { createNodeRecognizer, startNodeWorker } from './createNodeRecognizer';
 import { toRecognizedText } from '../conversation/recognizedText';
 
 // Screenshots with known content: light, dark, white text on purple bubbles, an e-mail.
@@ -49,4 +49,27 @@ describe('node recognizer', () => {
       'Not a PNG or JPEG image',
     );
   });
+});
+
+describe('tesseract workers', () => {
+  // Italian's data names a word list it lacks, Japanese data a vertical model; English data
+  // beside Japanese turned the latter into garbled file names. Nothing of it reaches stderr.
+  it('start Italian, Japanese with English and Turkish without warnings', async () => {
+    const written: string[] = [];
+    const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk) => {
+      written.push(String(chunk));
+      return true;
+    });
+    try {
+      for (const language of ['ita', 'jpn', 'tur']) {
+        const worker = await startNodeWorker(language);
+        await worker.recognize(fixture('c17.png'));
+        await worker.terminate();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(written.join('')).not.toMatch(/failed to load|Error opening data file/i);
+  }, 60_000);
 });

@@ -1,4 +1,6 @@
+import { existsSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -12,6 +14,7 @@ import type { OcrLanguage } from '../scripts/languages';
 import { readPageBlocks, readScreenshot, readScreenshotPlain } from '../readScreenshot';
 import { createLanguageEngine, type LanguageEngine } from '../recognition/languageEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
+import { TESSERACT_INIT, tesseractData } from '../recognition/tesseractData';
 import { createNodePpOcrEngine } from './ppocrNode';
 import type { TextBlock } from '../textBlock';
 import type { PageTrace } from '../debug/pageTrace';
@@ -63,18 +66,42 @@ export function languageDataPath(language: string): string {
   return path.join(path.dirname(require.resolve('@quippa/reader/package.json')), 'traineddata');
 }
 
+let combinedFolder: string | undefined;
+
+/**
+ * One folder holding each language of a combination ("kor+eng"), as tesseract reads them: the
+ * packaged English and the reader's own data are linked into a folder made once a process.
+ */
+function combinedDataPath(codes: readonly string[]): string {
+  const folders = new Set(codes.map(languageDataPath));
+  if (folders.size === 1) return [...folders][0];
+  combinedFolder ??= mkdtempSync(path.join(os.tmpdir(), 'quippa-tessdata-'));
+  for (const code of codes) {
+    const file = `${code}.traineddata.gz`;
+    const link = path.join(combinedFolder, file);
+    if (!existsSync(link)) symlinkSync(path.join(languageDataPath(code), file), link);
+  }
+  return combinedFolder;
+}
+
 /**
  * A tesseract worker with a language's LSTM data from disk: nothing is fetched. cacheMethod
  * "none" keeps tesseract from writing the data into the working folder; without an error
  * handler tesseract.js rethrows a failed job where nothing can catch it.
  */
 export function startNodeWorker(language: string): Promise<Worker> {
-  return createWorker(language, OEM.LSTM_ONLY, {
-    langPath: languageDataPath(language),
-    gzip: true,
-    cacheMethod: 'none',
-    errorHandler: () => undefined,
-  });
+  const data = tesseractData(language);
+  return createWorker(
+    data,
+    OEM.LSTM_ONLY,
+    {
+      langPath: combinedDataPath(data.split('+')),
+      gzip: true,
+      cacheMethod: 'none',
+      errorHandler: () => undefined,
+    },
+    TESSERACT_INIT,
+  );
 }
 
 /** A worker with the packaged English data. */

@@ -19,6 +19,7 @@ export const RECOGNIZER_FOR: Readonly<Record<OcrLanguage, RecognizerKind>> = {
   por: 'tesseract',
   nld: 'tesseract',
   ind: 'tesseract',
+  tur: 'tesseract',
   rus: 'tesseract',
   chi_sim: 'ppocr',
   chi_tra: 'tesseract',

@@ -14,9 +14,11 @@ export async function recognizeLines(
   picture: Uint8Array,
   mode: PageMode,
 ): Promise<OcrLine[]> {
-  const options = { tessedit_pageseg_mode: PAGE_SEG_MODE[mode] } as unknown as Parameters<
-    Worker['recognize']
-  >[1];
+  // Tesseract's notes on what it found ("Detected 21 diacritics") are no output of ours.
+  const options = {
+    tessedit_pageseg_mode: PAGE_SEG_MODE[mode],
+    debug_file: '/dev/null',
+  } as unknown as Parameters<Worker['recognize']>[1];
   const { data } = await worker.recognize(picture as Buffer, options, {
     blocks: true,
     text: false,

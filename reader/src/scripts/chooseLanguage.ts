@@ -69,6 +69,9 @@ function showsOwnLetters(language: OcrLanguage, text: string): boolean {
   return own !== undefined && shows(own.letters, own.share, own.least, text);
 }
 
+/** Whether a reading holds enough letters to tell its script. */
+const hasLetters = (text: string) => (text.match(/\p{L}/gu) ?? []).length >= 8;
+
 /** Chinese languages: which of the two a page is in, its Simplified reading tells. */
 const CHINESE: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'chi_tra']);
 
@@ -228,7 +231,10 @@ export class LanguageChoice {
   async check(reading: ReadingCheck): Promise<OcrLanguage | null> {
     let next: OcrLanguage = this.current;
     const sample = this.sample;
-    if (reading.confidence < LOW_CONFIDENCE && sample) {
+    // Russian data reads with English beside it, so a Latin page read with it comes out mostly
+    // in Latin letters, trusted: a reading not in its language's script is a wrong guess too.
+    const wrongScript = hasLetters(reading.text) && !readsOwnScript(this.current, reading.text);
+    if ((reading.confidence < LOW_CONFIDENCE || wrongScript) && sample) {
       const untried = this.candidates.filter((language) => !this.tried.has(language));
       if (untried.length > 0) next = await this.probe([this.current, ...untried]);
       const guesses = this.crossed ? [] : this.strangerGuesses();
@@ -244,6 +250,12 @@ export class LanguageChoice {
           next = await this.probe([stranger, ...this.candidates.filter((l) => l !== stranger)]);
         }
       }
+    }
+    // A Latin language that won the probe: its reading of the sample may already name the
+    // language whose data keeps the accents (Turkish ı ş ğ), one reading of the page fewer.
+    if (next !== this.current && LATIN_LANGUAGES.has(next)) {
+      const latin = detectLatinLanguage(this.scores.get(next)?.text ?? '');
+      if (latin !== next && this.allows(latin)) next = latin;
     }
     // A Simplified reading that shows Traditional characters is of a Traditional page.
     if (next === 'chi_sim' && showsTraditional(reading.text) && this.allows('chi_tra'))

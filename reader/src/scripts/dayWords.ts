@@ -17,6 +17,10 @@ export const LOCAL_DAY_WORDS: readonly string[] = [
   'gisteren',
   'hari ini',
   'kemarin',
+  'bugün',
+  'dün',
+  'امروز',
+  'دیروز',
   'сегодня',
   'вчера',
   '今天',
@@ -35,3 +39,18 @@ export const LOCAL_DAY_WORDS: readonly string[] = [
   'আজ',
   'গতকাল',
 ];
+
+/**
+ * Dates and times as Chinese, Japanese and Korean apps print them over or beside messages:
+ * "2024年12月24日", "12月24日(二)", "2024년 12월 24일 화요일", "下午 3:12", "午後 2:10",
+ * "오후 3:20", "星期二", "昨天" (recognizers space out the characters, and may drop a bracket).
+ */
+export const CJK_DATE_OR_TIME = new RegExp(
+  [
+    String.raw`(?:\d{2,4}\s*[年년]\s*)?\d{1,2}\s*[月월]\s*\d{1,2}\s*[日일](?:\s*[(（]?\s*(?:星期|週|周)?\s*[一二三四五六日天月火水木金土]\s*(?:曜日?)?\s*[)）]?|\s*[월화수목금토일]\s*요일)?`,
+    String.raw`(?:上午|下午|中午|晚上|凌晨|早上|午前|午後|오전|오후)\s*\d{1,2}\s*[:：]\s*\d{2}`,
+    String.raw`(?:星期|週|周)\s*[一二三四五六日天]|[月火水木金土日]曜日|[월화수목금토일]요일`,
+    '昨天|今天|前天|昨日|今日|어제|오늘',
+  ].join('|'),
+  'gu',
+);

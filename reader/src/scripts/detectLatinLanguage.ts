@@ -38,6 +38,11 @@ const COMMON_WORDS: readonly [OcrLanguage, string][] = [
     'ind',
     'saya aku kamu dan yang di ini itu tidak ada apa akan ke dari untuk dengan sudah bisa juga terima kasih ya',
   ],
+  // As English data reads them too: dotless ı, ş, ğ, ç, ö and ü come out as i, s, g, c, o and u.
+  [
+    'tur',
+    'bir ve bu ne mi mı mu mü misin musun için icin çok cok var yok ama gibi daha ile ben sen biz siz olur evet hayır hayir tamam şimdi simdi saat bugün bugun yarın yarin nasıl nasil teşekkürler tesekkurler merhaba iyi güzel guzel görüşürüz gorusuruz',
+  ],
 ];
 
 const WORD_SETS = COMMON_WORDS.map(

@@ -7,7 +7,7 @@ export type ScriptFamily = 'alphabetic' | 'cjk' | 'arabic' | 'indic';
 
 /**
  * Tesseract's name of each language the reader can read: the languages replies are written
- * in, and Traditional Chinese and Persian, read in their own characters and letters.
+ * in, and Traditional Chinese, Persian and Turkish, read in their own characters and letters.
  */
 export type OcrLanguage =
   | 'eng'
@@ -18,6 +18,7 @@ export type OcrLanguage =
   | 'por'
   | 'nld'
   | 'ind'
+  | 'tur'
   | 'rus'
   | 'chi_sim'
   | 'chi_tra'
@@ -59,6 +60,7 @@ export const LATIN_LANGUAGES: ReadonlySet<OcrLanguage> = new Set([
   'por',
   'nld',
   'ind',
+  'tur',
 ]);
 
 export const ALL_LANGUAGES: readonly OcrLanguage[] = [

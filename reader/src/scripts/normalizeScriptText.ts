@@ -4,6 +4,11 @@ const HAN_KANA =
   '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u3000-\\u303f\\u30fc\\uff01-\\uff60';
 /** Tesseract spaces out every character of Chinese and Japanese; they are written without. */
 const SPACE_IN_CJK = new RegExp(`(?<=[${HAN_KANA}]) +(?=[${HAN_KANA}])`, 'gu');
+/** Nor is an emoji set apart from the characters beside it ("收到👌"); the reader places it with one. */
+const SPACE_BY_EMOJI = new RegExp(
+  `(?<=[${HAN_KANA}]) +(?=\\p{Extended_Pictographic})|(?<=\\p{Extended_Pictographic}\\ufe0f?) +(?=[${HAN_KANA}])`,
+  'gu',
+);
 /** Their punctuation is full width; the data often answers the narrow form. */
 const NARROW_PUNCTUATION = new RegExp(`(?<=[${HAN_KANA}]) *([,!?:;]) *`, 'gu');
 const FULL_WIDTH: Readonly<Record<string, string>> = {
@@ -42,7 +47,8 @@ export function normalizeScriptText(text: string, language: OcrLanguage): string
     return text
       .replace(SPACE_IN_CJK, '')
       .replace(NARROW_PUNCTUATION, (_, mark: string) => FULL_WIDTH[mark] ?? mark)
-      .replace(SPACE_IN_CJK, '');
+      .replace(SPACE_IN_CJK, '')
+      .replace(SPACE_BY_EMOJI, '');
   }
   if (RIGHT_TO_LEFT.has(language)) {
     let own = text;

@@ -10,6 +10,7 @@ const SCRIPT: Readonly<Record<OcrLanguage, RegExp>> = {
   por: /\p{Script=Latin}/gu,
   nld: /\p{Script=Latin}/gu,
   ind: /\p{Script=Latin}/gu,
+  tur: /\p{Script=Latin}/gu,
   rus: /\p{Script=Cyrillic}/gu,
   chi_sim: /\p{Script=Han}/gu,
   chi_tra: /\p{Script=Han}/gu,

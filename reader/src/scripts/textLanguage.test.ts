@@ -13,6 +13,7 @@ describe('Latin language of an English reading', () => {
     ['Oi, você vem hoje? Eu tenho uma surpresa para a festa', 'por'],
     ['Hoi, ik ben er over tien minuten, het is druk op de weg', 'nld'],
     ['Aku sudah di depan, kamu di mana? Terima kasih ya', 'ind'],
+    ['Aksam isiklar kapaninca cikalim mi? Olur, simdi geliyorum', 'tur'],
     ['hey are you free this saturday? there is a market near the river', 'eng'],
     // Too little to tell: English stays.
     ['ok', 'eng'],
@@ -32,6 +33,8 @@ describe('reading put into its script', () => {
       '我用 iPhone 15 拍的',
     ],
     ['Japanese', 'ま た 明 日 !', 'jpn', 'また明日！'],
+    ['an emoji beside Chinese', '收 到 👌', 'chi_sim', '收到👌'],
+    ['an emoji between Japanese', 'あ り が と う 🙏 ま た ね', 'jpn', 'ありがとう🙏またね'],
     ['Korean keeps its spaces', '오늘 오후 회의 자료?', 'kor', '오늘 오후 회의 자료?'],
     [
       'Arabic comma and direction marks',
