@@ -45,6 +45,16 @@ const COMPRESSIBLE = new Set([
 const HASHED = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/i;
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 
+/**
+ * Every file of the app comes from its own origin, so its pages can be cross-origin isolated:
+ * ONNX Runtime then reads Chinese on several threads (it needs SharedArrayBuffer). Workers'
+ * scripts carry the headers too, or the worker would not be isolated.
+ */
+export const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 /** The request's path, decoded; undefined for one that is not valid percent-encoding. */
 export function requestPath(rawUrl = '/') {
   const pathname = rawUrl.split(/[?#]/, 1)[0] || '/';
@@ -129,6 +139,7 @@ export function serveWeb({ root, host = '127.0.0.1', port = 8081 }) {
     const ext = path.extname(file);
     const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
     const headers = {
+      ...ISOLATION_HEADERS,
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(file),
       ETag: etag,

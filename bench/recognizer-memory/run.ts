@@ -1,6 +1,8 @@
-// Memory of the web text recognizer over a run of screenshots: the page's JS heap, the tesseract
-// workers' JS heaps and their wasm memory, after a forced GC, measured after a warm-up screenshot
-// and after each of the following ones, in Debian's Chromium on the exported web build.
+// Memory of the web text recognizer over a run of screenshots: the page's JS heap, the workers' JS
+// heaps and their wasm memory (tesseract's and ONNX Runtime's, which reads Chinese), after a forced
+// GC, measured after a warm-up screenshot and after each of the following ones, in Debian's
+// Chromium on the exported web build; beside them the renderer process's resident memory, which
+// holds the page and every worker.
 // Reads the shared synthetic cases (../shared/bench/screens beside the repository).
 //   npm run bench:recognizer-memory [-- --shots 20 --build-dir <an existing web export>]
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -37,6 +39,8 @@ interface Sample {
   pageHeap: number;
   workerHeap: number;
   wasm: number;
+  /** Of `wasm`, ONNX Runtime's (its threads share one memory, counted once). */
+  ortWasm: number;
   workers: number;
   rendererRss: number;
   rendererAnon: number;
@@ -44,10 +48,12 @@ interface Sample {
 }
 
 /**
- * Prepended to tesseract's worker script: remembers every wasm memory the worker instantiates so
- * its size can be read later (the core keeps its module in a closure). Only this benchmark does it.
+ * Prepended to tesseract's worker script and ONNX Runtime's scripts: remembers every wasm memory
+ * the worker instantiates so its size can be read later (the core keeps its module in a closure).
+ * Only this benchmark does it.
  */
 const WASM_PROBE = `(() => {
+  if (self.__benchWasmMemories) return;
   const memories = (self.__benchWasmMemories = new Set());
   const keep = (values) => { for (const v of values) if (v instanceof WebAssembly.Memory) memories.add(v); };
   const fromImports = (imports) => { for (const m of Object.values(imports ?? {})) keep(Object.values(m ?? {})); };
@@ -194,10 +200,15 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     refused = await refuseForeignRequests(context);
-    await context.route('**/ocr/worker.min.js', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: WASM_PROBE + (await response.text()) });
-    });
+    for (const script of [
+      '**/ocr/worker.min.js',
+      '**/ocr/ort/ort.wasm.bundle.min.mjs',
+      '**/ocr/ort/ort-wasm-simd-threaded.mjs',
+    ])
+      await context.route(script, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: WASM_PROBE + (await response.text()) });
+      });
     // Screenshots come from disk through the page's origin, so no large string sits in its heap.
     await context.route('**/__bench/screens/*.png', (route) => {
       const id = path.basename(new URL(route.request().url()).pathname, '.png');
@@ -217,11 +228,18 @@ async function main(): Promise<void> {
       await workers.all('HeapProfiler.collectGarbage');
       const pageHeap = (await pageSession.send('Runtime.getHeapUsage')).usedSize;
       const heaps = await workers.all<{ usedSize: number }>('Runtime.getHeapUsage');
-      const wasm = await workers.all<{ result: { value?: number } }>('Runtime.evaluate', {
-        expression:
-          '[...(self.__benchWasmMemories ?? [])].reduce((sum, m) => sum + m.buffer.byteLength, 0)',
-        returnByValue: true,
-      });
+      // ONNX Runtime's threads (workers named em-pthread) share its proxy worker's memory.
+      const wasm = await workers.all<{ result: { value?: { bytes: number; ort: boolean } } }>(
+        'Runtime.evaluate',
+        {
+          expression: `({
+            bytes: self.name === 'em-pthread' ? 0
+              : [...(self.__benchWasmMemories ?? [])].reduce((sum, m) => sum + m.buffer.byteLength, 0),
+            ort: self.name === 'ort-wasm-proxy-worker',
+          })`,
+          returnByValue: true,
+        },
+      );
       const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as {
         processInfo: { type: string; id: number }[];
       };
@@ -234,7 +252,8 @@ async function main(): Promise<void> {
         label,
         pageHeap,
         workerHeap: heaps.reduce((sum, h) => sum + h.usedSize, 0),
-        wasm: wasm.reduce((sum, w) => sum + (w.result.value ?? 0), 0),
+        wasm: wasm.reduce((sum, w) => sum + (w.result.value?.bytes ?? 0), 0),
+        ortWasm: wasm.reduce((sum, w) => sum + (w.result.value?.ort ? w.result.value.bytes : 0), 0),
         workers: workers.count,
         rendererRss: renderer.rss,
         rendererAnon: renderer.anon,
@@ -280,13 +299,15 @@ async function main(): Promise<void> {
         `(${chats} chat + ${cases.length - chats} e-mail cases cycled), Chromium ${browser.version()}`,
     );
     console.log(
-      "Heaps are used JS heap after a forced GC; wasm is the size of the workers' wasm memories.",
+      "Heaps are used JS heap after a forced GC; wasm is the size of the workers' wasm memories " +
+        "(ONNX Runtime's among them); renderer RSS is the whole renderer process (page, workers, code).",
     );
     const header = [
       'screenshot',
       'page heap',
       'worker heap',
       'wasm',
+      'of it ONNX',
       'total MB',
       'workers',
       'renderer RSS',
@@ -298,6 +319,7 @@ async function main(): Promise<void> {
       mb(s.pageHeap),
       mb(s.workerHeap),
       mb(s.wasm),
+      mb(s.ortWasm),
       mb(total(s)),
       String(s.workers),
       mb(s.rendererRss),
@@ -338,8 +360,20 @@ async function main(): Promise<void> {
       );
     }
     console.log(
-      `Recognizer's own share at the end: ${mb(total(last) - total(before))} MB over the app without it (${mb(total(before))} MB)`,
+      `Recognizer's own share at the end: ${mb(total(last) - total(before))} MB over the app without it (${mb(total(before))} MB); ` +
+        `renderer RSS ${mb(last.rendererRss)} MB, ${signed(last.rendererRss - before.rendererRss)} over the app without it`,
     );
+    // ONNX Runtime starts with the first Chinese screenshot: what the renderer holds more after it.
+    const firstOrt = samples.findIndex((s) => s.ortWasm > 0);
+    if (firstOrt > 0) {
+      const [until, after] = [samples[firstOrt - 1], samples[firstOrt]];
+      const ortWorkers = after.workers - until.workers;
+      console.log(
+        `ONNX Runtime, started by ${after.label}: ${ortWorkers} more worker(s), wasm ${mb(after.ortWasm)} MB ` +
+          `(${mb(samples[samples.length - 1].ortWasm)} MB at the end), total ${signed(total(after) - total(until))}, ` +
+          `renderer RSS ${signed(after.rendererRss - until.rendererRss)}, anon ${signed(after.rendererAnon - until.rendererAnon)}`,
+      );
+    }
     if (refused.length > 0) {
       console.log(`Refused requests to other hosts: ${refused.join(', ')}`);
       process.exitCode = 1;

@@ -55,6 +55,8 @@ test('reads Chinese with PP-OCR, ONNX Runtime and the models fetched from the ap
 }) => {
   test.setTimeout(180_000);
   const { ocrRequests, recognize } = await openRecognizer(page);
+  // The app's pages are cross-origin isolated: ONNX Runtime reads on several threads.
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
 
   const lines = await recognize(shot('c40.png'));
   expect(lines).toContain('Person 2: 好啊，几点？');
@@ -68,4 +70,52 @@ test('reads Chinese with PP-OCR, ONNX Runtime and the models fetched from the ap
   await recognize(shot('chinese-themed.png'));
   expect(models()).toHaveLength(fetched);
   expect(ocrRequests.every((url) => url.startsWith(APP_URL))).toBe(true);
+});
+
+test.describe('with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('ONNX Runtime and the Chinese models download once and serve the next visit', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await page.goto(APP_URL);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    const first = await openRecognizer(page);
+    const lines = await first.recognize(shot('c40.png'));
+    expect(lines).toContain('Person 1: 七点左右吧，我先去排队拿号');
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        if (name.startsWith('quippa-ppocr-'))
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls.map((url) => new URL(url).pathname);
+    });
+    expect(kept).toEqual(
+      expect.arrayContaining([
+        '/ocr/ort/ort-wasm-simd-threaded.wasm',
+        '/ocr/ppocr/ch_PP-OCRv4_det_infer.onnx',
+        '/ocr/ppocr/ch_PP-OCRv4_rec_infer.onnx',
+      ]),
+    );
+
+    // The next visit reads the same lines with what the worker kept: nothing from the network.
+    const next = await context.newPage();
+    const fromNetwork: string[] = [];
+    next.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (/^\/ocr\/(ort|ppocr)\//.test(pathname) && !response.fromServiceWorker())
+        fromNetwork.push(pathname);
+    });
+    const again = await openRecognizer(next);
+    expect(await again.recognize(shot('c40.png'))).toEqual(lines);
+    expect(
+      again.ocrRequests.some((url) => url.endsWith('/ocr/ppocr/ch_PP-OCRv4_rec_infer.onnx')),
+    ).toBe(true);
+    expect(fromNetwork).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@
 // precaches the app shell and the recognizer's files so the app opens without a network.
 // Arguments go to `expo export` (e.g. --output-dir DIR --clear).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,35 @@ const head = [
 const html = fs.readFileSync(page, 'utf8').replace(/<meta name="theme-color"[^>]*>/, '');
 fs.writeFileSync(page, html.replace('</head>', `${head}</head>`));
 
+// ONNX Runtime and the Chinese models (19 MB) are fetched with the first Chinese screenshot, then
+// kept across visits. Their names carry no version: the cache is named after their content, so a
+// build with other files fills a new one, and the worker drops the caches of older builds.
+const PPOCR_CACHE_PREFIX = 'quippa-ppocr-';
+const ppocrHash = createHash('sha256');
+for (const folder of ['ocr/ort', 'ocr/ppocr']) {
+  for (const name of fs.readdirSync(path.join(outDir, folder)).sort()) {
+    ppocrHash.update(`${folder}/${name}\0`);
+    ppocrHash.update(fs.readFileSync(path.join(outDir, folder, name)));
+  }
+}
+const ppocrCache = PPOCR_CACHE_PREFIX + ppocrHash.digest('hex').slice(0, 16);
+fs.writeFileSync(
+  path.join(outDir, 'ppocr-cache.js'),
+  `// Made at export: drops the PP-OCR caches of earlier builds once this build's worker takes over.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith(${JSON.stringify(PPOCR_CACHE_PREFIX)}) && name !== ${JSON.stringify(ppocrCache)})
+          .map((name) => caches.delete(name)),
+      ),
+    ),
+  );
+});
+`,
+);
+
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   // The shell (page, scripts, fonts, pictures) and what reading a screenshot needs offline: the
@@ -59,13 +89,18 @@ const { count, size, warnings } = await generateSW({
   cleanupOutdatedCaches: true,
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/share-target/, /^\/ocr\//],
-  importScripts: ['/share-target.js'],
+  importScripts: ['/share-target.js', '/ppocr-cache.js'],
   runtimeCaching: [
     {
       // Other scripts' data is fetched on first need, then kept.
       urlPattern: ({ url }) => /^\/ocr\/lang\/.+\.traineddata\.gz$/.test(url.pathname),
       handler: 'CacheFirst',
       options: { cacheName: 'quippa-ocr-languages', expiration: { maxEntries: 24 } },
+    },
+    {
+      urlPattern: ({ url }) => /^\/ocr\/(ort|ppocr)\/[^/]+$/.test(url.pathname),
+      handler: 'CacheFirst',
+      options: { cacheName: ppocrCache },
     },
   ],
 });

@@ -4,6 +4,7 @@ import type * as Ort from 'onnxruntime-web';
 
 import type { OnnxRuntime } from '../recognition/ppocr/onnx';
 import type { PpOcrModels } from '../recognition/ppocr/ppocrEngine';
+import { STARTER_MODEL } from './starterModel';
 
 /**
  * Imports a module by its address at run time. The bundler must not pull ONNX Runtime (about
@@ -11,6 +12,16 @@ import type { PpOcrModels } from '../recognition/ppocr/ppocrEngine';
  * and loaded with the first screenshot that needs it.
  */
 const importAt = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+
+/** Times a step on the page's performance timeline (`reader: ...`), where benchmarks read it. */
+export async function timed<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await step();
+  } finally {
+    performance.measure(`reader: ${name}`, { start, end: performance.now() });
+  }
+}
 
 /**
  * ONNX Runtime's WebAssembly build from `${base}/ort.wasm.bundle.min.mjs`, its wasm beside it,
@@ -20,7 +31,10 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
   let ort: typeof Ort | undefined;
   let loading: Promise<typeof Ort> | undefined;
   const load = () =>
-    (loading ??= (importAt(`${base}/ort.wasm.bundle.min.mjs`) as Promise<typeof Ort>).then(
+    (loading ??= timed(
+      'ONNX Runtime script',
+      () => importAt(`${base}/ort.wasm.bundle.min.mjs`) as Promise<typeof Ort>,
+    ).then(
       (module) => {
         module.env.wasm.wasmPaths = `${base}/`;
         // Inference runs in ONNX Runtime's own worker: the page stays responsive while a
@@ -40,9 +54,22 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
   return {
     async createSession(model) {
       const module = await load();
-      return module.InferenceSession.create(model, {
-        executionProviders: ['wasm'],
-        graphOptimizationLevel: 'all',
+      return timed(`PP-OCR session (${(model.byteLength / 1048576).toFixed(1)} MB)`, () =>
+        module.InferenceSession.create(model, {
+          executionProviders: ['wasm'],
+          // The layout rewrites of 'all' cost a second at session start and the first run, and
+          // read no faster after: the models read the same lines either way.
+          graphOptimizationLevel: 'basic',
+        }),
+      );
+    },
+    prepare() {
+      return timed('ONNX Runtime start', async () => {
+        const module = await load();
+        const session = await module.InferenceSession.create(STARTER_MODEL, {
+          executionProviders: ['wasm'],
+        });
+        await session.release();
       });
     },
     tensor(data, dims) {

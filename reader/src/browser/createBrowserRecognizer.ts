@@ -6,10 +6,10 @@ import type { RecognizeText } from '../textBlock';
 import { fetchEmojiAtlas } from './fetchEmojiAtlas';
 import { loadImagePixels } from './loadImagePixels';
 import { keepAtlas } from '../emoji/emojiAtlas';
-import { createPpOcrEngine } from '../recognition/ppocr/ppocrEngine';
+import { createPpOcrEngine, type PpOcrEngine } from '../recognition/ppocr/ppocrEngine';
 import { createRoutedEngine } from '../recognition/routedEngine';
 import { TESSERACT_INIT, tesseractData } from '../recognition/tesseractData';
-import { browserOnnxRuntime, fetchChineseModels } from './browserOnnxRuntime';
+import { browserOnnxRuntime, fetchChineseModels, timed } from './browserOnnxRuntime';
 import { encodePgm } from '../image/pixels';
 
 export interface BrowserRecognizerOptions {
@@ -63,8 +63,20 @@ export function createBrowserRecognizer({
           ),
         workers,
       ),
-      { ppocr: () => createPpOcrEngine(runtime, models) },
+      { ppocr: keptPpOcr },
     ));
+  // PP-OCR's sessions stay for the page's life once made: ending them would hand no memory back
+  // (ONNX Runtime's wasm memory never shrinks), and the next Chinese screenshot would wait for
+  // them to be made again.
+  let ppocr: PpOcrEngine | undefined;
+  function keptPpOcr(): PpOcrEngine {
+    const kept = (ppocr ??= createPpOcrEngine(runtime, models));
+    return {
+      parallelism: kept.parallelism,
+      readLines: (picture, mode) => timed('PP-OCR reading', () => kept.readLines(picture, mode)),
+      terminate: async () => undefined,
+    };
+  }
   const emojiAtlas = keepAtlas(() => fetchEmojiAtlas(`${ocrBase}/emoji/emoji-atlas.bin.gz`));
   const recognize: RecognizeText = async (imageUri, kind = 'chat') => {
     const image = await loadImagePixels(imageUri);

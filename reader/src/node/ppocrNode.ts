@@ -17,7 +17,9 @@ export function nodeOnnxRuntime(threads = 4): OnnxRuntime {
     createSession: (model) =>
       InferenceSession.create(model, {
         executionProviders: ['wasm'],
-        graphOptimizationLevel: 'all',
+        // The layout rewrites of 'all' cost a second at session start and the first run, and
+        // read no faster after: the models read the same lines either way.
+        graphOptimizationLevel: 'basic',
       }),
     tensor: (data, dims) => new Tensor('float32', data, [...dims]),
   };

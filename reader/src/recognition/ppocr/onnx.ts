@@ -20,4 +20,6 @@ export interface OnnxRuntime {
   createSession(model: Uint8Array): Promise<OnnxSession>;
   /** A float tensor of the given shape. */
   tensor(data: Float32Array, dims: readonly number[]): OnnxTensor;
+  /** Starts the runtime ahead of its first session, while the models are still on their way. */
+  prepare?(): Promise<void>;
 }

@@ -185,6 +185,8 @@ export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): Pp
     Promise<{ detector: OnnxSession; recognizer: OnnxSession; dictionary: string[] }> | undefined;
   const load = () =>
     (loading ??= (async () => {
+      // A runtime that fails to start fails the sessions below, which report it.
+      void runtime.prepare?.().catch(() => undefined);
       const [detector, recognizer, dictionary] = await Promise.all([
         models.detector().then((bytes) => runtime.createSession(bytes)),
         models.recognizer().then((bytes) => runtime.createSession(bytes)),
