@@ -7,6 +7,8 @@ import {
 } from './layout/arrangeConversation';
 import { pageBlocks } from './layout/pageBlocks';
 import { findListDivider } from './layout/conversationPane';
+import { screenTop, windowCrop } from './layout/windowPanes';
+import { windowReadingFactor } from './layout/windowScale';
 import {
   contains,
   findBubbles,
@@ -106,18 +108,36 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 }
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
-function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
   const gray = toGray(image);
+  invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
+  // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
+  invertDark(gray, screen);
   const { width, data } = gray;
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 97) sum += data[i];
-  const dark = sum / Math.ceil(data.length / 97) < 110;
-  if (dark) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   for (const bubble of bubbles) {
     for (let y = bubble.y0; y < bubble.y1; y += 1)
       data.fill(255, y * width + bubble.x0, y * width + bubble.x1);
   }
   return gray;
+}
+
+/** Inverts a region of the picture whose mean grey is dark, so its text reads as ink on paper. */
+function invertDark(gray: GrayImage, box: Box) {
+  const { width, data } = gray;
+  const x0 = Math.max(0, Math.round(box.x0));
+  const x1 = Math.min(width, Math.round(box.x1));
+  const y0 = Math.max(0, Math.round(box.y0));
+  const y1 = Math.min(gray.height, Math.round(box.y1));
+  let sum = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 3)
+    for (let x = x0; x < x1; x += 7) {
+      sum += data[y * width + x];
+      count += 1;
+    }
+  if (count === 0 || sum / count >= 110) return;
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) data[y * width + x] = 255 - data[y * width + x];
 }
 
 /** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
@@ -176,6 +196,10 @@ export interface ReadOptions {
   emojiAtlas?: () => Promise<EmojiAtlas>;
   /** Told the page model after each stage and every region found, kept or left out. */
   trace?: PageTrace;
+  /** Read at this factor, not one from the picture's size (a pane read from a wider window). */
+  readingFactor?: number;
+  /** Where the header ends, at its border line (a window pane's): text below it is no header. */
+  headerBottom?: number;
 }
 
 /** One whole reading of the page in one language. */
@@ -201,7 +225,7 @@ export async function readScreenshot(
   engine: OcrEngine,
   options: ReadOptions = {},
 ): Promise<TextBlock[]> {
-  return readWithin(image, engine, CONVERSATION, options);
+  return readWithin(image, engine, CONVERSATION, options, true);
 }
 
 /**
@@ -274,28 +298,54 @@ async function readWithin(
   engine: OcrEngine,
   layout: Layout,
   options: ReadOptions,
+  panes = false,
 ): Promise<TextBlock[]> {
   const { trace } = options;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
   if (framed && readsFramed(regions, image.width)) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
-    const screen = cropRgba(image, framed);
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
-    const blocks = await readScreen(screen, pageRegions(screen, inner), engine, layout, {
+    return readCrop(image, framed, engine, layout, { ...options, trace: inner });
+  }
+  // A wide window split into columns (sidebar, list, conversation, details panel) is read up
+  // to its conversation pane's edges and composer, at the window's reading scale.
+  const gray = panes && !framed ? toGray(image) : undefined;
+  const window = gray && windowCrop(gray, regions.bubbles, screenTop(regions, image.height));
+  if (gray && window) {
+    trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
+    const inner = trace && offsetTrace(trace, window.crop.x0, window.crop.y0);
+    const blocks = await readCrop(image, window.crop, engine, layout, {
       ...options,
       trace: inner,
+      readingFactor: windowReadingFactor(gray, window.column),
+      headerBottom: window.headerBottom,
     });
-    return blocks.map((block) => ({
-      ...block,
-      frame: {
-        ...block.frame,
-        left: block.frame.left + framed.x0,
-        top: block.frame.top + framed.y0,
-      },
-    }));
+    if (blocks.length > 0) return blocks;
   }
   return readScreen(image, regions, engine, layout, options);
+}
+
+/** Reads a part of the picture as its own screenshot, its blocks placed back in the picture. */
+async function readCrop(
+  image: RgbaImage,
+  box: Box,
+  engine: OcrEngine,
+  layout: Layout,
+  options: ReadOptions,
+): Promise<TextBlock[]> {
+  const screen = cropRgba(image, box);
+  const blocks = await readScreen(
+    screen,
+    pageRegions(screen, options.trace),
+    engine,
+    layout,
+    options,
+  );
+  return blocks.map((block) => ({
+    ...block,
+    frame: { ...block.frame, left: block.frame.left + box.x0, top: block.frame.top + box.y0 },
+  }));
 }
 
 /**
@@ -312,14 +362,20 @@ async function readScreen(
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const gray = toGray(image);
-  const listEdge = findListDivider(gray);
+  const listEdge = findListDivider(gray, regions.bubbles);
   const { screen } = regions;
   const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
-  // A page's small type (a desktop window at one pixel per point) is read larger.
-  const factor = Math.max(
-    readingFactor(image.width, image.height),
-    page ? textReadingFactor(paneLineHeight(gray, pane)) : 0,
-  );
+  // A page's small type (a desktop window at one pixel per point) is read larger; a chat in a
+  // window at the size of its text rows.
+  const whole = { x0: 0, y0: 0, x1: image.width, y1: image.height };
+  const factor = page
+    ? Math.max(
+        readingFactor(image.width, image.height),
+        textReadingFactor(paneLineHeight(gray, pane)),
+      )
+    : (options.readingFactor ??
+      windowReadingFactor(gray, whole) ??
+      readingFactor(image.width, image.height));
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -357,7 +413,16 @@ async function readScreen(
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();
-  const parts = { regions, prepared, factor, listEdge, arrange, page, pageRest };
+  const parts = {
+    regions,
+    prepared,
+    factor,
+    listEdge,
+    arrange,
+    page,
+    pageRest,
+    headerBottom: options.headerBottom,
+  };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
   // A wrong guess is read again: at most twice (a Cyrillic guess, then English, then German).
@@ -390,6 +455,7 @@ interface PageParts {
   page: boolean;
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
+  headerBottom?: number;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -408,7 +474,7 @@ async function preparePageRest(
   listEdge: number | undefined,
   loadAtlas: ReadOptions['emojiAtlas'],
 ): Promise<PageRest> {
-  const rest = pageWithoutBubbles(image, bubbles);
+  const rest = pageWithoutBubbles(image, bubbles, regions.screen);
   if (listEdge !== undefined) {
     for (let y = 0; y < rest.height; y += 1)
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
@@ -438,6 +504,7 @@ async function readPage(
     pageRest,
     language,
     trace,
+    headerBottom,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -597,6 +664,7 @@ async function readPage(
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
+    ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
   const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {

@@ -16,7 +16,8 @@ const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('chat layouts', () => {
   // No bubbles (names decide), a group's sender names, a phone in a frame off-centre on a
-  // backdrop, a desktop window with its chat list, outlined bubbles, bubbles on a doodle or a
+  // backdrop, a desktop window with its chat list, a helpdesk's three panes, a tablet's split
+  // view, a phone-width column on a wide page, outlined bubbles, bubbles on a doodle or a
   // photo wallpaper, a contact card and a voice message among the messages: only the messages,
   // each with its speaker.
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
@@ -32,7 +33,8 @@ describe('chat layouts', () => {
 });
 
 describe("chat layouts on the phone's path", () => {
-  // Names over messages beside avatars, sender names in a group, a desktop window's list, an open keyboard, wallpapers, cards and
+  // Names over messages beside avatars, sender names in a group, a desktop window's list, a
+  // phone-width column on a wide page, an open keyboard, wallpapers, cards and
   // the composer's buttons: the layout reaches lines another recognizer read. (The other
   // fixtures differ by what whole-page tesseract misreads, not by their layout.)
   const read = [
@@ -44,6 +46,7 @@ describe("chat layouts on the phone's path", () => {
     'cards',
     'photo-wallpaper',
     'composer-buttons',
+    'centred-column',
   ];
   it.each(LAYOUT_FIXTURES.filter((f) => read.includes(f.name)).map((f) => [f.name, f] as const))(
     'reads %s',

@@ -8,6 +8,7 @@ import {
 import { readsFramed } from '../layout/framedScreen';
 import { keyboardTopOf } from '../layout/screenBands';
 import { findListDivider } from '../layout/conversationPane';
+import { screenTop, windowCrop } from '../layout/windowPanes';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
 import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
@@ -165,8 +166,9 @@ function arrangeScreen(
   lines: readonly GivenLine[],
   scale: number,
   trace: PageTrace | undefined,
+  headerBottom?: number,
 ): TextBlock[] {
-  const listEdge = findListDivider(toGray(image));
+  const listEdge = findListDivider(toGray(image), regions.bubbles);
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   // A window's list is not read, but for its selected entry (drawn like a bubble).
@@ -209,6 +211,7 @@ function arrangeScreen(
     lines: assigned.page.map(asOcrLine),
     listEdge,
     keyboardTop: keyboardTopOf(regions.bars, image.height),
+    ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
   trace?.stage('reading (given lines)', page);
   const blocks = arrangeConversation(page, trace);
@@ -250,6 +253,27 @@ export function readScreenshotLines(
     return arrangeScreen(screen, pageRegions(screen), shifted, scale, undefined).map((block) =>
       scaleBlock(block, 1 / scale, framed.x0, framed.y0),
     );
+  }
+  // A wide window is read in its conversation pane, as `readScreenshot` reads it.
+  const window = windowCrop(toGray(image), regions.bubbles, screenTop(regions, image.height));
+  if (window) {
+    const { crop } = window;
+    trace?.region({ kind: 'screen', box: crop, why: 'window pane' });
+    const inside = lines.filter((line) => {
+      const x = (line.frame.left + line.frame.width / 2) * scale;
+      const y = (line.frame.top + line.frame.height / 2) * scale;
+      return x >= crop.x0 && x < crop.x1 && y >= crop.y0 && y < crop.y1;
+    });
+    const screen = cropRgba(image, crop);
+    const shifted = inside.map((line) => shiftLine(line, crop.x0 / scale, crop.y0 / scale));
+    return arrangeScreen(
+      screen,
+      pageRegions(screen),
+      shifted,
+      scale,
+      undefined,
+      window.headerBottom,
+    ).map((block) => scaleBlock(block, 1 / scale, crop.x0, crop.y0));
   }
   return arrangeScreen(image, regions, lines, scale, trace).map((block) =>
     scale === 1 ? block : scaleBlock(block, 1 / scale),

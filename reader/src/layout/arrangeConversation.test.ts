@@ -101,6 +101,13 @@ describe('arrangeConversation: what is no message', () => {
       }),
       ['user: morning', 'other: Wer bringt das Zelt mit?', 'other: Ich nehme es mit'],
     ],
+    [
+      'one character outside bubbles (an icon read as 信), but two are a word',
+      page([[600, 960, '发张猫猫图片']], {
+        lines: [line('信', 40, 800, 80), line('明白。', 100, 900, 180)],
+      }),
+      ['user: 发张猫猫图片', 'other: 明白。'],
+    ],
   ])('%s', (_, reading, expected) => {
     expect(speakers(reading)).toEqual(expected);
   });

@@ -5,6 +5,8 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { placeHighlights } from './highlightRows';
+import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -46,6 +48,8 @@ export interface PageReading {
   pictures?: Box[];
   /** Filled regions about as wide as high outside the bubbles: avatars, round buttons. */
   rounds?: Box[];
+  /** Where a window pane's header ends, at its border line: text below it is no header. */
+  headerBottom?: number;
 }
 
 const within = (pane: Box, box: Box) => {
@@ -118,7 +122,11 @@ function bubbleSide(
 
 /** A letter or two on a line of its own, no emoji: an outline, an icon or a tick read as text. */
 const isStray = (line: string) =>
-  !/\p{Extended_Pictographic}/u.test(line) && line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2;
+  !/\p{Extended_Pictographic}/u.test(line) &&
+  line.replace(/[^\p{L}\p{N}]/gu, '').length <= 2 &&
+  // Two Chinese or Japanese characters are a word ("明白", "好的"); one may be an icon.
+  (line.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/gu) ?? [])
+    .length < 2;
 
 /** A group's text without the stray lines its outline or icons left between its lines. */
 function withoutStrayLines(text: string): string {
@@ -180,6 +188,7 @@ export function isBeyondBubbles(
   height: number,
   keyboardTop?: number,
   paneTop = 0,
+  headerBottom?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
   const { top, height: blockHeight } = block.frame;
@@ -188,9 +197,8 @@ export function isBeyondBubbles(
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
   const inComposer = inComposerBand(top, blockHeight, height, keyboardTop);
-  return (
-    (bottom <= firstTop && top < headerEnd(height, paneTop)) || (top >= lastBottom && inComposer)
-  );
+  const headerBand = headerBottom ?? headerEnd(height, paneTop);
+  return (bottom <= firstTop && top < headerBand) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -203,6 +211,7 @@ function chromeKind(
   pane: Box,
   height: number,
   keyboardTop: number | undefined,
+  headerBottom?: number,
 ): 'separator' | 'header' | 'composer' | undefined {
   const { left, width: blockWidth } = block.frame;
   const paneWidth = pane.x1 - pane.x0;
@@ -211,7 +220,8 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0)) return undefined;
+  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom))
+    return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }
 
@@ -298,19 +308,30 @@ function readWithoutBubbles(
     lopsided > 0.15 * lines.length
   )
     return undefined;
-  const highlighted = bubbles.map((bubble) => ({
-    text: bubble.text.replace(/\n/g, ' '),
-    x0: bubble.box.x0,
-    y0: bubble.textTop,
-    x1: bubble.box.x1,
-    y1: bubble.textTop + bubble.lineHeight,
-  }));
+  const placed = placeHighlights(
+    lines,
+    bubbles.map((bubble) => ({
+      text: bubble.text,
+      box: bubble.box,
+      row: {
+        x0: bubble.box.x0,
+        y0: bubble.textTop,
+        x1: bubble.box.x1,
+        y1: bubble.textTop + bubble.lineHeight,
+      },
+    })),
+  );
+  for (const { box, text } of placed.dropped)
+    trace?.region({ kind: 'dropped', box, text, why: 'over rows' });
   const flat = readFlatLayout(
-    [...lines, ...highlighted],
+    placed.lines,
     pane,
     page.height,
     openChatOf(page, pane),
-    bubbles.map((bubble) => bubble.box),
+    bubbles
+      .filter((bubble) => !placed.dropped.some((drop) => drop.box === bubble.box))
+      .map((bubble) => bubble.box),
+    (page.pictures ?? []).filter((box) => within(pane, box)),
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }
@@ -326,6 +347,7 @@ function readBubbles(
 ): TextBlock[] {
   const paneWidth = pane.x1 - pane.x0;
   const names = new Map<BubbleReading, string>();
+  const nameLines = new Map<BubbleReading, { text: string; x0: number }>();
   const rest = lines.filter((line) => {
     const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
     const drop = (kind: 'name' | 'dropped', why: string) => {
@@ -333,8 +355,17 @@ function readBubbles(
       return false;
     };
     if (owner) {
-      names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
+      const text = withoutTrailingStamp(line.text.trim()).rest;
+      names.set(owner, text);
+      nameLines.set(owner, { text, x0: line.x0 });
       return drop('name', 'over bubble');
+    }
+    for (const bubble of bubbles) {
+      const name = nameBesideAvatar(line, bubble.box, paneWidth);
+      if (name === undefined) continue;
+      names.set(bubble, name);
+      nameLines.set(bubble, { text: name, x0: bubble.box.x0 });
+      return drop('name', 'over bubble, with its avatar');
     }
     // The name over a picture, a voice note or a card: no message either.
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
@@ -347,7 +378,13 @@ function readBubbles(
 
   const boxes = bubbles.map((bubble) => bubble.box);
   const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
-  const sides = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  const middle = (pane.x0 + pane.x1) / 2;
+  // A wide bubble with another person's name over its left edge is theirs.
+  const sides = bubbles.map((bubble) => {
+    const across = bubble.box.x0 < middle && bubble.box.x1 > middle;
+    const named = across ? sideOfName(nameLines.get(bubble), bubble.box, paneWidth) : undefined;
+    return named ?? bubbleSide(pane, bubble, boxes, avatars);
+  });
   const texts = bubbles.map((bubble) => bubble.text);
   const inside = namesInside(texts, sides);
   bubbles.forEach((bubble, i) => {
@@ -376,10 +413,16 @@ function readBubbles(
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const middle = (pane.x0 + pane.x1) / 2;
   const outside = groupLines(rest, middle, isStampLine)
     .filter((block) => {
-      const chrome = chromeKind(block, bubbles, pane, page.height, page.keyboardTop);
+      const chrome = chromeKind(
+        block,
+        bubbles,
+        pane,
+        page.height,
+        page.keyboardTop,
+        page.headerBottom,
+      );
       if (chrome) trace?.region({ kind: chrome, box: frameBox(block.frame), text: block.text });
       return !chrome;
     })
@@ -411,11 +454,15 @@ function readBubbles(
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
   const kept = [...inBubbles, ...outside].filter((block) => {
+    // Rows of a letter or two each: a picture's patch read as text.
+    const lines = block.text.split('\n');
     const why = isNoMessage(block.text)
       ? 'no message'
       : isDaySeparator(block)
         ? 'separator'
-        : undefined;
+        : lines.length > 1 && lines.every(isStray)
+          ? 'stray'
+          : undefined;
     if (why)
       trace?.region({
         kind: why === 'separator' ? 'separator' : 'dropped',

@@ -1,6 +1,7 @@
 import type { GrayImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Box } from './geometry';
+import { isBorder } from './windowPanes';
 
 /**
  * The part of the picture that holds the open conversation or message: the phone screen
@@ -60,7 +61,25 @@ export function conversationPane(
     x = end;
   }
   if (best !== undefined) pane.x0 = Math.round(best);
+  else if (width > height) return centredColumn(pane, body) ?? pane;
   return pane;
+}
+
+/**
+ * A chat column drawn about the middle of a wide page in the page's own colour: all the text
+ * lies in a band there, with wide empty margins on both sides. The band is the pane, so
+ * bubbles lean to its edges, not the page's.
+ */
+function centredColumn(pane: Box, boxes: readonly Box[]): Box | undefined {
+  if (boxes.length < 3) return undefined;
+  const x0 = Math.min(...boxes.map((box) => box.x0));
+  const x1 = Math.max(...boxes.map((box) => box.x1));
+  const paneWidth = pane.x1 - pane.x0;
+  const left = x0 - pane.x0;
+  const right = pane.x1 - x1;
+  const centred = Math.abs(left - right) <= 0.15 * paneWidth;
+  if (!centred || Math.min(left, right) < 0.15 * paneWidth) return undefined;
+  return { ...pane, x0, x1 };
 }
 
 /**
@@ -68,25 +87,14 @@ export function conversationPane(
  * of the picture in its left half: the border between a list (chats, folders, mails) and the
  * pane that shows the open conversation. Undefined for a phone-shaped picture or when none runs.
  */
-export function findListDivider(gray: GrayImage): number | undefined {
-  const { width, height, data } = gray;
+export function findListDivider(gray: GrayImage, bubbles: readonly Box[] = []): number | undefined {
+  const { width, height } = gray;
   if (width < 0.6 * height) return undefined;
   const y0 = Math.floor(0.1 * height);
   const y1 = Math.floor(0.95 * height);
-  const rows = Math.ceil((y1 - y0) / 2);
   const found: number[] = [];
   for (let x = Math.floor(0.1 * width); x < Math.floor(0.62 * width); x += 1) {
-    let edges = 0;
-    for (let y = y0; y < y1; y += 2) {
-      const row = y * width;
-      const left = data[row + x - 2];
-      const mid = data[row + x];
-      const right = data[row + x + 2];
-      const step = Math.abs(left - right) > 10;
-      const line = (mid - left) * (mid - right) > 400;
-      if (step || line) edges += 1;
-    }
-    if (edges >= 0.5 * rows && width - x >= 0.35 * width) found.push(x);
+    if (isBorder(gray, x, y0, y1, bubbles, 0.5) && width - x >= 0.35 * width) found.push(x);
   }
   // Lines a few pixels apart are one border (or one frame's rim).
   const borders = found.filter((x, i) => i === 0 || x - found[i - 1] > 6).length;

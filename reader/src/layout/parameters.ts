@@ -65,8 +65,9 @@ export const PARAMETERS = {
       headerName: 0.12,
       /** Rows above the first sender's name and ending above this are the header. */
       header: 0.2,
-      /** IRC nick rows start below this. */
-      nickTop: 0.1,
+      /** IRC nick rows start below this (a nick row lines up with the text column, which the
+       * header's rows do not, so only the status bar is kept out). */
+      nickTop: 0.03,
       /** A last lone row starting below this is the composer's. */
       composer: 0.9,
       /** A quote's rows start at least this many line heights right of the text column. */
