@@ -18,6 +18,7 @@ import {
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
+import { headerEnd, inComposerBand, inPlaceholderBand } from './screenBands';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -195,16 +196,9 @@ export function isBeyondBubbles(
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
-  const { bands } = PARAMETERS;
-  const inComposer =
-    bottom > bands.composer * height ||
-    (keyboardTop !== undefined &&
-      top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
-  // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
-  const headerEnd =
-    headerBottom ??
-    Math.max(bands.header * height, paneTop + bands.paneHeader * (height - paneTop));
-  return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
+  const inComposer = inComposerBand(top, blockHeight, height, keyboardTop);
+  const headerBand = headerBottom ?? headerEnd(height, paneTop);
+  return (bottom <= firstTop && top < headerBand) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -500,12 +494,7 @@ function withoutPlaceholder(
 ): TextBlock[] {
   const last = blocks[blocks.length - 1];
   if (!last || !isComposerPlaceholder(last.text)) return blocks;
-  const low =
-    page.keyboardTop !== undefined
-      ? last.frame.top >= page.keyboardTop - 0.15 * page.height
-      : last.frame.top >=
-        page.screen.y0 + PARAMETERS.composer.placeholderTop * (page.screen.y1 - page.screen.y0);
-  if (!low) return blocks;
+  if (!inPlaceholderBand(last.frame.top, page.screen, page.height, page.keyboardTop)) return blocks;
   trace?.region({
     kind: 'composer',
     box: frameBox(last.frame),
