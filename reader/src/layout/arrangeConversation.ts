@@ -18,7 +18,7 @@ import {
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
-import { headerEnd, inComposerBand, inPlaceholderBand } from './screenBands';
+import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -189,15 +189,18 @@ export function isBeyondBubbles(
   keyboardTop?: number,
   paneTop = 0,
   headerBottom?: number,
+  paneWidth?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
+  // A scrolling capture has one screen's header at its top and composer at its bottom.
+  const span = paneWidth === undefined ? height : screenSpan(paneWidth, height - paneTop);
   const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
-  const inComposer = inComposerBand(top, blockHeight, height, keyboardTop);
-  const headerBand = headerBottom ?? headerEnd(height, paneTop);
+  const inComposer = inComposerBand(top, blockHeight, height, keyboardTop, span);
+  const headerBand = headerBottom ?? headerEnd(height, paneTop, span);
   return (bottom <= firstTop && top < headerBand) || (top >= lastBottom && inComposer);
 }
 
@@ -220,7 +223,9 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom))
+  if (
+    !isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom, pane.x1 - pane.x0)
+  )
     return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }

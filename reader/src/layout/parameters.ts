@@ -9,6 +9,12 @@ export const PARAMETERS = {
    * decides them; each value differs where the stage asking needs a different reach.
    */
   bands: {
+    /**
+     * A screen is at most this many times as tall as wide (21:9 phones are 2.33); a taller
+     * picture is a scrolling capture, its header one screen's share of its top and its composer
+     * one screen's share of its bottom.
+     */
+    tallestScreen: 2.4,
     /** A row with a clock starting within this share below the screen's top is the status bar. */
     statusBar: 0.05,
     /** Text above the first bubble and starting above this share of the height is the header. */

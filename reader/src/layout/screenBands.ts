@@ -8,6 +8,15 @@ import { PARAMETERS } from './parameters';
 const BANDS = PARAMETERS.bands;
 const { bars } = BANDS;
 
+/**
+ * The height one screen spans in a pane `width` wide and `height` tall: the pane's, unless it is
+ * taller than any phone's screen (a scrolling capture), whose bands are those of one screen at
+ * its top and its bottom.
+ */
+export function screenSpan(width: number, height: number): number {
+  return Math.min(height, BANDS.tallestScreen * width);
+}
+
 /** A region across the screen (or the picture), or from the screen's left edge to its right. */
 export function spansScreen(box: Box, screen: Box, width: number, step: number): boolean {
   const boxW = box.x1 - box.x0;
@@ -41,9 +50,15 @@ export function keyboardTopOf(found: readonly Box[], height: number): number | u
 /** The rows (shares of the height) between the header and the composer: the page's body. */
 export const BODY_ROWS = { top: BANDS.header, bottom: BANDS.composerField } as const;
 
-/** Where the header band ends, for a screen starting at `paneTop` in a picture `height` tall. */
-export function headerEnd(height: number, paneTop = 0): number {
-  return Math.max(BANDS.header * height, paneTop + BANDS.paneHeader * (height - paneTop));
+/**
+ * Where the header band ends, for a screen starting at `paneTop` in a picture `height` tall
+ * (`span` of it one screen's height).
+ */
+export function headerEnd(height: number, paneTop = 0, span = height): number {
+  return Math.max(
+    BANDS.header * Math.min(height, span),
+    paneTop + BANDS.paneHeader * Math.min(height - paneTop, span),
+  );
 }
 
 /**
@@ -55,9 +70,10 @@ export function inComposerBand(
   blockHeight: number,
   height: number,
   keyboardTop?: number,
+  span = height,
 ): boolean {
   return (
-    top + blockHeight > BANDS.composer * height ||
+    top + blockHeight > height - (1 - BANDS.composer) * Math.min(height, span) ||
     (keyboardTop !== undefined &&
       top + blockHeight / 2 >= keyboardTop - BANDS.aboveKeyboard * height)
   );
