@@ -19,6 +19,7 @@ import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
 import { fillsAlike, sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
+import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -205,23 +206,19 @@ export function isBeyondBubbles(
   keyboardTop?: number,
   paneTop = 0,
   headerBottom?: number,
+  paneWidth?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
+  // A scrolling capture has one screen's header at its top and composer at its bottom.
+  const span = paneWidth === undefined ? height : screenSpan(paneWidth, height - paneTop);
   const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
-  const { bands } = PARAMETERS;
-  const inComposer =
-    bottom > bands.composer * height ||
-    (keyboardTop !== undefined &&
-      top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
-  // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
-  const headerEnd =
-    headerBottom ??
-    Math.max(bands.header * height, paneTop + bands.paneHeader * (height - paneTop));
-  return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
+  const inComposer = inComposerBand(top, blockHeight, height, keyboardTop, span);
+  const headerBand = headerBottom ?? headerEnd(height, paneTop, span);
+  return (bottom <= firstTop && top < headerBand) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -243,7 +240,9 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom))
+  if (
+    !isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom, pane.x1 - pane.x0)
+  )
     return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }
@@ -534,12 +533,7 @@ function withoutPlaceholder(
 ): TextBlock[] {
   const last = blocks[blocks.length - 1];
   if (!last || !isComposerPlaceholder(last.text)) return blocks;
-  const low =
-    page.keyboardTop !== undefined
-      ? last.frame.top >= page.keyboardTop - 0.15 * page.height
-      : last.frame.top >=
-        page.screen.y0 + PARAMETERS.composer.placeholderTop * (page.screen.y1 - page.screen.y0);
-  if (!low) return blocks;
+  if (!inPlaceholderBand(last.frame.top, page.screen, page.height, page.keyboardTop)) return blocks;
   trace?.region({
     kind: 'composer',
     box: frameBox(last.frame),

@@ -20,6 +20,7 @@ import {
 } from './messageText';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
+import { screenSpan } from './screenBands';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** A name: a few words, no sentence punctuation. */
@@ -186,7 +187,11 @@ export function readFlatLayout(
   const { flat } = PARAMETERS.bands;
   const paneTop = Math.max(0, pane.y0);
   const paneHeight = Math.max(1, Math.min(pageHeight, pane.y1) - paneTop);
-  const below = (share: number) => paneTop + share * paneHeight;
+  // Shares of one screen from the pane's top (the header's) or its bottom (the composer's): a
+  // scrolling capture is several screens tall.
+  const span = screenSpan(pane.x1 - pane.x0, paneHeight);
+  const below = (share: number) =>
+    share < 0.5 ? paneTop + share * span : paneTop + paneHeight - (1 - share) * span;
   // Avatar initials sit left of the column where the names and texts start.
   const column = textColumn(lines, (pane.x0 + pane.x1) / 2);
   const inked = withoutTimeColumn(
@@ -225,7 +230,7 @@ export function readFlatLayout(
   });
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
-  if (top && top.y1 < flat.headerName * pageHeight && !top.text) {
+  if (top && top.y1 < flat.headerName * screenSpan(pane.x1 - pane.x0, pageHeight) && !top.text) {
     top.text = top.author ?? '';
     top.author = undefined;
   }

@@ -1,0 +1,26 @@
+import { contains, near } from './geometry';
+import type { Bubble } from './regions';
+
+/**
+ * Bubbles stand apart; plain patches of a photo or a GIF touch and overlap one another.
+ * Three or more regions joined that way, or two that cross, are a picture, and its caption is
+ * no message.
+ */
+export function withoutPictures(bubbles: readonly Bubble[]): Bubble[] {
+  const group = bubbles.map((_, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  bubbles.forEach((a, i) => {
+    bubbles.forEach((b, j) => {
+      if (j > i && near(a, b, 2 * a.step)) group[root(i)] = root(j);
+    });
+  });
+  const sizes = new Map<number, number>();
+  bubbles.forEach((_, i) => sizes.set(root(i), (sizes.get(root(i)) ?? 0) + 1));
+  // Two regions whose boxes cross each other are a picture's patches too: bubbles never overlap.
+  const crossing = (a: Bubble, b: Bubble) =>
+    a !== b && near(a, b, -4 * a.step) && !contains(a, b) && !contains(b, a);
+  return bubbles.filter(
+    (bubble, i) =>
+      (sizes.get(root(i)) ?? 0) < 3 && !bubbles.some((other) => crossing(bubble, other)),
+  );
+}
