@@ -47,7 +47,7 @@ export function interfaceDirection(
     ['composer', sendOnLeft(image, regions)],
     ...headerCues(image, regions),
     ['clock', clockOnRight(regions, lines)],
-    ['avatars', avatarsVote(regions)],
+    ['avatars', avatarsVote(regions, bubbles)],
   ];
   const votes = found.flatMap(([cue, mirrored]) =>
     mirrored === undefined ? [] : [{ cue, mirrored, weight: WEIGHT[cue] }],
@@ -59,11 +59,21 @@ export function interfaceDirection(
   };
 }
 
-/** Avatars beside the other person's bubbles, when they lean to one side. */
-function avatarsVote({ rounds, screen }: PageRegions): boolean | undefined {
+/**
+ * Avatars beside the other person's bubbles, when they lean to one side: rounds among the
+ * bubbles' rows, not the header's avatar or the composer's buttons.
+ */
+function avatarsVote(
+  { rounds, screen }: PageRegions,
+  bubbles: readonly Bubble[],
+): boolean | undefined {
+  if (bubbles.length === 0) return undefined;
+  const top = Math.min(...bubbles.map((bubble) => bubble.y0));
+  const bottom = Math.max(...bubbles.map((bubble) => bubble.y1));
+  const among = rounds.filter((box) => box.y0 >= top - 4 && box.y1 <= bottom + 4);
   const width = screen.x1 - screen.x0;
-  const left = rounds.filter((box) => box.x1 <= screen.x0 + 0.25 * width).length;
-  const right = rounds.filter((box) => box.x0 >= screen.x1 - 0.25 * width).length;
+  const left = among.filter((box) => box.x1 <= screen.x0 + 0.25 * width).length;
+  const right = among.filter((box) => box.x0 >= screen.x1 - 0.25 * width).length;
   return left === right ? undefined : right > left;
 }
 
@@ -212,8 +222,17 @@ function sendOnLeft(image: RgbaImage, regions: PageRegions): boolean | undefined
     regions.bars
       .filter((box) => box.y0 >= screen.y0 + 0.8 * height && box.y1 - box.y0 < 0.15 * height)
       .sort((a, b) => b.y1 - a.y1)[0];
-  if (!bar) return undefined;
-  const band = { x0: screen.x0, y0: bar.y0, x1: screen.x1, y1: bar.y1 };
+  // Without a bar, the composer is the screen's bottom below the last bubble.
+  const last = Math.max(screen.y0, ...regions.bubbles.map((bubble) => bubble.y1));
+  const band = bar
+    ? { x0: screen.x0, y0: bar.y0, x1: screen.x1, y1: bar.y1 }
+    : {
+        x0: screen.x0,
+        y0: Math.max(last, screen.y1 - 0.12 * height),
+        x1: screen.x1,
+        y1: screen.y1,
+      };
+  if (band.y1 - band.y0 < 24 * unit) return undefined;
   const ground = commonColour(image, band);
   const buttons = inkPatches(image, band, ground, 24).filter((patch) => {
     const w = patch.x1 - patch.x0;
@@ -241,15 +260,20 @@ function sendOnLeft(image: RgbaImage, regions: PageRegions): boolean | undefined
  */
 function headerCues(image: RgbaImage, regions: PageRegions): [DirectionCue, boolean | undefined][] {
   const { screen, bubbles } = regions;
-  const height = screen.y1 - screen.y0;
+  // The header may be a bar above the screen's page colour.
+  const top = Math.min(
+    screen.y0,
+    ...regions.bars.filter((bar) => bar.y1 <= screen.y0 + 4).map((bar) => bar.y0),
+  );
+  const height = screen.y1 - top;
   const width = screen.x1 - screen.x0;
   const unit = screenScale(width, height);
   const firstBubble = Math.min(screen.y1, ...bubbles.map((bubble) => bubble.y0));
   const band = {
     x0: screen.x0,
-    y0: screen.y0 + 0.045 * height,
+    y0: top + 0.045 * height,
     x1: screen.x1,
-    y1: Math.min(firstBubble, screen.y0 + 0.14 * height),
+    y1: Math.min(firstBubble, top + 0.14 * height),
   };
   if (band.y1 - band.y0 < 20 * unit) return [];
   const ground = commonColour(image, band);
@@ -297,8 +321,8 @@ function headerCues(image: RgbaImage, regions: PageRegions): [DirectionCue, bool
 
 /**
  * Which way a chevron ("<") or an arrow ("←") points: an arrow's shaft runs along its middle
- * row and its head is tallest near the tip; a chevron has no shaft, its tip the end whose
- * ink lies at the middle row.
+ * row and its head makes the half at its tip the taller; a chevron has no shaft, its tip the
+ * end whose ink lies at the middle row.
  */
 export function arrowPointing(
   image: RgbaImage,
@@ -324,11 +348,15 @@ export function arrowPointing(
   }
   const shaft = spans.filter((span) => span.middle).length / w;
   const tallness = spans.map((span) => (span.bottom >= span.top ? span.bottom - span.top + 1 : 0));
-  const tallest = tallness.indexOf(Math.max(...tallness));
   if (shaft >= 0.7) {
     if (w < 0.8 * h) return undefined;
-    if (tallest < 0.4 * w) return 'left';
-    if (tallest > 0.6 * w) return 'right';
+    const half = Math.floor(w / 2);
+    const mass = (from: number, to: number) =>
+      tallness.slice(from, to).reduce((sum, tall) => sum + tall, 0);
+    const left = mass(0, half);
+    const right = mass(w - half, w);
+    if (left > 1.3 * right) return 'left';
+    if (right > 1.3 * left) return 'right';
     return undefined;
   }
   if (w > 1.1 * h) return undefined;
@@ -380,23 +408,31 @@ function userSideByTicks(
 }
 
 export function hasTicks(image: RgbaImage, bubble: Bubble, unit: number): boolean {
-  const h = bubble.y1 - bubble.y0;
   const w = bubble.x1 - bubble.x0;
-  const lower = {
-    x0: bubble.x0,
-    y0: bubble.y1 - Math.min(0.6 * h, 32 * unit),
-    x1: bubble.x1,
-    y1: bubble.y1,
-  };
-  return inkPatches(image, lower, bubble, 40).some((patch) => {
+  // What touches the box's edge is the page showing past its rounded corners, or a shadow.
+  const patches = inkPatches(image, bubble, bubble, 40).filter(
+    (patch) =>
+      patch.x0 > bubble.x0 && patch.y0 > bubble.y0 && patch.x1 < bubble.x1 && patch.y1 < bubble.y1,
+  );
+  if (patches.length === 0) return false;
+  // The message's own ink: the colour of its largest patch.
+  const text = patches.reduce((big, patch) => (patch.count > big.count ? patch : big)).colour;
+  const lowest = Math.max(...patches.map((patch) => patch.y1));
+  const checks = patches.filter((patch) => {
     const pw = patch.x1 - patch.x0;
     const ph = patch.y1 - patch.y0;
-    if (ph < 3.5 * unit || ph > 13 * unit || pw < 0.7 * ph || pw > 2.6 * ph) return false;
+    if (ph < 3.5 * unit || ph > 13 * unit || pw < 0.6 * ph || pw > 2.6 * ph) return false;
     if (patch.count > 0.5 * pw * ph) return false;
-    // In a corner: the outer third of the bubble.
+    // On the bubble's last row, in a corner (its outer third), in the time's colour or the
+    // read colour, not the message's.
+    if (patch.y1 < lowest - 0.3 * ph) return false;
     if (patch.x0 > bubble.x0 + w / 3 && patch.x1 < bubble.x1 - w / 3) return false;
+    const { r, g, b } = patch.colour;
+    if (Math.max(Math.abs(r - text.r), Math.abs(g - text.g), Math.abs(b - text.b)) < 35)
+      return false;
     return isCheckMark(image, patch, bubble);
   });
+  return checks.length > 0;
 }
 
 function isCheckMark(image: RgbaImage, patch: Box, fill: Colour): boolean {
@@ -412,7 +448,7 @@ function isCheckMark(image: RgbaImage, patch: Box, fill: Colour): boolean {
   const quarter = Math.max(1, Math.round(w / 4));
   const rightTop = topOf(patch.x1 - quarter, patch.x1);
   const leftTop = topOf(patch.x0, patch.x0 + quarter);
-  if (rightTop > 0.25 * h || leftTop < 0.3 * h) return false;
+  if (rightTop > 0.35 * h || leftTop < 0.25 * h) return false;
   // The low point: the leftmost ink of the bottom rows.
   let low = -1;
   for (let y = patch.y1 - Math.max(1, Math.round(0.15 * h)); y < patch.y1 && low < 0; y += 1)
@@ -421,5 +457,5 @@ function isCheckMark(image: RgbaImage, patch: Box, fill: Colour): boolean {
         low = x - patch.x0;
         break;
       }
-  return low >= 0.1 * w && low <= 0.5 * w;
+  return low >= 0.05 * w && low <= 0.6 * w;
 }
