@@ -368,15 +368,21 @@ export function arrowPointing(
 }
 
 /** A clock as a status bar shows it, in any digits ("9:41", "۱۰:۴۰", "10:40 AM"). */
-const CLOCK = /^\s*[•·]?\s*\p{Nd}{1,2}\s?[:٫.]\s?\p{Nd}{2}(?:\s?[AaPp]\.?[Mm]\.?)?\s*$/u;
+const CLOCK = /^[•·]?\p{Nd}{1,2}\s?[:٫.]\s?\p{Nd}{2}(?:\s?[AaPp]\.?[Mm]\.?)?$/u;
+/** ... or a status bar line read without its colon ("941"). */
+const BARE_CLOCK = /^\p{Nd}{3,4}$/u;
 
 /** The status bar's clock: on the left of a left-to-right phone, on the right of a mirrored one. */
 function clockOnRight({ screen }: PageRegions, lines: readonly OcrLine[]): boolean | undefined {
   const height = screen.y1 - screen.y0;
   const width = screen.x1 - screen.x0;
-  const clocks = lines.filter(
-    (line) => line.y1 <= screen.y0 + 0.05 * height && CLOCK.test(line.text),
-  );
+  const clocks = lines
+    .filter((line) => line.y1 <= screen.y0 + 0.05 * height)
+    .flatMap((line): { x0: number; x1: number }[] => {
+      const text = line.text.trim();
+      if (CLOCK.test(text) || BARE_CLOCK.test(text)) return [line];
+      return (line.words ?? []).filter((word) => CLOCK.test(word.text.trim()));
+    });
   if (clocks.length !== 1) return undefined;
   const [clock] = clocks;
   if (clock.x1 <= screen.x0 + 0.4 * width) return false;
