@@ -20,10 +20,13 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
-import { withoutFaintTail } from './layout/messageText';
+import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
 import { hasColumnGap } from './layout/textColumns';
 import { prepareBubble } from './layout/prepareBubble';
-import { keyboardTopOf, withoutComposer } from './layout/composerField';
+import { withoutComposer } from './layout/composerField';
+import { keyboardTopOf } from './layout/screenBands';
+import { readsFramed } from './layout/framedScreen';
+import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
 import {
   cropRgba,
@@ -49,11 +52,6 @@ import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
 const TARGET_SCALE = 2;
 
-/** Height share of a bubble's tallest line below which its last line is a time, not text. */
-const SMALL_LINE = 0.65;
-/** Words with no tall letter ("me", "so one") are short by nature, not small type. */
-const X_HEIGHT_ONLY = /^[acemnorsuvwxz\s.,:;!?'"-]+$/;
-
 function readingFactor(width: number, height: number): number {
   const factor = TARGET_SCALE / screenScale(width, height);
   return Math.min(3, Math.max(0.5, Math.round(factor * 4) / 4));
@@ -77,6 +75,20 @@ function textReadingFactor(height: number | undefined): number {
 /** A line with no letter or digit is an icon, a bubble tail or a tick read as text. */
 function isText(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
+}
+
+/** Confidence (0-100) a line read again on its own needs to be kept. */
+const SURE_LINE = 80;
+
+/**
+ * A band of the page rest the size and shape of a line of text (`scale` pixels to the point):
+ * wider than high, from small print to two lines of body text. Icons are about square, a
+ * picture is taller.
+ */
+function looksLikeTextLine(band: Box, scale: number): boolean {
+  const width = band.x1 - band.x0;
+  const height = band.y1 - band.y0;
+  return width >= 1.6 * height && height >= 8 * scale && height <= 40 * scale + 16;
 }
 
 /** A picture for the reading stacks, and where its lines belong. */
@@ -111,18 +123,36 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 }
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
-function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[]): GrayImage {
+function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
   const gray = toGray(image);
+  invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
+  // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
+  invertDark(gray, screen);
   const { width, data } = gray;
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 97) sum += data[i];
-  const dark = sum / Math.ceil(data.length / 97) < 110;
-  if (dark) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   for (const bubble of bubbles) {
     for (let y = bubble.y0; y < bubble.y1; y += 1)
       data.fill(255, y * width + bubble.x0, y * width + bubble.x1);
   }
   return gray;
+}
+
+/** Inverts a region of the picture whose mean grey is dark, so its text reads as ink on paper. */
+function invertDark(gray: GrayImage, box: Box) {
+  const { width, data } = gray;
+  const x0 = Math.max(0, Math.round(box.x0));
+  const x1 = Math.min(width, Math.round(box.x1));
+  const y0 = Math.max(0, Math.round(box.y0));
+  const y1 = Math.min(gray.height, Math.round(box.y1));
+  let sum = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 3)
+    for (let x = x0; x < x1; x += 7) {
+      sum += data[y * width + x];
+      count += 1;
+    }
+  if (count === 0 || sum / count >= 110) return;
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) data[y * width + x] = 255 - data[y * width + x];
 }
 
 /** A bubble prepared for reading: its crop, trimmed to the ink, at reading scale. */
@@ -134,24 +164,44 @@ interface BubbleCrop {
   inkTop: number;
 }
 
-function prepareBubbles(
+/** A bubble ready for reading: its crop (none when it holds no ink) and its emoji, painted out. */
+interface PreparedBubble {
+  bubble: Bubble;
+  crop: BubbleCrop | null;
+  emoji: readonly PlacedText[];
+}
+
+/** One bubble as a reading in one language carries it through its stages. */
+interface BubbleState extends PreparedBubble {
+  /** The lines read in it, top to bottom. */
+  lines: BubbleLine[];
+  /**
+   * Where its text starts, as a phone recognizer's frame would (the bubble's bottom until a
+   * line is read); its sides stay the bubble's, which place it better than the text's.
+   */
+  textTop: number;
+}
+
+function readyBubble(
   image: RgbaImage,
-  bubbles: readonly Bubble[],
-  emoji: readonly (readonly PlacedText[])[],
+  bubble: Bubble,
+  emoji: readonly PlacedText[],
   factor: number,
-) {
-  return bubbles.map((bubble, i): BubbleCrop | null => {
-    const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji[i]), factor);
-    const bands = findInkBands(crop);
-    if (bands.length === 0) return null;
-    const ink = {
-      x0: Math.min(...bands.map((band) => band.x0)),
-      y0: bands[0].y0,
-      x1: Math.max(...bands.map((band) => band.x1)),
-      y1: bands[bands.length - 1].y1,
-    };
-    return { bubble, picture: cropGray(crop, ink), inkLeft: ink.x0, inkTop: ink.y0 };
-  });
+): PreparedBubble {
+  const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji), factor);
+  const bands = findInkBands(crop);
+  if (bands.length === 0) return { bubble, crop: null, emoji };
+  const ink = {
+    x0: Math.min(...bands.map((band) => band.x0)),
+    y0: bands[0].y0,
+    x1: Math.max(...bands.map((band) => band.x1)),
+    y1: bands[bands.length - 1].y1,
+  };
+  return {
+    bubble,
+    crop: { bubble, picture: cropGray(crop, ink), inkLeft: ink.x0, inkTop: ink.y0 },
+    emoji,
+  };
 }
 
 export interface ReadOptions {
@@ -165,16 +215,6 @@ export interface ReadOptions {
   readingFactor?: number;
   /** Where the header ends, at its border line (a window pane's): text below it is no header. */
   headerBottom?: number;
-}
-
-/** A box lying within the rows of a line at least twice its height. */
-function isSliver(box: Box, lines: readonly PlacedText[]): boolean {
-  const height = box.y1 - box.y0;
-  return lines.some(
-    ({ box: other }) =>
-      other.y1 - other.y0 >= 2 * height &&
-      Math.min(box.y1, other.y1) - Math.max(box.y0, other.y0) >= 0.5 * height,
-  );
 }
 
 /** One whole reading of the page in one language. */
@@ -242,7 +282,7 @@ const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
-  const found = findBubbles(image);
+  const found = findBubbles(image, trace);
   trace?.stage('regions', withoutSpans(found));
   const regions = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(regions));
@@ -278,7 +318,7 @@ async function readWithin(
   const { trace } = options;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
-  if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+  if (framed && readsFramed(regions, image.width)) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const inner = trace && offsetTrace(trace, framed.x0, framed.y0);
     return readCrop(image, framed, engine, layout, { ...options, trace: inner });
@@ -363,12 +403,11 @@ async function readScreen(
     options.emojiAtlas,
   );
   // A round region with a count or a letter beside its emoji is a reaction or an avatar.
-  const allCrops = prepareBubbles(image, found.bubbles, found.emoji, factor);
-  const keep = found.bubbles.map((bubble, i) => !found.emojiOnly.has(bubble) || !allCrops[i]);
-  const bubbles = found.bubbles.filter((_, i) => keep[i]);
-  const emoji = found.emoji.filter((_, i) => keep[i]);
-  const crops = allCrops.filter((_, i) => keep[i]);
-  const present = crops.filter((crop): crop is BubbleCrop => crop !== null);
+  const prepared = found.bubbles
+    .map((bubble, i) => readyBubble(image, bubble, found.emoji[i], factor))
+    .filter(({ bubble, crop }) => !found.emojiOnly.has(bubble) || !crop);
+  const bubbles = prepared.map(({ bubble }) => bubble);
+  const present = prepared.flatMap(({ crop }) => (crop ? [crop] : []));
   const allowed = options.languages ? new Set(options.languages) : null;
   // With English alone there is no script to tell apart.
   const onlyEnglish = allowed?.size === 1 && allowed.has(START_LANGUAGE);
@@ -391,9 +430,7 @@ async function readScreen(
   let language = await choice.first();
   const parts = {
     regions,
-    bubbles,
-    crops,
-    emoji,
+    prepared,
     factor,
     listEdge,
     arrange,
@@ -425,9 +462,7 @@ async function readScreen(
 interface PageParts {
   regions: PageRegions;
   /** The bubbles in the conversation pane, emoji-only ones among them. */
-  bubbles: readonly Bubble[];
-  crops: readonly (BubbleCrop | null)[];
-  emoji: readonly (readonly PlacedText[])[];
+  prepared: readonly PreparedBubble[];
   factor: number;
   listEdge: number | undefined;
   arrange: Arrange;
@@ -454,7 +489,7 @@ async function preparePageRest(
   listEdge: number | undefined,
   loadAtlas: ReadOptions['emojiAtlas'],
 ): Promise<PageRest> {
-  const rest = pageWithoutBubbles(image, bubbles);
+  const rest = pageWithoutBubbles(image, bubbles, regions.screen);
   if (listEdge !== undefined) {
     for (let y = 0; y < rest.height; y += 1)
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
@@ -476,9 +511,7 @@ async function readPage(
   engine: OcrEngine,
   {
     regions,
-    bubbles,
-    crops,
-    emoji,
+    prepared,
     factor,
     listEdge,
     arrange,
@@ -518,23 +551,22 @@ async function readPage(
     }
   };
 
-  const texts: PlacedText[][] = bubbles.map(() => []);
-  const readLines: OcrLine[][] = bubbles.map(() => []);
-  const heights: number[][] = bubbles.map(() => []);
-  // The frame starts where the bubble's text does, as a phone recognizer's would;
-  // its sides stay the bubble's, which place it better than the text's.
-  const tops = bubbles.map((bubble) => bubble.y1);
+  const states: BubbleState[] = prepared.map((ready) => ({
+    ...ready,
+    lines: [],
+    textTop: ready.bubble.y1,
+  }));
   const bubblePieces: Piece[] = [];
-  crops.forEach((crop, i) => {
-    if (!crop) return;
-    const bubble = bubbles[i];
+  for (const state of states) {
+    const { bubble, crop } = state;
+    if (!crop) continue;
     bubblePieces.push({
       picture: crop.picture,
       take(line) {
         // On a page, a photo taken for a bubble reads as specks the recognizer hardly trusts.
         if (asPage && (line.confidence ?? 100) < PICTURE_CONFIDENCE) return;
         const at = (x: number, inkStart: number, start: number) => start + (inkStart + x) / factor;
-        texts[i].push({
+        const placed = {
           text: line.text,
           box: {
             x0: at(line.x0, crop.inkLeft, bubble.x0),
@@ -542,14 +574,16 @@ async function readPage(
             x1: at(line.x1, crop.inkLeft, bubble.x0),
             y1: at(line.y1, crop.inkTop, bubble.y0),
           },
-        });
-        readLines[i].push(line);
-        heights[i].push(line.y1 - line.y0);
+        };
+        state.lines.push({ placed, read: line, height: line.y1 - line.y0 });
         bubbleLines.push(line);
-        tops[i] = Math.min(tops[i], bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor);
+        state.textTop = Math.min(
+          state.textTop,
+          bubble.y0 + (crop.inkTop + Math.max(0, line.y0)) / factor,
+        );
       },
     });
-  });
+  }
   // Bubbles are read one column each (prepared bubbles read worse beside page
   // text: tesseract sets spacing and threshold per picture). Their stacks go
   // out first, and the workers read them while the page rest is prepared.
@@ -591,40 +625,39 @@ async function readPage(
     readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
   }
   await Promise.all(readings);
-  // A page's band of ink left without a line when read among others (tesseract drops a
-  // paragraph of a stack now and then) is read again on its own.
-  if (asPage)
-    await Promise.all(
-      [...unread].slice(0, MOST_REREAD).map((i) => readStack([restPieces[i]], 'column')),
-    );
+  // A band of ink left without a line when read among others is read again on its own:
+  // tesseract drops a paragraph of a page's stack now and then, and a short line standing
+  // alone out of its column (a message's last word). In a chat only a band shaped like a line
+  // of text right under one that was read, and only what that reading is sure of.
+  const scale = screenScale(image.width, image.height);
+  const again = [...unread].filter(
+    (i) =>
+      asPage ||
+      (i > 0 &&
+        !unread.has(i - 1) &&
+        bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0 &&
+        looksLikeTextLine(bands[i], scale)),
+  );
+  await Promise.all(
+    again.slice(0, MOST_REREAD).map((i) => {
+      const piece = restPieces[i];
+      const sure: Piece = {
+        picture: piece.picture,
+        take: (line) => {
+          if ((line.confidence ?? 0) >= SURE_LINE) piece.take(line);
+        },
+      };
+      return readStack([asPage ? piece : sure], 'column');
+    }),
+  );
 
-  // A sliver read as a line of its own inside a taller one (the tops of its letters) is no text.
-  texts.forEach((lines, i) => {
-    const kept = lines.map((line) => !isSliver(line.box, lines));
-    texts[i] = lines.filter((_, k) => kept[k]);
-    heights[i] = heights[i].filter((_, k) => kept[k]);
-    readLines[i] = readLines[i].filter((_, k) => kept[k]);
-  });
-  // A last line in a smaller type than the message is its time or receipt.
-  texts.forEach((lines, i) => {
-    const last = heights[i].length - 1;
-    if (
-      last > 0 &&
-      !X_HEIGHT_ONLY.test(lines[last].text) &&
-      heights[i][last] < SMALL_LINE * Math.max(...heights[i].slice(0, last))
-    ) {
-      lines.pop();
-      readLines[i].pop();
-    }
-    // A time drawn after the message on its last line is faint and read unsure.
-    const tail = readLines[i][readLines[i].length - 1];
-    if (tail)
-      lines[lines.length - 1] = { ...lines[lines.length - 1], text: withoutFaintTail(tail).trim() };
-  });
+  for (const state of states) state.lines = withoutSlivers(state.lines);
+  const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();
-  const bubbleReadings: BubbleReading[] = bubbles.flatMap((bubble, i) => {
-    if (texts[i].length === 0 && emoji[i].length === 0) {
+  const bubbleReadings: BubbleReading[] = states.flatMap((state) => {
+    const { bubble, emoji } = state;
+    if (isPicture(state)) {
       found?.region({ kind: 'dropped', box: bubble, why: 'no text' });
       return [];
     }
@@ -633,22 +666,23 @@ async function readPage(
       found?.region({ kind: 'dropped', box: bubble, why: 'card' });
       return [];
     }
+    const texts = messageLines(state.lines);
     // An emoji with a count beside it is a reaction to a message, not one.
-    const count = texts[i].length === 1 && /^\d{1,3}$/.test(texts[i][0].text.trim());
-    if (count && emoji[i].length > 0) {
+    const count = texts.length === 1 && /^\d{1,3}$/.test(texts[0].text.trim());
+    if (count && emoji.length > 0) {
       found?.region({ kind: 'dropped', box: bubble, why: 'reaction' });
       return [];
     }
-    const marks = emoji[i].map((mark) => mark.box);
+    const marks = emoji.map((mark) => mark.box);
     const avatar = avatarBeside(image, regions, bubble);
     return [
       {
-        text: placeEmoji(texts[i], emoji[i], rightToLeft).join('\n'),
+        text: placeEmoji(texts, emoji, rightToLeft).join('\n'),
         box: bubble,
-        textTop: Math.min(tops[i], ...marks.map((box) => box.y0)),
+        textTop: Math.min(state.textTop, ...marks.map((box) => box.y0)),
         lineHeight:
-          heights[i].length > 0
-            ? Math.max(...heights[i]) / factor
+          state.lines.length > 0
+            ? Math.max(...state.lines.map((line) => line.height)) / factor
             : Math.max(...marks.map((box) => box.y1 - box.y0)),
         ...(avatar ? { avatar } : {}),
       },
@@ -659,7 +693,7 @@ async function readPage(
     height: image.height,
     screen,
     bubbles: bubbleReadings,
-    pictures: bubbles.filter((_, i) => texts[i].length === 0 && emoji[i].length === 0),
+    pictures: states.filter(isPicture).map(({ bubble }) => bubble),
     rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
     lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
     listEdge,
@@ -667,7 +701,12 @@ async function readPage(
     ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
   const direction = rightToLeft
-    ? interfaceDirection(image, regions, bubbles, restLines)
+    ? interfaceDirection(
+        image,
+        regions,
+        states.map(({ bubble }) => bubble),
+        restLines,
+      )
     : undefined;
   const mirrored = direction?.mirrored ?? false;
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {
@@ -704,7 +743,7 @@ export function avatarBeside(
   const middle = (screen.x0 + screen.x1) / 2;
   if (!(bubble.x0 < middle && bubble.x1 > middle)) return undefined;
   const unit = screenScale(image.width, image.height);
-  const reach = 0.15 * (screen.x1 - screen.x0);
+  const reach = PARAMETERS.sides.avatarReach * (screen.x1 - screen.x0);
   const gap = 2 * unit;
   // Page colour shows on both sides of an avatar; a wallpaper fills the whole strip.
   const isAvatar = (ink: Box | undefined, from: number, to: number) => {

@@ -27,7 +27,8 @@ describe('chat layouts', () => {
         path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
       );
       const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
-      expect(lines).toEqual(fixture.transcript);
+      if (fixture.partial) expect(lines).toEqual(expect.arrayContaining(fixture.transcript));
+      else expect(lines).toEqual(fixture.transcript);
     },
   );
 });

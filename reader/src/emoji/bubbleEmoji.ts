@@ -1,5 +1,7 @@
 import type { GrayImage, RgbaImage } from '../image/pixels';
 import { screenScale, type Box, type Bubble, type PageRegions } from '../layout/findBubbles';
+import { colourDistance, colourStep, near, type Colour } from '../layout/geometry';
+import { inEmojiRows } from '../layout/screenBands';
 import { matchEmoji, type EmojiAtlas } from './emojiAtlas';
 import { findEmoji } from './findEmoji';
 import type { PlacedText } from './placeEmoji';
@@ -92,12 +94,7 @@ function holdsEmoji(
   bubbles: readonly Bubble[],
 ): boolean {
   if (emoji.length === 0) return false;
-  const sameFill = (bubble: Bubble) =>
-    Math.max(
-      Math.abs(bubble.r - round.r),
-      Math.abs(bubble.g - round.g),
-      Math.abs(bubble.b - round.b),
-    ) <= 12;
+  const sameFill = (bubble: Bubble) => colourStep(bubble, round) <= 12;
   if (!bubbles.some(sameFill)) return false;
   const margin = 0.08 * Math.min(round.x1 - round.x0, round.y1 - round.y0);
   return emoji.every(
@@ -142,9 +139,6 @@ export async function readPageEmoji(
 ): Promise<PlacedText[]> {
   if (!loadAtlas) return [];
   const scale = screenScale(image.width, image.height);
-  const height = screen.y1 - screen.y0;
-  const overlaps = (a: Box, b: Box, slack: number) =>
-    a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
   const marks = bands.flatMap((band) => {
     const found = findEmoji(image, { ...band, ...page }, scale);
     // A message of emoji alone: on the emoji's rows there is no other ink.
@@ -165,11 +159,10 @@ export async function readPageEmoji(
   const kept = marks.filter((mark) => {
     const slack = 0.5 * (mark.y1 - mark.y0);
     return (
-      !bubbles.some((bubble) => overlaps(bubble, mark, slack)) &&
-      ![...rounds, ...bars].some((box) => overlaps(box, mark, 0)) &&
+      !bubbles.some((bubble) => near(bubble, mark, slack)) &&
+      ![...rounds, ...bars].some((box) => near(box, mark, 0)) &&
       // Header and composer rows hold avatars and buttons, no messages.
-      mark.y0 >= screen.y0 + 0.1 * height &&
-      mark.y1 <= screen.y0 + 0.92 * height
+      inEmojiRows(mark, screen)
     );
   });
   if (kept.length === 0) return [];
@@ -216,7 +209,7 @@ const INK_BELOW = 200;
 function onPlainPage(
   image: RgbaImage,
   mark: Box,
-  page: { r: number; g: number; b: number },
+  page: Colour,
   width: number,
   height: number,
 ): boolean {
@@ -232,12 +225,7 @@ function onPlainPage(
       if (x >= mark.x0 && x < mark.x1 && y >= mark.y0 && y < mark.y1) continue;
       const p = (y * width + x) * 4;
       all += 1;
-      const d = Math.max(
-        Math.abs(image.data[p] - page.r),
-        Math.abs(image.data[p + 1] - page.g),
-        Math.abs(image.data[p + 2] - page.b),
-      );
-      if (d <= 24) plain += 1;
+      if (colourDistance(image.data, p, page) <= 24) plain += 1;
     }
   }
   return all > 0 && plain >= 0.85 * all;

@@ -19,14 +19,11 @@ export interface EmojiAtlas {
   glyphs: readonly EmojiGlyph[];
 }
 
-/** A glyph's or a mark's box in picture pixels. */
-export type Rect = Box;
-
 /**
  * Area average of a box of an RGBA picture over a GLYPH_SIZE grid, premultiplied by
  * alpha (a screenshot is opaque, so there it is plain colour).
  */
-export function shrinkBox(image: RgbaImage, box: Rect): Float32Array {
+export function shrinkBox(image: RgbaImage, box: Box): Float32Array {
   const out = new Float32Array(CELLS * 4);
   const counts = new Float32Array(CELLS);
   const width = box.x1 - box.x0;
@@ -162,7 +159,7 @@ function distance(
 export function matchEmoji(
   atlas: EmojiAtlas,
   image: RgbaImage,
-  box: Rect,
+  box: Box,
   background: readonly number[],
   limit = MATCH_LIMIT,
 ): string | null {

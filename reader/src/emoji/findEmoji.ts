@@ -1,8 +1,8 @@
 import type { RgbaImage } from '../image/pixels';
-import type { Rect } from './emojiAtlas';
+import { colourDistance, type Box } from '../layout/geometry';
 
 /** A bubble as the emoji search needs it: its box and fill colour. */
-export interface FilledBox extends Rect {
+export interface FilledBox extends Box {
   r: number;
   g: number;
   b: number;
@@ -43,7 +43,7 @@ function offTextLine(r: number, g: number, b: number, fill: readonly number[]): 
  * cluster; ticks, links and colour stripes are left out by their size and shape.
  * `scale` is the screen's pixels per point.
  */
-export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Rect[] {
+export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Box[] {
   const fill = [box.r, box.g, box.b];
   const gw = Math.ceil((box.x1 - box.x0) / CELL);
   const gh = Math.ceil((box.y1 - box.y0) / CELL);
@@ -64,7 +64,7 @@ export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Rect
   // Clusters of marked cells; parts of one emoji a little apart (a rope, a sweat drop) join.
   const join = Math.max(1, Math.round((2 * scale) / CELL));
   const seen = new Uint8Array(gw * gh);
-  const clusters: Rect[] = [];
+  const clusters: Box[] = [];
   for (let start = 0; start < marked.length; start += 1) {
     if (marked[start] < 2 || seen[start]) continue;
     const cluster = { x0: gw, y0: gh, x1: 0, y1: 0 };
@@ -111,21 +111,17 @@ export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Rect
  */
 function tighten(
   image: RgbaImage,
-  box: Rect,
+  box: Box,
   fill: readonly number[],
-  rect: Rect,
-): { rect: Rect; filled: number } {
+  rect: Box,
+): { rect: Box; filled: number } {
   const out = { x0: rect.x1, y0: rect.y1, x1: rect.x0, y1: rect.y0 };
+  const colour = { r: fill[0], g: fill[1], b: fill[2] };
   let differing = 0;
   for (let y = Math.max(box.y0, rect.y0 - CELL); y < Math.min(box.y1, rect.y1 + CELL); y += 1) {
     for (let x = Math.max(box.x0, rect.x0 - CELL); x < Math.min(box.x1, rect.x1 + CELL); x += 1) {
       const p = (y * image.width + x) * 4;
-      const d = Math.max(
-        Math.abs(image.data[p] - fill[0]),
-        Math.abs(image.data[p + 1] - fill[1]),
-        Math.abs(image.data[p + 2] - fill[2]),
-      );
-      if (d < 40) continue;
+      if (colourDistance(image.data, p, colour) < 40) continue;
       differing += 1;
       out.x0 = Math.min(out.x0, x);
       out.y0 = Math.min(out.y0, y);

@@ -1,16 +1,16 @@
-import type { Rect } from './emojiAtlas';
+import type { Box } from '../layout/geometry';
 
 /** A read text line or an emoji, with its box in image pixels. */
 export interface PlacedText {
   text: string;
-  box: Rect;
+  box: Box;
 }
 
-const shared = (a: Rect, b: Rect) => Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
-const shorter = (a: Rect, b: Rect) => Math.max(1, Math.min(a.y1 - a.y0, b.y1 - b.y0));
+const shared = (a: Box, b: Box) => Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+const shorter = (a: Box, b: Box) => Math.max(1, Math.min(a.y1 - a.y0, b.y1 - b.y0));
 
 /** The row a mark is drawn on: of those sharing half the shorter height, the one sharing most. */
-function rowOf<T extends { box: Rect }>(rows: readonly T[], mark: Rect): T | undefined {
+function rowOf<T extends { box: Box }>(rows: readonly T[], mark: Box): T | undefined {
   let best: T | undefined;
   let most = 0;
   for (const row of rows) {
@@ -34,7 +34,7 @@ export function placeEmoji(
   emoji: readonly PlacedText[],
   rightToLeft: boolean,
 ): string[] {
-  const rows: { text: string; box: Rect; emoji: PlacedText[] }[] = lines.map((line) => ({
+  const rows: { text: string; box: Box; emoji: PlacedText[] }[] = lines.map((line) => ({
     ...line,
     emoji: [],
   }));

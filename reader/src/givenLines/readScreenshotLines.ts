@@ -5,7 +5,8 @@ import {
   type BubbleReading,
   type PageReading,
 } from '../layout/arrangeConversation';
-import { keyboardTopOf } from '../layout/composerField';
+import { readsFramed } from '../layout/framedScreen';
+import { keyboardTopOf } from '../layout/screenBands';
 import { findListDivider } from '../layout/conversationPane';
 import { screenTop, windowCrop } from '../layout/windowPanes';
 import type { Bubble, PageRegions } from '../layout/findBubbles';
@@ -244,7 +245,7 @@ export function readScreenshotLines(
   const scale = linesSize ? image.width / linesSize.width : 1;
   const regions = pageRegions(image, trace);
   const { framed } = regions;
-  if (framed && regions.screen.x1 - regions.screen.x0 >= 0.9 * image.width) {
+  if (framed && readsFramed(regions, image.width)) {
     // A phone drawn in a frame is read as its own screen: its page colour, its bars.
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
     const screen = cropRgba(image, framed);

@@ -5,6 +5,8 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { placeHighlights } from './highlightRows';
+import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -16,6 +18,7 @@ import {
 import { isComposerPlaceholder } from './composerField';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
+import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
@@ -186,23 +189,19 @@ export function isBeyondBubbles(
   keyboardTop?: number,
   paneTop = 0,
   headerBottom?: number,
+  paneWidth?: number,
 ): boolean {
   if (bubbles.length === 0) return false;
+  // A scrolling capture has one screen's header at its top and composer at its bottom.
+  const span = paneWidth === undefined ? height : screenSpan(paneWidth, height - paneTop);
   const { top, height: blockHeight } = block.frame;
   const bottom = top + blockHeight;
   const firstTop = Math.min(...bubbles.map((bubble) => bubble.box.y0));
   const lastBottom = Math.max(...bubbles.map((bubble) => bubble.box.y1));
   // The composer (a draft in it too) is at the bottom, or on top of an open keyboard.
-  const { bands } = PARAMETERS;
-  const inComposer =
-    bottom > bands.composer * height ||
-    (keyboardTop !== undefined &&
-      top + blockHeight / 2 >= keyboardTop - bands.aboveKeyboard * height);
-  // A screen drawn lower in the picture (under a store graphic's caption) has its header lower.
-  const headerEnd =
-    headerBottom ??
-    Math.max(bands.header * height, paneTop + bands.paneHeader * (height - paneTop));
-  return (bottom <= firstTop && top < headerEnd) || (top >= lastBottom && inComposer);
+  const inComposer = inComposerBand(top, blockHeight, height, keyboardTop, span);
+  const headerBand = headerBottom ?? headerEnd(height, paneTop, span);
+  return (bottom <= firstTop && top < headerBand) || (top >= lastBottom && inComposer);
 }
 
 /**
@@ -224,7 +223,9 @@ function chromeKind(
     Math.abs(centre - (pane.x0 + pane.x1) / 2) <= 0.02 * paneWidth &&
     left >= pane.x0 + 0.15 * paneWidth;
   if (centred) return 'separator';
-  if (!isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom))
+  if (
+    !isBeyondBubbles(block, bubbles, height, keyboardTop, pane.y0, headerBottom, pane.x1 - pane.x0)
+  )
     return undefined;
   return block.frame.top < height / 2 ? 'header' : 'composer';
 }
@@ -312,19 +313,30 @@ function readWithoutBubbles(
     lopsided > 0.15 * lines.length
   )
     return undefined;
-  const highlighted = bubbles.map((bubble) => ({
-    text: bubble.text.replace(/\n/g, ' '),
-    x0: bubble.box.x0,
-    y0: bubble.textTop,
-    x1: bubble.box.x1,
-    y1: bubble.textTop + bubble.lineHeight,
-  }));
+  const placed = placeHighlights(
+    lines,
+    bubbles.map((bubble) => ({
+      text: bubble.text,
+      box: bubble.box,
+      row: {
+        x0: bubble.box.x0,
+        y0: bubble.textTop,
+        x1: bubble.box.x1,
+        y1: bubble.textTop + bubble.lineHeight,
+      },
+    })),
+  );
+  for (const { box, text } of placed.dropped)
+    trace?.region({ kind: 'dropped', box, text, why: 'over rows' });
   const flat = readFlatLayout(
-    [...lines, ...highlighted],
+    placed.lines,
     pane,
     page.height,
     openChatOf(page, pane),
-    bubbles.map((bubble) => bubble.box),
+    bubbles
+      .filter((bubble) => !placed.dropped.some((drop) => drop.box === bubble.box))
+      .map((bubble) => bubble.box),
+    (page.pictures ?? []).filter((box) => within(pane, box)),
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }
@@ -340,6 +352,7 @@ function readBubbles(
 ): TextBlock[] {
   const paneWidth = pane.x1 - pane.x0;
   const names = new Map<BubbleReading, string>();
+  const nameLines = new Map<BubbleReading, { text: string; x0: number }>();
   const rest = lines.filter((line) => {
     const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
     const drop = (kind: 'name' | 'dropped', why: string) => {
@@ -347,8 +360,17 @@ function readBubbles(
       return false;
     };
     if (owner) {
-      names.set(owner, withoutTrailingStamp(line.text.trim()).rest);
+      const text = withoutTrailingStamp(line.text.trim()).rest;
+      names.set(owner, text);
+      nameLines.set(owner, { text, x0: line.x0 });
       return drop('name', 'over bubble');
+    }
+    for (const bubble of bubbles) {
+      const name = nameBesideAvatar(line, bubble.box, paneWidth);
+      if (name === undefined) continue;
+      names.set(bubble, name);
+      nameLines.set(bubble, { text: name, x0: bubble.box.x0 });
+      return drop('name', 'over bubble, with its avatar');
     }
     // The name over a picture, a voice note or a card: no message either.
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
@@ -361,7 +383,13 @@ function readBubbles(
 
   const boxes = bubbles.map((bubble) => bubble.box);
   const avatars = [...(page.rounds ?? []), ...(page.pictures ?? [])];
-  const sides = bubbles.map((bubble) => bubbleSide(pane, bubble, boxes, avatars));
+  const middle = (pane.x0 + pane.x1) / 2;
+  // A wide bubble with another person's name over its left edge is theirs.
+  const sides = bubbles.map((bubble) => {
+    const across = bubble.box.x0 < middle && bubble.box.x1 > middle;
+    const named = across ? sideOfName(nameLines.get(bubble), bubble.box, paneWidth) : undefined;
+    return named ?? bubbleSide(pane, bubble, boxes, avatars);
+  });
   const texts = bubbles.map((bubble) => bubble.text);
   const inside = namesInside(texts, sides);
   bubbles.forEach((bubble, i) => {
@@ -390,7 +418,6 @@ function readBubbles(
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const middle = (pane.x0 + pane.x1) / 2;
   const outside = groupLines(rest, middle, isStampLine)
     .filter((block) => {
       const chrome = chromeKind(
@@ -432,11 +459,15 @@ function readBubbles(
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
   const kept = [...inBubbles, ...outside].filter((block) => {
+    // Rows of a letter or two each: a picture's patch read as text.
+    const lines = block.text.split('\n');
     const why = isNoMessage(block.text)
       ? 'no message'
       : isDaySeparator(block)
         ? 'separator'
-        : undefined;
+        : lines.length > 1 && lines.every(isStray)
+          ? 'stray'
+          : undefined;
     if (why)
       trace?.region({
         kind: why === 'separator' ? 'separator' : 'dropped',
@@ -468,12 +499,7 @@ function withoutPlaceholder(
 ): TextBlock[] {
   const last = blocks[blocks.length - 1];
   if (!last || !isComposerPlaceholder(last.text)) return blocks;
-  const low =
-    page.keyboardTop !== undefined
-      ? last.frame.top >= page.keyboardTop - 0.15 * page.height
-      : last.frame.top >=
-        page.screen.y0 + PARAMETERS.composer.placeholderTop * (page.screen.y1 - page.screen.y0);
-  if (!low) return blocks;
+  if (!inPlaceholderBand(last.frame.top, page.screen, page.height, page.keyboardTop)) return blocks;
   trace?.region({
     kind: 'composer',
     box: frameBox(last.frame),

@@ -2,15 +2,9 @@ import type { RgbaImage } from '../image/pixels';
 import type { Bubble, PageRegions } from './findBubbles';
 import { inkBox, type Box } from './geometry';
 import { PARAMETERS } from './parameters';
+import { inFieldBand } from './screenBands';
 
 const COMPOSER = PARAMETERS.composer;
-
-/** Top of an open keyboard: a tall bar at the bottom of the picture. */
-export function keyboardTopOf(bars: readonly Box[], height: number): number | undefined {
-  return bars.find(
-    (bar) => bar.y1 >= height - 4 && bar.y1 - bar.y0 >= PARAMETERS.bands.keyboardHeight * height,
-  )?.y0;
-}
 
 /**
  * The composer's input field among the bubbles: the lowest one, at the bottom of the screen (or
@@ -27,15 +21,8 @@ export function findComposerField(
   if (bubbles.length === 0) return undefined;
   const field = bubbles.reduce((low, bubble) => (bubble.y1 > low.y1 ? bubble : low));
   if (bubbles.some((bubble) => bubble !== field && bubble.y1 > field.y0 + 2)) return undefined;
-  const screenHeight = screen.y1 - screen.y0;
   const screenWidth = screen.x1 - screen.x0;
-  const middle = (field.y0 + field.y1) / 2;
-  const inBand =
-    keyboardTop !== undefined
-      ? field.y1 <= keyboardTop + 2 &&
-        field.y1 >= keyboardTop - COMPOSER.aboveKeyboard * screenHeight
-      : middle >= screen.y0 + COMPOSER.bandTop * screenHeight;
-  if (!inBand) return undefined;
+  if (!inFieldBand(field, screen, keyboardTop)) return undefined;
   const h = field.y1 - field.y0;
   const gap = Math.max(2, Math.round(0.1 * h));
   const isButton = (ink: Box | undefined) =>

@@ -52,6 +52,30 @@ describe('layouts without bubbles', () => {
       [],
       ['are we on for friday?', 'yes, see you there'],
     ],
+    [
+      'a one-word message right under its sender is no name',
+      [
+        row('naomi 14:43:09 31/01/24', 200),
+        row('great', 230),
+        row('Diamond 14:52:32 31/01/24', 266),
+        row('there is nothing you can do', 296),
+      ],
+      [],
+      ['great', 'there is nothing you can do'],
+    ],
+    [
+      'handles and tags after a name name the sender',
+      [
+        row('Rachel Red @rachel · 09:30', 200),
+        row('see you at 8', 236),
+        row('Kai BOT 10:02 AM', 300),
+        row('build passed', 336),
+        row('Rachel Red @rachel · 09:31', 400),
+        row('nice', 436),
+      ],
+      [],
+      ['see you at 8', 'build passed', 'nice'],
+    ],
   ])('%s', (_name, lines, boxes, expected) => {
     expect(texts(lines, boxes)).toEqual(expected);
   });

@@ -1,6 +1,16 @@
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { Speaker, TextBlock } from '../textBlock';
-import { contains, type Box } from './geometry';
+import { contains, verticalOverlap, type Box } from './geometry';
+import { nameBeforeUnsureTail, textColumn, withoutAvatarInk } from './avatarInk';
+import { rowColumns } from './highlightRows';
+import {
+  actionRow,
+  ircRow,
+  nickMentioned,
+  startsIrcRow,
+  withoutNickBars,
+  withoutTimeColumn,
+} from './ircRows';
 import {
   isNoMessage,
   isQuoteOpener,
@@ -10,16 +20,19 @@ import {
 } from './messageText';
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
+import { screenSpan } from './screenBands';
 import { joinRows, lineHeight, median } from './textRows';
 
-/** An IRC-style row: "<nick> text". */
-const IRC_ROW = /^<\s*([^<>\s]{0,24})\s*>\s*(.*)$/;
 /** A name: a few words, no sentence punctuation. */
 const NAME = /^[\p{L}\p{N}][\p{L}\p{N} .'_@#&-]{0,30}$/u;
 
 interface Row extends OcrLine {
   /** Sender named on this row, when it starts a message. */
   author?: string;
+  /** The name had a time after it. */
+  stamped?: boolean;
+  /** An IRC row that wraps the message above on ("| text"), or the client's notice. */
+  irc?: 'wrapped' | 'notice';
 }
 
 const nameKey = (name: string) =>
@@ -44,42 +57,71 @@ function withoutInitials(line: OcrLine, column: number): OcrLine {
 const NICK = /^([\p{L}_][\p{L}\p{N}_\-[\]`^{}|]{0,15})\s+(\S.*)$/u;
 
 /**
- * IRC clients that put nicks in a column: wrapped lines start at the text column, and a
- * message's first row starts further left with its nick. Found only when several rows do.
+ * IRC clients that put nicks in a column: a message's first row starts with its nick, its text
+ * on the column where the nicks' texts line up and where its wrapped rows start. Found only
+ * when several rows of two or more nicks do, and rows wrap on to the column or nearly all
+ * rows carry a nick.
  */
 function nickColumnRows(rows: readonly OcrLine[], height: number, headerBottom: number) {
   const found = new Map<OcrLine, Row>();
-  const starts = rows.map((row) => row.x0);
-  const column = starts.reduce(
-    (best, x) =>
-      starts.filter((other) => Math.abs(other - x) <= 0.5 * height).length >
-      starts.filter((other) => Math.abs(other - best) <= 0.5 * height).length
-        ? x
-        : best,
-    starts[0] ?? 0,
-  );
-  for (const row of rows) {
-    const nick = NICK.exec(row.text.trim());
-    // The nick ends before the column and the message starts on it.
+  const candidates = rows.filter((row) => row.y0 >= headerBottom && NICK.test(row.text.trim()));
+  const seconds = candidates.flatMap((row) => (row.words?.[1] ? [row.words[1].x0] : []));
+  const support = (x: number) =>
+    seconds.filter((other) => Math.abs(other - x) <= 0.5 * height).length;
+  const column = seconds.reduce((best, x) => (support(x) > support(best) ? x : best), seconds[0]);
+  if (column === undefined) return found;
+  const onColumn = (row: OcrLine) => {
     const second = row.words?.[1];
-    if (
-      !nick ||
-      !second ||
-      row.y0 < headerBottom ||
-      row.x0 > column - 1.2 * height ||
-      Math.abs(second.x0 - column) > 0.6 * height
-    )
-      continue;
+    return (
+      second !== undefined &&
+      row.x0 <= column - 0.6 * height &&
+      Math.abs(second.x0 - column) <= 0.6 * height
+    );
+  };
+  candidates.forEach((row) => {
+    const nick = NICK.exec(row.text.trim());
+    // The nick ends before the column and the message starts on it; a name over a message
+    // (the text under it on its own edge, a time after it) is no nick.
+    const next = rows[rows.indexOf(row) + 1];
+    const over =
+      next !== undefined &&
+      next.y0 - row.y1 <= 0.8 * height &&
+      Math.abs(next.x0 - row.x0) <= 0.5 * height &&
+      !(candidates.includes(next) && onColumn(next));
+    if (!nick || !onColumn(row) || over || withoutTrailingStamp(nick[2]).hadStamp) return;
     found.set(row, { ...row, author: nick[1], text: nick[2], x0: column });
-  }
-  return found.size >= 3 ? found : new Map<OcrLine, Row>();
+  });
+  // Rows wrap on to the column, or nearly every row carries a nick.
+  const below = rows.filter((row) => row.y0 >= headerBottom);
+  const wrapped = below.filter((row) => Math.abs(row.x0 - column) <= 0.5 * height).length;
+  const nicks = new Set([...found.values()].map((row) => row.author));
+  return found.size >= 3 && nicks.size >= 2 && (wrapped >= 2 || found.size >= 0.5 * below.length)
+    ? found
+    : new Map<OcrLine, Row>();
 }
+
+/**
+ * What a name row shows after the name: a handle ("@rachel", "@kai:matrix.org"), a tag ("BOT",
+ * "APP"), pronouns ("she/her"), a verified mark, and the dot before the time.
+ */
+const HANDLE_TAIL = /(?:\s+(?:@[\p{L}\p{N}_.:-]+|\p{Lu}{2,4}|\(?\p{Ll}+\/\p{Ll}+\)?|[✓✔☑]))+\s*$/u;
+const withoutHandle = (name: string) => {
+  const bare = name.replace(/\s*[·•|–—-]\s*$/u, '');
+  const cut = bare.replace(HANDLE_TAIL, '');
+  return cut.length > 0 ? cut : bare;
+};
 
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
-  const irc = IRC_ROW.exec(row.text);
-  if (irc) return { ...row, author: irc[1], text: irc[2] };
-  const { rest, hadStamp } = withoutTrailingStamp(row.text);
+  const irc = ircRow(row.text);
+  if (irc?.kind === 'message') return { ...row, author: irc.author, text: irc.text };
+  if (irc?.kind === 'wrapped') return { ...row, text: irc.text, irc: 'wrapped' };
+  if (irc?.kind === 'notice') return { ...row, irc: 'notice' };
+  const stamped = withoutTrailingStamp(row.text);
+  // A name with a handle and time after it that the recognizer garbled.
+  const tailed = nameBeforeUnsureTail(row);
+  const rest = withoutHandle(tailed ?? stamped.rest);
+  const hadStamp = stamped.hadStamp || tailed !== undefined;
   const words = rest.split(/\s+/).filter(Boolean);
   if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
   const closelyFollowed =
@@ -88,15 +130,23 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
     next.x0 >= row.x0 - 1.5 * height &&
     next.x0 <= row.x0 + 4 * height;
   if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
-    return { ...row, author: rest, text: '' };
+    return { ...row, author: rest, text: '', stamped: hadStamp };
   return row;
 }
 
-/** Who the user is among the senders: the app's own-name label, else the one the header does not name. */
-function speakersOf(authors: readonly string[], header: readonly string[]): Map<string, Speaker> {
+/**
+ * Who the user is among the senders: the app's own-name label, else the nick that highlighted
+ * IRC rows mention, else the one the header does not name.
+ */
+function speakersOf(
+  authors: readonly string[],
+  header: readonly string[],
+  mentioned?: string,
+): Map<string, Speaker> {
   const keys = [...new Set(authors.map(nameKey))];
   const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
   const own = authors.filter(isOwnName).map(nameKey);
+  if (mentioned !== undefined) own.push(mentioned);
   if (own.length > 0) {
     for (const key of own) speakers.set(key, 'user');
     return speakers;
@@ -122,7 +172,9 @@ function speakersOf(authors: readonly string[], header: readonly string[]): Map<
  * drawn in a box (`boxes`) continue the message above (IRC rows' highlights are messages of
  * their own). A reply's quote preview ("Replying to naomi" and the quoted line) is no text.
  * The header's and composer's bands are shares of the pane, which in a store graphic lies
- * below a caption. Gives undefined when no row names a sender.
+ * below a caption. IRC rows (`ircRows`), avatars' ink and garbled handles (`avatarInk`) and
+ * highlights (`highlightRows`, `boxes`) are read as their modules say; `pictures` beside the
+ * rows (thumbnails) narrow them. Gives undefined when no row names a sender.
  */
 export function readFlatLayout(
   lines: readonly OcrLine[],
@@ -130,31 +182,55 @@ export function readFlatLayout(
   pageHeight: number,
   openChat: readonly string[] = [],
   boxes: readonly Box[] = [],
+  pictures: readonly Box[] = [],
 ): TextBlock[] | undefined {
   const { flat } = PARAMETERS.bands;
   const paneTop = Math.max(0, pane.y0);
   const paneHeight = Math.max(1, Math.min(pageHeight, pane.y1) - paneTop);
-  const below = (share: number) => paneTop + share * paneHeight;
+  // Shares of one screen from the pane's top (the header's) or its bottom (the composer's): a
+  // scrolling capture is several screens tall.
+  const span = screenSpan(pane.x1 - pane.x0, paneHeight);
+  const below = (share: number) =>
+    share < 0.5 ? paneTop + share * span : paneTop + paneHeight - (1 - share) * span;
   // Avatar initials sit left of the column where the names and texts start.
-  const start = median(lines.map((line) => line.x0));
-  const rows = joinRows(
-    lines.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start)),
+  const column = textColumn(lines, (pane.x0 + pane.x1) / 2);
+  const inked = withoutTimeColumn(
+    lines.map((line) => withoutAvatarInk(line, column)),
+    median(lines.map(lineHeight)),
+  );
+  const start = median(inked.map((line) => line.x0));
+  const rows = withoutNickBars(
+    joinRows(inked.filter((line) => line.x1 > start).map((line) => withoutInitials(line, start))),
   ).filter((row) => row.text.trim().length > 0);
   const height = median(rows.map(lineHeight));
   const paneCentre = (pane.x0 + pane.x1) / 2;
-  // Centred rows (a header, a day separator, a notice) name no sender.
+  // Centred rows (a header, a day separator, a notice) name no sender; a row starting on a
+  // column other rows start on is text that happens to sit in the middle.
+  const columns = rowColumns(rows, 0.5 * height);
   const isCentred = (row: OcrLine) =>
+    !/^[*•]\s+\p{L}/u.test(row.text) &&
     Math.abs((row.x0 + row.x1) / 2 - paneCentre) < 0.04 * (pane.x1 - pane.x0) &&
-    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0);
+    row.x0 > pane.x0 + 0.2 * (pane.x1 - pane.x0) &&
+    !columns.some((column) => Math.abs(column - row.x0) <= 0.5 * height);
   const nicks = nickColumnRows(rows, height, below(flat.nickTop));
   const marked: Row[] = rows.map((row, i) =>
     isCentred(row) || isQuoteOpener(row.text)
       ? row
       : (nicks.get(row) ?? authorOf(row, rows[i + 1], height)),
   );
+  // A name right under a name names nobody: a short message under its sender (the one of the
+  // two without a time, the lower one when neither has; two with a time are two senders).
+  marked.forEach((row, i) => {
+    const below = marked[i + 1];
+    if (!row.author || row.text || !below?.author || below.text) return;
+    if (row.stamped && below.stamped) return;
+    const text = row.stamped || !below.stamped ? below : row;
+    text.text = rows[marked.indexOf(text)].text;
+    text.author = undefined;
+  });
   // A name under an avatar at the very top is the header of a direct chat, not a sender's row.
   const top = marked.find((row) => row.author !== undefined);
-  if (top && top.y1 < flat.headerName * pageHeight && !top.text) {
+  if (top && top.y1 < flat.headerName * screenSpan(pane.x1 - pane.x0, pageHeight) && !top.text) {
     top.text = top.author ?? '';
     top.author = undefined;
   }
@@ -187,7 +263,7 @@ export function readFlatLayout(
     )
     .filter((gap) => gap >= 0 && gap < height);
   const messageGap = Math.min(0.7 * height, Math.max(0.35 * height, 1.2 * median(gaps)));
-  const widest = Math.max(...marked.map((row) => row.x1 - row.x0));
+  const widest = Math.max(...marked.slice(firstAuthor).map((row) => row.x1 - row.x0));
   // A quote's rows start right of the column its message's rows start on, on one edge of
   // their own (a single row starting right of it may just have lost its first letter).
   const right = (row: OcrLine) => row.x0 - start >= flat.quoteIndent * height;
@@ -204,38 +280,102 @@ export function readFlatLayout(
     boxes.some((box) => contains(box, { x0: row.x0, y0: row.y0, x1: row.x1, y1: row.y1 }));
   const continues = (above: OcrLine, row: OcrLine) =>
     /:$/.test(above.text.trim()) || indented(row) !== indented(above) || boxed(row);
+  // A full row that ends mid-sentence wraps on to the next.
+  const fillsRow = (row: OcrLine) =>
+    row.x1 - row.x0 >= 0.75 * widest && !/[.?!…)]$/.test(row.text.trim());
+  // Rows the message's own text runs on to: the row above full, this one close under it on the
+  // message's edge or the text column. A wrapped word may look like a stamp ("today"); a stamp
+  // under a message is more than one word.
+  const wrapsInto = (message: Message | undefined, above: OcrLine | undefined, row: OcrLine) =>
+    message !== undefined &&
+    (!isStampLine(row.text) || !/\s/.test(row.text.trim())) &&
+    above !== undefined &&
+    message.rows.length > 0 &&
+    fillsRow(above) &&
+    row.y0 - above.y1 <= messageGap &&
+    [message.rows[0].x0, start].some((edge) => Math.abs(row.x0 - edge) <= 0.6 * height);
+  // In a layout without bubbles every message starts at the left: a row from the right half
+  // is a receipt, a time or a picture's label, and one far left of the text column a draft or
+  // an avatar; a reaction is an emoji and its count; a terminal client's status or input bar
+  // is bracketed ("[12:05] [mira(+i)] [2:#builds]").
+  const isBeside = (row: OcrLine) =>
+    row.x0 > paneCentre ||
+    (column !== undefined && row.x0 < column - 1.5 * height) ||
+    /^\S{0,3}\s*\d{1,3}$/u.test(row.text.trim()) ||
+    /^(\[[^\]]*\]\s*)+$/u.test(row.text.trim()) ||
+    isStrayRow(row.text);
+  const senderKeys = [
+    ...new Set(marked.flatMap((row) => (row.author ? [nameKey(row.author)] : []))),
+  ];
+  const quotesSender = (row: OcrLine) =>
+    senderKeys.some((key) => key.length >= 4 && nameKey(row.text).includes(key));
   const messages: Message[] = [];
   let current: Message | undefined;
   let previous: OcrLine | undefined;
   // A reply's quote preview: its opening line and the quoted line under it.
   let quoting = false;
-  for (const row of marked.slice(firstAuthor)) {
+  for (let i = firstAuthor; i < marked.length; i += 1) {
+    const row = marked[i];
     const centred = isCentred(row);
     if (row.author === undefined && (quoting || isQuoteOpener(row.text))) {
       quoting = !quoting && isQuoteOpener(row.text);
       previous = undefined;
       continue;
     }
-    if (row.author !== undefined) {
+    const wrapped = wrapsInto(current, previous, row);
+    // A reply's quote preview over its sender's name: the quoted sender's name and a line.
+    const next = marked[i + 1];
+    if (
+      row.author === undefined &&
+      !wrapped &&
+      current?.over !== false &&
+      next?.author !== undefined &&
+      !next.text &&
+      quotesSender(row)
+    ) {
+      previous = undefined;
+      continue;
+    }
+    if (row.irc === 'notice' || (row.irc === 'wrapped' && current?.rows.length)) {
+      // A client's notice ("--> kai has joined") is no message; a wrapped row goes on one.
+      if (row.irc === 'wrapped') current?.rows.push(row);
+      previous = row.irc === 'wrapped' ? row : undefined;
+      continue;
+    }
+    if (wrapped && current && !current.over && row.author !== undefined && !row.text) {
+      // A wrapped word alone on an IRC row looked like a name over a message.
+      current.rows.push(rows[i]);
+    } else if (row.author !== undefined) {
       current = { author: row.author, rows: row.text ? [row] : [], over: !row.text };
       messages.push(current);
+    } else if (wrapped && current) {
+      current.rows.push(row);
     } else if (isStampLine(row.text) && current && current.rows.length > 0) {
       // A time (and name) under a message closes it: the next row starts another.
       current = { ...current, rows: [] };
       messages.push(current);
       previous = undefined;
       continue;
-    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text)) {
+    } else if (centred || isNoMessage(row.text) || isSystemLine(row.text) || isBeside(row)) {
       // Day separators, system notices and lone times belong to no message.
       previous = undefined;
       continue;
+    } else if (
+      current &&
+      !current.over &&
+      previous &&
+      current.rows.length > 0 &&
+      startsIrcRow(previous, row, fillsRow, pictures)
+    ) {
+      // An IRC row of its own without a nick: an action names its sender first.
+      const action = actionRow(row.text);
+      if (action) row.text = action.text;
+      current = { author: action?.author ?? current.author, rows: [row], over: false };
+      messages.push(current);
     } else if (current) {
-      // A full line that ends mid-sentence wraps on; a wide gap always starts a new message.
+      // A wide gap starts a new message, unless the row above wraps on to this one.
       const gap = previous ? row.y0 - previous.y1 : 0;
-      const wraps =
-        previous !== undefined &&
-        previous.x1 - previous.x0 >= 0.75 * widest &&
-        !/[.?!…)]$/.test(previous.text.trim());
+      const wraps = previous !== undefined && fillsRow(previous);
       if (
         previous &&
         current.rows.length > 0 &&
@@ -250,10 +390,21 @@ export function readFlatLayout(
     previous = row;
   }
 
-  const speakers = speakersOf(
-    messages.map((message) => message.author),
-    header,
-  );
+  // IRC clients highlight the rows that mention the user's nick.
+  const highlighted = messages
+    .filter(
+      (message) =>
+        !message.over &&
+        message.rows.some((row) =>
+          boxes.some((box) => verticalOverlap(box, row) > 0.5 * lineHeight(row)),
+        ),
+    )
+    .map((message) => ({
+      author: message.author,
+      text: message.rows.map((row) => row.text).join(' '),
+    }));
+  const authors = messages.map((message) => message.author);
+  const speakers = speakersOf(authors, header, nickMentioned(highlighted, authors, nameKey));
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
@@ -268,10 +419,15 @@ export function readFlatLayout(
   // keeps them); a chat leaves them out.
   const used = new Set(messages.flatMap((message) => message.rows));
   const aside = rows
-    .filter((row, i) => !used.has(marked[i]))
+    .filter((row, i) => !used.has(marked[i]) && !used.has(row))
     .map((row) => ({ text: row.text.trim(), frame: frameOf([row]), aside: true }));
   return [...blocks, ...aside].sort((a, b) => a.frame.top - b.frame.top);
 }
+
+/** A letter or digit on a row of its own, no emoji: an icon, or an emoji read as a letter. */
+const isStrayRow = (text: string) =>
+  !/(?![©®™])\p{Extended_Pictographic}/u.test(text) &&
+  text.replace(/[^\p{L}\p{N}]/gu, '').length <= 1;
 
 function frameOf(rows: readonly OcrLine[]) {
   const x0 = Math.min(...rows.map((row) => row.x0));

@@ -26,6 +26,11 @@ export function verticalOverlap(a: Box, b: Box): number {
   return Math.max(0, Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
 }
 
+/** Boxes that overlap or come within `slack` pixels of each other. */
+export function near(a: Box, b: Box, slack: number): boolean {
+  return a.x0 < b.x1 + slack && b.x0 < a.x1 + slack && a.y0 < b.y1 + slack && b.y0 < a.y1 + slack;
+}
+
 /** The smallest box around both. */
 export function union(a: Box, b: Box): Box {
   return {
@@ -55,6 +60,11 @@ export function colourDistance(data: ArrayLike<number>, p: number, colour: Colou
     Math.abs(data[p + 1] - colour.g),
     Math.abs(data[p + 2] - colour.b),
   );
+}
+
+/** Largest channel step between two colours. */
+export function colourStep(a: Colour, b: Colour): number {
+  return Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
 }
 
 /** A block's frame (left, top, width, height) as a box. */

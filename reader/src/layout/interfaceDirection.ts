@@ -1,6 +1,6 @@
 import type { RgbaImage } from '../image/pixels';
 import type { OcrLine } from '../recognition/ocrEngine';
-import type { Bubble, PageRegions } from './findBubbles';
+import type { Bubble, PageRegions } from './regions';
 import { colourDistance, screenScale, type Box, type Colour } from './geometry';
 import { isMirrored } from './mirroredLayout';
 

@@ -2,11 +2,12 @@ import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
 import { isBeyondBubbles, paneContents, type PageReading } from './arrangeConversation';
 import { groupLines } from './groupLines';
+import { inStatusBar } from './screenBands';
 
 /** The status bar: a short row with a clock at the very top of the screen. */
 function isStatusBar(block: TextBlock, screenTop: number, height: number): boolean {
   return (
-    block.frame.top < screenTop + 0.05 * height &&
+    inStatusBar(block.frame.top, screenTop, height) &&
     /\b\d{1,2}:\d{2}\b/.test(block.text) &&
     block.text.split(/\s+/).length <= 5
   );

@@ -42,6 +42,13 @@ describe('debug output', () => {
       regions: { index: number; kind: string; why?: string; text?: string }[];
     };
     expect(stages.map((stage) => stage.name.replace(/ \(.*/, ''))).toEqual([
+      'page colour',
+      'colour regions',
+      'outlined bubbles',
+      'outermost',
+      'cards',
+      'pictures',
+      'gloss bands',
       'regions',
       'composer',
       'reading',

@@ -1,12 +1,5 @@
 import type { GrayImage } from '../../image/pixels';
-
-/** A text line the detector found, in the pixels of the picture it was given. */
-export interface LineBox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
+import type { Box } from '../../layout/geometry';
 
 /** Probability above which a pixel of the detector's map is text. */
 const TEXT_PROBABILITY = 0.3;
@@ -23,9 +16,9 @@ const MIN_SIDE = 3;
  * UNCLIP_RATIO, as an upright box. Chat text is level, so the rotated boxes PP-OCR draws
  * for photographed pages are not needed.
  */
-export function linesFromProbability(map: Float32Array, width: number, height: number): LineBox[] {
+export function linesFromProbability(map: Float32Array, width: number, height: number): Box[] {
   const label = new Int32Array(width * height);
-  const boxes: LineBox[] = [];
+  const boxes: Box[] = [];
   const stack: number[] = [];
   let next = 0;
   for (let start = 0; start < map.length; start += 1) {

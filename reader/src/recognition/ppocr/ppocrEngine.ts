@@ -1,7 +1,8 @@
 import { scaleGray, type GrayImage } from '../../image/pixels';
 import type { OcrEngine, OcrLine, OcrWord } from '../ocrEngine';
 import { decodeCtc, type CtcReading } from './decodeCtc';
-import { detectorInput, linesFromProbability, type LineBox } from './detectLines';
+import type { Box } from '../../layout/geometry';
+import { detectorInput, linesFromProbability } from './detectLines';
 import type { OnnxRuntime, OnnxSession } from './onnx';
 
 /** The files of one PP-OCR model set: a line detector, a line recogniser and its characters. */
@@ -73,7 +74,7 @@ export function decodePgm(bytes: Uint8Array): GrayImage {
 }
 
 /** A line's picture at the recogniser's height, three channels, values -1 to 1. */
-function recognizerInput(image: GrayImage, box: LineBox) {
+function recognizerInput(image: GrayImage, box: Box) {
   const w = box.x1 - box.x0;
   const h = box.y1 - box.y0;
   const width = Math.max(
@@ -96,7 +97,7 @@ function recognizerInput(image: GrayImage, box: LineBox) {
 }
 
 /** Words of a reading split at its spaces, each placed along the line's box. */
-function wordsOf(reading: CtcReading, box: LineBox): OcrWord[] {
+function wordsOf(reading: CtcReading, box: Box): OcrWord[] {
   const words: OcrWord[] = [];
   let current: CtcReading['characters'] = [];
   let text = '';
@@ -125,12 +126,12 @@ function wordsOf(reading: CtcReading, box: LineBox): OcrWord[] {
 }
 
 /** A detected line trimmed to its ink, and the height of that ink. */
-interface InkBox extends LineBox {
+interface InkBox extends Box {
   inkHeight: number;
 }
 
 /** Ink rows of a box (grey below 160): the detector's box is trimmed to them. */
-function inkExtent(image: GrayImage, box: LineBox): InkBox | null {
+function inkExtent(image: GrayImage, box: Box): InkBox | null {
   let y0 = -1;
   let y1 = -1;
   let x0 = box.x1;
@@ -205,7 +206,7 @@ export function createPpOcrEngine(runtime: OnnxRuntime, models: PpOcrModels): Pp
   const read = async (picture: Uint8Array): Promise<OcrLine[]> => {
     const { detector, recognizer, dictionary } = await load();
     const image = decodePgm(picture);
-    const found: LineBox[] = [];
+    const found: Box[] = [];
     for (const strip of detectionStrips(image)) {
       const small = scaleGray(strip.picture, DETECT_SCALE);
       const input = detectorInput(small);

@@ -1,0 +1,182 @@
+import { colourDistance, type Box, type Colour } from './geometry';
+import type { Grid } from './grid';
+
+/** A region this close to the page colour is page, not bubble. */
+const BACKGROUND_TOLERANCE = 10;
+
+/** The page colour, where it lies, and which rule chose it. */
+export interface PageColour {
+  colour: Colour;
+  /** Grid cells where the page shows in a stretch (right and bottom exclusive): the screen. */
+  cells: Box;
+  /** The screen in image pixels. */
+  screen: Box;
+  /** The page colour is a bubble's over a photo: the whole picture is the screen. */
+  overPhoto: boolean;
+  /** Grid rows between the header and the composer, which decide the page colour. */
+  middleTop: number;
+  middleBottom: number;
+  /** `commonest` of the rows between the bars, `centre` of a framed phone, or `margins`. */
+  chosenBy: 'commonest' | 'centre' | 'margins';
+  /** Whether the pixel at a byte offset is page (never inside the photo's rows). */
+  isPage(p: number): boolean;
+}
+
+/** Colours in 5-bit bins per channel. */
+const binOf = (data: ArrayLike<number>, p: number) =>
+  ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
+
+interface Counts {
+  counts: Map<number, number>;
+  total: number;
+  bestKey: number;
+}
+
+/** The most common colour bin of every other cell of a part of the grid. */
+function commonest(grid: Grid, x0: number, y0: number, x1: number, y1: number): Counts {
+  const { data } = grid.image;
+  const counts = new Map<number, number>();
+  let total = 0;
+  for (let gy = y0; gy < y1; gy += 2) {
+    for (let gx = x0; gx < x1; gx += 2) {
+      const k = binOf(data, grid.offset(gx, gy));
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+      total += 1;
+    }
+  }
+  let bestKey = 0;
+  let best = -1;
+  for (const [k, count] of counts) {
+    if (count > best) {
+      best = count;
+      bestKey = k;
+    }
+  }
+  return { counts, total, bestKey };
+}
+
+const share = (of: Counts, k: number) => (of.counts.get(k) ?? 0) / Math.max(1, of.total);
+
+/**
+ * The page's colour bin: the most common of the grid, in 5-bit bins. A picture of a phone in a
+ * frame or on a desk has another colour around the screen: the centre's own most common colour
+ * wins then. Bubbles packed close can outweigh the page: the page is then the colour of both
+ * side margins, which the bubbles never reach, and it still shows between them.
+ */
+export function pageBin(
+  grid: Grid,
+  middleTop: number,
+  middleBottom: number,
+): { bin: number; chosenBy: PageColour['chosenBy'] } {
+  const { gw, gh } = grid;
+  const whole = commonest(grid, 0, middleTop, gw, middleBottom);
+  const centre = commonest(
+    grid,
+    Math.floor(gw * 0.2),
+    Math.floor(gh * 0.2),
+    Math.ceil(gw * 0.8),
+    Math.ceil(gh * 0.8),
+  );
+  const centreWins =
+    2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0);
+  const commonKey = centreWins ? centre.bestKey : whole.bestKey;
+  const marginWidth = Math.max(2, Math.round(gw * 0.01));
+  const leftMargin = commonest(grid, 0, middleTop, marginWidth, middleBottom);
+  const rightMargin = commonest(grid, gw - marginWidth, middleTop, gw, middleBottom);
+  const marginKey = leftMargin.bestKey;
+  const margins =
+    marginKey !== commonKey &&
+    rightMargin.bestKey === marginKey &&
+    share(leftMargin, marginKey) >= 0.5 &&
+    share(rightMargin, marginKey) >= 0.5 &&
+    share(leftMargin, commonKey) < 0.3 &&
+    share(rightMargin, commonKey) < 0.3 &&
+    share(centre, marginKey) >= 0.05;
+  if (margins) return { bin: marginKey, chosenBy: 'margins' };
+  return { bin: commonKey, chosenBy: centreWins ? 'centre' : 'commonest' };
+}
+
+/**
+ * The page colour and the screen it spans. Header, composer and keyboard can outweigh the page
+ * in a dark theme: the rows between them decide its bin; within the bin, the commonest exact
+ * colour wins (a page is painted in one).
+ */
+export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number): PageColour {
+  const { gw, gh, step, image } = grid;
+  const { width, data } = image;
+  const middleTop = Math.floor(gh * bodyTop);
+  const middleBottom = Math.ceil(gh * bodyBottom);
+  const { bin, chosenBy } = pageBin(grid, middleTop, middleBottom);
+  const exact = new Map<number, number>();
+  let pageX0 = gw;
+  let pageX1 = 0;
+  let pageY0 = gh;
+  let pageY1 = 0;
+  let middleRows = 0;
+  let pageRows = 0;
+  // The screen spans the rows where the page shows in a stretch, not in the strokes of
+  // letters in its colour (a store graphic's white caption over a coloured backdrop).
+  const stretch = Math.max(2, Math.round(gw * 0.06));
+  for (let gy = 0; gy < gh; gy += 2) {
+    const middle = gy >= middleTop && gy < middleBottom;
+    if (middle) middleRows += 1;
+    let inRow = false;
+    let run = 0;
+    let longest = 0;
+    let rowX0 = gw;
+    let rowX1 = 0;
+    for (let gx = 0; gx < gw; gx += 2) {
+      const p = grid.offset(gx, gy);
+      if (binOf(data, p) !== bin) {
+        run = 0;
+        continue;
+      }
+      run += 2;
+      longest = Math.max(longest, run);
+      if (middle && !inRow) {
+        inRow = true;
+        pageRows += 1;
+      }
+      const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
+      exact.set(colour, (exact.get(colour) ?? 0) + 1);
+      rowX0 = Math.min(rowX0, gx);
+      rowX1 = Math.max(rowX1, gx + 1);
+    }
+    if (longest < stretch) continue;
+    pageX0 = Math.min(pageX0, rowX0);
+    pageX1 = Math.max(pageX1, rowX1);
+    pageY0 = Math.min(pageY0, gy);
+    pageY1 = Math.max(pageY1, gy + 1);
+  }
+  const whole = { x0: 0, y0: 0, x1: gw, y1: gh };
+  let cells = pageX0 < pageX1 ? { x0: pageX0, y0: pageY0, x1: pageX1, y1: pageY1 } : whole;
+  let pageColour = 0;
+  let pageCount = -1;
+  for (const [colour, count] of exact) {
+    if (count > pageCount) {
+      pageCount = count;
+      pageColour = colour;
+    }
+  }
+  // A page shows beside or between the bubbles in nearly every row. A colour missing from most
+  // rows is a bubble's, over a photo or pattern with no colour of its own: the screen is the
+  // whole picture then, and only its bars can be page.
+  const overPhoto = pageRows < 0.4 * middleRows;
+  if (overPhoto) cells = whole;
+  const colour = { r: pageColour >> 16, g: (pageColour >> 8) & 255, b: pageColour & 255 };
+  const middleFrom = middleTop * step * width * 4;
+  const middleTo = middleBottom * step * width * 4;
+  return {
+    colour,
+    cells,
+    // The screen is where the page colour lies: bars span it, not the whole picture.
+    screen: { x0: cells.x0 * step, y0: cells.y0 * step, x1: cells.x1 * step, y1: cells.y1 * step },
+    overPhoto,
+    middleTop,
+    middleBottom,
+    chosenBy,
+    isPage: (p) =>
+      !(overPhoto && p >= middleFrom && p < middleTo) &&
+      colourDistance(data, p, colour) <= BACKGROUND_TOLERANCE,
+  };
+}
