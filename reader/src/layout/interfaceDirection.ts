@@ -429,9 +429,9 @@ export function hasTicks(image: RgbaImage, bubble: Bubble, unit: number): boolea
     const ph = patch.y1 - patch.y0;
     if (ph < 3.5 * unit || ph > 13 * unit || pw < 0.6 * ph || pw > 2.6 * ph) return false;
     if (patch.count > 0.5 * pw * ph) return false;
-    // On the bubble's last row, in a corner (its outer third), in the time's colour or the
-    // read colour, not the message's.
-    if (patch.y1 < lowest - 0.3 * ph) return false;
+    // On the bubble's last row (above the descenders of a message beside it), in a corner (its
+    // outer third), in the time's colour or the read colour, not the message's.
+    if (patch.y1 < lowest - ph) return false;
     if (patch.x0 > bubble.x0 + w / 3 && patch.x1 < bubble.x1 - w / 3) return false;
     const { r, g, b } = patch.colour;
     if (Math.max(Math.abs(r - text.r), Math.abs(g - text.g), Math.abs(b - text.b)) < 35)
