@@ -4,12 +4,7 @@ import type { Bubble, PageRegions } from './regions';
 import { colourDistance, screenScale, type Box, type Colour } from './geometry';
 import { isMirrored } from './mirroredLayout';
 
-/**
- * Whether a right-to-left chat's interface is drawn mirrored (the user's bubbles on the left)
- * or left to right (an app set to English showing Persian text). The interface's own cues
- * hold whatever the messages' script: each votes, and with none the avatars beside the
- * bubbles decide as before.
- */
+/** The interface's cues to its direction. */
 export type DirectionCue =
   'ticks' | 'fill' | 'composer' | 'header-avatar' | 'back-arrow' | 'clock' | 'avatars';
 
@@ -35,6 +30,12 @@ const WEIGHT: Record<DirectionCue, number> = {
   avatars: 1,
 };
 
+/**
+ * Whether a right-to-left chat's interface is drawn mirrored (the user's bubbles on the left)
+ * or left to right (an app set to English showing Persian text). The interface's own cues
+ * hold whatever the messages' script: each votes, and with none the avatars beside the
+ * bubbles decide as before.
+ */
 export function interfaceDirection(
   image: RgbaImage,
   regions: PageRegions,
