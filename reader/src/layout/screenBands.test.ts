@@ -9,6 +9,7 @@ import {
   inStatusBar,
   isBarAt,
   keyboardTopOf,
+  screenSpan,
   spansScreen,
 } from './screenBands';
 
@@ -44,6 +45,16 @@ describe('the screen bands', () => {
   it('header: the top share of the picture, lower for a screen drawn under a caption', () => {
     expect(headerEnd(1000)).toBe(150);
     expect(headerEnd(1000, 500)).toBe(550);
+  });
+
+  it("a scrolling capture: one screen's header at its top and composer at its bottom", () => {
+    // 400 wide and 4,000 tall: one screen is 960 tall.
+    const span = screenSpan(400, 4000);
+    expect(span).toBe(960);
+    expect(screenSpan(400, 900)).toBe(900);
+    expect(headerEnd(4000, 0, span)).toBe(144);
+    expect(inComposerBand(3920, 30, 4000, undefined, span)).toBe(true);
+    expect(inComposerBand(3700, 30, 4000, undefined, span)).toBe(false);
   });
 
   it.each([
