@@ -261,11 +261,8 @@ function sendOnLeft(image: RgbaImage, regions: PageRegions): boolean | undefined
  */
 function headerCues(image: RgbaImage, regions: PageRegions): [DirectionCue, boolean | undefined][] {
   const { screen, bubbles } = regions;
-  // The header may be a bar above the screen's page colour.
-  const top = Math.min(
-    screen.y0,
-    ...regions.bars.filter((bar) => bar.y1 <= screen.y0 + 4).map((bar) => bar.y0),
-  );
+  // The header may be drawn above the screen's page colour, in a bar or translucent over it.
+  const top = screen.y0 <= 0.15 * image.height ? 0 : screen.y0;
   const height = screen.y1 - top;
   const width = screen.x1 - screen.x0;
   const unit = screenScale(width, height);
@@ -300,22 +297,28 @@ function headerCues(image: RgbaImage, regions: PageRegions): [DirectionCue, bool
           ? true
           : undefined
       : undefined;
-  const arrows = patches.flatMap((patch) => {
+  // The back arrow is the outermost mark at its edge (a "C" after it points left too).
+  const marks = patches.filter((patch) => {
     const w = patch.x1 - patch.x0;
     const h = patch.y1 - patch.y0;
-    if (h < 6 * unit || h > 28 * unit || w < 4 * unit || w > 30 * unit) return [];
-    if (patch.count > 0.5 * w * h) return [];
-    const atLeft = patch.x0 <= screen.x0 + 0.15 * width;
-    const atRight = patch.x1 >= screen.x1 - 0.15 * width;
-    if (atLeft === atRight) return [];
-    const points = arrowPointing(image, patch, ground);
-    if (points === 'left' && atLeft) return [false];
-    if (points === 'right' && atRight) return [true];
-    return [];
+    return h >= 6 * unit && h <= 28 * unit && w >= 4 * unit && w <= 30 * unit;
+  });
+  const outermost = (atLeft: boolean) =>
+    marks
+      .filter((patch) =>
+        atLeft ? patch.x0 <= screen.x0 + 0.15 * width : patch.x1 >= screen.x1 - 0.15 * width,
+      )
+      .sort((a, b) => (atLeft ? a.x0 - b.x0 : b.x1 - a.x1))[0];
+  const arrows = [false, true].flatMap((mirrored) => {
+    const patch = outermost(!mirrored);
+    if (!patch || patch.count > 0.5 * (patch.x1 - patch.x0) * (patch.y1 - patch.y0)) return [];
+    return arrowPointing(image, patch, ground) === (mirrored ? 'right' : 'left') ? [mirrored] : [];
   });
   const arrow = arrows.length === 1 ? arrows[0] : undefined;
+  // An avatar at the far end from the back arrow (iOS Telegram's, over a centred title) tells
+  // nothing of the direction.
   return [
-    ['header-avatar', avatar],
+    ['header-avatar', arrow !== undefined && avatar !== arrow ? undefined : avatar],
     ['back-arrow', arrow],
   ];
 }
