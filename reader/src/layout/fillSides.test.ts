@@ -14,10 +14,10 @@ describe('sidesByFill', () => {
       ['other', 'user', 'other', 'user'],
     ],
     [
-      'stays open when its fill is split evenly or unknown',
-      [white, white, white, undefined],
-      [undefined, 'user', 'other', undefined],
-      [undefined, 'user', 'other', undefined],
+      'stays open when its fill is on both sides or unknown',
+      [white, white, white, white, undefined],
+      [undefined, 'user', 'other', 'user', undefined],
+      [undefined, 'user', 'other', 'user', undefined],
     ],
     [
       'decided sides are kept',

@@ -10,8 +10,9 @@ const sameFill = (a: Colour, b: Colour) =>
 
 /**
  * Sides left open (a wide bubble neither aligned nor beside an avatar) from the bubbles of the
- * same fill: an app draws each speaker's bubbles in one colour, so the sides the others of that
- * colour were given decide, when they agree more one way than the other.
+ * same fill: an app that draws each speaker's bubbles in a colour of their own tells them by it,
+ * so the side the others of that colour were given decides. A fill found on both sides (one grey
+ * for everybody) decides nothing.
  */
 export function sidesByFill(
   fills: readonly (Colour | undefined)[],
@@ -27,8 +28,8 @@ export function sidesByFill(
       if (sides[j] === 'other') other += 1;
       else user += 1;
     });
-    if (other === user) return undefined;
-    return other > user ? 'other' : 'user';
+    if (other > 0 === user > 0) return undefined;
+    return other > 0 ? 'other' : 'user';
   });
 }
 
