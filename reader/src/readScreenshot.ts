@@ -44,8 +44,9 @@ import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
-import { blankEmoji, readBubbleEmoji, readPageEmoji } from './emoji/bubbleEmoji';
+import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
+import { joinLineEmoji } from './emoji/joinLineEmoji';
 import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
@@ -185,9 +186,10 @@ function readyBubble(
   image: RgbaImage,
   bubble: Bubble,
   emoji: readonly PlacedText[],
+  painted: readonly PlacedText[],
   factor: number,
 ): PreparedBubble {
-  const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji), factor);
+  const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, painted), factor);
   const bands = findInkBands(crop);
   if (bands.length === 0) return { bubble, crop: null, emoji };
   const ink = {
@@ -403,7 +405,7 @@ async function readScreen(
   );
   // A round region with a count or a letter beside its emoji is a reaction or an avatar.
   const prepared = found.bubbles
-    .map((bubble, i) => readyBubble(image, bubble, found.emoji[i], factor))
+    .map((bubble, i) => readyBubble(image, bubble, found.emoji[i], found.painted[i], factor))
     .filter(({ bubble, crop }) => !found.emojiOnly.has(bubble) || !crop);
   const bubbles = prepared.map(({ bubble }) => bubble);
   const present = prepared.flatMap(({ crop }) => (crop ? [crop] : []));
@@ -478,7 +480,7 @@ interface PageParts {
 interface PageRest {
   rest: GrayImage;
   bands: Box[];
-  emoji: PlacedText[];
+  emoji: PageEmoji[];
 }
 
 async function preparePageRest(
@@ -495,8 +497,9 @@ async function preparePageRest(
   }
   const bands = findInkBands(rest);
   const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
-  if (emoji.length === 0) return { rest, bands, emoji };
-  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, emoji);
+  const drawn = emoji.filter((mark) => mark.text !== '');
+  if (drawn.length === 0) return { rest, bands, emoji };
+  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, drawn);
   return { rest, bands: findInkBands(rest), emoji };
 }
 
@@ -593,7 +596,8 @@ async function readPage(
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
-  for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
+  for (const { text, box, inLine } of pageEmoji)
+    if (!inLine) restLines.push({ text, ...box });
   const unread = new Set<number>(bands.map((_, i) => i));
   const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
@@ -650,6 +654,11 @@ async function readPage(
     }),
   );
 
+  joinLineEmoji(
+    restLines,
+    pageEmoji.filter((mark) => mark.inLine),
+    RIGHT_TO_LEFT.has(language),
+  );
   for (const state of states) state.lines = withoutSlivers(state.lines);
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
