@@ -497,7 +497,7 @@ async function preparePageRest(
   }
   const bands = findInkBands(rest);
   const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
-  const drawn = emoji.filter((mark) => mark.text !== '');
+  const drawn = emoji.filter((mark) => mark.text !== '' || !mark.inLine);
   if (drawn.length === 0) return { rest, bands, emoji };
   blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, drawn);
   return { rest, bands: findInkBands(rest), emoji };
@@ -597,7 +597,7 @@ async function readPage(
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
   for (const { text, box, inLine } of pageEmoji)
-    if (!inLine) restLines.push({ text, ...box });
+    if (!inLine && text !== '') restLines.push({ text, ...box });
   const unread = new Set<number>(bands.map((_, i) => i));
   const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),

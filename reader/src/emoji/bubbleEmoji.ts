@@ -145,8 +145,9 @@ export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedT
 
 /**
  * An emoji drawn on the page itself; `inLine` when text shares its row (read beside it). One
- * matching no picture has no text: it is not painted out (a badge after a name would change
- * the name's row), but what is read in its place is dropped.
+ * matching no picture (another design) has no text: alone on its row it is painted out; in a
+ * line it is not (a badge after a name would change the name's row), but what is read in its
+ * place is dropped.
  */
 export interface PageEmoji extends PlacedText {
   inLine: boolean;
@@ -173,14 +174,12 @@ export async function readPageEmoji(
   const marks = bands.flatMap((band) => {
     const found = findEmoji(image, { ...band, ...page }, scale);
     return found.flatMap((mark) => {
-      const row = found.filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1);
-      const x0 = Math.min(...row.map((other) => other.x0));
-      const x1 = Math.max(...row.map((other) => other.x1));
-      const ink = inkBetweenRows(rest, mark.y0, mark.y1, rounds);
-      if (ink === null) return [];
-      const pad = 0.5 * (mark.y1 - mark.y0);
-      // A message of emoji alone: on the emoji's rows there is no other ink.
-      if (ink.x0 >= x0 - pad && ink.x1 <= x1 + pad)
+      const height = mark.y1 - mark.y0;
+      const { x0, x1 } = emojiRun(found, mark, height);
+      const pad = 0.5 * height;
+      // A message of emoji alone: on the emoji's rows there is no other ink (a window's or a
+      // pane's border line aside).
+      if (inkColumnsOutside(rest, mark, rounds, x0 - pad, x1 + pad) <= 0.2 * height)
         return onPlainPage(image, mark, page, image.width, image.height, 0.85)
           ? [{ box: mark, inLine: false }]
           : [];
@@ -209,11 +208,28 @@ export async function readPageEmoji(
   return kept.flatMap(({ box, inLine }) => {
     const limit = inLine ? LINE_MATCH_LIMIT : PAGE_MATCH_LIMIT;
     const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], limit);
-    if (process.env.EMOJI_DEBUG)
-      console.error('page emoji', JSON.stringify({ box, inLine, text }), [20, 25, 30, 35, 40, 50].map((l) => `${l}:${matchEmoji(atlas, image, box, [page.r, page.g, page.b], l)}`).join(' '));
-    if (text) return [{ text, box, inLine }];
-    return inLine ? [{ text: '', box, inLine }] : [];
+    return [{ text: text ?? '', box, inLine }];
   });
+}
+
+/** The run of marks side by side on a mark's row (each within `gap` of the next). */
+function emojiRun(marks: readonly Box[], mark: Box, gap: number): { x0: number; x1: number } {
+  const row = marks
+    .filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1)
+    .sort((a, b) => a.x0 - b.x0);
+  let { x0, x1 } = mark;
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const other of row) {
+      if (other.x1 < x0 - gap || other.x0 > x1 + gap) continue;
+      if (other.x0 < x0 || other.x1 > x1) {
+        x0 = Math.min(x0, other.x0);
+        x1 = Math.max(x1, other.x1);
+        grown = true;
+      }
+    }
+  }
+  return { x0, x1 };
 }
 
 /**
@@ -241,6 +257,31 @@ function inkBetweenRows(
     }
   }
   return x1 < 0 ? null : { x0, x1: x1 + 1 };
+}
+
+/**
+ * How many columns outside `x0`..`x1` hold ink on a mark's rows; avatars (`skip`) and lines
+ * running across all the rows (a pane's border, a window's edge) do not count.
+ */
+function inkColumnsOutside(
+  gray: GrayImage,
+  mark: Box,
+  skip: readonly Box[],
+  x0: number,
+  x1: number,
+): number {
+  const beside = skip.filter((box) => box.y0 < mark.y1 && mark.y0 < box.y1);
+  const top = Math.max(0, mark.y0);
+  const bottom = Math.min(gray.height, mark.y1);
+  let columns = 0;
+  for (let x = 0; x < gray.width; x += 1) {
+    if (x >= x0 && x < x1) continue;
+    if (beside.some((box) => x >= box.x0 && x < box.x1)) continue;
+    let inked = 0;
+    for (let y = top; y < bottom; y += 1) if (gray.data[y * gray.width + x] < INK_BELOW) inked += 1;
+    if (inked > 0 && inked < 0.9 * (bottom - top)) columns += 1;
+  }
+  return columns;
 }
 
 /** Grey level below which a pixel of the page (light, or turned light) is ink. */
