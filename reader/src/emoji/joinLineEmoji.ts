@@ -17,12 +17,14 @@ export function joinLineEmoji(
   rightToLeft: boolean,
 ): void {
   for (const mark of [...emoji].sort((a, b) => a.box.x0 - b.box.x0)) {
+    const height = mark.box.y1 - mark.box.y0;
     if (mark.text === '') {
+      // An emoji is about square; a tick or a check mark after a name is narrower.
+      if (mark.box.x1 - mark.box.x0 < 0.8 * height) continue;
       for (const line of lines) dropWordsOver(line, mark.box);
       for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i].text === '') lines.splice(i, 1);
       continue;
     }
-    const height = mark.box.y1 - mark.box.y0;
     const middle = (mark.box.y0 + mark.box.y1) / 2;
     // An emoji is drawn about centred on its line: of the lines it touches, the one whose
     // middle is nearest.
@@ -50,11 +52,13 @@ export function joinLineEmoji(
   }
 }
 
-/** Drops the words of a line that lie mostly over a mark on its row. */
+/** Drops the symbols read in a line mostly over a mark on its row. */
 function dropWordsOver(line: OcrLine, mark: Box): void {
   const shared = Math.min(line.y1, mark.y1) - Math.max(line.y0, mark.y0);
   if (!line.words || shared < 0.5 * Math.min(mark.y1 - mark.y0, line.y1 - line.y0)) return;
   const over = line.words.filter((word) => {
+    // Only symbols ("@", "®@", "©"): a letter over the mark may be a name's own.
+    if (/[\p{L}\p{N}]/u.test(word.text)) return false;
     const inside = Math.min(word.x1, mark.x1) - Math.max(word.x0, mark.x0);
     return inside >= 0.6 * Math.max(1, word.x1 - word.x0);
   });
