@@ -218,7 +218,7 @@ function emojiRun(marks: readonly Box[], mark: Box, gap: number): { x0: number; 
     .filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1)
     .sort((a, b) => a.x0 - b.x0);
   let { x0, x1 } = mark;
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     for (const other of row) {
       if (other.x1 < x0 - gap || other.x0 > x1 + gap) continue;
