@@ -43,7 +43,8 @@ import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
-import { isMirrored, mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { interfaceDirection } from './layout/interfaceDirection';
 import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
 import { joinLineEmoji } from './emoji/joinLineEmoji';
@@ -708,9 +709,18 @@ async function readPage(
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
   };
-  const mirrored = rightToLeft && isMirrored(regions.rounds, image.width);
+  const direction = rightToLeft
+    ? interfaceDirection(
+        image,
+        regions,
+        states.map(({ bubble }) => bubble),
+        restLines,
+      )
+    : undefined;
+  const mirrored = direction?.mirrored ?? false;
   trace?.stage(`reading (${language}${mirrored ? ', mirrored' : ''})`, {
     ...page,
+    ...(direction ? { direction } : {}),
     bubbles: page.bubbles.map((bubble) => ({ ...bubble, box: boxOf(bubble.box) })),
   });
   // Regions wait for the reading kept; stages go out at once.
