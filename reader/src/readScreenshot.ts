@@ -49,8 +49,9 @@ import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/langu
 import { normalizeScriptText } from './scripts/normalizeScriptText';
 import { mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
 import { interfaceDirection } from './layout/interfaceDirection';
-import { blankEmoji, readBubbleEmoji, readPageEmoji } from './emoji/bubbleEmoji';
+import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
+import { joinLineEmoji } from './emoji/joinLineEmoji';
 import { placeEmoji, type PlacedText } from './emoji/placeEmoji';
 
 /** Screens are read as if they had this many pixels per point: enough for tesseract, little to scan. */
@@ -190,9 +191,10 @@ function readyBubble(
   image: RgbaImage,
   bubble: Bubble,
   emoji: readonly PlacedText[],
+  painted: readonly PlacedText[],
   factor: number,
 ): PreparedBubble {
-  const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, emoji), factor);
+  const crop = scaleGray(blankEmoji(prepareBubble(image, bubble), bubble, painted), factor);
   const bands = findInkBands(crop);
   if (bands.length === 0) return { bubble, crop: null, emoji };
   const ink = {
@@ -409,7 +411,7 @@ async function readScreen(
   );
   // A round region with a count or a letter beside its emoji is a reaction or an avatar.
   const prepared = found.bubbles
-    .map((bubble, i) => readyBubble(image, bubble, found.emoji[i], factor))
+    .map((bubble, i) => readyBubble(image, bubble, found.emoji[i], found.painted[i], factor))
     .filter(({ bubble, crop }) => !found.emojiOnly.has(bubble) || !crop);
   const bubbles = prepared.map(({ bubble }) => bubble);
   const present = prepared.flatMap(({ crop }) => (crop ? [crop] : []));
@@ -484,7 +486,7 @@ interface PageParts {
 interface PageRest {
   rest: GrayImage;
   bands: Box[];
-  emoji: PlacedText[];
+  emoji: PageEmoji[];
 }
 
 async function preparePageRest(
@@ -501,8 +503,9 @@ async function preparePageRest(
   }
   const bands = findInkBands(rest);
   const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
-  if (emoji.length === 0) return { rest, bands, emoji };
-  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, emoji);
+  const drawn = emoji.filter((mark) => mark.text !== '' || !mark.inLine);
+  if (drawn.length === 0) return { rest, bands, emoji };
+  blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, drawn);
   return { rest, bands: findInkBands(rest), emoji };
 }
 
@@ -599,7 +602,8 @@ async function readPage(
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
   const { rest, bands, emoji: pageEmoji } = await pageRest();
-  for (const { text, box } of pageEmoji) restLines.push({ text, ...box });
+  for (const { text, box, inLine } of pageEmoji)
+    if (!inLine && text !== '') restLines.push({ text, ...box });
   const unread = new Set<number>(bands.map((_, i) => i));
   const restPieces: Piece[] = bands.map((band, i) => ({
     picture: scaleGray(cropGray(rest, band), factor),
@@ -656,6 +660,11 @@ async function readPage(
     }),
   );
 
+  joinLineEmoji(
+    restLines,
+    pageEmoji.filter((mark) => mark.inLine),
+    RIGHT_TO_LEFT.has(language),
+  );
   for (const state of states) state.lines = withoutSlivers(state.lines);
   // A quoted message drawn inside a reply is no part of it.
   for (const state of states)

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { toRecognizedText } from '../src/conversation/recognizedText';
 import { matchEmoji } from '../src/emoji/emojiAtlas';
 import { findEmoji } from '../src/emoji/findEmoji';
+import { joinLineEmoji } from '../src/emoji/joinLineEmoji';
 import { placeEmoji } from '../src/emoji/placeEmoji';
 import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { loadEmojiAtlas } from '../src/node/loadEmojiAtlas';
@@ -93,5 +94,47 @@ describe('emoji-only bubbles and a mirrored layout', () => {
     expect(words[0]).toContain('السلام عليكم');
     expect(words[1]).toContain('وعليكم السلام');
     expect(words[5]).toBe('👍');
+  });
+});
+
+describe('emoji joined to the page lines', () => {
+  const line = (text: string, x0: number, x1: number, words?: string[]) => ({
+    text,
+    x0,
+    y0: 100,
+    x1,
+    y1: 130,
+    words: words?.map((word, i) => ({
+      text: word,
+      confidence: 90,
+      x0: x0 + i * 60,
+      x1: x0 + i * 60 + 50,
+    })),
+  });
+  const mark = (text: string, x0: number) => ({ text, box: { x0, y0: 98, x1: x0 + 32, y1: 132 } });
+  it.each([
+    ['ending a line', [line('Love it!', 10, 120)], [mark('💜', 130)], ['Love it! 💜']],
+    [
+      'far along the row: a line of its own',
+      [line('Love it!', 10, 120)],
+      [mark('💜', 400)],
+      ['Love it!', '💜'],
+    ],
+    [
+      'of another design: symbols read over it leave',
+      [line('Yes, please! ®@', 10, 230, ['Yes,', 'please!', '®@'])],
+      [mark('', 130)],
+      ['Yes, please!'],
+    ],
+    [
+      'of another design: letters stay (a name before a badge)',
+      [line('Alex Thorne', 10, 120, ['Alex', 'Thorne'])],
+      [mark('', 70)],
+      ['Alex Thorne'],
+    ],
+  ])('%s', (_name, lines, emoji, expected) => {
+    const read = lines.map((l) => ({ ...l }));
+    joinLineEmoji(read, emoji, false);
+    expect(read.map((l) => l.text)).toEqual(expected);
   });
 });

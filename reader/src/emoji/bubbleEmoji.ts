@@ -11,6 +11,11 @@ import type { PlacedText } from './placeEmoji';
  * avatars in colour, so only a near copy of an emoji picture counts there.
  */
 const PAGE_MATCH_LIMIT = 15;
+/**
+ * The same for a mark ending a line of text, which is more likely an emoji than a picture,
+ * but may be a coloured badge after a name (a tick in a disc).
+ */
+const LINE_MATCH_LIMIT = 30;
 
 /** The atlas, or none when it cannot be loaded: the text is still read, without its emoji. */
 const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null);
@@ -18,14 +23,26 @@ const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null
 /**
  * The emoji drawn in each bubble, matched against the atlas (none without one). A round
  * region that holds an emoji is a bubble of its own, an emoji-only message (`emojiOnly`),
- * as long as nothing else is drawn in it.
+ * as long as nothing else is drawn in it. `painted` adds the coloured marks of a bubble that
+ * match no picture (an emoji of another design): painted out, they read as nothing rather
+ * than as "@".
  */
 export async function readBubbleEmoji(
   image: RgbaImage,
   { bubbles, rounds }: PageRegions,
   loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
-): Promise<{ bubbles: Bubble[]; emoji: PlacedText[][]; emojiOnly: ReadonlySet<Bubble> }> {
-  const none = { bubbles, emoji: bubbles.map(() => []), emojiOnly: new Set<Bubble>() };
+): Promise<{
+  bubbles: Bubble[];
+  emoji: PlacedText[][];
+  painted: PlacedText[][];
+  emojiOnly: ReadonlySet<Bubble>;
+}> {
+  const none = {
+    bubbles,
+    emoji: bubbles.map(() => []),
+    painted: bubbles.map(() => []),
+    emojiOnly: new Set<Bubble>(),
+  };
   if (!loadAtlas) return none;
   const scale = screenScale(image.width, image.height);
   const candidates = [...bubbles, ...rounds];
@@ -48,20 +65,23 @@ export async function readBubbleEmoji(
   if (marks.every((list) => list.length === 0)) return none;
   const atlas = await atlasOrNone(loadAtlas);
   if (!atlas) return none;
-  const matched = marks.map((list, i) =>
-    list.flatMap((box) => {
+  const read = marks.map((list, i) =>
+    list.map((box) => {
       const { r, g, b } = candidates[i];
-      const text = matchEmoji(atlas, image, box, [r, g, b]);
-      return text ? [{ text, box }] : [];
+      return { text: matchEmoji(atlas, image, box, [r, g, b]) ?? '', box };
     }),
   );
   const kept = candidates
-    .map((bubble, i) => ({ bubble, emoji: matched[i] }))
+    .map((bubble, i) => {
+      const emoji = read[i].filter((mark) => mark.text !== '');
+      return { bubble, emoji, painted: i < bubbles.length ? read[i] : emoji };
+    })
     .filter(({ bubble, emoji }, i) => i < bubbles.length || holdsEmoji(bubble, emoji, bubbles))
     .sort((a, b) => a.bubble.y0 - b.bubble.y0);
   return {
     bubbles: kept.map((k) => k.bubble),
     emoji: kept.map((k) => k.emoji),
+    painted: kept.map((k) => k.painted),
     emojiOnly: new Set(kept.map((k) => k.bubble).filter((bubble) => !bubbles.includes(bubble))),
   };
 }
@@ -124,10 +144,22 @@ export function blankEmoji(crop: GrayImage, bubble: Box, marks: readonly PlacedT
 }
 
 /**
- * Emoji drawn on the page itself, outside any bubble: messages of emoji alone, which many
- * apps draw large without a bubble, and a layout without bubbles: rows of ink that hold
- * emoji and nothing else (`rest` is the page without its bubbles, in grey). Marks in or beside a bubble (reactions on its edge), in a bar or a
- * round region (avatars), and in the header's and composer's rows are left out.
+ * An emoji drawn on the page itself; `inLine` when text shares its row (read beside it). One
+ * matching no picture (another design) has no text: alone on its row it is painted out; in a
+ * line it is not (a badge after a name would change the name's row), but what is read in its
+ * place is dropped.
+ */
+export interface PageEmoji extends PlacedText {
+  inLine: boolean;
+}
+
+/**
+ * Emoji drawn on the page itself, outside any bubble (`rest` is the page without its
+ * bubbles, in grey). Rows of ink that hold emoji and nothing else are messages of emoji
+ * alone, which many apps draw large without a bubble; an emoji after text on its row (a
+ * layout without bubbles, a terminal) is painted out and put back into that line, and one
+ * that matches no picture (another design) is kept out of it. Marks in or beside a bubble (reactions on its edge), in a bar or a round
+ * region (avatars), and in the header's and composer's rows are left out.
  */
 export async function readPageEmoji(
   image: RgbaImage,
@@ -136,27 +168,32 @@ export async function readPageEmoji(
   { rounds, bars, page, screen }: PageRegions,
   bubbles: readonly Box[],
   loadAtlas: (() => Promise<EmojiAtlas>) | undefined,
-): Promise<PlacedText[]> {
+): Promise<PageEmoji[]> {
   if (!loadAtlas) return [];
   const scale = screenScale(image.width, image.height);
   const marks = bands.flatMap((band) => {
     const found = findEmoji(image, { ...band, ...page }, scale);
-    // A message of emoji alone: on the emoji's rows there is no other ink.
-    return found.filter((mark) => {
-      const row = found.filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1);
-      const x0 = Math.min(...row.map((other) => other.x0));
-      const x1 = Math.max(...row.map((other) => other.x1));
-      const ink = inkBetweenRows(rest, mark.y0, mark.y1, rounds);
-      const pad = 0.5 * (mark.y1 - mark.y0);
-      return (
-        ink !== null &&
-        ink.x0 >= x0 - pad &&
-        ink.x1 <= x1 + pad &&
-        onPlainPage(image, mark, page, image.width, image.height)
-      );
+    return found.flatMap((mark) => {
+      const height = mark.y1 - mark.y0;
+      const { x0, x1 } = emojiRun(found, mark, height);
+      const pad = 0.5 * height;
+      // A message of emoji alone: on the emoji's rows there is no other ink (a window's or a
+      // pane's border line aside).
+      if (inkColumnsOutside(rest, mark, rounds, x0 - pad, x1 + pad) <= 0.2 * height)
+        return onPlainPage(image, mark, page, image.width, image.height, 0.85)
+          ? [{ box: mark, inLine: false }]
+          : [];
+      // Text before it on its row: an emoji ending or inside a line. An avatar or an icon
+      // stands before the text it goes with.
+      const before = inkBetweenRows(rest, mark.y0, mark.y1, rounds, mark.x0 - 1);
+      const inLine =
+        before !== null &&
+        mark.x0 - before.x1 <= 2 * (mark.y1 - mark.y0) &&
+        onPlainPage(image, mark, page, image.width, image.height, 0.6);
+      return inLine ? [{ box: mark, inLine: true }] : [];
     });
   });
-  const kept = marks.filter((mark) => {
+  const kept = marks.filter(({ box: mark }) => {
     const slack = 0.5 * (mark.y1 - mark.y0);
     return (
       !bubbles.some((bubble) => near(bubble, mark, slack)) &&
@@ -168,28 +205,51 @@ export async function readPageEmoji(
   if (kept.length === 0) return [];
   const atlas = await atlasOrNone(loadAtlas);
   if (!atlas) return [];
-  return kept.flatMap((box) => {
-    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], PAGE_MATCH_LIMIT);
-    return text ? [{ text, box }] : [];
+  return kept.flatMap(({ box, inLine }) => {
+    const limit = inLine ? LINE_MATCH_LIMIT : PAGE_MATCH_LIMIT;
+    const text = matchEmoji(atlas, image, box, [page.r, page.g, page.b], limit);
+    return [{ text: text ?? '', box, inLine }];
   });
 }
 
+/** The run of marks side by side on a mark's row (each within `gap` of the next). */
+function emojiRun(marks: readonly Box[], mark: Box, gap: number): { x0: number; x1: number } {
+  const row = marks
+    .filter((other) => other.y0 < mark.y1 && mark.y0 < other.y1)
+    .sort((a, b) => a.x0 - b.x0);
+  let { x0, x1 } = mark;
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const other of row) {
+      if (other.x1 < x0 - gap || other.x0 > x1 + gap) continue;
+      if (other.x0 < x0 || other.x1 > x1) {
+        x0 = Math.min(x0, other.x0);
+        x1 = Math.max(x1, other.x1);
+        grown = true;
+      }
+    }
+  }
+  return { x0, x1 };
+}
+
 /**
- * The columns that hold ink (darker than the page) between two rows, or null; avatars
- * beside them (`skip`) do not count.
+ * The columns that hold ink (darker than the page) between two rows, left of `before`, or
+ * null; avatars beside them (`skip`) do not count.
  */
 function inkBetweenRows(
   gray: GrayImage,
   y0: number,
   y1: number,
   skip: readonly Box[],
+  before = gray.width,
 ): { x0: number; x1: number } | null {
   let x0 = gray.width;
   let x1 = -1;
   const beside = skip.filter((box) => box.y0 < y1 && y0 < box.y1);
+  const end = Math.min(gray.width, Math.max(0, Math.floor(before)));
   for (let y = Math.max(0, y0); y < Math.min(gray.height, y1); y += 1) {
     const row = y * gray.width;
-    for (let x = 0; x < gray.width; x += 1) {
+    for (let x = 0; x < end; x += 1) {
       if (gray.data[row + x] >= INK_BELOW) continue;
       if (beside.some((box) => x >= box.x0 && x < box.x1)) continue;
       if (x < x0) x0 = x;
@@ -197,6 +257,31 @@ function inkBetweenRows(
     }
   }
   return x1 < 0 ? null : { x0, x1: x1 + 1 };
+}
+
+/**
+ * How many columns outside `x0`..`x1` hold ink on a mark's rows; avatars (`skip`) and lines
+ * running across all the rows (a pane's border, a window's edge) do not count.
+ */
+function inkColumnsOutside(
+  gray: GrayImage,
+  mark: Box,
+  skip: readonly Box[],
+  x0: number,
+  x1: number,
+): number {
+  const beside = skip.filter((box) => box.y0 < mark.y1 && mark.y0 < box.y1);
+  const top = Math.max(0, mark.y0);
+  const bottom = Math.min(gray.height, mark.y1);
+  let columns = 0;
+  for (let x = 0; x < gray.width; x += 1) {
+    if (x >= x0 && x < x1) continue;
+    if (beside.some((box) => x >= box.x0 && x < box.x1)) continue;
+    let inked = 0;
+    for (let y = top; y < bottom; y += 1) if (gray.data[y * gray.width + x] < INK_BELOW) inked += 1;
+    if (inked > 0 && inked < 0.9 * (bottom - top)) columns += 1;
+  }
+  return columns;
 }
 
 /** Grey level below which a pixel of the page (light, or turned light) is ink. */
@@ -212,6 +297,7 @@ function onPlainPage(
   page: Colour,
   width: number,
   height: number,
+  share: number,
 ): boolean {
   const ring = Math.max(2, Math.round(0.25 * (mark.y1 - mark.y0)));
   let plain = 0;
@@ -228,5 +314,5 @@ function onPlainPage(
       if (colourDistance(image.data, p, page) <= 24) plain += 1;
     }
   }
-  return all > 0 && plain >= 0.85 * all;
+  return all > 0 && plain >= share * all;
 }

@@ -1,0 +1,33 @@
+import path from 'node:path';
+
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { toRecognizedText } from '../src/conversation/recognizedText';
+import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
+import { EMOJI_FIXTURES } from './fixtures/layouts/emojiFixtures';
+
+const recognizer = createNodeRecognizer({ workers: 2 });
+afterAll(() => recognizer.terminate());
+
+const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
+
+describe('emoji outside bubbles and of other designs', () => {
+  // Emoji ending lines on a dark page without bubbles and in a terminal's rows are put back
+  // where drawn, not read as "@" or "&"; emoji drawn in other designs than Noto's read as
+  // the nearest picture or as nothing.
+  it.each(EMOJI_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
+    'reads %s',
+    async (_name, fixture) => {
+      const blocks = await recognizer.recognizeText(
+        path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
+      );
+      const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+      // Who writes in the terminal is not what this fixture is about: the text is.
+      const text = (list: string[]) =>
+        fixture.name === 'terminal-emoji' ? list.map((line) => line.slice(10)) : list;
+      if (fixture.partial)
+        expect(text(lines)).toEqual(expect.arrayContaining(text(fixture.transcript)));
+      else expect(text(lines)).toEqual(text(fixture.transcript));
+    },
+  );
+});
