@@ -487,7 +487,12 @@ interface PageRest {
   rest: GrayImage;
   bands: Box[];
   emoji: PageEmoji[];
+  /** The foot of a window's list, where an account panel shows the user's name. */
+  account?: { picture: GrayImage; box: Box };
 }
+
+/** Share of the screen's height at the foot of a window's list that holds its account panel. */
+const ACCOUNT_PANEL = 0.1;
 
 async function preparePageRest(
   image: RgbaImage,
@@ -497,16 +502,26 @@ async function preparePageRest(
   loadAtlas: ReadOptions['emojiAtlas'],
 ): Promise<PageRest> {
   const rest = pageWithoutBubbles(image, bubbles, regions.screen);
+  let account: PageRest['account'];
   if (listEdge !== undefined) {
+    const { screen } = regions;
+    // From the picture's left edge: the page colour's screen may start right of the list's.
+    const box = {
+      x0: 0,
+      y0: Math.round(screen.y1 - ACCOUNT_PANEL * (screen.y1 - screen.y0)),
+      x1: listEdge,
+      y1: Math.min(rest.height, screen.y1),
+    };
+    if (box.x1 > box.x0 && box.y1 > box.y0) account = { picture: cropGray(rest, box), box };
     for (let y = 0; y < rest.height; y += 1)
       rest.data.fill(255, y * rest.width, y * rest.width + listEdge + 3);
   }
   const bands = findInkBands(rest);
   const emoji = await readPageEmoji(image, rest, bands, regions, bubbles, loadAtlas);
   const drawn = emoji.filter((mark) => mark.text !== '' || !mark.inLine);
-  if (drawn.length === 0) return { rest, bands, emoji };
+  if (drawn.length === 0) return { rest, bands, emoji, account };
   blankEmoji(rest, { x0: 0, y0: 0, x1: rest.width, y1: rest.height }, drawn);
-  return { rest, bands: findInkBands(rest), emoji };
+  return { rest, bands: findInkBands(rest), emoji, account };
 }
 
 /**
@@ -601,7 +616,22 @@ async function readPage(
 
   // Text outside the bubbles, read band by band of ink, laid out by tesseract.
   const restLines: OcrLine[] = [];
-  const { rest, bands, emoji: pageEmoji } = await pageRest();
+  const { rest, bands, emoji: pageEmoji, account } = await pageRest();
+  const accountRows: string[] = [];
+  if (account)
+    readings.push(
+      readStack(
+        [
+          {
+            picture: scaleGray(account.picture, factor),
+            take: (line) => {
+              if (isText(line.text)) accountRows.push(line.text.trim());
+            },
+          },
+        ],
+        'auto',
+      ),
+    );
   for (const { text, box, inLine } of pageEmoji)
     if (!inLine && text !== '') restLines.push({ text, ...box });
   const unread = new Set<number>(bands.map((_, i) => i));
@@ -723,6 +753,7 @@ async function readPage(
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
+    ...(accountRows.length > 0 ? { account: accountRows } : {}),
   };
   const direction = rightToLeft
     ? interfaceDirection(

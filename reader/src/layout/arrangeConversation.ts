@@ -53,6 +53,8 @@ export interface PageReading {
   rounds?: Box[];
   /** Where a window pane's header ends, at its border line: text below it is no header. */
   headerBottom?: number;
+  /** The rows of a window's account panel (the foot of its list): the user's own names. */
+  account?: string[];
 }
 
 const within = (pane: Box, box: Box) => {
@@ -354,6 +356,7 @@ function readWithoutBubbles(
       .filter((bubble) => !placed.dropped.some((drop) => drop.box === bubble.box))
       .map((bubble) => bubble.box),
     (page.pictures ?? []).filter((box) => within(pane, box)),
+    page.account,
   );
   return flat && traced(withoutPlaceholder(flat, page, trace), trace, 'line');
 }

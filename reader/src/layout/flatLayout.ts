@@ -135,17 +135,34 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
 }
 
 /**
- * Who the user is among the senders: the app's own-name label, else the nick that highlighted
- * IRC rows mention, else the one the header does not name.
+ * Who the user is among the senders: the app's own-name label or a name the window's account
+ * panel shows, else the nick that highlighted IRC rows mention, else the one the header does
+ * not name.
  */
-function speakersOf(
+export function speakersOf(
   authors: readonly string[],
   header: readonly string[],
   mentioned?: string,
+  account: readonly string[] = [],
 ): Map<string, Speaker> {
   const keys = [...new Set(authors.map(nameKey))];
   const speakers = new Map<string, Speaker>(keys.map((key) => [key, 'other']));
-  const own = authors.filter(isOwnName).map(nameKey);
+  // A panel row may hold the display name and the handle together ("Diamond diamondburned").
+  const accountKeys = account
+    .flatMap((row) => [row, ...row.split(/\s+/)])
+    .map(nameKey)
+    .filter((key) => key.length >= 3);
+  // A sender row may run on into its time ("Jonas Today at 14:05"): its first words count.
+  const leads = (author: string) => {
+    const words = author.trim().split(/\s+/);
+    return [author, ...[1, 2, 3].map((n) => words.slice(0, n).join(' '))].map(nameKey);
+  };
+  const own = [
+    ...authors.filter(isOwnName).map(nameKey),
+    ...authors
+      .filter((author) => leads(author).some((key) => key.length >= 3 && accountKeys.includes(key)))
+      .map(nameKey),
+  ];
   if (mentioned !== undefined) own.push(mentioned);
   if (own.length > 0) {
     for (const key of own) speakers.set(key, 'user');
@@ -183,6 +200,7 @@ export function readFlatLayout(
   openChat: readonly string[] = [],
   boxes: readonly Box[] = [],
   pictures: readonly Box[] = [],
+  account: readonly string[] = [],
 ): TextBlock[] | undefined {
   const { flat } = PARAMETERS.bands;
   const paneTop = Math.max(0, pane.y0);
@@ -404,7 +422,12 @@ export function readFlatLayout(
       text: message.rows.map((row) => row.text).join(' '),
     }));
   const authors = messages.map((message) => message.author);
-  const speakers = speakersOf(authors, header, nickMentioned(highlighted, authors, nameKey));
+  const speakers = speakersOf(
+    authors,
+    header,
+    nickMentioned(highlighted, authors, nameKey),
+    account,
+  );
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
