@@ -17,6 +17,7 @@ import { serveWeb } from '../../scripts/serveWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const casesDir = path.resolve(root, '..', 'shared', 'bench', 'screens', 'cases');
+const fixturesDir = path.join(root, 'reader', 'test', 'fixtures', 'screens');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Math.max(1, Number(option('--runs')) || 3);
@@ -29,6 +30,8 @@ const SCRIPTS = [
   { name: 'Russian', code: 'ru', id: 'c38' },
   { name: 'Chinese', code: 'zh', id: 'c40' },
   { name: 'Korean', code: 'ko', id: 'c42' },
+  // No shared case is Japanese: the reader's own drawn fixture.
+  { name: 'Japanese', code: 'ja', id: 'japanese-dark', dir: fixturesDir },
   { name: 'Arabic', code: 'ar', id: 'c44' },
   { name: 'Bengali', code: 'bn', id: 'c47' },
 ];
@@ -65,8 +68,8 @@ const browser = await chromium.launch({
 });
 
 /** Pastes a screenshot on Home and answers the milliseconds until its first row shows. */
-async function pasteAndWait(page, id) {
-  const base64 = readFileSync(path.join(casesDir, `${id}.png`)).toString('base64');
+async function pasteAndWait(page, id, dir = casesDir) {
+  const base64 = readFileSync(path.join(dir, `${id}.png`)).toString('base64');
   const started = await page.evaluate(
     ([data, name]) => {
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
@@ -121,6 +124,8 @@ const twice = new Set();
 for (const script of scripts) {
   const cold = [];
   const loaded = [];
+  /** The language data and models the page downloaded (the first run's). */
+  let data = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -128,16 +133,17 @@ for (const script of scripts) {
     });
     served = new Map();
     const page = await freshPage(context);
-    const first = await pasteAndWait(page, script.id);
+    const first = await pasteAndWait(page, script.id, script.dir);
     cold.push(first.ms);
     if (script.code === 'zh' && i === 0) chineseTimeline = await timeline(page, first.started);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Generate Reply', exact: true }).waitFor();
-    loaded.push((await pasteAndWait(page, script.id)).ms);
+    loaded.push((await pasteAndWait(page, script.id, script.dir)).ms);
     for (const [file, count] of served) if (count > 1) twice.add(`${file} (${count}x)`);
+    if (i === 0) data = [...served.keys()].filter((f) => /^\/ocr\/(lang|ppocr)\//.test(f));
     await context.close();
   }
-  results.push({ script, cold, loaded });
+  results.push({ script, cold, loaded, data });
 }
 
 /** Two visits in one profile with the offline worker: what the second one downloads again. */
@@ -175,12 +181,22 @@ console.log(
 console.log('script     case  not loaded    loaded   (each: not loaded / loaded)');
 for (const { script, cold, loaded } of results)
   console.log(
-    `${script.name.padEnd(9)}  ${script.id}  ${ms(cold)}  ${ms(loaded)}   ${cold
+    `${script.name.padEnd(9)}  ${script.id.slice(0, 4)}  ${ms(cold)}  ${ms(loaded)}   ${cold
       .map((c, i) => `${c.toFixed(0)}/${loaded[i].toFixed(0)}`)
       .join(', ')}`,
   );
 const all = results.flatMap((r) => r.loaded);
 if (all.length > 0) console.log(`Loaded, all scripts: median ${median(all).toFixed(0)} ms`);
+console.log('Data each script downloaded (English aside):');
+for (const { script, data } of results)
+  console.log(
+    `  ${script.name.padEnd(9)} ${
+      data
+        .filter((f) => !f.startsWith('/ocr/lang/eng'))
+        .map((f) => path.basename(f).replace('.traineddata.gz', ''))
+        .join(', ') || 'nothing'
+    }`,
+  );
 if (chineseTimeline) {
   console.log('First Chinese screenshot, from the paste (ms):');
   for (const { what, start, end, bytes } of chineseTimeline)

@@ -29,7 +29,8 @@ export interface BrowserRecognizerOptions {
 export type BrowserRecognizer = RecognizeText & {
   /**
    * Starts the English workers ahead of the first screenshot, reading nothing, so that the first
-   * one read does not wait for them. Never rejects: a worker that cannot start fails the read.
+   * one read does not wait for them, then ONNX Runtime (not its models). Never rejects: a
+   * worker that cannot start fails the read.
    */
   warmUp(): Promise<void>;
 };
@@ -93,6 +94,9 @@ export function createBrowserRecognizer({
       await Promise.all(
         Array.from({ length: workers }, () => current.readLines(sample, 'column').catch(() => [])),
       );
+      // Then ONNX Runtime, without the Chinese models: its start (its wasm compiled, its threads
+      // up) is most of a first Chinese screenshot's wait. Not awaited: English is ready now.
+      void runtime.prepare?.().catch(() => undefined);
     },
   });
 }

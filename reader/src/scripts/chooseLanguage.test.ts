@@ -188,7 +188,7 @@ describe('language choice across scripts', () => {
 
   it.each([
     [
-      'a Korean page is settled without the Chinese models',
+      'a Korean page is settled without Chinese data',
       {
         kor: { text: '내일 회의는 몇 시에 시작해요?', trust: 90 },
         jpn: { text: '내일 회의', trust: 40 },
@@ -231,7 +231,10 @@ describe('language choice across scripts', () => {
     const { engine, read } = readingEngine(readings);
     expect(await new LanguageChoice(engine, 'cjk', threeBubbles).first()).toBe(expected);
     const languages = read.mock.calls.map(([, , language]) => language);
-    expect(languages.includes('chi_sim')).toBe(readsChinese);
+    expect([languages.includes('chi_sim'), languages.includes('chi_tra')]).toEqual([
+      readsChinese,
+      readsChinese,
+    ]);
   });
 
   it('leaves a poorly trusted page in its script when no other script reads it in its own letters', async () => {

@@ -80,8 +80,11 @@ interface SampleScore {
   text: string;
 }
 
-/** Read by PP-OCR: they read the sample only when tesseract's readings leave the page open. */
-const READ_IF_OPEN: ReadonlySet<OcrLanguage> = new Set(['chi_sim']);
+/**
+ * Chinese data reads the sample only when the other readings leave the page open: PP-OCR's
+ * models are the largest download, and a Korean or Japanese page needs neither.
+ */
+const READ_IF_OPEN: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'chi_tra']);
 
 /** Hangul, which only Korean is written in and PP-OCR's Chinese model does not know. */
 const HANGUL = /\p{Script=Hangul}/gu;
@@ -366,10 +369,9 @@ export class LanguageChoice {
 
   /**
    * Each candidate reads the sample; each bubble votes for the language it is read best in,
-   * so a chat with a line or two in another language keeps its main one. The languages PP-OCR
-   * reads (its models are the largest download) read it only when tesseract's readings leave
-   * the page's language open: a page they show in Korean or Japanese letters is settled
-   * without them.
+   * so a chat with a line or two in another language keeps its main one. Chinese data reads
+   * it only when the others leave the page open: a page they read in Korean or Japanese
+   * letters is settled without it.
    */
   private async probe(candidates: readonly OcrLanguage[]): Promise<OcrLanguage> {
     const sample = this.sample;
