@@ -2,10 +2,12 @@
 // pasted on Home of a fresh page (4 s after it opened, so English has warmed up) whose script's
 // data is not loaded yet, then pasted again on that page after Back (its data loaded). For the
 // first Chinese screenshot it also shows where the time goes (fetches, ONNX Runtime's start, the
-// PP-OCR sessions), and whether any file of the reader was downloaded twice on one page. A last run opens the
-// app twice in one profile with its offline worker: the second visit must fetch no data again.
-// Usage: npm run bench:pick [-- --runs 3 --no-build --build-dir DIR --only zh,ru]
-// Reads ../shared/bench/screens/cases (says so when it is missing).
+// PP-OCR sessions), the language data and models each script's page downloaded, and whether any
+// file of the reader was downloaded twice on one page. A last run opens the app twice in one
+// profile with its offline worker: the second visit must fetch no data again.
+// Usage: npm run bench:pick [-- --runs 5 --no-build --build-dir DIR --only zh,ko,ja]
+// Reads ../shared/bench/screens/cases (says so when it is missing); Japanese is the reader's own
+// drawn fixture.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
