@@ -4,6 +4,7 @@ import { fillsAlike, sidesByFill, speakerFill } from './fillSides';
 
 const white = { r: 255, g: 255, b: 255 };
 const indigo = { r: 63, g: 81, b: 181 };
+const grey = { r: 200, g: 200, b: 200 };
 
 describe('sidesByFill', () => {
   it.each([
@@ -18,6 +19,18 @@ describe('sidesByFill', () => {
       [white, white, white, white, undefined],
       [undefined, 'user', 'other', 'user', undefined],
       [undefined, 'user', 'other', 'user', undefined],
+    ],
+    [
+      'an open fill unlike every placed bubble, all one speaker\'s, is the other speaker\'s',
+      [indigo, white, white, indigo, white],
+      [undefined, undefined, 'other', undefined, 'other'],
+      ['user', 'other', 'other', 'user', 'other'],
+    ],
+    [
+      'placed bubbles of both speakers leave an unlike fill open',
+      [indigo, white, white, grey],
+      [undefined, 'user', 'other', undefined],
+      [undefined, 'user', 'other', undefined],
     ],
     [
       'decided sides are kept',
