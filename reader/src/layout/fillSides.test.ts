@@ -21,7 +21,7 @@ describe('sidesByFill', () => {
       [undefined, 'user', 'other', 'user', undefined],
     ],
     [
-      'an open fill unlike every placed bubble, all one speaker\'s, is the other speaker\'s',
+      "an open fill unlike every placed bubble, all one speaker's, is the other speaker's",
       [indigo, white, white, indigo, white],
       [undefined, undefined, 'other', undefined, 'other'],
       ['user', 'other', 'other', 'user', 'other'],

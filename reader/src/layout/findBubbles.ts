@@ -13,6 +13,7 @@ import { PARAMETERS } from './parameters';
 import { withoutPictures } from './photoPatches';
 import type { Bubble, PageRegions } from './regions';
 import { BODY_ROWS, composerRing } from './screenBands';
+import { markVoiceNotes } from './voiceNotes';
 
 export { contains, screenScale, type Box } from './geometry';
 export type { Bubble, PageRegions } from './regions';
@@ -68,6 +69,7 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   );
 
   markCards(kept, rounds, unit);
+  markVoiceNotes(image, kept, rounds, unit);
   trace?.stage(
     'cards',
     kept.flatMap((bubble) => (bubble.card ? [{ ...boxOf(bubble), card: bubble.card }] : [])),
