@@ -20,7 +20,13 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
-import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
+import {
+  isOnlyStamp,
+  messageLines,
+  usualLineHeight,
+  withoutSlivers,
+  type BubbleLine,
+} from './layout/bubbleLines';
 import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
@@ -704,6 +710,10 @@ async function readPage(
       (line) => line.placed,
       isStampLine,
     );
+  // A photo's or buttons' bubble showing only its time in small type holds no message.
+  const messageHeight = usualLineHeight(states.map((state) => state.lines));
+  for (const state of states)
+    if (isOnlyStamp(state.lines, state.bubble.holes.length, messageHeight)) state.lines = [];
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();
