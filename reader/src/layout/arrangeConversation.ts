@@ -180,7 +180,8 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
   if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
   const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
   if (!aligned && !avatar) return undefined;
-  const text = aligned
+  // The avatar's marks go even when a short name's end lines up with a short bubble's.
+  const text = !avatar
     ? line.text
     : words
         .slice(from)
