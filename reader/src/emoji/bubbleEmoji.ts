@@ -66,7 +66,7 @@ export async function readBubbleEmoji(
     );
   };
   const marks = candidates.map((bubble) =>
-    isReaction(bubble, bubbles)
+    isReaction(bubble, bubbles, scale)
       ? []
       : findEmoji(image, bubble, scale).filter((mark) => inside(bubble, mark)),
   );
@@ -94,11 +94,15 @@ export async function readBubbleEmoji(
   };
 }
 
+/** Points: a reaction's pill is at most this high; a bubble of a line or two is higher. */
+const REACTION_HEIGHT = 40;
+
 /**
  * A reaction: a small pill on the edge of a larger bubble (an emoji and a count), no message
- * of its own.
+ * of its own. A short message right over or under a larger one is none.
  */
-function isReaction(chip: Box, bubbles: readonly Box[]): boolean {
+function isReaction(chip: Box, bubbles: readonly Box[], scale: number): boolean {
+  if (chip.y1 - chip.y0 > REACTION_HEIGHT * scale) return false;
   const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
   const slack = 0.2 * (chip.y1 - chip.y0);
   return bubbles.some(
