@@ -42,6 +42,12 @@ describe('sidesByFill', () => {
     expect(sidesByFill(fills, sides)).toEqual(expected);
   });
 
+  it('leaves a bubble nearer one edge to that edge, whatever its fill', () => {
+    expect(
+      sidesByFill([white, indigo, indigo], [undefined, 'other', 'other'], [false, true, true]),
+    ).toEqual([undefined, 'other', 'other']);
+  });
+
   it('gives an outlined bubble (the page inside it) no fill', () => {
     expect(speakerFill({ r: 250, g: 252, b: 255 }, white)).toBeUndefined();
     expect(speakerFill(indigo, white)).toEqual(indigo);

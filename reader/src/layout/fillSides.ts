@@ -14,11 +14,13 @@ const sameFill = (a: Colour, b: Colour) =>
  * so the side the others of that colour were given decides. A fill found on both sides (one grey
  * for everybody) decides nothing. When every placed bubble is one speaker's and an open one's
  * fill is unlike all of theirs, it is the other speaker's: an SMS app drawing the user's wide
- * accent bubbles beside the other person's white ones with avatars.
+ * accent bubbles beside the other person's white ones with avatars. Only a bubble about
+ * centred goes by that: one nearer an edge leans to it.
  */
 export function sidesByFill(
   fills: readonly (Colour | undefined)[],
   sides: readonly (Speaker | undefined)[],
+  centred: readonly boolean[] = fills.map(() => true),
 ): (Speaker | undefined)[] {
   const byFill = sides.map((side, i) => {
     const fill = fills[i];
@@ -33,13 +35,17 @@ export function sidesByFill(
     if (other > 0 === user > 0) return undefined;
     return other > 0 ? 'other' : 'user';
   });
-  return byContrast(fills, byFill);
+  return byContrast(fills, byFill, centred);
 }
 
-/** Open sides of a fill unlike every placed bubble's, when those are all one speaker's. */
+/**
+ * Open sides of a fill unlike every placed bubble's, when those are all one speaker's; only for
+ * bubbles about centred in the pane (`centred`), whose edges tell nothing.
+ */
 function byContrast(
   fills: readonly (Colour | undefined)[],
   sides: readonly (Speaker | undefined)[],
+  centred: readonly boolean[],
 ): (Speaker | undefined)[] {
   const placed = sides.flatMap((side, i) => {
     const fill = fills[i];
@@ -50,7 +56,7 @@ function byContrast(
   const opposite: Speaker = speakers.has('other') ? 'user' : 'other';
   return sides.map((side, i) => {
     const fill = fills[i];
-    if (side !== undefined || !fill) return side;
+    if (side !== undefined || !fill || !centred[i]) return side;
     return placed.some((bubble) => sameFill(bubble.fill, fill)) ? undefined : opposite;
   });
 }
