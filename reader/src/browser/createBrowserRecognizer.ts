@@ -65,7 +65,11 @@ export function createBrowserRecognizer({
         workers,
       ),
       { ppocr: keptPpOcr },
+      undefined,
+      { ppocr: startRuntime },
     ));
+  // ONNX Runtime alone: the warm-up or the first CJK page starts it, whichever comes first.
+  const startRuntime = () => void runtime.prepare?.().catch(() => undefined);
   // PP-OCR's sessions stay for the page's life once made: ending them would hand no memory back
   // (ONNX Runtime's wasm memory never shrinks), and the next Chinese screenshot would wait for
   // them to be made again.
@@ -96,7 +100,7 @@ export function createBrowserRecognizer({
       );
       // Then ONNX Runtime, without the Chinese models: its start (its wasm compiled, its threads
       // up) is most of a first Chinese screenshot's wait. Not awaited: English is ready now.
-      void runtime.prepare?.().catch(() => undefined);
+      startRuntime();
     },
   });
 }

@@ -17,8 +17,13 @@ export function createRoutedEngine(
   tesseract: LanguageEngine,
   others: Partial<Record<Exclude<RecognizerKind, 'tesseract'>, () => EndableEngine>>,
   choice: Readonly<Record<OcrLanguage, RecognizerKind>> = RECOGNIZER_FOR,
+  starters: Partial<Record<Exclude<RecognizerKind, 'tesseract'>, () => void>> = {},
 ): LanguageEngine {
   const started = new Map<RecognizerKind, EndableEngine>();
+  /** What each other recognizer can start ahead of its first call, without its models. */
+  const prepared = new Map(
+    Object.entries(starters).map(([kind, start]) => [kind as RecognizerKind, start]),
+  );
   /** Languages read by a started other recognizer, the most recently used last. */
   const routed: string[] = [];
 
@@ -43,6 +48,10 @@ export function createRoutedEngine(
     readLines(picture: Uint8Array, mode: PageMode, language?: string): Promise<OcrLine[]> {
       const other = language === undefined ? null : engineFor(language);
       return other ? other.readLines(picture, mode) : tesseract.readLines(picture, mode, language);
+    },
+    prepare(language) {
+      const kind = choice[language as OcrLanguage] ?? 'tesseract';
+      if (kind !== 'tesseract') prepared.get(kind)?.();
     },
     loaded: () => [...tesseract.loaded(), ...routed],
     async unload(language) {

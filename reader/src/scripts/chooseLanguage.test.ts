@@ -229,7 +229,12 @@ describe('language choice across scripts', () => {
     ],
   ] as const)('%s', async (_name, readings, expected, readsChinese) => {
     const { engine, read } = readingEngine(readings);
-    expect(await new LanguageChoice(engine, 'cjk', threeBubbles).first()).toBe(expected);
+    const prepare = vi.fn();
+    expect(await new LanguageChoice({ ...engine, prepare }, 'cjk', threeBubbles).first()).toBe(
+      expected,
+    );
+    // What Chinese data needs first starts beside the other readings all the same.
+    expect(prepare.mock.calls.map(([language]) => language)).toEqual(['chi_sim', 'chi_tra']);
     const languages = read.mock.calls.map(([, , language]) => language);
     expect([languages.includes('chi_sim'), languages.includes('chi_tra')]).toEqual([
       readsChinese,

@@ -381,6 +381,8 @@ export class LanguageChoice {
         languages.map(async (language) => ({ language, ...(await this.score(language, sample)) })),
       );
     const later = candidates.filter((language) => READ_IF_OPEN.has(language));
+    // What Chinese data needs first (ONNX Runtime, not its models) starts beside the others.
+    for (const language of later) this.engine.prepare?.(language);
     const first =
       later.length > 0 ? candidates.filter((language) => !later.includes(language)) : [];
     let scores = first.length > 0 ? await read(first) : [];
