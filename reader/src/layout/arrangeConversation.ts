@@ -5,6 +5,7 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box, type Colour } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { inOnePanel } from './faintPanels';
 import { placeHighlights } from './highlightRows';
 import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
 import {
@@ -55,6 +56,8 @@ export interface PageReading {
   headerBottom?: number;
   /** The rows of a window's account panel (the foot of its list): the user's own names. */
   account?: string[];
+  /** Fills too faint to be bubbles around lines outside them: each holds one message. */
+  panels?: Box[];
 }
 
 const within = (pane: Box, box: Box) => {
@@ -455,7 +458,10 @@ function readBubbles(
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const outside = groupLines(rest, middle, isStampLine)
+  const panels = page.panels ?? [];
+  const outside = groupLines(rest, middle, isStampLine, (upper, lower) =>
+    inOnePanel(panels, upper, lower),
+  )
     .filter((block) => {
       const chrome = chromeKind(
         block,

@@ -19,11 +19,15 @@ const LEFT_PART = 0.4;
  * Quotes drawn inside a bubble as a bar down the left of indented lines (a quoted message in
  * a reply, as Conversations, Pix-Art or Element draw it): per bar, the box from the bar to the
  * bubble's right edge over the bar's rows. A letter's stem is shorter; a photo or an emoji has
- * no fill beside it.
+ * no fill beside it. `unit` is the picture's pixels per point, when its size does not tell it
+ * (a desktop window drawn at one pixel a point).
  */
-export function findQuoteBars(image: RgbaImage, bubble: Bubble): Box[] {
+export function findQuoteBars(
+  image: RgbaImage,
+  bubble: Bubble,
+  unit = screenScale(image.width, image.height),
+): Box[] {
   const { width, data } = image;
-  const unit = screenScale(image.width, image.height);
   const fill = { r: bubble.r, g: bubble.g, b: bubble.b };
   const minHeight = BAR_HEIGHT * unit;
   const maxWidth = Math.max(2, Math.round(BAR_WIDTH * unit));
@@ -91,10 +95,14 @@ export function findQuoteBars(image: RgbaImage, bubble: Bubble): Box[] {
     .map((bar) => ({ x0: bar.x0, y0: bar.y0, x1: bubble.x1, y1: bar.y1 }));
 }
 
-/** The bubbles with the quotes drawn in them. */
-export function withQuoteBars(image: RgbaImage, bubbles: readonly Bubble[]): Bubble[] {
+/** The bubbles with the quotes drawn in them (at `unit` pixels per point, when given). */
+export function withQuoteBars(
+  image: RgbaImage,
+  bubbles: readonly Bubble[],
+  unit?: number,
+): Bubble[] {
   return bubbles.map((bubble) => {
-    const quotes = findQuoteBars(image, bubble);
+    const quotes = findQuoteBars(image, bubble, unit);
     return quotes.length > 0 ? { ...bubble, quotes } : bubble;
   });
 }
