@@ -259,7 +259,8 @@ export function paneContents(page: PageReading) {
     page.height,
     page.screen,
     page.lines,
-    page.bubbles.map((bubble) => bubble.box),
+    // A faint panel holds a message as a bubble does: no list entry.
+    [...page.bubbles.map((bubble) => bubble.box), ...(page.panels ?? [])],
     page.listEdge,
   );
   // Text above or below the screen (a store graphic's caption) is not in the pane either.
