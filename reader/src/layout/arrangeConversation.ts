@@ -7,7 +7,7 @@ import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
 import { inOnePanel } from './faintPanels';
 import { placeHighlights } from './highlightRows';
-import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
+import { nameBesideAvatar, nameGap, sideOfName } from './namesOverBubbles';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -170,7 +170,12 @@ export function namesInside(
  * An avatar drawn left of the name, over the bubble's side, is read into the row as a mark or
  * two: the name starts at the bubble. Undefined when the row is no name over the bubble.
  */
-function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undefined {
+function nameOver(
+  line: OcrLine,
+  bubble: Box,
+  paneWidth: number,
+  textHeight?: number,
+): string | undefined {
   const h = lineHeight(line);
   const gap = bubble.y0 - line.y1;
   const reach = 0.08 * paneWidth;
@@ -180,7 +185,7 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
     from > 0 &&
     words.slice(0, from).every((word) => word.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2);
   // The avatar stands taller than the name, down beside the bubble's top.
-  if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
+  if (gap < (avatar ? -0.6 : -0.3) * h || gap > nameGap(h, textHeight) * h) return undefined;
   const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
   if (!aligned && !avatar) return undefined;
   const text = aligned
@@ -193,8 +198,8 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
   return rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest) ? rest : undefined;
 }
 
-const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number) =>
-  nameOver(line, bubble, paneWidth) !== undefined;
+const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number, textHeight?: number) =>
+  nameOver(line, bubble, paneWidth, textHeight) !== undefined;
 
 /** A receipt or time under a bubble. */
 function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
@@ -378,13 +383,15 @@ function readBubbles(
   const names = new Map<BubbleReading, string>();
   const nameLines = new Map<BubbleReading, { text: string; x0: number }>();
   const rest = lines.filter((line) => {
-    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    const owner = bubbles.find((bubble) =>
+      isNameOver(line, bubble.box, paneWidth, bubble.lineHeight),
+    );
     const drop = (kind: 'name' | 'dropped', why: string) => {
       trace?.region({ kind, box: line, text: line.text, why });
       return false;
     };
     if (owner) {
-      const text = nameOver(line, owner.box, paneWidth) ?? '';
+      const text = nameOver(line, owner.box, paneWidth, owner.lineHeight) ?? '';
       names.set(owner, text);
       // A name read with the avatar left of it starts on the bubble's edge.
       const aligned = Math.abs(line.x0 - owner.box.x0) <= 0.08 * paneWidth;

@@ -13,6 +13,7 @@ import { PARAMETERS } from './parameters';
 import { withoutPictures } from './photoPatches';
 import type { Bubble, PageRegions } from './regions';
 import { BODY_ROWS, composerRing } from './screenBands';
+import { regionScale } from './regionScale';
 
 export { contains, screenScale, type Box } from './geometry';
 export type { Bubble, PageRegions } from './regions';
@@ -26,7 +27,7 @@ export type { Bubble, PageRegions } from './regions';
 export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   const { width, height } = image;
   const grid = gridOf(image);
-  const unit = screenScale(width, height);
+  const unit = regionScale(width, height);
   const minWidth = 20 * unit;
   const minHeight = 18 * unit;
 
