@@ -26,6 +26,7 @@ import { hasColumnGap } from './layout/textColumns';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { withoutReplyPreview } from './layout/replyPreview';
 import { findFaintPanels } from './layout/faintPanels';
+import { withoutFaintStamp } from './layout/faintTail';
 import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
 import { withoutComposer } from './layout/composerField';
@@ -710,6 +711,17 @@ async function readPage(
       (line) => line.placed,
       isStampLine,
     );
+  // A stamp drawn fainter than the text at the end of a bubble's last line is no part of it.
+  for (const state of states) {
+    const { crop, bubble } = state;
+    if (crop)
+      state.lines = withoutFaintStamp(
+        image,
+        bubble,
+        state.lines,
+        (x) => bubble.x0 + (crop.inkLeft + x) / factor,
+      );
+  }
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();

@@ -55,6 +55,29 @@ describe('findFaintPanels', () => {
     expect(inOnePanel(panels, lines[a], lines[b])).toBe(shared);
   });
 
+  it('keeps apart two messages on a patterned wallpaper, which holds no page colour either', () => {
+    const rects: Rect[] = [];
+    for (let y = 20; y < 260; y += 4)
+      for (let x = 20; x < 300; x += 4) {
+        const shade = 228 + ((x * 7 + y * 13) % 20);
+        rects.push({ x0: x, y0: y, x1: x + 4, y1: y + 4, rgb: [shade, shade, shade + 4] });
+      }
+    const patterned = page([
+      ...rects,
+      { x0: 40, y0: 40, x1: 260, y1: 80, rgb: FAINT },
+      ...ink(50, 50),
+      { x0: 40, y0: 190, x1: 260, y1: 230, rgb: FAINT },
+      ...ink(50, 202),
+    ]);
+    const found = findFaintPanels(
+      patterned,
+      { r: 255, g: 255, b: 255 },
+      [line(50, 50), line(50, 202)],
+      { x0: 0, y0: 0, x1: 800, y1: 600 },
+    );
+    expect(inOnePanel(found, line(50, 50), line(50, 202))).toBe(false);
+  });
+
   it('finds no panel around lines on a fill a bubble would be found by', () => {
     const grey = page([{ x0: 40, y0: 40, x1: 260, y1: 150, rgb: [225, 225, 228] }, ...ink(50, 50)]);
     expect(

@@ -13,6 +13,11 @@ const SAME = 2;
 const BACKDROP_SHARE = 0.5;
 /** Share of a row's pixels in the page colour above which the row is page, not the panel. */
 const PAGE_SHARE = 0.03;
+/**
+ * Share of a row's pixels in the panel's fill below which the row is no panel's (a patterned
+ * wallpaper's rows hold no page colour either; a photo ends the panel).
+ */
+const FILL_SHARE = 0.3;
 
 interface Counted {
   colour: Colour;
@@ -64,7 +69,8 @@ function rowShare(image: RgbaImage, y: number, x0: number, x1: number, colour: C
 /**
  * Panels drawn too faintly off the page to be found as bubbles (a desktop AI chat draws its
  * answers so, with a blank line between paragraphs and a code line in them): per line read
- * outside the bubbles on such a fill, the rows up and down from it holding no page colour.
+ * outside the bubbles on such a fill, the rows up and down from it holding no page colour and
+ * much of that fill.
  * Lines in one panel are one message, however far apart.
  */
 export function findFaintPanels(
@@ -84,7 +90,9 @@ export function findFaintPanels(
       Math.abs(backdrop.colour.b - page.b),
     );
     if (step < FAINT_MIN || step > FAINT_MAX) continue;
-    const inPanel = (y: number) => rowShare(image, y, line.x0, line.x1, page) <= PAGE_SHARE;
+    const inPanel = (y: number) =>
+      rowShare(image, y, line.x0, line.x1, page) <= PAGE_SHARE &&
+      rowShare(image, y, line.x0, line.x1, backdrop.colour) >= FILL_SHARE;
     let y0 = Math.floor(line.y0);
     while (y0 > screen.y0 && inPanel(y0 - 1)) y0 -= 1;
     let y1 = Math.ceil(line.y1);
