@@ -79,12 +79,20 @@ describe('messageWordCount', () => {
       3,
     ],
     [
-      'never drops the first word',
+      'drops a time after a one-word message',
+      [
+        ['ok', DARK],
+        ['9:41', GREY],
+      ],
+      1,
+    ],
+    [
+      'keeps a bubble drawn all in grey',
       [
         ['ok', GREY],
         ['9:41', GREY],
       ],
-      1,
+      2,
     ],
   ] as const)('%s', (_name, spec, kept) => {
     const { image, words } = row(spec.map(([text, rgb]) => ({ text, rgb: [...rgb] })));
