@@ -711,17 +711,6 @@ async function readPage(
       (line) => line.placed,
       isStampLine,
     );
-  // A stamp drawn fainter than the text at the end of a bubble's last line is no part of it.
-  for (const state of states) {
-    const { crop, bubble } = state;
-    if (crop)
-      state.lines = withoutFaintStamp(
-        image,
-        bubble,
-        state.lines,
-        (x) => bubble.x0 + (crop.inkLeft + x) / factor,
-      );
-  }
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();
@@ -736,7 +725,11 @@ async function readPage(
       found?.region({ kind: 'dropped', box: bubble, why: 'card' });
       return [];
     }
-    const texts = messageLines(state.lines);
+    // A stamp drawn fainter than the text at the end of its last line is no part of it.
+    const { crop } = state;
+    const texts = withoutFaintStamp(image, bubble, state.lines, messageLines(state.lines), (x) =>
+      crop ? bubble.x0 + (crop.inkLeft + x) / factor : x,
+    );
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts.length === 1 && /^\d{1,3}$/.test(texts[0].text.trim());
     if (count && emoji.length > 0) {

@@ -96,7 +96,7 @@ describe('messageWordCount', () => {
     ],
   ] as const)('%s', (_name, spec, kept) => {
     const { image, words } = row(spec.map(([text, rgb]) => ({ text, rgb: [...rgb] })));
-    const strongest = Math.max(...words.map(({ box }) => inkStrength(image, FILL, box)));
+    const strongest = Math.max(...words.map(({ box }) => inkStrength(image, FILL, box) ?? 0));
     expect(messageWordCount(image, FILL, words, strongest)).toBe(kept);
   });
 });

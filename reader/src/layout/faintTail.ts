@@ -1,5 +1,6 @@
 import type { RgbaImage } from '../image/pixels';
 import type { OcrWord } from '../recognition/ocrEngine';
+import type { PlacedText } from '../emoji/placeEmoji';
 import type { BubbleLine } from './bubbleLines';
 import type { Box, Colour } from './geometry';
 
@@ -23,9 +24,10 @@ export interface PlacedWord {
 
 /**
  * How strongly a word is drawn against the bubble's fill: the grey step its ink's cores reach
- * (the step below which `CORE` of its ink lies), the full step for a coloured word.
+ * (the step below which `CORE` of its ink lies); undefined for a word drawn in colour (a link,
+ * an emoji read as letters), which is no measure of the text's ink.
  */
-export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number {
+export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number | undefined {
   const { width, height, data } = image;
   const fillGray = fill.r * 0.3 + fill.g * 0.59 + fill.b * 0.11;
   const fillChroma = Math.max(fill.r, fill.g, fill.b) - Math.min(fill.r, fill.g, fill.b);
@@ -43,7 +45,7 @@ export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number {
       const step = Math.abs(data[p] * 0.3 + data[p + 1] * 0.59 + data[p + 2] * 0.11 - fillGray);
       if (step >= INK) steps.push(step);
     }
-  if (colourful > steps.length) return 255;
+  if (colourful > steps.length) return undefined;
   if (steps.length === 0) return 0;
   steps.sort((a, b) => a - b);
   return steps[Math.min(steps.length - 1, Math.floor(CORE * steps.length))];
@@ -51,7 +53,7 @@ export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number {
 
 /**
  * How many words of a bubble's last line are its message: the words at its end drawn fainter
- * than the bubble's text (a time, "edited", ticks in the stamp's grey, however the recognizer
+ * than the bubble's text (whose ink reaches `text`): a time, "edited", ticks in the stamp's grey, however the recognizer
  * read them: "10:27 PM" read with Russian data came out as letters) go, a few letters at most,
  * and never the first word.
  */
@@ -59,7 +61,7 @@ export function messageWordCount(
   image: RgbaImage,
   fill: Colour,
   words: readonly PlacedWord[],
-  strongest: number,
+  text: number,
 ): number {
   let keep = words.length;
   let letters = 0;
@@ -68,24 +70,30 @@ export function messageWordCount(
     // Punctuation drawn in thin strokes (":)") reads faint too: the message's own.
     if (!/[\p{L}\p{N}]/u.test(word.text)) break;
     letters += word.text.length;
-    if (letters > TAIL_LETTERS || inkStrength(image, fill, box) > FAINT * strongest) break;
+    const strength = inkStrength(image, fill, box);
+    if (letters > TAIL_LETTERS || strength === undefined || strength > FAINT * text) break;
     keep -= 1;
   }
   return keep;
 }
 
 /**
- * A bubble's lines without the faint stamp read at the end of its last one. `place` puts a
- * word's columns (the reading's pixels) into the picture.
+ * A bubble's message texts (`messageLines`' answer for its `lines`) without the faint stamp
+ * read at the end of the last one. `place` puts a word's columns (the reading's pixels) into
+ * the picture.
  */
 export function withoutFaintStamp(
   image: RgbaImage,
   fill: Colour,
   lines: readonly BubbleLine[],
+  texts: readonly PlacedText[],
   place: (x: number) => number,
-): BubbleLine[] {
-  const last = lines[lines.length - 1];
-  if (!last?.read.words || last.read.words.length < 2) return [...lines];
+): PlacedText[] {
+  const lastText = texts[texts.length - 1];
+  const last = lines.find((line) => line.placed.box === lastText?.box);
+  if (!last?.read.words) return [...texts];
+  const count = lastText.text.split(/\s+/).filter(Boolean).length;
+  if (count < 2 || count > last.read.words.length) return [...texts];
   const placed = (line: BubbleLine): PlacedWord[] =>
     (line.read.words ?? []).map((word) => ({
       word,
@@ -96,19 +104,21 @@ export function withoutFaintStamp(
         y1: line.placed.box.y1,
       },
     }));
-  const words = lines.map(placed);
-  const strongest = Math.max(...words.flat().map(({ box }) => inkStrength(image, fill, box)));
-  const lastWords = words[words.length - 1];
-  const keep = messageWordCount(image, fill, lastWords, strongest);
-  if (keep === lastWords.length) return [...lines];
-  const kept = last.read.words.slice(0, keep);
-  const text = kept.map((word) => word.text).join(' ');
-  return [
-    ...lines.slice(0, -1),
-    {
-      ...last,
-      placed: { ...last.placed, text },
-      read: { ...last.read, text, words: kept, x1: kept[kept.length - 1].x1 },
-    },
-  ];
+  const strengths = lines.flatMap(placed).flatMap(({ box }) => inkStrength(image, fill, box) ?? []);
+  if (strengths.length === 0) return [...texts];
+  const lastWords = placed(last).slice(0, count);
+  const keep = messageWordCount(image, fill, lastWords, Math.max(...strengths));
+  if (keep === count) return [...texts];
+  const text = lastWords
+    .slice(0, keep)
+    .map(({ word }) => word.text)
+    .join(' ');
+  // The line now spans its words only: an emoji drawn after them is placed after the text.
+  const kept = lastWords.slice(0, keep).map(({ box }) => box);
+  const box = {
+    ...lastText.box,
+    x0: Math.min(...kept.map((word) => word.x0)),
+    x1: Math.max(...kept.map((word) => word.x1)),
+  };
+  return [...texts.slice(0, -1), { text, box }];
 }
