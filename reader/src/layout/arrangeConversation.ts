@@ -6,6 +6,7 @@ import { frameBox, type Box, type Colour } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
 import { inOnePanel } from './faintPanels';
+import { withoutForwardedHeader } from './forwardedHeader';
 import { placeHighlights } from './highlightRows';
 import { nameBesideAvatar, nameGap, sideOfName } from './namesOverBubbles';
 import {
@@ -456,7 +457,7 @@ function readBubbles(
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: cleanBubbleText(texts[i]),
+      text: cleanBubbleText(withoutForwardedHeader(texts[i])),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,
