@@ -3,7 +3,7 @@ import type { RgbaImage } from '../image/pixels';
 import { markCards } from './attachmentCards';
 import { growColourRegions } from './colourRegions';
 import { pickFramed } from './framedScreen';
-import { boxOf, screenScale } from './geometry';
+import { boxOf } from './geometry';
 import { joinGlossBands, withGlossAbove } from './glossBands';
 import { gridOf } from './grid';
 import { keepOutermost, roundsOutside } from './nestedRegions';
