@@ -13,6 +13,10 @@ const CHROMA_OVER_FILL = 40;
 const CORE = 0.9;
 /** A word whose ink is at most this share of the bubble's strongest word's is drawn faint. */
 const FAINT = 0.75;
+/** Pixels: a line taller than this is read in large type, its ink sampled sparser. */
+const LARGE_TYPE = 30;
+/** Words of a bubble's other lines its text's ink is measured on. */
+const REFERENCE_WORDS = 8;
 /** Letters a faint tail holds at most: a time, "edited", ticks; never a phrase. */
 const TAIL_LETTERS = 16;
 
@@ -31,10 +35,17 @@ export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number | 
   const { width, height, data } = image;
   const fillGray = fill.r * 0.3 + fill.g * 0.59 + fill.b * 0.11;
   const fillChroma = Math.max(fill.r, fill.g, fill.b) - Math.min(fill.r, fill.g, fill.b);
-  const steps: number[] = [];
+  const counts = new Uint32Array(256);
+  let inked = 0;
   let colourful = 0;
-  for (let y = Math.max(0, Math.floor(box.y0)); y < Math.min(height, Math.ceil(box.y1)); y += 1)
-    for (let x = Math.max(0, Math.floor(box.x0)); x < Math.min(width, Math.ceil(box.x1)); x += 1) {
+  // Every other row and column of type drawn large (a phone's at three pixels a point).
+  const step = box.y1 - box.y0 > LARGE_TYPE ? 2 : 1;
+  for (let y = Math.max(0, Math.floor(box.y0)); y < Math.min(height, Math.ceil(box.y1)); y += step)
+    for (
+      let x = Math.max(0, Math.floor(box.x0));
+      x < Math.min(width, Math.ceil(box.x1));
+      x += step
+    ) {
       const p = (y * width + x) * 4;
       const chroma =
         Math.max(data[p], data[p + 1], data[p + 2]) - Math.min(data[p], data[p + 1], data[p + 2]);
@@ -42,13 +53,22 @@ export function inkStrength(image: RgbaImage, fill: Colour, box: Box): number | 
         colourful += 1;
         continue;
       }
-      const step = Math.abs(data[p] * 0.3 + data[p + 1] * 0.59 + data[p + 2] * 0.11 - fillGray);
-      if (step >= INK) steps.push(step);
+      const grey = Math.abs(data[p] * 0.3 + data[p + 1] * 0.59 + data[p + 2] * 0.11 - fillGray);
+      if (grey >= INK) {
+        counts[Math.min(255, Math.round(grey))] += 1;
+        inked += 1;
+      }
     }
-  if (colourful > steps.length) return undefined;
-  if (steps.length === 0) return 0;
-  steps.sort((a, b) => a - b);
-  return steps[Math.min(steps.length - 1, Math.floor(CORE * steps.length))];
+  if (colourful > inked) return undefined;
+  if (inked === 0) return 0;
+  // The step below which `CORE` of the ink lies.
+  const below = Math.floor(CORE * inked);
+  let seen = 0;
+  for (let grey = 0; grey < 256; grey += 1) {
+    seen += counts[grey];
+    if (seen > below) return grey;
+  }
+  return 255;
 }
 
 /**
@@ -104,9 +124,16 @@ export function withoutFaintStamp(
         y1: line.placed.box.y1,
       },
     }));
-  const strengths = lines.flatMap(placed).flatMap(({ box }) => inkStrength(image, fill, box) ?? []);
-  if (strengths.length === 0) return [...texts];
   const lastWords = placed(last).slice(0, count);
+  // The text's ink: the last line's words and a few of the others'.
+  const others = lines
+    .filter((line) => line !== last)
+    .flatMap(placed)
+    .slice(0, REFERENCE_WORDS);
+  const strengths = [...others, ...lastWords].flatMap(
+    ({ box }) => inkStrength(image, fill, box) ?? [],
+  );
+  if (strengths.length === 0) return [...texts];
   const keep = messageWordCount(image, fill, lastWords, Math.max(...strengths));
   if (keep === count) return [...texts];
   const text = lastWords
