@@ -383,9 +383,9 @@ async function readScreen(
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
+  let regions = searched;
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  let regions = searched;
   const gray = toGray(image);
   const listEdge = findListDivider(gray, regions.bubbles);
   const { screen } = regions;
