@@ -14,8 +14,16 @@ function mask(marks: Marks): Uint8Array {
       for (let x = x0; x < x1; x += 1) if (!strokes || x % 3 === 0) out[y * W + x] = 1;
   return out;
 }
-const kept = (colourful: Marks, inked: Marks) =>
-  colouredText(mask(colourful), mask(inked), W, H).some(Boolean);
+/** The fill everywhere but under the marks and the boxes given (a button's pill). */
+function fill(colourful: Marks, inked: Marks, pills: Marks): Uint8Array {
+  const out = new Uint8Array(W * H).fill(1);
+  const taken = mask([...colourful, ...inked]);
+  const pill = mask(pills.map((box) => ({ ...box, strokes: false })));
+  for (let i = 0; i < out.length; i += 1) if (taken[i] || pill[i]) out[i] = 0;
+  return out;
+}
+const kept = (colourful: Marks, inked: Marks, pills: Marks = []) =>
+  colouredText(mask(colourful), mask(inked), fill(colourful, inked, pills), W, H).some(Boolean);
 
 describe('colouredText', () => {
   const firstLine = { x0: 10, y0: 5, x1: 150, y1: 15 };
@@ -42,5 +50,10 @@ describe('colouredText', () => {
     ],
   ] as const)('%s', (_name, colourful, inked, expected) => {
     expect(kept([...colourful], [...inked])).toBe(expected);
+  });
+
+  it('keeps out text on buttons (pills of their own colour)', () => {
+    const label = { x0: 20, y0: 22, x1: 110, y1: 32 };
+    expect(kept([label], [firstLine], [{ x0: 12, y0: 18, x1: 118, y1: 36 }])).toBe(false);
   });
 });

@@ -53,6 +53,7 @@ function prepareBand(
   const distance = new Float32Array(width * height);
   const colourful = new Uint8Array(width * height);
   const inked = new Uint8Array(width * height);
+  const onFill = new Uint8Array(width * height);
   for (let y = 0; y < height; y += 1) {
     const span = (((y / bubble.step) | 0) * 2) as number;
     const first = bubble.rowSpans[span];
@@ -66,6 +67,8 @@ function prepareBand(
       const g = data[p + 1];
       const b = data[p + 2];
       const chroma = Math.max(r, g, b) - Math.min(r, g, b);
+      if (Math.max(Math.abs(r - bubble.r), Math.abs(g - bubble.g), Math.abs(b - bubble.b)) <= 12)
+        onFill[y * width + x] = 1;
       if (chroma > 70 && chroma > fillChroma + 40) {
         colourful[y * width + x] = 1;
         continue;
@@ -78,7 +81,7 @@ function prepareBand(
   }
   if (strongest < 24) return { width, height, data: out };
   // Text in colour under the message's first line (a link, a mention) is read as text.
-  const links = colouredText(colourful, inked, width, height);
+  const links = colouredText(colourful, inked, onFill, width, height);
   for (let i = 0; i < links.length; i += 1) if (links[i]) distance[i] = strongest;
   const gain = 255 / (strongest * 0.8);
   for (let i = 0; i < out.length; i += 1) {
