@@ -94,8 +94,8 @@ describe('messageWordCount', () => {
       ],
       2,
     ],
-  ] as const)('%s', (_name, spec, kept) => {
-    const { image, words } = row(spec.map(([text, rgb]) => ({ text, rgb: [...rgb] })));
+  ] as const)('%s', (_name, drawn, kept) => {
+    const { image, words } = row(drawn.map(([text, rgb]) => ({ text, rgb: [...rgb] })));
     const strongest = Math.max(...words.map(({ box }) => inkStrength(image, FILL, box) ?? 0));
     expect(messageWordCount(image, FILL, words, strongest)).toBe(kept);
   });
