@@ -47,7 +47,7 @@ import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
-import { mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { mirrorBlocks, mirrorPage, mirroredTrace } from './layout/mirroredLayout';
 import { interfaceDirection } from './layout/interfaceDirection';
 import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
@@ -819,18 +819,6 @@ export function avatarBeside(
   const right = beside(bubble.x1 + gap, bubble.x1 + reach);
   if (left === right) return undefined;
   return left ? 'left' : 'right';
-}
-
-/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
-function mirroredTrace(trace: PageTrace, width: number): PageTrace {
-  return {
-    stage: (name, model) => trace.stage(name, model),
-    region: (region) =>
-      trace.region({
-        ...region,
-        box: { ...region.box, x0: width - region.box.x1, x1: width - region.box.x0 },
-      }),
-  };
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */
