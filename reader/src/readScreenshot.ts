@@ -421,9 +421,10 @@ async function readScreen(
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  // A page's own text tells its script; its bubbles only where it shows none.
+  // A page's own text tells its script; its bubbles only where it shows none. So does a
+  // chat's text when no bubble was found (bubbles over a patterned wallpaper).
   const text =
-    page && !onlyEnglish
+    (page || present.length === 0) && !onlyEnglish
       ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
       : [];
   const voters = text.length > 0 ? text : present;
