@@ -32,6 +32,7 @@ import { keyboardTopOf } from './layout/screenBands';
 import { readsFramed } from './layout/framedScreen';
 import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
+import { fillsLikeAvatar } from './layout/filledInk';
 import {
   cropRgba,
   encodePgm,
@@ -811,7 +812,8 @@ export function avatarBeside(
       w <= 80 * unit &&
       h >= 0.6 * Math.min(bubble.y1 - bubble.y0, 40 * unit) &&
       w <= 2.2 * h &&
-      h <= 2 * w
+      h <= 2 * w &&
+      fillsLikeAvatar(image, ink, page)
     );
   };
   const beside = (from: number, to: number) =>

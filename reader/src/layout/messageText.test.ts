@@ -57,6 +57,16 @@ describe('message text', () => {
     ['午後 2:10', true],
     ['下午 3:12', true],
     ['오후 3시에 봐요', false],
+    // Times with their colon misread, and days in the local months and digits.
+    ['오후 6602', true],
+    ['午後 3.14', true],
+    ['۱۴:۳۰', true],
+    ['۵ دی', true],
+    ['۲۶ دسامبر ۲۰۲۶', true],
+    ['26 декабря', true],
+    ['26 Aralık 2026', true],
+    ['دی ماه خوب بود', false],
+    ['12 марта встречаемся', false],
   ])('takes %j for no message: %s', (text, none) => {
     expect(isNoMessage(text)).toBe(none);
   });

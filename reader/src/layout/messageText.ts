@@ -2,7 +2,7 @@ import { isDateFormat } from '../conversation/isDateFormat';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
-import { CJK_DATE_OR_TIME, LOCAL_DAY_WORDS } from '../scripts/dayWords';
+import { asciiDigits, CJK_DATE_OR_TIME, LOCAL_DATE, LOCAL_DAY_WORDS } from '../scripts/dayWords';
 
 const SEPARATOR_WORDS = new Set<string>([
   ...WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()),
@@ -25,14 +25,18 @@ const LOCAL_RECEIPT =
  * time after it ("Jan 5,202110:51 PM" for "Jan 5, 2021 10:51 PM").
  */
 const unglued = (text: string) =>
-  text.replace(/,(\d{4})/g, ', $1').replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
+  asciiDigits(text)
+    .replace(/,(\d{4})/g, ', $1')
+    .replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
 
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(unglued(text).replace(CJK_DATE_OR_TIME, ''))
+  const rest = removeTimeValueFromString(
+    unglued(text).replace(CJK_DATE_OR_TIME, '').replace(LOCAL_DATE, ''),
+  )
     .replace(DATE_OR_TIME, '')
     .replace(DAY_WORDS, '');
-  return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
+  return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\p{Nd}/u.test(text);
 }
 
 const RELATIVE_TIME = String.raw`(?:just now|now|yesterday|today|an? (?:few )?(?:second|minute|hour|day|week)s? ago|\d{1,3}\s*(?:s|secs?|seconds?|m|mins?|minutes?|h|hrs?|hours?|d|days?|w|wks?|weeks?)\.?(?:\s*ago)?)`;
