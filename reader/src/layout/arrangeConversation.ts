@@ -21,6 +21,7 @@ import { fillsAlike, sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
 import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
+import { isStampBeside } from './stampsBeside';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
 export interface BubbleReading {
@@ -399,6 +400,8 @@ function readBubbles(
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
       return drop('name', 'over picture');
     if (bubbles.some((bubble) => isMarkUnder(line, bubble))) return drop('dropped', 'mark under');
+    if (bubbles.some((bubble) => isStampBeside(line, bubble, paneWidth)))
+      return drop('dropped', 'stamp beside');
     // A stamp under a message outside bubbles ends its group: it is left out after grouping.
     if (!isStampLine(line.text) && isNoMessage(line.text)) return drop('dropped', 'no message');
     return true;
