@@ -87,6 +87,15 @@ function isText(text: string): boolean {
 /** Confidence (0-100) a line read again on its own needs to be kept. */
 const SURE_LINE = 80;
 
+/** Share of the picture's width a band of the page rest spans that is as wide as a message. */
+const MESSAGE_WIDE = 0.3;
+
+/**
+ * A band as wide as a message, wherever it lies: a message over a wallpaper whose bubble
+ * merged into it is read among the page's lines, and tesseract drops one of them now and then.
+ */
+const isMessageWide = (band: Box, width: number) => band.x1 - band.x0 >= MESSAGE_WIDE * width;
+
 /**
  * A band of the page rest the size and shape of a line of text (`scale` pixels to the point):
  * wider than high, from small print to two lines of body text. Icons are about square, a
@@ -680,10 +689,11 @@ async function readPage(
   const again = [...unread].filter(
     (i) =>
       asPage ||
-      (i > 0 &&
-        !unread.has(i - 1) &&
-        bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0 &&
-        looksLikeTextLine(bands[i], scale)),
+      (looksLikeTextLine(bands[i], scale) &&
+        ((i > 0 &&
+          !unread.has(i - 1) &&
+          bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0) ||
+          isMessageWide(bands[i], image.width))),
   );
   await Promise.all(
     again.slice(0, MOST_REREAD).map((i) => {
