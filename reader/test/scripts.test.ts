@@ -162,4 +162,22 @@ describe("chats drawn in real apps' looks", () => {
     },
     60_000,
   );
+
+  it('persian-telegram-mirrored: every message over the wallpaper, the user as Person 2', async () => {
+    // Mirrored, dark bubbles over a dark pattern: the other's messages are read as the page's
+    // lines, one of which tesseract drops among the others (read again on its own).
+    const lines = await read('persian-telegram-mirrored');
+    const messages: [string, string][] = [
+      ['Person 1', 'امروز کی می‌رسی؟'],
+      ['Person 2', 'حدود ساعت پنج به خانه می‌رسم'],
+      ['Person 1', 'یادت نره نان بگیری'],
+      ['Person 2', 'چیز دیگه‌ای لازم نداری؟'],
+      ['Person 1', 'فقط زود بیا'],
+    ];
+    expect(lines).toHaveLength(messages.length);
+    messages.forEach(([speaker, text], i) => {
+      expect(lines[i]).toMatch(new RegExp(`^${speaker}: `));
+      expect(lines[i]).toContain(text);
+    });
+  }, 60_000);
 });
