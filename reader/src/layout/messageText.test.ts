@@ -192,4 +192,21 @@ describe('message text', () => {
     };
     expect(withoutFaintTail(line)).toBe(kept);
   });
+
+  it.each([
+    // The corner's time after a gap, its colon read as a dash: the stamp.
+    ['Biz 19:30 gibi oradayız 17-12', 40, 'Biz 19:30 gibi oradayız'],
+    // Right after the text it is the message's own ("the game is 10-12").
+    ['the game is 10-12', 6, 'the game is 10-12'],
+  ])('takes a clock set apart by a gap off %j', (text, gap, kept) => {
+    const parts = text.split(' ');
+    let x = 0;
+    const words = parts.map((word, i) => {
+      const x0 = x + (i === parts.length - 1 ? gap : 4);
+      x = x0 + 10 * word.length;
+      return { text: word, confidence: 90, x0, x1: x };
+    });
+    const line = { text, x0: 0, y0: 0, x1: x, y1: 20, words };
+    expect(withoutFaintTail(line)).toBe(kept);
+  });
 });

@@ -212,6 +212,8 @@ export function isSystemLine(text: string): boolean {
   );
 }
 
+/** A clock time as a recognizer reads it in a bubble's corner, its colon as a dash or a dot. */
+const CORNER_CLOCK = /^\d{1,2}[-–.,:;]\d{2}$/;
 /** Ticks as a recognizer reads them. */
 const TICKS_READ = /^(?:[WwVv✓✔]{1,3}|\/\/)$/u;
 
@@ -232,6 +234,14 @@ export function withoutFaintTail(line: OcrLine): string {
     /^\d{1,2}[:.]\d{2}$/.test(words[keep - 2].text)
   )
     keep -= 2;
+  // A clock time set apart from the text by a gap (the bubble's corner), its colon misread
+  // ("17-12"), is the stamp however sure the recognizer is; one right after a word is text.
+  if (
+    keep >= 2 &&
+    CORNER_CLOCK.test(words[keep - 1].text) &&
+    words[keep - 1].x0 - words[keep - 2].x1 >= 0.5 * (line.y1 - line.y0)
+  )
+    keep -= 1;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
     // A stamp never closes a sentence: "at 10:30?" is the message's own time.
