@@ -213,7 +213,7 @@ export function isSystemLine(text: string): boolean {
 }
 
 /** A clock time as a recognizer reads it in a bubble's corner, its colon as a dash or a dot. */
-const CORNER_CLOCK = /^\d{1,2}[-–.,:;]\d{2}$/;
+const CORNER_CLOCK = /^\d{1,2}[-–.,;]\d{2}$/;
 /** Ticks as a recognizer reads them. */
 const TICKS_READ = /^(?:[WwVv✓✔]{1,3}|\/\/)$/u;
 
@@ -236,6 +236,7 @@ export function withoutFaintTail(line: OcrLine): string {
     keep -= 2;
   // A clock time set apart from the text by a gap (the bubble's corner), its colon misread
   // ("17-12"), is the stamp however sure the recognizer is; one right after a word is text.
+  // One read right stays for the stamp rules after the emoji are placed along the line.
   if (
     keep >= 2 &&
     CORNER_CLOCK.test(words[keep - 1].text) &&
