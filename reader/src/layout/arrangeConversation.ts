@@ -22,6 +22,7 @@ import { PARAMETERS } from './parameters';
 import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
 import { isStampBeside } from './stampsBeside';
+import { isSticker } from './stickers';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
 export interface BubbleReading {
@@ -498,6 +499,8 @@ function readBubbles(
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
+  const lineHeights = bubbles.map((bubble) => bubble.lineHeight).sort((a, b) => a - b);
+  const pageLineHeight = lineHeights[Math.floor(lineHeights.length / 2)] ?? Infinity;
   const kept = [...inBubbles, ...outside].filter((block) => {
     // Rows of a letter or two each: a picture's patch read as text.
     const lines = block.text.split('\n');
@@ -507,7 +510,9 @@ function readBubbles(
         ? 'separator'
         : lines.length > 1 && lines.every(isStray)
           ? 'stray'
-          : undefined;
+          : isSticker(lines, isStray, block.frame.height, pageLineHeight)
+            ? 'sticker'
+            : undefined;
     if (why)
       trace?.region({
         kind: why === 'separator' ? 'separator' : 'dropped',
