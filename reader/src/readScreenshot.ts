@@ -44,7 +44,6 @@ import {
 import { stackPictures } from './image/stackPictures';
 import { LanguageChoice, meanConfidence } from './scripts/chooseLanguage';
 import { languageSample, pageScript } from './scripts/pageScript';
-import { isSplitVote } from './scripts/splitVote';
 import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
@@ -440,15 +439,10 @@ async function readScreen(
       : [];
   const voters = text.length > 0 ? text : present;
   const sample = onlyEnglish ? null : languageSample(voters);
-  const pictures = voters.map((crop) => crop.picture);
-  const tieBreak =
-    text.length === 0 && !onlyEnglish && isSplitVote(pictures)
-      ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
-      : [];
   const family =
     onlyEnglish || (text.length > 0 && sample && (await readsAsLetters(engine, sample)))
       ? 'alphabetic'
-      : (pageScript([...pictures, ...tieBreak.map((crop) => crop.picture)]) ?? 'alphabetic');
+      : (pageScript(voters.map((crop) => crop.picture)) ?? 'alphabetic');
   const choice = new LanguageChoice(engine, family, sample, allowed);
 
   let language = await choice.first();

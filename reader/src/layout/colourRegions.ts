@@ -5,7 +5,6 @@ import type { Bubble } from './regions';
 import { isFramedScreen } from './framedScreen';
 import { isScreenRows } from './phoneScreen';
 import { isBarAt, spansScreen } from './screenBands';
-import { isWallpaperPatch } from './wallpaperPatches';
 
 /** Largest channel difference between neighbouring grid cells of one region. */
 const NEIGHBOUR_TOLERANCE = 6;
@@ -128,8 +127,7 @@ export function growColourRegions(
       boxH >= limits.minHeight &&
       boxH <= 0.6 * height &&
       fill >= 0.45 &&
-      !isBar &&
-      !isWallpaperPatch(box, screen, page.overPhoto, step);
+      !isBar;
     if (!filled && (boxW >= limits.minWidth || boxH >= limits.minHeight)) out.ringSeeds.push(start);
     if (filled) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
