@@ -20,10 +20,6 @@ export function createRoutedEngine(
   starters: Partial<Record<Exclude<RecognizerKind, 'tesseract'>, () => void>> = {},
 ): LanguageEngine {
   const started = new Map<RecognizerKind, EndableEngine>();
-  /** What each other recognizer can start ahead of its first call, without its models. */
-  const prepared = new Map(
-    Object.entries(starters).map(([kind, start]) => [kind as RecognizerKind, start]),
-  );
   /** Languages read by a started other recognizer, the most recently used last. */
   const routed: string[] = [];
 
@@ -51,7 +47,8 @@ export function createRoutedEngine(
     },
     prepare(language) {
       const kind = choice[language as OcrLanguage] ?? 'tesseract';
-      if (kind !== 'tesseract') prepared.get(kind)?.();
+      // What another recognizer can start ahead of its first call, without its models.
+      if (kind !== 'tesseract') starters[kind]?.();
     },
     loaded: () => [...tesseract.loaded(), ...routed],
     async unload(language) {
