@@ -1,4 +1,4 @@
-import { pixelDistance, type Box } from './geometry';
+import type { Box } from './geometry';
 import type { Grid } from './grid';
 import type { PageColour } from './pageColour';
 import type { Bubble } from './regions';
@@ -41,6 +41,13 @@ export function growColourRegions(
   const { isPage, screen } = page;
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
+  // Whether each cell is page, asked once a cell (the growing loop asks up to four times).
+  const pageCell = new Uint8Array(gw * gh);
+  for (let gy = 0, cell = 0; gy < gh; gy += 1)
+    for (let gx = 0; gx < gw; gx += 1, cell += 1)
+      pageCell[cell] = isPage(grid.offset(gx, gy)) ? 1 : 0;
+  const across = step * 4;
+  const down = step * width * 4;
   const out: ColourRegions = {
     label,
     bubbles: [],
@@ -55,7 +62,7 @@ export function growColourRegions(
     if (label[start] !== -1) continue;
     const sx = start % gw;
     const sy = (start / gw) | 0;
-    if (isPage(grid.offset(sx, sy))) {
+    if (pageCell[start] === 1) {
       label[start] = -2;
       continue;
     }
@@ -74,7 +81,7 @@ export function growColourRegions(
       const cell = stack[--top];
       const cx = cell % gw;
       const cy = (cell / gw) | 0;
-      const p = grid.offset(cx, cy);
+      const p = (cy * step * width + cx * step) * 4;
       count += 1;
       sumR += data[p];
       sumG += data[p + 1];
@@ -90,22 +97,30 @@ export function growColourRegions(
         if (side === 0) {
           if (cx === 0) continue;
           next = cell - 1;
-          q = p - step * 4;
+          q = p - across;
         } else if (side === 1) {
           if (cx === gw - 1) continue;
           next = cell + 1;
-          q = p + step * 4;
+          q = p + across;
         } else if (side === 2) {
           if (cy === 0) continue;
           next = cell - gw;
-          q = p - step * width * 4;
+          q = p - down;
         } else {
           if (cy === gh - 1) continue;
           next = cell + gw;
-          q = p + step * width * 4;
+          q = p + down;
         }
-        if (label[next] !== -1) continue;
-        if (pixelDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
+        if (label[next] !== -1 || pageCell[next] === 1) continue;
+        // The largest channel step to the neighbour, written out: a call per side costs more.
+        const dr = data[p] - data[q];
+        const dg = data[p + 1] - data[q + 1];
+        const db = data[p + 2] - data[q + 2];
+        if (
+          (dr < 0 ? -dr : dr) <= NEIGHBOUR_TOLERANCE &&
+          (dg < 0 ? -dg : dg) <= NEIGHBOUR_TOLERANCE &&
+          (db < 0 ? -db : db) <= NEIGHBOUR_TOLERANCE
+        ) {
           label[next] = region;
           stack[top++] = next;
         }

@@ -171,6 +171,8 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   const colour = { r: pageColour >> 16, g: (pageColour >> 8) & 255, b: pageColour & 255 };
   const middleFrom = middleTop * step * width * 4;
   const middleTo = middleBottom * step * width * 4;
+  const tolerance = width < image.height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE;
+  const { r, g, b } = colour;
   return {
     colour,
     cells,
@@ -180,9 +182,17 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
     middleTop,
     middleBottom,
     chosenBy,
-    isPage: (p) =>
-      !(overPhoto && p >= middleFrom && p < middleTo) &&
-      colourDistance(data, p, colour) <=
-        (width < image.height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE),
+    isPage: (p) => {
+      if (overPhoto && p >= middleFrom && p < middleTo) return false;
+      // The colour distance written out: the colour search asks this of every cell.
+      const dr = data[p] - r;
+      const dg = data[p + 1] - g;
+      const db = data[p + 2] - b;
+      return (
+        (dr < 0 ? -dr : dr) <= tolerance &&
+        (dg < 0 ? -dg : dg) <= tolerance &&
+        (db < 0 ? -db : db) <= tolerance
+      );
+    },
   };
 }
