@@ -1,4 +1,4 @@
-import { colourDistance, type Box, type Colour } from './geometry';
+import type { Box, Colour } from './geometry';
 import type { Grid } from './grid';
 
 /** A region this close to the page colour is page, not bubble. */
