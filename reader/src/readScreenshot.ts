@@ -35,6 +35,7 @@ import { boxOf, inkBox } from './layout/geometry';
 import {
   cropRgba,
   encodePgm,
+  grayOf,
   scaleGray,
   toGray,
   type GrayImage,
@@ -129,7 +130,8 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
 function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
-  const gray = toGray(image);
+  const shared = grayOf(image);
+  const gray = { ...shared, data: shared.data.slice() };
   invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
   // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
   invertDark(gray, screen);
@@ -332,7 +334,7 @@ async function readWithin(
   }
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
   // to its conversation pane's edges and composer, at the window's reading scale.
-  const gray = panes && !framed ? toGray(image) : undefined;
+  const gray = panes && !framed ? grayOf(image) : undefined;
   const window = gray && windowCrop(gray, regions.bubbles, screenTop(regions, image.height));
   if (gray && window) {
     trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
@@ -383,7 +385,7 @@ async function readScreen(
 ): Promise<TextBlock[]> {
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const gray = toGray(image);
+  const gray = grayOf(image);
   const listEdge = findListDivider(gray, regions.bubbles);
   const { screen } = regions;
   const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };

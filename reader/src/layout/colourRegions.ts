@@ -38,14 +38,11 @@ export function growColourRegions(
 ): ColourRegions {
   const { gw, gh, step, image } = grid;
   const { width, height, data } = image;
-  const { isPage, screen } = page;
+  const { screen } = page;
   const label = new Int32Array(gw * gh).fill(-1);
   const stack = new Int32Array(gw * gh);
   // Whether each cell is page, asked once a cell (the growing loop asks up to four times).
-  const pageCell = new Uint8Array(gw * gh);
-  for (let gy = 0, cell = 0; gy < gh; gy += 1)
-    for (let gx = 0; gx < gw; gx += 1, cell += 1)
-      pageCell[cell] = isPage(grid.offset(gx, gy)) ? 1 : 0;
+  const pageCell = page.pageCells();
   const across = step * 4;
   const down = step * width * 4;
   const out: ColourRegions = {

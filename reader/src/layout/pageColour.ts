@@ -25,6 +25,8 @@ export interface PageColour {
   chosenBy: 'commonest' | 'centre' | 'margins';
   /** Whether the pixel at a byte offset is page (never inside the photo's rows). */
   isPage(p: number): boolean;
+  /** Per cell of the grid the colour was found on, 1 where it is page (made once, shared). */
+  pageCells(): Uint8Array;
 }
 
 /** Colours in 5-bit bins per channel. */
@@ -173,6 +175,19 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   const middleTo = middleBottom * step * width * 4;
   const tolerance = width < image.height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE;
   const { r, g, b } = colour;
+  const isPage = (p: number) => {
+    if (overPhoto && p >= middleFrom && p < middleTo) return false;
+    // The colour distance written out: the colour search asks this of every cell.
+    const dr = data[p] - r;
+    const dg = data[p + 1] - g;
+    const db = data[p + 2] - b;
+    return (
+      (dr < 0 ? -dr : dr) <= tolerance &&
+      (dg < 0 ? -dg : dg) <= tolerance &&
+      (db < 0 ? -db : db) <= tolerance
+    );
+  };
+  let pageCells: Uint8Array | undefined;
   return {
     colour,
     cells,
@@ -182,17 +197,14 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
     middleTop,
     middleBottom,
     chosenBy,
-    isPage: (p) => {
-      if (overPhoto && p >= middleFrom && p < middleTo) return false;
-      // The colour distance written out: the colour search asks this of every cell.
-      const dr = data[p] - r;
-      const dg = data[p + 1] - g;
-      const db = data[p + 2] - b;
-      return (
-        (dr < 0 ? -dr : dr) <= tolerance &&
-        (dg < 0 ? -dg : dg) <= tolerance &&
-        (db < 0 ? -db : db) <= tolerance
-      );
+    isPage,
+    pageCells: () => {
+      if (pageCells) return pageCells;
+      pageCells = new Uint8Array(gw * gh);
+      for (let gy = 0, cell = 0; gy < gh; gy += 1)
+        for (let gx = 0, p = gy * step * width * 4; gx < gw; gx += 1, cell += 1, p += step * 4)
+          pageCells[cell] = isPage(p) ? 1 : 0;
+      return pageCells;
     },
   };
 }
