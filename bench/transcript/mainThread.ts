@@ -88,7 +88,9 @@ async function main() {
   for (const file of files)
     console.log(`${path.basename(file).padEnd(28)} ${median(times.get(file)!).toFixed(1)}`);
   const all = files.map((file) => median(times.get(file)!));
-  console.log(`median over files: ${median(all).toFixed(1)} ms; misses ${misses}, differing ${differ}`);
+  console.log(
+    `median over files: ${median(all).toFixed(1)} ms; misses ${misses}, differing ${differ}`,
+  );
 }
 
 void main();

@@ -47,9 +47,7 @@ async function main() {
       await read(image, engine, { emojiAtlas: atlas });
       const total = performance.now() - t0;
       if (round === 1) {
-        console.log(
-          `${id}: read ${total.toFixed(0)} ms (decode ${decoded.toFixed(0)} ms)`,
-        );
+        console.log(`${id}: read ${total.toFixed(0)} ms (decode ${decoded.toFixed(0)} ms)`);
         console.log(log.join('\n'));
       }
     }
