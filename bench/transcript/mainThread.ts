@@ -84,12 +84,16 @@ async function main() {
     }
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-  console.log('file                         main thread ms (median of rounds)');
+  // The least of the rounds is the least disturbed by other work on a shared machine.
+  const least = (file: string) => Math.min(...times.get(file)!);
+  const middle = (file: string) => median(times.get(file)!);
+  console.log('file                         main thread ms: least, median of rounds');
   for (const file of files)
-    console.log(`${path.basename(file).padEnd(28)} ${median(times.get(file)!).toFixed(1)}`);
-  const all = files.map((file) => median(times.get(file)!));
+    console.log(
+      `${path.basename(file).padEnd(28)} ${least(file).toFixed(1).padStart(6)} ${middle(file).toFixed(1).padStart(6)}`,
+    );
   console.log(
-    `median over files: ${median(all).toFixed(1)} ms; misses ${misses}, differing ${differ}`,
+    `median over files: ${median(files.map(least)).toFixed(1)} ms least, ${median(files.map(middle)).toFixed(1)} ms median; misses ${misses}, differing ${differ}`,
   );
 }
 
