@@ -23,7 +23,7 @@ import { cropGray, findInkBands } from './layout/inkBands';
 import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
 import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
-import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
+import { findQuoteBars, withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { withoutReplyPreview } from './layout/replyPreview';
 import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
@@ -290,12 +290,20 @@ const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
+  const regions = readingRegions(image, trace);
+  return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
+}
+
+/**
+ * The regions without the quotes drawn in bubbles: a reading looks for those while the
+ * recognizer reads, as only the lines read are sorted by them.
+ */
+function readingRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   const found = findBubbles(image, trace);
   trace?.stage('regions', withoutSpans(found));
   const withoutField = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(withoutField));
-  const regions = withoutReplyPreview(image, withoutField);
-  return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
+  return withoutReplyPreview(image, withoutField);
 }
 
 /** The regions as the debug output shows them: boxes and colours, not each row's fill. */
@@ -325,7 +333,7 @@ async function readWithin(
   panes = false,
 ): Promise<TextBlock[]> {
   const { trace } = options;
-  const regions = pageRegions(image, trace);
+  const regions = readingRegions(image, trace);
   const { framed } = regions;
   if (framed && readsFramed(regions, image.width)) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
@@ -361,7 +369,7 @@ async function readCrop(
   const screen = cropRgba(image, box);
   const blocks = await readScreen(
     screen,
-    pageRegions(screen, options.trace),
+    readingRegions(screen, options.trace),
     engine,
     layout,
     options,
@@ -665,6 +673,11 @@ async function readPage(
     const stacks = dealByArea(pieces, workersLeft);
     readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
   }
+  // Meanwhile, the quotes drawn in the bubbles (not in a round holding emoji alone): their
+  // lines are no part of the reply.
+  const quotes = states.map(({ bubble }) =>
+    regions.bubbles.includes(bubble) ? findQuoteBars(image, bubble) : [],
+  );
   await Promise.all(readings);
   // A band of ink left without a line when read among others is read again on its own:
   // tesseract drops a paragraph of a page's stack now and then, and a short line standing
@@ -699,13 +712,9 @@ async function readPage(
   );
   for (const state of states) state.lines = withoutSlivers(state.lines);
   // A quoted message drawn inside a reply is no part of it.
-  for (const state of states)
-    state.lines = withoutQuotedLines(
-      state.lines,
-      state.bubble.quotes,
-      (line) => line.placed,
-      isStampLine,
-    );
+  states.forEach((state, i) => {
+    state.lines = withoutQuotedLines(state.lines, quotes[i], (line) => line.placed, isStampLine);
+  });
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();
