@@ -22,6 +22,20 @@ export interface GridComponents {
   components: GridComponent[];
 }
 
+/**
+ * Work arrays kept between calls (the search runs to its end in one go): five of a grid's
+ * size, kept up to a phone screenshot's grid (a scrolling capture's are made for it alone).
+ */
+let kept: Int32Array[] = [];
+const KEPT_CELLS = 1 << 20;
+
+function scratch(cells: number): Int32Array[] {
+  const make = () => Array.from({ length: 5 }, () => new Int32Array(cells));
+  if (cells > KEPT_CELLS) return make();
+  if (kept.length === 0 || kept[0].length < cells) kept = make();
+  return kept;
+}
+
 /** Root of a run in the union-find forest, halving the path on the way. */
 function rootOf(parent: Int32Array, run: number): number {
   let r = run;
@@ -46,10 +60,7 @@ export function gridComponents(
   const { gw, gh, step, image } = grid;
   const { width, data } = image;
   const cells = gw * gh;
-  const colours = new Int32Array(cells);
-  for (let gy = 0, cell = 0; gy < gh; gy += 1)
-    for (let gx = 0, p = gy * step * width * 4; gx < gw; gx += 1, cell += 1, p += step * 4)
-      colours[cell] = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
+  const [colours, runOf, parent, runStart, runEnd] = scratch(cells);
   const joined = (a: number, b: number) => {
     const dr = (a >> 16) - (b >> 16);
     const dg = ((a >> 8) & 255) - ((b >> 8) & 255);
@@ -61,20 +72,22 @@ export function gridComponents(
     );
   };
 
-  // Runs: each a row's stretch of joined cells; at most one a cell.
-  const runOf = new Int32Array(cells);
-  const parent = new Int32Array(cells);
-  const runStart = new Int32Array(cells);
-  const runEnd = new Int32Array(cells);
+  // Runs: each a row's stretch of joined cells; at most one a cell. Only cells off the page
+  // get their colour, packed in one number.
   let runs = 0;
   for (let gy = 0; gy < gh; gy += 1) {
     let current = -1;
-    for (let gx = 0, cell = gy * gw; gx < gw; gx += 1, cell += 1) {
+    for (
+      let gx = 0, cell = gy * gw, p = gy * step * width * 4;
+      gx < gw;
+      gx += 1, cell += 1, p += step * 4
+    ) {
       if (pageCell[cell] === 1) {
         runOf[cell] = -1;
         current = -1;
         continue;
       }
+      colours[cell] = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
       if (current < 0 || !joined(colours[cell - 1], colours[cell])) {
         current = runs;
         runs += 1;
