@@ -24,10 +24,10 @@ interface InkLine {
 }
 
 /**
- * How far a pixel lies from a mix of the fill with black or white: text and its anti-aliased
- * edge lie on one of those lines, an emoji's colours on neither.
+ * How far a pixel lies from a mix of the fill with black or white, squared: text and its
+ * anti-aliased edge lie on one of those lines, an emoji's colours on neither.
  */
-function offLine(
+function offLineSquared(
   r: number,
   g: number,
   b: number,
@@ -40,7 +40,7 @@ function offLine(
   const er = r - f0 - t * dr;
   const eg = g - f1 - t * dg;
   const eb = b - f2 - t * db;
-  return Math.sqrt(er * er + eg * eg + eb * eb);
+  return er * er + eg * eg + eb * eb;
 }
 
 /**
@@ -71,9 +71,10 @@ export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Box[
       const b = data[p + 2];
       // Most of a bubble is its fill: skip that before the costlier test.
       if (Math.abs(r - f0) + Math.abs(g - f1) + Math.abs(b - f2) < COLOUR_DISTANCE) continue;
+      // Squares compared, no root taken: for doubles, sqrt(x) > 60 exactly when x > 3600.
       if (
-        offLine(r, g, b, f0, f1, f2, black) > COLOUR_DISTANCE &&
-        offLine(r, g, b, f0, f1, f2, white) > COLOUR_DISTANCE
+        offLineSquared(r, g, b, f0, f1, f2, black) > COLOUR_DISTANCE * COLOUR_DISTANCE &&
+        offLineSquared(r, g, b, f0, f1, f2, white) > COLOUR_DISTANCE * COLOUR_DISTANCE
       )
         marked[(((y - box.y0) / CELL) | 0) * gw + (((x - box.x0) / CELL) | 0)] += 1;
     }
