@@ -190,7 +190,7 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   const { r, g, b } = colour;
   const isPage = (p: number) => {
     if (overPhoto && p >= middleFrom && p < middleTo) return false;
-    // The colour distance written out: the colour search asks this of every cell.
+    // The colour distance written out: asked of every pixel of a glossy bubble's rows.
     const dr = data[p] - r;
     const dg = data[p + 1] - g;
     const db = data[p + 2] - b;
