@@ -2,6 +2,7 @@ import type { Box } from './geometry';
 import type { Grid } from './grid';
 import type { PageColour } from './pageColour';
 import type { Bubble } from './regions';
+import { enclosedInside } from './enclosingRegions';
 import { isFramedScreen } from './framedScreen';
 import { gridComponents } from './gridComponents';
 import { isScreenRows } from './phoneScreen';
@@ -40,7 +41,8 @@ export function growColourRegions(
   const { gw, step, image } = grid;
   const { width, height } = image;
   const { screen } = page;
-  const { label, components } = gridComponents(grid, page.pageCells(), NEIGHBOUR_TOLERANCE);
+  const pageCell = page.pageCells();
+  const { label, components } = gridComponents(grid, pageCell, NEIGHBOUR_TOLERANCE);
   const out: ColourRegions = {
     label,
     bubbles: [],
@@ -69,12 +71,21 @@ export function growColourRegions(
     const isBar = spansScreen(box, screen, width, step);
     if (isBar && isBarAt(box, screen, height, step)) out.bars.push({ ...box });
     if (isFramedScreen(box, fill, width, height, marginsDown)) out.screens.push({ ...box });
+    // A ring of fill around a quote or a photo is a bubble with that inside as its hole.
+    const inside =
+      fill < 0.45 && boxW >= limits.minWidth && boxH >= limits.minHeight
+        ? enclosedInside(
+            { label, gw, id: region, minX, minY, maxX, maxY },
+            fill,
+            (gx, gy) => pageCell[gy * gw + gx] === 1,
+          )
+        : undefined;
     const filled =
       boxW >= limits.minWidth &&
       boxH >= limits.minHeight &&
       boxH <= 0.6 * height &&
-      fill >= 0.45 &&
-      !isBar;
+      !isBar &&
+      (fill >= 0.45 || inside !== undefined);
     if (!filled && (boxW >= limits.minWidth || boxH >= limits.minHeight)) out.ringSeeds.push(start);
     if (filled) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
@@ -99,6 +110,15 @@ export function growColourRegions(
         step,
         holes: [],
       };
+      if (inside) {
+        bubble.inside = {
+          x0: inside.x0 * step,
+          y0: inside.y0 * step,
+          x1: inside.x1 * step,
+          y1: inside.y1 * step,
+        };
+        bubble.holes.push(bubble.inside);
+      }
       (squareish ? out.rounds : out.bubbles).push(bubble);
     }
   }
