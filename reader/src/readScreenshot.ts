@@ -31,6 +31,8 @@ import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
 import { findQuoteBars, withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { withoutReplyPreview } from './layout/replyPreview';
+import { findFaintPanels } from './layout/faintPanels';
+import { withoutFaintStamp } from './layout/faintTail';
 import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
 import { withoutComposer } from './layout/composerField';
@@ -38,6 +40,7 @@ import { keyboardTopOf } from './layout/screenBands';
 import { readsFramed } from './layout/framedScreen';
 import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
+import { fillsLikeAvatar } from './layout/filledInk';
 import {
   cropRgba,
   encodePgm,
@@ -54,7 +57,7 @@ import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
-import { mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { mirrorBlocks, mirrorPage, mirroredTrace } from './layout/mirroredLayout';
 import { interfaceDirection } from './layout/interfaceDirection';
 import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
@@ -91,6 +94,15 @@ function isText(text: string): boolean {
 
 /** Confidence (0-100) a line read again on its own needs to be kept. */
 const SURE_LINE = 80;
+
+/** Share of the picture's width a band of the page rest spans that is as wide as a message. */
+const MESSAGE_WIDE = 0.3;
+
+/**
+ * A band as wide as a message, wherever it lies: a message over a wallpaper whose bubble
+ * merged into it is read among the page's lines, and tesseract drops one of them now and then.
+ */
+const isMessageWide = (band: Box, width: number) => band.x1 - band.x0 >= MESSAGE_WIDE * width;
 
 /**
  * A band of the page rest the size and shape of a line of text (`scale` pixels to the point):
@@ -392,11 +404,12 @@ async function readCrop(
  */
 async function readScreen(
   image: RgbaImage,
-  regions: PageRegions,
+  searched: PageRegions,
   engine: OcrEngine,
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
+  let regions = searched;
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const gray = grayOf(image);
@@ -406,14 +419,18 @@ async function readScreen(
   // A page's small type (a desktop window at one pixel per point) is read larger; a chat in a
   // window at the size of its text rows.
   const whole = { x0: 0, y0: 0, x1: image.width, y1: image.height };
+  const windowFactor = page
+    ? undefined
+    : (options.readingFactor ?? windowReadingFactor(gray, whole));
   const factor = page
     ? Math.max(
         readingFactor(image.width, image.height),
         textReadingFactor(paneLineHeight(gray, pane)),
       )
-    : (options.readingFactor ??
-      windowReadingFactor(gray, whole) ??
-      readingFactor(image.width, image.height));
+    : (windowFactor ?? readingFactor(image.width, image.height));
+  // A window's quotes are measured at its own pixels per point, which its size does not tell.
+  if (windowFactor !== undefined)
+    regions = { ...regions, bubbles: withQuoteBars(image, regions.bubbles, TARGET_SCALE / factor) };
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -437,9 +454,10 @@ async function readScreen(
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  // A page's own text tells its script; its bubbles only where it shows none.
+  // A page's own text tells its script; its bubbles only where it shows none. So does a
+  // chat's text when no bubble was found (bubbles over a patterned wallpaper).
   const text =
-    page && !onlyEnglish
+    (page || present.length === 0) && !onlyEnglish
       ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
       : [];
   const voters = text.length > 0 ? text : present;
@@ -693,10 +711,11 @@ async function readPage(
   const again = [...unread].filter(
     (i) =>
       asPage ||
-      (i > 0 &&
-        !unread.has(i - 1) &&
-        bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0 &&
-        looksLikeTextLine(bands[i], scale)),
+      (looksLikeTextLine(bands[i], scale) &&
+        ((i > 0 &&
+          !unread.has(i - 1) &&
+          bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0) ||
+          isMessageWide(bands[i], image.width))),
   );
   await Promise.all(
     again.slice(0, MOST_REREAD).map((i) => {
@@ -739,7 +758,11 @@ async function readPage(
       found?.region({ kind: 'dropped', box: bubble, why: 'card' });
       return [];
     }
-    const texts = messageLines(state.lines);
+    // A stamp drawn fainter than the text at the end of its last line is no part of it.
+    const { crop } = state;
+    const texts = withoutFaintStamp(image, bubble, state.lines, messageLines(state.lines), (x) =>
+      crop ? bubble.x0 + (crop.inkLeft + x) / factor : x,
+    );
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts.length === 1 && /^\d{1,3}$/.test(texts[0].text.trim());
     if (count && emoji.length > 0) {
@@ -763,6 +786,8 @@ async function readPage(
       },
     ];
   });
+  const lines = restLines.filter((line) => !bars.some((bar) => mostlyIn(bar, line)));
+  const panels = asPage ? [] : findFaintPanels(image, regions.page, lines, screen);
   const page: PageReading = {
     width: image.width,
     height: image.height,
@@ -770,7 +795,8 @@ async function readPage(
     bubbles: bubbleReadings,
     pictures: states.filter(isPicture).map(({ bubble }) => bubble),
     rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
-    lines: restLines.filter((line) => !bars.some((bar) => mostlyIn(bar, line))),
+    lines,
+    ...(panels.length > 0 ? { panels } : {}),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
@@ -840,7 +866,8 @@ export function avatarBeside(
       w <= 80 * unit &&
       h >= 0.6 * Math.min(bubble.y1 - bubble.y0, 40 * unit) &&
       w <= 2.2 * h &&
-      h <= 2 * w
+      h <= 2 * w &&
+      fillsLikeAvatar(image, ink, page)
     );
   };
   const beside = (from: number, to: number) =>
@@ -849,18 +876,6 @@ export function avatarBeside(
   const right = beside(bubble.x1 + gap, bubble.x1 + reach);
   if (left === right) return undefined;
   return left ? 'left' : 'right';
-}
-
-/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
-function mirroredTrace(trace: PageTrace, width: number): PageTrace {
-  return {
-    stage: (name, model) => trace.stage(name, model),
-    region: (region) =>
-      trace.region({
-        ...region,
-        box: { ...region.box, x0: width - region.box.x1, x1: width - region.box.x0 },
-      }),
-  };
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */

@@ -5,8 +5,10 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box, type Colour } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { inOnePanel } from './faintPanels';
+import { withoutForwardedHeader } from './forwardedHeader';
 import { placeHighlights } from './highlightRows';
-import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
+import { nameBesideAvatar, nameGap, sideOfName } from './namesOverBubbles';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -21,6 +23,8 @@ import { fillsAlike, sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
 import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
+import { isStampBeside } from './stampsBeside';
+import { isSticker } from './stickers';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
 export interface BubbleReading {
@@ -55,6 +59,8 @@ export interface PageReading {
   headerBottom?: number;
   /** The rows of a window's account panel (the foot of its list): the user's own names. */
   account?: string[];
+  /** Fills too faint to be bubbles around lines outside them: each holds one message. */
+  panels?: Box[];
 }
 
 const within = (pane: Box, box: Box) => {
@@ -171,7 +177,12 @@ export function namesInside(
  * An avatar drawn left of the name, over the bubble's side, is read into the row as a mark or
  * two: the name starts at the bubble. Undefined when the row is no name over the bubble.
  */
-function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undefined {
+function nameOver(
+  line: OcrLine,
+  bubble: Box,
+  paneWidth: number,
+  textHeight?: number,
+): string | undefined {
   const h = lineHeight(line);
   const gap = bubble.y0 - line.y1;
   const reach = 0.08 * paneWidth;
@@ -181,7 +192,7 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
     from > 0 &&
     words.slice(0, from).every((word) => word.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2);
   // The avatar stands taller than the name, down beside the bubble's top.
-  if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
+  if (gap < (avatar ? -0.6 : -0.3) * h || gap > nameGap(h, textHeight) * h) return undefined;
   const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
   if (!aligned && !avatar) return undefined;
   // The avatar's marks go even when a short name's end lines up with a short bubble's.
@@ -195,8 +206,8 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
   return rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest) ? rest : undefined;
 }
 
-const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number) =>
-  nameOver(line, bubble, paneWidth) !== undefined;
+const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number, textHeight?: number) =>
+  nameOver(line, bubble, paneWidth, textHeight) !== undefined;
 
 /** A receipt or time under a bubble. */
 function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
@@ -261,7 +272,8 @@ export function paneContents(page: PageReading) {
     page.height,
     page.screen,
     page.lines,
-    page.bubbles.map((bubble) => bubble.box),
+    // A faint panel holds a message as a bubble does: no list entry.
+    [...page.bubbles.map((bubble) => bubble.box), ...(page.panels ?? [])],
     page.listEdge,
   );
   // Text above or below the screen (a store graphic's caption) is not in the pane either.
@@ -379,13 +391,15 @@ function readBubbles(
   const names = new Map<BubbleReading, string>();
   const nameLines = new Map<BubbleReading, { text: string; x0: number }>();
   const rest = lines.filter((line) => {
-    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    const owner = bubbles.find((bubble) =>
+      isNameOver(line, bubble.box, paneWidth, bubble.lineHeight),
+    );
     const drop = (kind: 'name' | 'dropped', why: string) => {
       trace?.region({ kind, box: line, text: line.text, why });
       return false;
     };
     if (owner) {
-      const text = nameOver(line, owner.box, paneWidth) ?? '';
+      const text = nameOver(line, owner.box, paneWidth, owner.lineHeight) ?? '';
       names.set(owner, text);
       // A name read with the avatar left of it starts on the bubble's edge.
       const aligned = Math.abs(line.x0 - owner.box.x0) <= 0.08 * paneWidth;
@@ -404,6 +418,8 @@ function readBubbles(
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
       return drop('name', 'over picture');
     if (bubbles.some((bubble) => isMarkUnder(line, bubble))) return drop('dropped', 'mark under');
+    if (bubbles.some((bubble) => isStampBeside(line, bubble, paneWidth)))
+      return drop('dropped', 'stamp beside');
     // A stamp under a message outside bubbles ends its group: it is left out after grouping.
     if (!isStampLine(line.text) && isNoMessage(line.text)) return drop('dropped', 'no message');
     return true;
@@ -451,7 +467,7 @@ function readBubbles(
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: cleanBubbleText(texts[i]),
+      text: cleanBubbleText(withoutForwardedHeader(texts[i])),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,
@@ -461,7 +477,10 @@ function readBubbles(
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const outside = groupLines(rest, middle, isStampLine)
+  const panels = page.panels ?? [];
+  const outside = groupLines(rest, middle, isStampLine, (upper, lower) =>
+    inOnePanel(panels, upper, lower),
+  )
     .filter((block) => {
       const chrome = chromeKind(
         block,
@@ -501,6 +520,8 @@ function readBubbles(
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
+  const lineHeights = bubbles.map((bubble) => bubble.lineHeight).sort((a, b) => a - b);
+  const pageLineHeight = lineHeights[Math.floor(lineHeights.length / 2)] ?? Infinity;
   const kept = [...inBubbles, ...outside].filter((block) => {
     // Rows of a letter or two each: a picture's patch read as text.
     const lines = block.text.split('\n');
@@ -510,7 +531,9 @@ function readBubbles(
         ? 'separator'
         : lines.length > 1 && lines.every(isStray)
           ? 'stray'
-          : undefined;
+          : isSticker(lines, isStray, block.frame.height, pageLineHeight)
+            ? 'sticker'
+            : undefined;
     if (why)
       trace?.region({
         kind: why === 'separator' ? 'separator' : 'dropped',
