@@ -404,12 +404,11 @@ async function readCrop(
  */
 async function readScreen(
   image: RgbaImage,
-  searched: PageRegions,
+  regions: PageRegions,
   engine: OcrEngine,
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  let regions = searched;
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const gray = grayOf(image);
@@ -429,8 +428,7 @@ async function readScreen(
       )
     : (windowFactor ?? readingFactor(image.width, image.height));
   // A window's quotes are measured at its own pixels per point, which its size does not tell.
-  if (windowFactor !== undefined)
-    regions = { ...regions, bubbles: withQuoteBars(image, regions.bubbles, TARGET_SCALE / factor) };
+  const quoteUnit = windowFactor !== undefined ? TARGET_SCALE / factor : undefined;
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -478,6 +476,7 @@ async function readScreen(
     page,
     pageRest,
     headerBottom: options.headerBottom,
+    quoteUnit,
   };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
@@ -512,6 +511,8 @@ interface PageParts {
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   headerBottom?: number;
+  /** Pixels per point the quotes drawn in bubbles are measured at (a window's own). */
+  quoteUnit?: number;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -577,6 +578,7 @@ async function readPage(
     language,
     trace,
     headerBottom,
+    quoteUnit,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -700,7 +702,7 @@ async function readPage(
   // Meanwhile, the quotes drawn in the bubbles (not in a round holding emoji alone): their
   // lines are no part of the reply.
   const quotes = states.map(({ bubble }) =>
-    regions.bubbles.includes(bubble) ? findQuoteBars(image, bubble) : [],
+    regions.bubbles.includes(bubble) ? findQuoteBars(image, bubble, quoteUnit) : [],
   );
   await Promise.all(readings);
   // A band of ink left without a line when read among others is read again on its own:
