@@ -72,6 +72,8 @@ async function main() {
         1,
       ),
     );
+  // No rounds: only the first readings, to compare two versions.
+  if (rounds === 0) return;
   replaying = true;
   const times = new Map<string, number[]>(files.map((file) => [file, []]));
   let differ = 0;
