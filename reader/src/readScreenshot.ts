@@ -29,7 +29,7 @@ import {
 } from './layout/bubbleLines';
 import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
-import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
+import { findQuoteBars, withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { withoutReplyPreview } from './layout/replyPreview';
 import { findFaintPanels } from './layout/faintPanels';
 import { withoutFaintStamp } from './layout/faintTail';
@@ -44,6 +44,7 @@ import { fillsLikeAvatar } from './layout/filledInk';
 import {
   cropRgba,
   encodePgm,
+  grayOf,
   scaleGray,
   toGray,
   type GrayImage,
@@ -147,7 +148,8 @@ function dealByArea(pieces: readonly Piece[], count: number): Piece[][] {
 
 /** The page without its bubbles, dark pages inverted, for the text that lies outside any bubble. */
 function pageWithoutBubbles(image: RgbaImage, bubbles: readonly Box[], screen: Box): GrayImage {
-  const gray = toGray(image);
+  const shared = grayOf(image);
+  const gray = { ...shared, data: shared.data.slice() };
   invertDark(gray, { x0: 0, y0: 0, x1: gray.width, y1: gray.height });
   // A dark screen in a light picture (a store graphic's phone) is inverted on its own.
   invertDark(gray, screen);
@@ -306,12 +308,20 @@ const PAGE: Layout = { arrange: pageBlocks, page: true };
 
 /** The page's regions: bubbles, bars, rounds, and the composer's field taken out of the bubbles. */
 export function pageRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
+  const regions = readingRegions(image, trace);
+  return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
+}
+
+/**
+ * The regions without the quotes drawn in bubbles: a reading looks for those while the
+ * recognizer reads, as only the lines read are sorted by them.
+ */
+function readingRegions(image: RgbaImage, trace?: PageTrace): PageRegions {
   const found = findBubbles(image, trace);
   trace?.stage('regions', withoutSpans(found));
   const withoutField = withoutComposer(image, found, keyboardTopOf(found.bars, image.height));
   trace?.stage('composer', withoutSpans(withoutField));
-  const regions = withoutReplyPreview(image, withoutField);
-  return { ...regions, bubbles: withQuoteBars(image, regions.bubbles) };
+  return withoutReplyPreview(image, withoutField);
 }
 
 /** The regions as the debug output shows them: boxes and colours, not each row's fill. */
@@ -341,7 +351,7 @@ async function readWithin(
   panes = false,
 ): Promise<TextBlock[]> {
   const { trace } = options;
-  const regions = pageRegions(image, trace);
+  const regions = readingRegions(image, trace);
   const { framed } = regions;
   if (framed && readsFramed(regions, image.width)) {
     trace?.region({ kind: 'screen', box: framed, why: 'framed' });
@@ -350,7 +360,7 @@ async function readWithin(
   }
   // A wide window split into columns (sidebar, list, conversation, details panel) is read up
   // to its conversation pane's edges and composer, at the window's reading scale.
-  const gray = panes && !framed ? toGray(image) : undefined;
+  const gray = panes && !framed ? grayOf(image) : undefined;
   const window = gray && windowCrop(gray, regions.bubbles, screenTop(regions, image.height));
   if (gray && window) {
     trace?.region({ kind: 'screen', box: window.crop, why: 'window pane' });
@@ -377,7 +387,7 @@ async function readCrop(
   const screen = cropRgba(image, box);
   const blocks = await readScreen(
     screen,
-    pageRegions(screen, options.trace),
+    readingRegions(screen, options.trace),
     engine,
     layout,
     options,
@@ -394,15 +404,14 @@ async function readCrop(
  */
 async function readScreen(
   image: RgbaImage,
-  searched: PageRegions,
+  regions: PageRegions,
   engine: OcrEngine,
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
-  let regions = searched;
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
-  const gray = toGray(image);
+  const gray = grayOf(image);
   const listEdge = findListDivider(gray, regions.bubbles);
   const { screen } = regions;
   const pane = { ...screen, x0: Math.max(screen.x0, (listEdge ?? 0) + 3) };
@@ -419,8 +428,7 @@ async function readScreen(
       )
     : (windowFactor ?? readingFactor(image.width, image.height));
   // A window's quotes are measured at its own pixels per point, which its size does not tell.
-  if (windowFactor !== undefined)
-    regions = { ...regions, bubbles: withQuoteBars(image, regions.bubbles, TARGET_SCALE / factor) };
+  const quoteUnit = windowFactor !== undefined ? TARGET_SCALE / factor : undefined;
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -468,6 +476,7 @@ async function readScreen(
     page,
     pageRest,
     headerBottom: options.headerBottom,
+    quoteUnit,
   };
   const { trace } = options;
   let reading = await readPage(image, engine, { ...parts, language, trace });
@@ -502,6 +511,8 @@ interface PageParts {
   /** The page without its bubbles, prepared once for every reading. */
   pageRest: () => Promise<PageRest>;
   headerBottom?: number;
+  /** Pixels per point the quotes drawn in bubbles are measured at (a window's own). */
+  quoteUnit?: number;
   language: OcrLanguage;
   trace?: PageTrace;
 }
@@ -567,6 +578,7 @@ async function readPage(
     language,
     trace,
     headerBottom,
+    quoteUnit,
   }: PageParts,
 ): Promise<ScreenReading> {
   const { bars, screen } = regions;
@@ -687,6 +699,11 @@ async function readPage(
     const stacks = dealByArea(pieces, workersLeft);
     readings.push(...stacks.map((stack) => readStack(stack, column ? 'column' : 'auto')));
   }
+  // Meanwhile, the quotes drawn in the bubbles (not in a round holding emoji alone): their
+  // lines are no part of the reply.
+  const quotes = states.map(({ bubble }) =>
+    regions.bubbles.includes(bubble) ? findQuoteBars(image, bubble, quoteUnit) : [],
+  );
   await Promise.all(readings);
   // A band of ink left without a line when read among others is read again on its own:
   // tesseract drops a paragraph of a page's stack now and then, and a short line standing
@@ -722,13 +739,9 @@ async function readPage(
   );
   for (const state of states) state.lines = withoutSlivers(state.lines);
   // A quoted message drawn inside a reply is no part of it.
-  for (const state of states)
-    state.lines = withoutQuotedLines(
-      state.lines,
-      state.bubble.quotes,
-      (line) => line.placed,
-      isStampLine,
-    );
+  states.forEach((state, i) => {
+    state.lines = withoutQuotedLines(state.lines, quotes[i], (line) => line.placed, isStampLine);
+  });
   // A photo's or buttons' bubble showing only its time in small type holds no message.
   const messageHeight = usualLineHeight(states.map((state) => state.lines));
   for (const state of states)

@@ -15,27 +15,32 @@ const COLOUR_DISTANCE = 60;
 /** Share of an emoji's box drawn on: outline icons (a composer's smiley) draw less. */
 const MIN_FILLED = 0.4;
 
+/** A line of colours from a fill towards an ink (black or white): its direction and squared length. */
+interface InkLine {
+  dr: number;
+  dg: number;
+  db: number;
+  length: number;
+}
+
 /**
- * How far a pixel lies from every mix of the fill with black or white: text and its
- * anti-aliased edge lie on one of those lines, an emoji's colours do not.
+ * How far a pixel lies from a mix of the fill with black or white, squared: text and its
+ * anti-aliased edge lie on one of those lines, an emoji's colours on neither.
  */
-function offTextLine(r: number, g: number, b: number, fill: readonly number[]): number {
-  let best = Infinity;
-  for (const ink of [0, 255]) {
-    const dr = ink - fill[0];
-    const dg = ink - fill[1];
-    const db = ink - fill[2];
-    const length = dr * dr + dg * dg + db * db || 1;
-    const t = Math.max(
-      0,
-      Math.min(1, ((r - fill[0]) * dr + (g - fill[1]) * dg + (b - fill[2]) * db) / length),
-    );
-    const er = r - fill[0] - t * dr;
-    const eg = g - fill[1] - t * dg;
-    const eb = b - fill[2] - t * db;
-    best = Math.min(best, Math.sqrt(er * er + eg * eg + eb * eb));
-  }
-  return best;
+function offLineSquared(
+  r: number,
+  g: number,
+  b: number,
+  f0: number,
+  f1: number,
+  f2: number,
+  { dr, dg, db, length }: InkLine,
+): number {
+  const t = Math.max(0, Math.min(1, ((r - f0) * dr + (g - f1) * dg + (b - f2) * db) / length));
+  const er = r - f0 - t * dr;
+  const eg = g - f1 - t * dg;
+  const eb = b - f2 - t * db;
+  return er * er + eg * eg + eb * eb;
 }
 
 /**
@@ -49,15 +54,28 @@ export function findEmoji(image: RgbaImage, box: FilledBox, scale: number): Box[
   const gh = Math.ceil((box.y1 - box.y0) / CELL);
   const marked = new Uint8Array(gw * gh);
   const { data } = image;
+  const [f0, f1, f2] = fill;
+  // The fill's lines towards black and white, made once a bubble: the test runs for every
+  // pixel of it that is not its fill, mostly text.
+  const towards = [0, 255].map((ink) => {
+    const dr = ink - f0;
+    const dg = ink - f1;
+    const db = ink - f2;
+    return { dr, dg, db, length: dr * dr + dg * dg + db * db || 1 };
+  });
+  const [black, white] = towards;
   for (let y = box.y0; y < box.y1; y += 1) {
     for (let x = box.x0, p = (y * image.width + x) * 4; x < box.x1; x += 1, p += 4) {
       const r = data[p];
       const g = data[p + 1];
       const b = data[p + 2];
       // Most of a bubble is its fill: skip that before the costlier test.
-      if (Math.abs(r - fill[0]) + Math.abs(g - fill[1]) + Math.abs(b - fill[2]) < COLOUR_DISTANCE)
-        continue;
-      if (offTextLine(r, g, b, fill) > COLOUR_DISTANCE)
+      if (Math.abs(r - f0) + Math.abs(g - f1) + Math.abs(b - f2) < COLOUR_DISTANCE) continue;
+      // Squares compared, no root taken: for doubles, sqrt(x) > 60 exactly when x > 3600.
+      if (
+        offLineSquared(r, g, b, f0, f1, f2, black) > COLOUR_DISTANCE * COLOUR_DISTANCE &&
+        offLineSquared(r, g, b, f0, f1, f2, white) > COLOUR_DISTANCE * COLOUR_DISTANCE
+      )
         marked[(((y - box.y0) / CELL) | 0) * gw + (((x - box.x0) / CELL) | 0)] += 1;
     }
   }

@@ -12,6 +12,21 @@ export interface GrayImage {
   data: Uint8Array;
 }
 
+const grays = new WeakMap<RgbaImage, GrayImage>();
+
+/**
+ * The picture in grey, made once a picture for the stages that read it: shared, so never
+ * written into (`toGray` makes a copy of one's own).
+ */
+export function grayOf(image: RgbaImage): GrayImage {
+  let gray = grays.get(image);
+  if (!gray) {
+    gray = toGray(image);
+    grays.set(image, gray);
+  }
+  return gray;
+}
+
 export function toGray(image: RgbaImage): GrayImage {
   const { width, height, data } = image;
   const out = new Uint8Array(width * height);
@@ -42,18 +57,29 @@ export function scaleGray(image: GrayImage, factor: number): GrayImage {
   const src = image.data;
   const sw = image.width;
   const sh = image.height;
+  // Each column's source pixels and weight, the same for every row.
+  const lefts = new Int32Array(width);
+  const rights = new Int32Array(width);
+  const weights = new Float64Array(width);
+  for (let x = 0; x < width; x += 1) {
+    const fx = Math.min(sw - 1, Math.max(0, (x + 0.5) / factor - 0.5));
+    lefts[x] = Math.floor(fx);
+    rights[x] = Math.min(sw - 1, lefts[x] + 1);
+    weights[x] = fx - lefts[x];
+  }
   for (let y = 0; y < height; y += 1) {
     const fy = Math.min(sh - 1, Math.max(0, (y + 0.5) / factor - 0.5));
     const y0 = Math.floor(fy);
     const y1 = Math.min(sh - 1, y0 + 1);
     const wy = fy - y0;
+    const upper = y0 * sw;
+    const lower = y1 * sw;
     for (let x = 0; x < width; x += 1) {
-      const fx = Math.min(sw - 1, Math.max(0, (x + 0.5) / factor - 0.5));
-      const x0 = Math.floor(fx);
-      const x1 = Math.min(sw - 1, x0 + 1);
-      const wx = fx - x0;
-      const top = src[y0 * sw + x0] * (1 - wx) + src[y0 * sw + x1] * wx;
-      const bottom = src[y1 * sw + x0] * (1 - wx) + src[y1 * sw + x1] * wx;
+      const x0 = lefts[x];
+      const x1 = rights[x];
+      const wx = weights[x];
+      const top = src[upper + x0] * (1 - wx) + src[upper + x1] * wx;
+      const bottom = src[lower + x0] * (1 - wx) + src[lower + x1] * wx;
       out[y * width + x] = top * (1 - wy) + bottom * wy;
     }
   }

@@ -1,9 +1,10 @@
-import { pixelDistance, type Box } from './geometry';
+import type { Box } from './geometry';
 import type { Grid } from './grid';
 import type { PageColour } from './pageColour';
 import type { Bubble } from './regions';
 import { enclosedInside } from './enclosingRegions';
 import { isFramedScreen } from './framedScreen';
+import { gridComponents } from './gridComponents';
 import { isScreenRows } from './phoneScreen';
 import { isBarAt, spansScreen } from './screenBands';
 
@@ -37,11 +38,11 @@ export function growColourRegions(
   page: PageColour,
   limits: { minWidth: number; minHeight: number; maxRound: number },
 ): ColourRegions {
-  const { gw, gh, step, image } = grid;
-  const { width, height, data } = image;
-  const { isPage, screen } = page;
-  const label = new Int32Array(gw * gh).fill(-1);
-  const stack = new Int32Array(gw * gh);
+  const { gw, step, image } = grid;
+  const { width, height } = image;
+  const { screen } = page;
+  const pageCell = page.pageCells();
+  const { label, components } = gridComponents(grid, pageCell, NEIGHBOUR_TOLERANCE);
   const out: ColourRegions = {
     label,
     bubbles: [],
@@ -50,68 +51,16 @@ export function growColourRegions(
     screens: [],
     ringSeeds: [],
   };
-  let region = 0;
 
-  for (let start = 0; start < gw * gh; start += 1) {
-    if (label[start] !== -1) continue;
-    const sx = start % gw;
-    const sy = (start / gw) | 0;
-    if (isPage(grid.offset(sx, sy))) {
-      label[start] = -2;
-      continue;
-    }
-    let top = 0;
-    stack[top++] = start;
-    label[start] = region;
-    let count = 0;
-    let minX = sx;
-    let maxX = sx;
-    let minY = sy;
-    let maxY = sy;
-    let sumR = 0;
-    let sumG = 0;
-    let sumB = 0;
-    while (top > 0) {
-      const cell = stack[--top];
-      const cx = cell % gw;
-      const cy = (cell / gw) | 0;
-      const p = grid.offset(cx, cy);
-      count += 1;
-      sumR += data[p];
-      sumG += data[p + 1];
-      sumB += data[p + 2];
-      if (cx < minX) minX = cx;
-      if (cx > maxX) maxX = cx;
-      if (cy < minY) minY = cy;
-      if (cy > maxY) maxY = cy;
-      // Left, right, up, down; no array per cell: this loop runs for every cell off the page.
-      for (let side = 0; side < 4; side += 1) {
-        let next: number;
-        let q: number;
-        if (side === 0) {
-          if (cx === 0) continue;
-          next = cell - 1;
-          q = p - step * 4;
-        } else if (side === 1) {
-          if (cx === gw - 1) continue;
-          next = cell + 1;
-          q = p + step * 4;
-        } else if (side === 2) {
-          if (cy === 0) continue;
-          next = cell - gw;
-          q = p - step * width * 4;
-        } else {
-          if (cy === gh - 1) continue;
-          next = cell + gw;
-          q = p + step * width * 4;
-        }
-        if (label[next] !== -1) continue;
-        if (pixelDistance(data, p, q) <= NEIGHBOUR_TOLERANCE && !isPage(q)) {
-          label[next] = region;
-          stack[top++] = next;
-        }
-      }
-    }
+  // One test for every region, of the region under consideration: a function made per
+  // region costs more than the thousands of specks of text it is asked of.
+  let region = 0;
+  const marginsDown = () => {
+    const { minX, minY, maxX, maxY } = components[region];
+    return isScreenRows({ label, gw, id: region, minX, minY, maxX, maxY });
+  };
+  for (; region < components.length; region += 1) {
+    const { start, count, minX, minY, maxX, maxY, sumR, sumG, sumB } = components[region];
     const box = { x0: minX * step, y0: minY * step, x1: (maxX + 1) * step, y1: (maxY + 1) * step };
     const boxW = box.x1 - box.x0;
     const boxH = box.y1 - box.y0;
@@ -121,13 +70,14 @@ export function growColourRegions(
       Math.max(boxW, boxH) <= limits.maxRound;
     const isBar = spansScreen(box, screen, width, step);
     if (isBar && isBarAt(box, screen, height, step)) out.bars.push({ ...box });
-    const marginsDown = () => isScreenRows({ label, gw, id: region, minX, minY, maxX, maxY });
     if (isFramedScreen(box, fill, width, height, marginsDown)) out.screens.push({ ...box });
     // A ring of fill around a quote or a photo is a bubble with that inside as its hole.
     const inside =
       fill < 0.45 && boxW >= limits.minWidth && boxH >= limits.minHeight
-        ? enclosedInside({ label, gw, id: region, minX, minY, maxX, maxY }, fill, (gx, gy) =>
-            isPage(grid.offset(gx, gy)),
+        ? enclosedInside(
+            { label, gw, id: region, minX, minY, maxX, maxY },
+            fill,
+            (gx, gy) => pageCell[gy * gw + gx] === 1,
           )
         : undefined;
     const filled =
@@ -171,7 +121,6 @@ export function growColourRegions(
       }
       (squareish ? out.rounds : out.bubbles).push(bubble);
     }
-    region += 1;
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { colourDistance, type Box, type Colour } from './geometry';
+import type { Box, Colour } from './geometry';
 import type { Grid } from './grid';
 
 /** A region this close to the page colour is page, not bubble. */
@@ -25,6 +25,8 @@ export interface PageColour {
   chosenBy: 'commonest' | 'centre' | 'margins';
   /** Whether the pixel at a byte offset is page (never inside the photo's rows). */
   isPage(p: number): boolean;
+  /** Per cell of the grid the colour was found on, 1 where it is page (made once, shared). */
+  pageCells(): Uint8Array;
 }
 
 /** Colours in 5-bit bins per channel. */
@@ -32,35 +34,40 @@ const binOf = (data: ArrayLike<number>, p: number) =>
   ((data[p] >> 3) << 10) | ((data[p + 1] >> 3) << 5) | (data[p + 2] >> 3);
 
 interface Counts {
-  counts: Map<number, number>;
+  /** Per bin, how many cells fell in it. */
+  counts: Int32Array;
   total: number;
   bestKey: number;
 }
 
 /** The most common colour bin of every other cell of a part of the grid. */
 function commonest(grid: Grid, x0: number, y0: number, x1: number, y1: number): Counts {
-  const { data } = grid.image;
-  const counts = new Map<number, number>();
+  const { data, width } = grid.image;
+  const { step } = grid;
+  const counts = new Int32Array(1 << 15);
+  // Bins in the order first seen: of bins seen as often, the first one wins.
+  const seen: number[] = [];
   let total = 0;
   for (let gy = y0; gy < y1; gy += 2) {
-    for (let gx = x0; gx < x1; gx += 2) {
-      const k = binOf(data, grid.offset(gx, gy));
-      counts.set(k, (counts.get(k) ?? 0) + 1);
+    for (let gx = x0, p = (gy * step * width + gx * step) * 4; gx < x1; gx += 2, p += 8 * step) {
+      const k = binOf(data, p);
+      if (counts[k] === 0) seen.push(k);
+      counts[k] += 1;
       total += 1;
     }
   }
   let bestKey = 0;
   let best = -1;
-  for (const [k, count] of counts) {
-    if (count > best) {
-      best = count;
+  for (const k of seen) {
+    if (counts[k] > best) {
+      best = counts[k];
       bestKey = k;
     }
   }
   return { counts, total, bestKey };
 }
 
-const share = (of: Counts, k: number) => (of.counts.get(k) ?? 0) / Math.max(1, of.total);
+const share = (of: Counts, k: number) => of.counts[k] / Math.max(1, of.total);
 
 /**
  * The page's colour bin: the most common of the grid, in 5-bit bins. A picture of a phone in a
@@ -82,8 +89,7 @@ export function pageBin(
     Math.ceil(gw * 0.8),
     Math.ceil(gh * 0.8),
   );
-  const centreWins =
-    2 * (centre.counts.get(whole.bestKey) ?? 0) < (centre.counts.get(centre.bestKey) ?? 0);
+  const centreWins = 2 * centre.counts[whole.bestKey] < centre.counts[centre.bestKey];
   const commonKey = centreWins ? centre.bestKey : whole.bestKey;
   const marginWidth = Math.max(2, Math.round(gw * 0.01));
   const leftMargin = commonest(grid, 0, middleTop, marginWidth, middleBottom);
@@ -112,7 +118,9 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   const middleTop = Math.floor(gh * bodyTop);
   const middleBottom = Math.ceil(gh * bodyBottom);
   const { bin, chosenBy } = pageBin(grid, middleTop, middleBottom);
-  const exact = new Map<number, number>();
+  // Within the bin only the low three bits of each channel vary: 512 exact colours.
+  const exact = new Int32Array(512);
+  const exactSeen: number[] = [];
   let pageX0 = gw;
   let pageX1 = 0;
   let pageY0 = gh;
@@ -130,8 +138,7 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
     let longest = 0;
     let rowX0 = gw;
     let rowX1 = 0;
-    for (let gx = 0; gx < gw; gx += 2) {
-      const p = grid.offset(gx, gy);
+    for (let gx = 0, p = gy * step * width * 4; gx < gw; gx += 2, p += 8 * step) {
       if (binOf(data, p) !== bin) {
         run = 0;
         continue;
@@ -142,8 +149,9 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
         inRow = true;
         pageRows += 1;
       }
-      const colour = (data[p] << 16) | (data[p + 1] << 8) | data[p + 2];
-      exact.set(colour, (exact.get(colour) ?? 0) + 1);
+      const low = ((data[p] & 7) << 6) | ((data[p + 1] & 7) << 3) | (data[p + 2] & 7);
+      if (exact[low] === 0) exactSeen.push(low);
+      exact[low] += 1;
       rowX0 = Math.min(rowX0, gx);
       rowX1 = Math.max(rowX1, gx + 1);
     }
@@ -155,14 +163,21 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   }
   const whole = { x0: 0, y0: 0, x1: gw, y1: gh };
   let cells = pageX0 < pageX1 ? { x0: pageX0, y0: pageY0, x1: pageX1, y1: pageY1 } : whole;
-  let pageColour = 0;
+  let pageLow = 0;
   let pageCount = -1;
-  for (const [colour, count] of exact) {
-    if (count > pageCount) {
-      pageCount = count;
-      pageColour = colour;
+  for (const low of exactSeen) {
+    if (exact[low] > pageCount) {
+      pageCount = exact[low];
+      pageLow = low;
     }
   }
+  // The bin's high bits with the commonest low ones (black when the bin never showed).
+  const pageColour =
+    exactSeen.length === 0
+      ? 0
+      : ((((bin >> 10) << 3) | (pageLow >> 6)) << 16) |
+        (((((bin >> 5) & 31) << 3) | ((pageLow >> 3) & 7)) << 8) |
+        (((bin & 31) << 3) | (pageLow & 7));
   // A page shows beside or between the bubbles in nearly every row. A colour missing from most
   // rows is a bubble's, over a photo or pattern with no colour of its own: the screen is the
   // whole picture then, and only its bars can be page.
@@ -171,6 +186,21 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
   const colour = { r: pageColour >> 16, g: (pageColour >> 8) & 255, b: pageColour & 255 };
   const middleFrom = middleTop * step * width * 4;
   const middleTo = middleBottom * step * width * 4;
+  const tolerance = width < image.height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE;
+  const { r, g, b } = colour;
+  const isPage = (p: number) => {
+    if (overPhoto && p >= middleFrom && p < middleTo) return false;
+    // The colour distance written out: asked of every pixel of a glossy bubble's rows.
+    const dr = data[p] - r;
+    const dg = data[p + 1] - g;
+    const db = data[p + 2] - b;
+    return (
+      (dr < 0 ? -dr : dr) <= tolerance &&
+      (dg < 0 ? -dg : dg) <= tolerance &&
+      (db < 0 ? -db : db) <= tolerance
+    );
+  };
+  let pageCells: Uint8Array | undefined;
   return {
     colour,
     cells,
@@ -180,9 +210,28 @@ export function findPageColour(grid: Grid, bodyTop: number, bodyBottom: number):
     middleTop,
     middleBottom,
     chosenBy,
-    isPage: (p) =>
-      !(overPhoto && p >= middleFrom && p < middleTo) &&
-      colourDistance(data, p, colour) <=
-        (width < image.height ? PHONE_BACKGROUND_TOLERANCE : BACKGROUND_TOLERANCE),
+    isPage,
+    pageCells: () => {
+      if (pageCells) return pageCells;
+      pageCells = new Uint8Array(gw * gh);
+      // isPage written out: a call per cell costs more than the test.
+      for (let gy = 0, cell = 0; gy < gh; gy += 1) {
+        const row = gy * step * width * 4;
+        const photoRow = overPhoto && row >= middleFrom && row < middleTo;
+        for (let gx = 0, p = row; gx < gw; gx += 1, cell += 1, p += step * 4) {
+          if (photoRow) continue;
+          const dr = data[p] - r;
+          const dg = data[p + 1] - g;
+          const db = data[p + 2] - b;
+          if (
+            (dr < 0 ? -dr : dr) <= tolerance &&
+            (dg < 0 ? -dg : dg) <= tolerance &&
+            (db < 0 ? -db : db) <= tolerance
+          )
+            pageCells[cell] = 1;
+        }
+      }
+      return pageCells;
+    },
   };
 }

@@ -49,15 +49,25 @@ export function findQuoteBars(
     );
   };
   const far = (x: number, y: number) => colourDistance(data, (y * width + x) * 4, fill) > INK;
-  const ink = (x: number, y: number) => inFill(x, y) && far(x, y);
   const plain = (x: number, y: number) => inFill(x, y) && !far(x, y);
 
+  // Ink of the bubble's left part, found row by row (the runs below go down columns).
+  const partWidth = x1 - x0;
+  const inked = new Uint8Array(partWidth * (bottom - top));
+  for (let y = top; y < bottom; y += 1) {
+    const row = ((y - bubble.y0) / bubble.step) | 0;
+    const first = bubble.rowSpans[row * 2];
+    if (first < 0) continue;
+    const from = Math.max(x0, bubble.x0 + first * bubble.step);
+    const to = Math.min(x1, bubble.x0 + (bubble.rowSpans[row * 2 + 1] + 1) * bubble.step);
+    for (let x = from; x < to; x += 1) if (far(x, y)) inked[(y - top) * partWidth + x - x0] = 1;
+  }
   // Per column, the runs of ink long enough to be a bar.
   const runs: { x: number; y0: number; y1: number }[] = [];
   for (let x = x0; x < x1; x += 1) {
     let start = -1;
     for (let y = top; y <= bottom; y += 1) {
-      const on = y < bottom && ink(x, y);
+      const on = y < bottom && inked[(y - top) * partWidth + x - x0] === 1;
       if (on && start < 0) start = y;
       if (!on && start >= 0) {
         if (y - start >= minHeight) runs.push({ x, y0: start, y1: y });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { ScreenshotType } from '@quippa/protocol';
 import { createWorker, OEM, type Worker } from 'tesseract.js';
 
-import { decodeImage } from './decodeImage';
+import { decodeImageAsync } from './decodeImage';
 import { loadEmojiAtlas } from './loadEmojiAtlas';
 import { keepAtlas } from '../emoji/emojiAtlas';
 import type { OcrLanguage } from '../scripts/languages';
@@ -134,7 +134,7 @@ export function createNodeRecognizer({
   const standInLines = createStandInLines(engine);
   return {
     async recognizeText(imagePath, trace, kind = 'chat') {
-      const image = decodeImage(await readFile(imagePath));
+      const image = await decodeImageAsync(await readFile(imagePath));
       if (pipeline === 'phone') {
         const lines = await standInLines(image);
         return readScreenshotLines(shrinkRgba(image, layoutWidth(image, phoneSide)), lines, {

@@ -1,6 +1,6 @@
 // The reader in Node: file decoding, tesseract workers per language with the data from disk,
 // and the emoji pictures.
-export { decodeImage } from './decodeImage';
+export { decodeImage, decodeImageAsync } from './decodeImage';
 export { loadEmojiAtlas } from './loadEmojiAtlas';
 export {
   createNodeEngine,
