@@ -3,7 +3,7 @@
 import { parentPort } from 'node:worker_threads';
 
 import { keepAtlas, readPageText } from '@quippa/reader';
-import { createNodeEngine, decodeImage, loadEmojiAtlas } from '@quippa/reader/node';
+import { createNodeEngine, decodeImageAsync, loadEmojiAtlas } from '@quippa/reader/node';
 
 /** A request from the service: the picture's bytes, checked to be PNG, JPEG or WebP. */
 export interface PageReadRequest {
@@ -23,7 +23,7 @@ async function read({ bytes, readAs }: PageReadRequest): Promise<string> {
   const isPngOrJpeg =
     (bytes[0] === 0x89 && bytes[1] === 0x50) || (bytes[0] === 0xff && bytes[1] === 0xd8);
   if (isPngOrJpeg && readAs === 'page') {
-    return readPageText(decodeImage(bytes), engine, { emojiAtlas });
+    return readPageText(await decodeImageAsync(bytes), engine, { emojiAtlas });
   }
   // Other types (WebP), and pictures too large to decode here, are read whole by tesseract,
   // which decodes them itself in far less memory.
