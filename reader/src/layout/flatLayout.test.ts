@@ -76,6 +76,18 @@ describe('layouts without bubbles', () => {
       [],
       ['see you at 8', 'build passed', 'nice'],
     ],
+    [
+      'a last "name (time):" row whose message was not read is no message',
+      [
+        row('Kris (2019-02-10 20:25):', 200),
+        row('Did you hear about the moon?', 236),
+        row('Dave (2019-02-10 20:26):', 300),
+        row('No?', 336),
+        row('Dave (2019-02-10 20:32):', 400),
+      ],
+      [],
+      ['Did you hear about the moon?', 'No?'],
+    ],
   ])('%s', (_name, lines, boxes, expected) => {
     expect(texts(lines, boxes)).toEqual(expected);
   });

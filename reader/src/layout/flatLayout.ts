@@ -129,7 +129,9 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
     next.y0 - row.y1 <= 0.8 * height &&
     next.x0 >= row.x0 - 1.5 * height &&
     next.x0 <= row.x0 + 4 * height;
-  if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
+  // "Name (time):" heads a message even when nothing under it was read (emoji of another design).
+  const heads = hadStamp && /:\s*$/.test(row.text);
+  if (hadStamp ? next !== undefined || heads : closelyFollowed && words.length <= 3)
     return { ...row, author: rest, text: '', stamped: hadStamp };
   return row;
 }
@@ -176,6 +178,8 @@ export function speakersOf(
   if (keys.length === 2 && named.length === 1) {
     for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
   }
+  // Nothing names the user: everyone is the other person, so a reply still answers the newest
+  // message (a channel's two senders need not include the user).
   return speakers;
 }
 
@@ -421,16 +425,18 @@ export function readFlatLayout(
       author: message.author,
       text: message.rows.map((row) => row.text).join(' '),
     }));
-  const authors = messages.map((message) => message.author);
+  // The composer: a last row far below the message before it, at the bottom of the screen.
+  const last = messages[messages.length - 1];
+  if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
+  const authors = messages
+    .filter((message) => message.rows.length > 0)
+    .map((message) => message.author);
   const speakers = speakersOf(
     authors,
     header,
     nickMentioned(highlighted, authors, nameKey),
     account,
   );
-  // The composer: a last row far below the message before it, at the bottom of the screen.
-  const last = messages[messages.length - 1];
-  if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
   const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
     .map((message) => ({
