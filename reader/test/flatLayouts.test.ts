@@ -14,7 +14,8 @@ const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('layouts without bubbles, the user named by the chrome', () => {
   // A store graphic's phone whose tinted header names the other person, a terminal client
-  // whose list highlights the open chat: every other sender is the user. The phone's path reads
+  // whose list highlights the open chat, a dark messenger whose header names her by a handle:
+  // every other sender is the user. The phone's path reads
   // the phone (whole-page lines lose the terminal's highlighted entry and its emoji).
   it.each(
     FLAT_FIXTURES.flatMap((fixture) => [

@@ -111,6 +111,10 @@ const withoutHandle = (name: string) => {
   return cut.length > 0 ? cut : bare;
 };
 
+/** The day word a name row's time follows ("Maya Today at 5:31 PM", "Lea gestern um 9:12"). */
+const DAY_TAIL =
+  /\s+(?:today|yesterday|heute|gestern|aujourd'hui|hier|hoy|ayer|hoje|ontem|oggi|ieri|vandaag|gisteren|сегодня|вчера|bugün|dün)(?:\s+(?:at|um|à|a las|a la|às|alle|om|в|saat))?$/iu;
+
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = ircRow(row.text);
@@ -120,7 +124,9 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
   const stamped = withoutTrailingStamp(row.text);
   // A name with a handle and time after it that the recognizer garbled.
   const tailed = nameBeforeUnsureTail(row);
-  const rest = withoutHandle(tailed ?? stamped.rest);
+  const rest = withoutHandle(
+    tailed ?? (stamped.hadStamp ? stamped.rest.replace(DAY_TAIL, '') : stamped.rest),
+  );
   const hadStamp = stamped.hadStamp || tailed !== undefined;
   const words = rest.split(/\s+/).filter(Boolean);
   if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
