@@ -21,6 +21,7 @@ import {
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
 import { screenSpan } from './screenBands';
+import { statusBarNicks } from './statusBarNick';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** A name: a few words, no sentence punctuation. */
@@ -437,12 +438,10 @@ export function readFlatLayout(
   const authors = messages
     .filter((message) => message.rows.length > 0)
     .map((message) => message.author);
-  const speakers = speakersOf(
-    authors,
-    header,
-    nickMentioned(highlighted, authors, nameKey),
-    account,
-  );
+  const speakers = speakersOf(authors, header, nickMentioned(highlighted, authors, nameKey), [
+    ...account,
+    ...statusBarNicks(rows),
+  ]);
   const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
     .map((message) => ({
