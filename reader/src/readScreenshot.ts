@@ -20,7 +20,13 @@ import {
 import { groupLines } from './layout/groupLines';
 import type { OcrEngine, OcrLine, PageMode } from './recognition/ocrEngine';
 import { cropGray, findInkBands } from './layout/inkBands';
-import { messageLines, withoutSlivers, type BubbleLine } from './layout/bubbleLines';
+import {
+  isOnlyStamp,
+  messageLines,
+  usualLineHeight,
+  withoutSlivers,
+  type BubbleLine,
+} from './layout/bubbleLines';
 import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
@@ -705,6 +711,10 @@ async function readPage(
       (line) => line.placed,
       isStampLine,
     );
+  // A photo's or buttons' bubble showing only its time in small type holds no message.
+  const messageHeight = usualLineHeight(states.map((state) => state.lines));
+  for (const state of states)
+    if (isOnlyStamp(state.lines, state.bubble.holes.length, messageHeight)) state.lines = [];
   const isPicture = (state: BubbleState) => state.lines.length === 0 && state.emoji.length === 0;
   const rightToLeft = RIGHT_TO_LEFT.has(language);
   const found = trace && recordingTrace();
@@ -750,7 +760,7 @@ async function readPage(
     bubbles: bubbleReadings,
     pictures: states.filter(isPicture).map(({ bubble }) => bubble),
     rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
-    lines: restLines.filter((line) => !bars.some((bar) => contains(bar, line))),
+    lines: restLines.filter((line) => !bars.some((bar) => mostlyIn(bar, line))),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
@@ -786,6 +796,15 @@ async function readPage(
       asPage ? [...bubbleLines, ...restLines] : bubbleLines.length > 0 ? bubbleLines : restLines,
     ),
   };
+}
+
+/** A line in a bar, or mostly in one (a menu's item with a letter of the bubble under it). */
+function mostlyIn(bar: Box, line: Box): boolean {
+  if (contains(bar, line)) return true;
+  const middle = (line.y0 + line.y1) / 2;
+  if (middle < bar.y0 || middle > bar.y1) return false;
+  const overlap = Math.min(bar.x1, line.x1) - Math.max(bar.x0, line.x0);
+  return overlap >= 0.7 * (line.x1 - line.x0);
 }
 
 /**

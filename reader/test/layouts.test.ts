@@ -37,7 +37,8 @@ describe('chat layouts', () => {
 describe("chat layouts on the phone's path", () => {
   // Names over messages beside avatars, sender names in a group, a desktop window's list, a
   // phone-width column on a wide page, an open keyboard, wallpapers, cards, the composer's
-  // buttons, a store graphic, quotes in bubbles, a dark messenger's wide bubble: the layout
+  // buttons, a store graphic, quotes in bubbles, a dark messenger's wide bubble, an SMS app's
+  // wide bubbles told by fill, an avatar's photo beside the last bubble, a menu open: the layout
   // reaches lines another recognizer read. (The other
   // fixtures differ by what whole-page tesseract misreads, not by their layout.)
   const read = [
@@ -53,6 +54,9 @@ describe("chat layouts on the phone's path", () => {
     'store-graphic',
     'quote-bar',
     'dark-names-inside',
+    'sms-wide-bubbles',
+    'avatar-photo-last',
+    'overflow-menu',
   ];
   it.each(LAYOUT_FIXTURES.filter((f) => read.includes(f.name)).map((f) => [f.name, f] as const))(
     'reads %s',

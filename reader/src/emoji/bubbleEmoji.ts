@@ -17,6 +17,12 @@ const PAGE_MATCH_LIMIT = 15;
  */
 const LINE_MATCH_LIMIT = 30;
 
+const holdsMiddle = (hole: Box, mark: Box) => {
+  const x = (mark.x0 + mark.x1) / 2;
+  const y = (mark.y0 + mark.y1) / 2;
+  return x >= hole.x0 && x <= hole.x1 && y >= hole.y0 && y <= hole.y1;
+};
+
 /** The atlas, or none when it cannot be loaded: the text is still read, without its emoji. */
 const atlasOrNone = (load: () => Promise<EmojiAtlas>) => load().catch(() => null);
 
@@ -48,9 +54,11 @@ export async function readBubbleEmoji(
   const candidates = [...bubbles, ...rounds];
   // An emoji sits inside its bubble's padding; a mark running into the edge is part of a
   // picture cut into patches.
-  const inside = (bubble: Box, mark: Box) => {
+  // Marks in a hole (a button, a quoted message) are no part of the bubble's text.
+  const inside = (bubble: Bubble, mark: Box) => {
     const margin = 0.1 * (mark.y1 - mark.y0);
     return (
+      !bubble.holes.some((hole) => holdsMiddle(hole, mark)) &&
       mark.x0 - bubble.x0 >= margin &&
       bubble.x1 - mark.x1 >= margin &&
       mark.y0 - bubble.y0 >= margin &&
@@ -58,7 +66,7 @@ export async function readBubbleEmoji(
     );
   };
   const marks = candidates.map((bubble) =>
-    isReaction(bubble, bubbles)
+    isReaction(bubble, bubbles, scale)
       ? []
       : findEmoji(image, bubble, scale).filter((mark) => inside(bubble, mark)),
   );
@@ -86,11 +94,15 @@ export async function readBubbleEmoji(
   };
 }
 
+/** Points: a reaction's pill is at most this high; a bubble of a line or two is higher. */
+const REACTION_HEIGHT = 40;
+
 /**
  * A reaction: a small pill on the edge of a larger bubble (an emoji and a count), no message
- * of its own.
+ * of its own. A short message right over or under a larger one is none.
  */
-function isReaction(chip: Box, bubbles: readonly Box[]): boolean {
+function isReaction(chip: Box, bubbles: readonly Box[], scale: number): boolean {
+  if (chip.y1 - chip.y0 > REACTION_HEIGHT * scale) return false;
   const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
   const slack = 0.2 * (chip.y1 - chip.y0);
   return bubbles.some(

@@ -64,6 +64,10 @@ const within = (pane: Box, box: Box) => {
   return box.x0 >= pane.x0 - slack && box.x1 <= pane.x1 + slack;
 };
 
+/** Whether a box's margins to the pane's sides are about equal: its edges lean to neither. */
+const isCentred = (pane: Box, box: Box) =>
+  Math.abs(box.x0 - pane.x0 - (pane.x1 - box.x1)) <= 0.1 * (pane.x1 - pane.x0);
+
 /** The side of the pane a box leans to: its nearer edge. */
 function sideIn(pane: Box, box: Box): Speaker {
   return box.x0 - pane.x0 <= pane.x1 - box.x1 ? 'other' : 'user';
@@ -182,7 +186,8 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
   if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
   const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
   if (!aligned && !avatar) return undefined;
-  const text = aligned
+  // The avatar's marks go even when a short name's end lines up with a short bubble's.
+  const text = !avatar
     ? line.text
     : words
         .slice(from)
@@ -433,6 +438,7 @@ function readBubbles(
   const sides = sidesByFill(
     bubbles.map((bubble) => bubble.fill),
     decided,
+    bubbles.map(({ box }) => isCentred(pane, box)),
   ).map((side, i) => side ?? sideIn(pane, bubbles[i].box));
   const texts = bubbles.map((bubble) => bubble.text);
   const inside = namesInside(texts, sides);

@@ -64,3 +64,32 @@ export function messageLines(lines: readonly BubbleLine[]): PlacedText[] {
       : line.placed,
   );
 }
+
+/** Height share of the page's message lines below which a picture's lone line is its stamp. */
+const STAMP_UNDER_PICTURE = 0.65;
+
+/**
+ * Whether a bubble holding a picture or buttons (holes) shows nothing but its stamp: one line in
+ * a smaller type than the page's messages (`messageHeight`, the usual tallest line of a bubble).
+ */
+export function isOnlyStamp(
+  lines: readonly BubbleLine[],
+  holes: number,
+  messageHeight: number,
+): boolean {
+  if (holes === 0 || lines.length !== 1) return false;
+  const [line] = lines;
+  return (
+    isCornerStamp(line.placed.text, line.height, messageHeight) ||
+    (!X_HEIGHT_ONLY.test(line.placed.text) && line.height < STAMP_UNDER_PICTURE * messageHeight)
+  );
+}
+
+/** The usual height of a bubble's tallest line on a page (the median over its bubbles). */
+export function usualLineHeight(bubbles: readonly (readonly BubbleLine[])[]): number {
+  const tallest = bubbles
+    .filter((lines) => lines.length > 0)
+    .map((lines) => Math.max(...lines.map((line) => line.height)))
+    .sort((a, b) => a - b);
+  return tallest.length > 0 ? tallest[Math.floor(tallest.length / 2)] : 0;
+}

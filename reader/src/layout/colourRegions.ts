@@ -2,6 +2,7 @@ import { pixelDistance, type Box } from './geometry';
 import type { Grid } from './grid';
 import type { PageColour } from './pageColour';
 import type { Bubble } from './regions';
+import { enclosedInside } from './enclosingRegions';
 import { isFramedScreen } from './framedScreen';
 import { isScreenRows } from './phoneScreen';
 import { isBarAt, spansScreen } from './screenBands';
@@ -122,12 +123,19 @@ export function growColourRegions(
     if (isBar && isBarAt(box, screen, height, step)) out.bars.push({ ...box });
     const marginsDown = () => isScreenRows({ label, gw, id: region, minX, minY, maxX, maxY });
     if (isFramedScreen(box, fill, width, height, marginsDown)) out.screens.push({ ...box });
+    // A ring of fill around a quote or a photo is a bubble with that inside as its hole.
+    const inside =
+      fill < 0.45 && boxW >= limits.minWidth && boxH >= limits.minHeight
+        ? enclosedInside({ label, gw, id: region, minX, minY, maxX, maxY }, fill, (gx, gy) =>
+            isPage(grid.offset(gx, gy)),
+          )
+        : undefined;
     const filled =
       boxW >= limits.minWidth &&
       boxH >= limits.minHeight &&
       boxH <= 0.6 * height &&
-      fill >= 0.45 &&
-      !isBar;
+      !isBar &&
+      (fill >= 0.45 || inside !== undefined);
     if (!filled && (boxW >= limits.minWidth || boxH >= limits.minHeight)) out.ringSeeds.push(start);
     if (filled) {
       const rowSpans = new Int32Array((maxY - minY + 1) * 2).fill(-1);
@@ -152,6 +160,15 @@ export function growColourRegions(
         step,
         holes: [],
       };
+      if (inside) {
+        bubble.inside = {
+          x0: inside.x0 * step,
+          y0: inside.y0 * step,
+          x1: inside.x1 * step,
+          y1: inside.y1 * step,
+        };
+        bubble.holes.push(bubble.inside);
+      }
       (squareish ? out.rounds : out.bubbles).push(bubble);
     }
     region += 1;

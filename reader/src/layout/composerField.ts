@@ -2,6 +2,7 @@ import type { RgbaImage } from '../image/pixels';
 import type { Bubble, PageRegions } from './findBubbles';
 import { inkBox, type Box } from './geometry';
 import { PARAMETERS } from './parameters';
+import { isPhotoInk } from './photoInk';
 import { inFieldBand } from './screenBands';
 
 const COMPOSER = PARAMETERS.composer;
@@ -10,7 +11,7 @@ const COMPOSER = PARAMETERS.composer;
  * The composer's input field among the bubbles: the lowest one, at the bottom of the screen (or
  * on an open keyboard), with a button beside it on the right (send, microphone, like), or with
  * buttons on its left while it reaches the right edge itself. A message bubble has at most an
- * avatar beside it, on the left.
+ * avatar beside it, a photo where a button is drawn.
  */
 export function findComposerField(
   image: RgbaImage,
@@ -25,10 +26,12 @@ export function findComposerField(
   if (!inFieldBand(field, screen, keyboardTop)) return undefined;
   const h = field.y1 - field.y0;
   const gap = Math.max(2, Math.round(0.1 * h));
+  // An avatar's photo beside a message bubble is no button.
   const isButton = (ink: Box | undefined) =>
     ink !== undefined &&
     ink.y1 - ink.y0 >= COMPOSER.buttonHeight * h &&
-    ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h;
+    ink.x1 - ink.x0 >= COMPOSER.buttonWidth * h &&
+    !isPhotoInk(image, ink);
   // Buttons sit close to the field: further off lies another phone of a store graphic.
   const reach = COMPOSER.buttonReach * h;
   const ink = COMPOSER.inkDistance;

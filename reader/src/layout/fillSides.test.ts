@@ -4,6 +4,7 @@ import { fillsAlike, sidesByFill, speakerFill } from './fillSides';
 
 const white = { r: 255, g: 255, b: 255 };
 const indigo = { r: 63, g: 81, b: 181 };
+const grey = { r: 200, g: 200, b: 200 };
 
 describe('sidesByFill', () => {
   it.each([
@@ -20,6 +21,18 @@ describe('sidesByFill', () => {
       [undefined, 'user', 'other', 'user', undefined],
     ],
     [
+      "an open fill unlike every placed bubble, all one speaker's, is the other speaker's",
+      [indigo, white, white, indigo, white],
+      [undefined, undefined, 'other', undefined, 'other'],
+      ['user', 'other', 'other', 'user', 'other'],
+    ],
+    [
+      'placed bubbles of both speakers leave an unlike fill open',
+      [indigo, white, white, grey],
+      [undefined, 'user', 'other', undefined],
+      [undefined, 'user', 'other', undefined],
+    ],
+    [
       'decided sides are kept',
       [white, white, white],
       ['user', 'other', 'other'],
@@ -27,6 +40,12 @@ describe('sidesByFill', () => {
     ],
   ] as const)('%s', (_name, fills, sides, expected) => {
     expect(sidesByFill(fills, sides)).toEqual(expected);
+  });
+
+  it('leaves a bubble nearer one edge to that edge, whatever its fill', () => {
+    expect(
+      sidesByFill([white, indigo, indigo], [undefined, 'other', 'other'], [false, true, true]),
+    ).toEqual([undefined, 'other', 'other']);
   });
 
   it('gives an outlined bubble (the page inside it) no fill', () => {

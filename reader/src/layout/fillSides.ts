@@ -12,13 +12,17 @@ const sameFill = (a: Colour, b: Colour) =>
  * Sides left open (a wide bubble neither aligned nor beside an avatar) from the bubbles of the
  * same fill: an app that draws each speaker's bubbles in a colour of their own tells them by it,
  * so the side the others of that colour were given decides. A fill found on both sides (one grey
- * for everybody) decides nothing.
+ * for everybody) decides nothing. When every placed bubble is one speaker's and an open one's
+ * fill is unlike all of theirs, it is the other speaker's: an SMS app drawing the user's wide
+ * accent bubbles beside the other person's white ones with avatars. Only a bubble about
+ * centred goes by that: one nearer an edge leans to it.
  */
 export function sidesByFill(
   fills: readonly (Colour | undefined)[],
   sides: readonly (Speaker | undefined)[],
+  centred: readonly boolean[] = fills.map(() => true),
 ): (Speaker | undefined)[] {
-  return sides.map((side, i) => {
+  const byFill = sides.map((side, i) => {
     const fill = fills[i];
     if (side !== undefined || !fill) return side;
     let other = 0;
@@ -30,6 +34,30 @@ export function sidesByFill(
     });
     if (other > 0 === user > 0) return undefined;
     return other > 0 ? 'other' : 'user';
+  });
+  return byContrast(fills, byFill, centred);
+}
+
+/**
+ * Open sides of a fill unlike every placed bubble's, when those are all one speaker's; only for
+ * bubbles about centred in the pane (`centred`), whose edges tell nothing.
+ */
+function byContrast(
+  fills: readonly (Colour | undefined)[],
+  sides: readonly (Speaker | undefined)[],
+  centred: readonly boolean[],
+): (Speaker | undefined)[] {
+  const placed = sides.flatMap((side, i) => {
+    const fill = fills[i];
+    return side !== undefined && fill ? [{ side, fill }] : [];
+  });
+  const speakers = new Set(placed.map(({ side }) => side));
+  if (placed.length < 2 || speakers.size !== 1) return [...sides];
+  const opposite: Speaker = speakers.has('other') ? 'user' : 'other';
+  return sides.map((side, i) => {
+    const fill = fills[i];
+    if (side !== undefined || !fill || !centred[i]) return side;
+    return placed.some((bubble) => sameFill(bubble.fill, fill)) ? undefined : opposite;
   });
 }
 

@@ -11,9 +11,11 @@ import { keepOutermost, roundsOutside } from './nestedRegions';
 import { findOutlinedBubbles } from './outlinedBubbles';
 import { findPageColour } from './pageColour';
 import { PARAMETERS } from './parameters';
+import { overlayMenus } from './overlayMenus';
 import { withoutPictures } from './photoPatches';
 import type { Bubble, PageRegions } from './regions';
 import { BODY_ROWS, composerRing } from './screenBands';
+import { markVoiceNotes } from './voiceNotes';
 
 export { contains, screenScale, type Box } from './geometry';
 export type { Bubble, PageRegions } from './regions';
@@ -66,13 +68,17 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   });
   trace?.stage('outlined bubbles', outlined.map(boxOf));
 
-  const kept = keepOutermost([...regions.bubbles, ...outlined], bars);
+  const outermost = keepOutermost([...regions.bubbles, ...outlined], bars);
+  const menus = overlayMenus(outermost, bars, screen);
+  const kept = outermost.filter((bubble) => !menus.includes(bubble));
+  bars.push(...menus.map(boxOf));
   trace?.stage(
     'outermost',
     kept.map((bubble) => ({ ...boxOf(bubble), holes: bubble.holes })),
   );
 
   markCards(kept, rounds, unit);
+  markVoiceNotes(image, kept, rounds, unit);
   trace?.stage(
     'cards',
     kept.flatMap((bubble) => (bubble.card ? [{ ...boxOf(bubble), card: bubble.card }] : [])),

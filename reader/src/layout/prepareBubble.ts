@@ -56,7 +56,12 @@ function prepareBand(
     if (first < 0) continue;
     const from = first * bubble.step + EDGE_MARGIN;
     const to = (last + 1) * bubble.step - EDGE_MARGIN;
+    // What the fill closes around (a photo) sets no contrast for the bubble's own text.
+    const { inside } = bubble;
+    const across =
+      inside && inside.y0 - bubble.y0 <= y && inside.y1 - bubble.y0 > y ? inside : undefined;
     for (let x = from; x < to; x += 1) {
+      if (across && across.x0 - bubble.x0 <= x && across.x1 - bubble.x0 > x) continue;
       const p = ((bubble.y0 + y) * imageWidth + bubble.x0 + x) * 4;
       const r = data[p];
       const g = data[p + 1];

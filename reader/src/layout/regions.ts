@@ -9,6 +9,11 @@ export interface Bubble extends Box, Colour {
   /** Regions inside the bubble (buttons, a quoted reply): not part of its message. */
   holes: Box[];
   /**
+   * What the bubble's fill closes around when little of its box is fill (a photo, a quote's
+   * box): one of its holes, whose ink sets no contrast for its text either.
+   */
+  inside?: Box;
+  /**
    * A filled round inside the bubble about as high as it (an avatar, a play button): the
    * bubble is an attachment card (a shared contact, a voice message), no typed message.
    */
