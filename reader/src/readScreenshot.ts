@@ -31,6 +31,8 @@ import { isStampLine } from './layout/messageText';
 import { hasColumnGap } from './layout/textColumns';
 import { withQuoteBars, withoutQuotedLines } from './layout/quoteBars';
 import { withoutReplyPreview } from './layout/replyPreview';
+import { findFaintPanels } from './layout/faintPanels';
+import { withoutFaintStamp } from './layout/faintTail';
 import { speakerFill } from './layout/fillSides';
 import { prepareBubble } from './layout/prepareBubble';
 import { withoutComposer } from './layout/composerField';
@@ -383,11 +385,12 @@ async function readCrop(
  */
 async function readScreen(
   image: RgbaImage,
-  regions: PageRegions,
+  searched: PageRegions,
   engine: OcrEngine,
   { arrange, page }: Layout,
   options: ReadOptions,
 ): Promise<TextBlock[]> {
+  let regions = searched;
   // A desktop window's list beside the conversation is not read at all, but for its selected
   // entry, drawn like a bubble: it names the open chat.
   const gray = toGray(image);
@@ -397,14 +400,18 @@ async function readScreen(
   // A page's small type (a desktop window at one pixel per point) is read larger; a chat in a
   // window at the size of its text rows.
   const whole = { x0: 0, y0: 0, x1: image.width, y1: image.height };
+  const windowFactor = page
+    ? undefined
+    : (options.readingFactor ?? windowReadingFactor(gray, whole));
   const factor = page
     ? Math.max(
         readingFactor(image.width, image.height),
         textReadingFactor(paneLineHeight(gray, pane)),
       )
-    : (options.readingFactor ??
-      windowReadingFactor(gray, whole) ??
-      readingFactor(image.width, image.height));
+    : (windowFactor ?? readingFactor(image.width, image.height));
+  // A window's quotes are measured at its own pixels per point, which its size does not tell.
+  if (windowFactor !== undefined)
+    regions = { ...regions, bubbles: withQuoteBars(image, regions.bubbles, TARGET_SCALE / factor) };
   const inList = (box: Box) => listEdge !== undefined && box.x0 < listEdge;
   const listed = regions.bubbles.filter(inList);
   const found = await readBubbleEmoji(
@@ -729,7 +736,11 @@ async function readPage(
       found?.region({ kind: 'dropped', box: bubble, why: 'card' });
       return [];
     }
-    const texts = messageLines(state.lines);
+    // A stamp drawn fainter than the text at the end of its last line is no part of it.
+    const { crop } = state;
+    const texts = withoutFaintStamp(image, bubble, state.lines, messageLines(state.lines), (x) =>
+      crop ? bubble.x0 + (crop.inkLeft + x) / factor : x,
+    );
     // An emoji with a count beside it is a reaction to a message, not one.
     const count = texts.length === 1 && /^\d{1,3}$/.test(texts[0].text.trim());
     if (count && emoji.length > 0) {
@@ -753,6 +764,8 @@ async function readPage(
       },
     ];
   });
+  const lines = restLines.filter((line) => !bars.some((bar) => mostlyIn(bar, line)));
+  const panels = asPage ? [] : findFaintPanels(image, regions.page, lines, screen);
   const page: PageReading = {
     width: image.width,
     height: image.height,
@@ -760,7 +773,8 @@ async function readPage(
     bubbles: bubbleReadings,
     pictures: states.filter(isPicture).map(({ bubble }) => bubble),
     rounds: regions.rounds.map(({ x0, y0, x1, y1 }) => ({ x0, y0, x1, y1 })),
-    lines: restLines.filter((line) => !bars.some((bar) => mostlyIn(bar, line))),
+    lines,
+    ...(panels.length > 0 ? { panels } : {}),
     listEdge,
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),

@@ -19,8 +19,9 @@ describe('chat layouts', () => {
   // backdrop, a desktop window with its chat list, a helpdesk's three panes, a tablet's split
   // view, a phone-width column on a wide page, outlined bubbles, bubbles on a doodle or a
   // photo wallpaper, a contact card and a voice message among the messages, a store graphic,
-  // quotes drawn in bubbles, faint bubbles, a dark messenger with names inside: only the messages,
-  // each with its speaker.
+  // quotes drawn in bubbles, faint bubbles, a dark messenger with names inside, a desktop group
+  // with names and quotes inside the bubbles, a desktop AI chat's faint answers, a tablet group
+  // with names a row over the bubbles: only the messages, each with its speaker.
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {

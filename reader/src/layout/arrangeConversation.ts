@@ -5,8 +5,10 @@ import { conversationPane } from './conversationPane';
 import { frameBox, type Box, type Colour } from './geometry';
 import { readFlatLayout } from './flatLayout';
 import { groupLines } from './groupLines';
+import { inOnePanel } from './faintPanels';
+import { withoutForwardedHeader } from './forwardedHeader';
 import { placeHighlights } from './highlightRows';
-import { nameBesideAvatar, sideOfName } from './namesOverBubbles';
+import { nameBesideAvatar, nameGap, sideOfName } from './namesOverBubbles';
 import {
   cleanBubbleText,
   isNoMessage,
@@ -57,6 +59,8 @@ export interface PageReading {
   account?: string[];
   /** Texts read in the header's bars (left out of `lines`): they name a direct chat's other person. */
   headerTexts?: string[];
+  /** Fills too faint to be bubbles around lines outside them: each holds one message. */
+  panels?: Box[];
 }
 
 const within = (pane: Box, box: Box) => {
@@ -173,7 +177,12 @@ export function namesInside(
  * An avatar drawn left of the name, over the bubble's side, is read into the row as a mark or
  * two: the name starts at the bubble. Undefined when the row is no name over the bubble.
  */
-function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undefined {
+function nameOver(
+  line: OcrLine,
+  bubble: Box,
+  paneWidth: number,
+  textHeight?: number,
+): string | undefined {
   const h = lineHeight(line);
   const gap = bubble.y0 - line.y1;
   const reach = 0.08 * paneWidth;
@@ -183,7 +192,7 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
     from > 0 &&
     words.slice(0, from).every((word) => word.text.replace(/[^\p{L}\p{N}]/gu, '').length <= 2);
   // The avatar stands taller than the name, down beside the bubble's top.
-  if (gap < (avatar ? -0.6 : -0.3) * h || gap > 0.9 * h) return undefined;
+  if (gap < (avatar ? -0.6 : -0.3) * h || gap > nameGap(h, textHeight) * h) return undefined;
   const aligned = Math.abs(line.x0 - bubble.x0) <= reach || Math.abs(line.x1 - bubble.x1) <= reach;
   if (!aligned && !avatar) return undefined;
   // The avatar's marks go even when a short name's end lines up with a short bubble's.
@@ -197,8 +206,8 @@ function nameOver(line: OcrLine, bubble: Box, paneWidth: number): string | undef
   return rest.split(/\s+/).length <= 4 && !/[.?!,]$/.test(rest) ? rest : undefined;
 }
 
-const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number) =>
-  nameOver(line, bubble, paneWidth) !== undefined;
+const isNameOver = (line: OcrLine, bubble: Box, paneWidth: number, textHeight?: number) =>
+  nameOver(line, bubble, paneWidth, textHeight) !== undefined;
 
 /** A receipt or time under a bubble. */
 function isMarkUnder(line: OcrLine, bubble: BubbleReading): boolean {
@@ -263,7 +272,8 @@ export function paneContents(page: PageReading) {
     page.height,
     page.screen,
     page.lines,
-    page.bubbles.map((bubble) => bubble.box),
+    // A faint panel holds a message as a bubble does: no list entry.
+    [...page.bubbles.map((bubble) => bubble.box), ...(page.panels ?? [])],
     page.listEdge,
   );
   // Text above or below the screen (a store graphic's caption) is not in the pane either.
@@ -386,13 +396,15 @@ function readBubbles(
   const names = new Map<BubbleReading, string>();
   const nameLines = new Map<BubbleReading, { text: string; x0: number }>();
   const rest = lines.filter((line) => {
-    const owner = bubbles.find((bubble) => isNameOver(line, bubble.box, paneWidth));
+    const owner = bubbles.find((bubble) =>
+      isNameOver(line, bubble.box, paneWidth, bubble.lineHeight),
+    );
     const drop = (kind: 'name' | 'dropped', why: string) => {
       trace?.region({ kind, box: line, text: line.text, why });
       return false;
     };
     if (owner) {
-      const text = nameOver(line, owner.box, paneWidth) ?? '';
+      const text = nameOver(line, owner.box, paneWidth, owner.lineHeight) ?? '';
       names.set(owner, text);
       // A name read with the avatar left of it starts on the bubble's edge.
       const aligned = Math.abs(line.x0 - owner.box.x0) <= 0.08 * paneWidth;
@@ -458,7 +470,7 @@ function readBubbles(
     if (name !== undefined) lastName = { side, own: isOwnName(name) };
     const own = lastName && lastName.side === side ? lastName.own : undefined;
     return {
-      text: cleanBubbleText(texts[i]),
+      text: cleanBubbleText(withoutForwardedHeader(texts[i])),
       frame: {
         left: bubble.box.x0,
         top: bubble.textTop,
@@ -468,7 +480,10 @@ function readBubbles(
       speaker: ownNamed && own !== undefined ? (own ? 'user' : 'other') : side,
     };
   });
-  const outside = groupLines(rest, middle, isStampLine)
+  const panels = page.panels ?? [];
+  const outside = groupLines(rest, middle, isStampLine, (upper, lower) =>
+    inOnePanel(panels, upper, lower),
+  )
     .filter((block) => {
       const chrome = chromeKind(
         block,

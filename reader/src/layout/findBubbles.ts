@@ -4,7 +4,7 @@ import { markCards } from './attachmentCards';
 import { growColourRegions } from './colourRegions';
 import { withHeaderAbove } from './framedHeader';
 import { pickFramed } from './framedScreen';
-import { boxOf, screenScale } from './geometry';
+import { boxOf } from './geometry';
 import { joinGlossBands, withGlossAbove } from './glossBands';
 import { gridOf } from './grid';
 import { keepOutermost, roundsOutside } from './nestedRegions';
@@ -15,6 +15,7 @@ import { overlayMenus } from './overlayMenus';
 import { withoutPictures } from './photoPatches';
 import type { Bubble, PageRegions } from './regions';
 import { BODY_ROWS, composerRing } from './screenBands';
+import { regionScale } from './regionScale';
 import { markVoiceNotes } from './voiceNotes';
 
 export { contains, screenScale, type Box } from './geometry';
@@ -29,7 +30,7 @@ export type { Bubble, PageRegions } from './regions';
 export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
   const { width, height } = image;
   const grid = gridOf(image);
-  const unit = screenScale(width, height);
+  const unit = regionScale(width, height);
   const minWidth = 20 * unit;
   const minHeight = 18 * unit;
 

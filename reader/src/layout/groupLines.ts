@@ -19,13 +19,15 @@ function sideOf(line: OcrLine, midX: number): 'left' | 'right' {
 /**
  * Groups text lines into bubble-sized blocks: a line joins the block above it
  * when it lies on the same side of `midX` (the conversation's middle), overlaps it horizontally and
- * follows it after a gap that is small against the line height. A line `ends` tells closes its
- * block (a time stamp under a message): the next line starts another.
+ * follows it after a gap that is small against the line height, or any gap where `together`
+ * says the two lines lie in one message (a faint panel around both). A line `ends` tells closes
+ * its block (a time stamp under a message): the next line starts another.
  */
 export function groupLines(
   lines: readonly OcrLine[],
   midX: number,
   ends: (text: string) => boolean = () => false,
+  together: (upper: OcrLine, lower: OcrLine) => boolean = () => false,
 ): TextBlock[] {
   const sorted = lines.filter((line) => line.text.trim().length > 0).sort((a, b) => a.y0 - b.y0);
   const groups: Group[] = [];
@@ -42,7 +44,7 @@ export function groupLines(
         Math.abs(line.x0 - last.x0) <= 0.6 * Math.max(height, lastHeight);
       return (
         sameSide &&
-        gap < MAX_GAP_RATIO * Math.max(height, lastHeight) &&
+        (gap < MAX_GAP_RATIO * Math.max(height, lastHeight) || together(last, line)) &&
         gap > -0.5 * Math.min(height, lastHeight) &&
         line.x0 < candidate.x1 &&
         line.x1 > candidate.x0

@@ -1,5 +1,5 @@
 import type { OcrLine } from '../recognition/ocrEngine';
-import { contains, type Box } from './geometry';
+import type { Box } from './geometry';
 
 /** Share of the screen's height from its top that a header bar ends in. */
 const HEADER_SHARE = 0.25;
@@ -16,8 +16,13 @@ export function headerBarTexts(
 ): string[] {
   if (screen.x1 - screen.x0 > screen.y1 - screen.y0) return [];
   const top = bars.filter((bar) => bar.y1 <= screen.y0 + HEADER_SHARE * (screen.y1 - screen.y0));
+  const inBar = (line: OcrLine, bar: Box) => {
+    const x = (line.x0 + line.x1) / 2;
+    const y = (line.y0 + line.y1) / 2;
+    return x >= bar.x0 && x < bar.x1 && y >= bar.y0 && y < bar.y1;
+  };
   return lines
-    .filter((line) => top.some((bar) => contains(bar, line)))
+    .filter((line) => top.some((bar) => inBar(line, bar)))
     .map((line) => line.text.trim())
     .filter((text) => text.length > 0);
 }

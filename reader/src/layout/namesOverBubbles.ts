@@ -49,3 +49,15 @@ export function sideOfName(
   if (!name || isOwnName(name.text)) return undefined;
   return Math.abs(name.x0 - bubble.x0) <= 0.08 * paneWidth ? 'other' : undefined;
 }
+
+/** A name's type is at most this share of its bubble's text height when it is smaller type. */
+const SMALLER_TYPE = 0.8;
+
+/**
+ * How far (in the name row's heights) a sender's name may stand above its bubble: close over
+ * it, or, in a smaller type than the bubble's text, about a row higher (iOS groups such as
+ * Monal's leave that gap under the name).
+ */
+export function nameGap(nameHeight: number, textHeight: number | undefined): number {
+  return textHeight !== undefined && nameHeight <= SMALLER_TYPE * textHeight ? 1.6 : 0.9;
+}

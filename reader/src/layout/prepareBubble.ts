@@ -1,5 +1,6 @@
 import type { Bubble } from './findBubbles';
 import type { GrayImage, RgbaImage } from '../image/pixels';
+import { colouredText } from './colouredText';
 
 /** Pixels kept clear of the bubble's outline, so its anti-aliased edge is not read as text. */
 const EDGE_MARGIN = 3;
@@ -10,7 +11,8 @@ const FAINT_SHARE = 0.55;
  * Crops a bubble into black text on white: every pixel is scored by how far it
  * lies from the fill colour, so dark text on a light bubble and white text on
  * a coloured one come out alike. Outside the fill's outline, and colourful
- * pixels (emoji, ticks) that are not text, become white.
+ * pixels (emoji, ticks, a sender's name) that are not text, become white; text in colour
+ * under the first line (links) is kept.
  */
 export function prepareBubble(image: RgbaImage, bubble: Bubble): GrayImage {
   if (!bubble.parts) return prepareBand(image, bubble, true, true);
@@ -49,6 +51,9 @@ function prepareBand(
   // Contrast of the text against the fill, to stretch it to full black.
   let strongest = 0;
   const distance = new Float32Array(width * height);
+  const colourful = new Uint8Array(width * height);
+  const inked = new Uint8Array(width * height);
+  const onFill = new Uint8Array(width * height);
   for (let y = 0; y < height; y += 1) {
     const span = (((y / bubble.step) | 0) * 2) as number;
     const first = bubble.rowSpans[span];
@@ -67,13 +72,22 @@ function prepareBand(
       const g = data[p + 1];
       const b = data[p + 2];
       const chroma = Math.max(r, g, b) - Math.min(r, g, b);
-      if (chroma > 70 && chroma > fillChroma + 40) continue;
+      if (Math.max(Math.abs(r - bubble.r), Math.abs(g - bubble.g), Math.abs(b - bubble.b)) <= 12)
+        onFill[y * width + x] = 1;
+      if (chroma > 70 && chroma > fillChroma + 40) {
+        colourful[y * width + x] = 1;
+        continue;
+      }
       const d = Math.abs(r * 0.3 + g * 0.59 + b * 0.11 - fillGray);
       distance[y * width + x] = d;
+      if (d >= 24) inked[y * width + x] = 1;
       if (d > strongest) strongest = d;
     }
   }
   if (strongest < 24) return { width, height, data: out };
+  // Text in colour under the message's first line (a link, a mention) is read as text.
+  const links = colouredText(colourful, inked, onFill, width, height);
+  for (let i = 0; i < links.length; i += 1) if (links[i]) distance[i] = strongest;
   const gain = 255 / (strongest * 0.8);
   for (let i = 0; i < out.length; i += 1) {
     const d = distance[i];

@@ -12,6 +12,8 @@ const BAR_WIDTH = 6;
 const CLEAR = 2;
 /** Share of the bar's rows that must be clear beside it. */
 const CLEAR_SHARE = 0.9;
+/** Points the runs of one bar's columns may start or end apart (its rounded ends). */
+const BAR_ENDS = 6;
 /** The bar stands in the bubble's left part. */
 const LEFT_PART = 0.4;
 
@@ -19,11 +21,15 @@ const LEFT_PART = 0.4;
  * Quotes drawn inside a bubble as a bar down the left of indented lines (a quoted message in
  * a reply, as Conversations, Pix-Art or Element draw it): per bar, the box from the bar to the
  * bubble's right edge over the bar's rows. A letter's stem is shorter; a photo or an emoji has
- * no fill beside it.
+ * no fill beside it. `unit` is the picture's pixels per point, when its size does not tell it
+ * (a desktop window drawn at one pixel a point).
  */
-export function findQuoteBars(image: RgbaImage, bubble: Bubble): Box[] {
+export function findQuoteBars(
+  image: RgbaImage,
+  bubble: Bubble,
+  unit = screenScale(image.width, image.height),
+): Box[] {
   const { width, data } = image;
-  const unit = screenScale(image.width, image.height);
   const fill = { r: bubble.r, g: bubble.g, b: bubble.b };
   const minHeight = BAR_HEIGHT * unit;
   const maxWidth = Math.max(2, Math.round(BAR_WIDTH * unit));
@@ -59,27 +65,35 @@ export function findQuoteBars(image: RgbaImage, bubble: Bubble): Box[] {
       }
     }
   }
-  // Neighbouring columns whose runs cover the same rows are one bar.
+  // Neighbouring columns whose runs cover about the same rows are one bar (a bar's ends
+  // rounded, or clipped by its quote box's rounded corners, shorten its outer columns).
   const bars: { x0: number; x1: number; y0: number; y1: number }[] = [];
   for (const run of runs) {
     const bar = bars.find(
       (candidate) =>
         candidate.x1 === run.x &&
-        Math.abs(candidate.y0 - run.y0) <= 2 * unit &&
-        Math.abs(candidate.y1 - run.y1) <= 2 * unit,
+        Math.abs(candidate.y0 - run.y0) <= BAR_ENDS * unit &&
+        Math.abs(candidate.y1 - run.y1) <= BAR_ENDS * unit,
     );
-    if (bar) bar.x1 = run.x + 1;
-    else bars.push({ x0: run.x, x1: run.x + 1, y0: run.y0, y1: run.y1 });
+    if (bar) {
+      bar.x1 = run.x + 1;
+      bar.y0 = Math.min(bar.y0, run.y0);
+      bar.y1 = Math.max(bar.y1, run.y1);
+    } else bars.push({ x0: run.x, x1: run.x + 1, y0: run.y0, y1: run.y1 });
   }
   const clearBeside = (bar: Box, from: number, to: number) => {
     if (from < bubble.x0 || to > bubble.x1) return false;
+    // Its rounded ends curve beside it: the rows between them tell.
+    const ends = Math.min(BAR_ENDS * unit, 0.2 * (bar.y1 - bar.y0));
+    const y0 = Math.round(bar.y0 + ends);
+    const y1 = Math.round(bar.y1 - ends);
     let rows = 0;
-    for (let y = bar.y0; y < bar.y1; y += 1) {
+    for (let y = y0; y < y1; y += 1) {
       let even = true;
       for (let x = from; x < to && even; x += 1) even = plain(x, y);
       if (even) rows += 1;
     }
-    return rows >= CLEAR_SHARE * (bar.y1 - bar.y0);
+    return rows >= CLEAR_SHARE * (y1 - y0);
   };
   return bars
     .filter(
@@ -91,10 +105,14 @@ export function findQuoteBars(image: RgbaImage, bubble: Bubble): Box[] {
     .map((bar) => ({ x0: bar.x0, y0: bar.y0, x1: bubble.x1, y1: bar.y1 }));
 }
 
-/** The bubbles with the quotes drawn in them. */
-export function withQuoteBars(image: RgbaImage, bubbles: readonly Bubble[]): Bubble[] {
+/** The bubbles with the quotes drawn in them (at `unit` pixels per point, when given). */
+export function withQuoteBars(
+  image: RgbaImage,
+  bubbles: readonly Bubble[],
+  unit?: number,
+): Bubble[] {
   return bubbles.map((bubble) => {
-    const quotes = findQuoteBars(image, bubble);
+    const quotes = findQuoteBars(image, bubble, unit);
     return quotes.length > 0 ? { ...bubble, quotes } : bubble;
   });
 }
