@@ -11,11 +11,40 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-type Look = 'wechat' | 'line' | 'kakao' | 'telegram-dark' | 'whatsapp-dark' | 'whatsapp-light';
+type Look =
+  | 'wechat'
+  | 'wechat-dark'
+  | 'line'
+  | 'kakao'
+  | 'kakao-dark'
+  | 'telegram-dark'
+  | 'telegram-light'
+  | 'whatsapp-dark'
+  | 'whatsapp-light'
+  | 'vk';
+
+/**
+ * How a look places a message's time: beside the bubble with an avatar on the other side
+ * (the app whose layout it follows), or inside the bubble (`null`: the dark messengers, VK).
+ */
+const BESIDE: Record<Look, 'wechat' | 'line' | 'kakao' | null> = {
+  wechat: 'wechat',
+  'wechat-dark': 'wechat',
+  line: 'line',
+  kakao: 'kakao',
+  'kakao-dark': 'kakao',
+  'telegram-dark': null,
+  'telegram-light': null,
+  'whatsapp-dark': null,
+  'whatsapp-light': null,
+  vk: null,
+};
 
 interface Message {
   side: 'left' | 'right';
   text: string;
+  /** A sticker (a large picture without a bubble) instead of text: no message to read. */
+  sticker?: boolean;
   /** A group's sender, drawn over (or, in the dark messengers, inside) the bubble. */
   author?: string;
   time?: string;
@@ -33,6 +62,8 @@ export interface AppChat {
   desktop?: boolean;
   /** Drawn mirrored, as apps in right-to-left languages lay out. */
   rtl?: boolean;
+  /** A chat background the user chose (CSS), over the look's page. */
+  wallpaper?: string;
   title: string;
   subtitle?: string;
   placeholder: string;
@@ -319,6 +350,153 @@ export const APP_CHATS: AppChat[] = [
       { side: 'left', text: 'Teşekkürler, görüşmek üzere', time: '14:06' },
     ],
   },
+  // LINE-like Japanese: a date in the app's own format, a sticker, read marks, Latin words.
+  {
+    id: 'd-ja-line-sticker',
+    script: 'japanese',
+    language: 'ja',
+    look: 'line',
+    title: '山本 さくら',
+    placeholder: 'メッセージを入力',
+    items: [
+      { separator: '2026年12月26日(土)' },
+      { side: 'left', text: 'お疲れさま！今日の資料、PDFで送ったよ', time: '午後 3:12' },
+      { side: 'right', text: 'ありがとう！あとで確認するね', time: '午後 3:14' },
+      { side: 'left', text: '🐻', sticker: true, time: '午後 3:15' },
+      { side: 'right', text: '明日は10時に渋谷駅でOK？', time: '午後 3:20' },
+      { side: 'left', text: 'OK👍 遅れたらLINEするね', time: '午後 3:21' },
+    ],
+  },
+  {
+    id: 'd-ja-line-group',
+    script: 'japanese',
+    language: 'ja',
+    look: 'line',
+    title: 'サークル同期(5)',
+    placeholder: 'メッセージを入力',
+    items: [
+      { separator: '昨日' },
+      {
+        side: 'left',
+        author: '佐藤',
+        text: '来週の飲み会、金曜19時からで大丈夫？',
+        time: '午後 9:02',
+      },
+      { side: 'left', author: '鈴木', text: '大丈夫です！お店はどこですか？', time: '午後 9:05' },
+      { side: 'right', text: '新宿のイタリアンを予約しておきます', time: '午後 9:11' },
+      { side: 'left', author: '佐藤', text: '助かる〜ありがとう🙏', time: '午後 9:12' },
+    ],
+  },
+  // KakaoTalk's dark theme: yellow bubbles on a dark page, unread counts beside them.
+  {
+    id: 'd-ko-kakao-dark',
+    script: 'korean',
+    language: 'ko',
+    look: 'kakao-dark',
+    title: '박지훈',
+    placeholder: '',
+    items: [
+      { separator: '2026년 12월 26일 토요일' },
+      { side: 'left', text: '오늘 저녁에 시간 괜찮아?', time: '오후 6:02' },
+      { side: 'right', text: '응 7시 이후엔 괜찮아', time: '오후 6:05' },
+      { side: 'left', text: '그럼 강남역 11번 출구에서 보자', time: '오후 6:06' },
+      { side: 'right', text: '알겠어 ㅋㅋ 늦으면 카톡할게', time: '오후 6:07' },
+      { side: 'left', text: '조심히 와~', time: '오후 6:08' },
+    ],
+  },
+  // WeChat's dark mode, a group: names over the bubbles, dates in the app's formats.
+  {
+    id: 'd-zh-wechat-dark-group',
+    script: 'chinese',
+    language: 'zh-Hans',
+    look: 'wechat-dark',
+    title: '周末羽毛球群(8)',
+    placeholder: '',
+    items: [
+      { separator: '昨天 21:05' },
+      { side: 'left', author: '陈晨', text: '明天早上9点老地方，有人来吗？' },
+      { side: 'left', author: '刘洋', text: '我来！带两桶球' },
+      { side: 'right', text: '算我一个，我开车可以带三个人' },
+      { separator: '2026年12月26日 上午8:30' },
+      { side: 'left', author: '陈晨', text: '好的，场地我已经订了3号和4号' },
+      { side: 'left', author: '赵敏', text: '我可能晚到半小时😂' },
+    ],
+  },
+  // A chat background the user chose: a photo-like sunset behind WeChat's bubbles.
+  {
+    id: 'd-zh-wechat-themed',
+    script: 'chinese',
+    language: 'zh-Hans',
+    look: 'wechat',
+    title: '老公',
+    placeholder: '',
+    wallpaper: `background:#e9a77c;background-image:
+      radial-gradient(ellipse 180px 120px at 80% 30%, rgba(255,236,180,.85), transparent 70%),
+      radial-gradient(ellipse 260px 160px at 20% 75%, rgba(90,100,160,.55), transparent 70%),
+      linear-gradient(180deg, #f6d29a, #e9a77c 45%, #8d86b0);`,
+    items: [
+      { separator: '下午5:40' },
+      { side: 'left', text: '晚上想吃什么？' },
+      { side: 'right', text: '都行，你定吧' },
+      { side: 'left', text: '那就去新开的那家日料，人均200左右' },
+      { side: 'right', text: '好，我6点半下班去接你' },
+      { side: 'left', text: '记得带伞，天气预报说有雨' },
+    ],
+  },
+  // Telegram's light theme over its green wallpaper, mirrored, with Persian digits and Latin words.
+  {
+    id: 'd-fa-telegram-light',
+    script: 'persian',
+    language: 'fa',
+    look: 'telegram-light',
+    rtl: true,
+    title: 'سارا',
+    subtitle: 'آخرین بازدید اخیراً',
+    placeholder: 'پیام',
+    items: [
+      { separator: '۵ دی' },
+      { side: 'left', text: 'لینک جلسه Google Meet رو فرستادم', time: '۱۴:۳۰' },
+      { side: 'right', text: 'ممنون، ساعت چهار وصل میشم', time: '۱۴:۳۲' },
+      { side: 'left', text: 'فایل PDF گزارش رو هم ببین لطفاً', time: '۱۴:۳۳' },
+      { side: 'right', text: 'حتماً، تا عصر نظرم رو میگم', time: '۱۴:۳۵' },
+      { side: 'left', text: 'عالیه، مرسی', time: '۱۴:۳۶' },
+    ],
+  },
+  // VK's light messenger: grey and light-blue bubbles on white, times inside them.
+  {
+    id: 'd-ru-vk',
+    script: 'russian',
+    language: 'ru',
+    look: 'vk',
+    title: 'Катя Смирнова',
+    subtitle: 'была в сети недавно',
+    placeholder: 'Сообщение',
+    items: [
+      { separator: '26 декабря' },
+      { side: 'left', text: 'Привет! Ты сегодня будешь на встрече?', time: '15:12' },
+      { side: 'right', text: 'Да, но опоздаю минут на 10', time: '15:14' },
+      { side: 'left', text: 'Ничего страшного, начнём без тебя', time: '15:15' },
+      { side: 'right', text: 'Скинь, пожалуйста, презентацию сюда', time: '15:20' },
+      { side: 'left', text: 'Уже отправила 👌', time: '15:21' },
+    ],
+  },
+  // A WhatsApp-like Turkish family group: names in colour inside the bubbles.
+  {
+    id: 'd-tr-whatsapp-group',
+    script: 'turkish',
+    language: 'tr',
+    look: 'whatsapp-light',
+    title: 'Aile',
+    subtitle: 'Annem, Babam, Sen',
+    placeholder: 'Mesaj',
+    items: [
+      { separator: 'BUGÜN' },
+      { side: 'left', author: 'Annem', text: 'Akşam yemeğe gelecek misiniz?', time: '17:02' },
+      { side: 'left', author: 'Babam', text: 'Ben geç kalacağım, trafik çok yoğun', time: '17:10' },
+      { side: 'right', text: 'Biz 19:30 gibi oradayız', time: '17:12' },
+      { side: 'left', author: 'Annem', text: 'Tamam, çorbayı ısıtırım 😊', time: '17:13' },
+    ],
+  },
 ];
 
 const FONT: Record<string, string> = {
@@ -357,12 +535,22 @@ const PATTERN_WHATSAPP_LIGHT = `background-color:#efeae2;background-image:
   radial-gradient(circle at 36px 30px, transparent 0 6px, rgba(0,0,0,.045) 6px 8px, transparent 8px);
   background-size: 52px 52px, 52px 52px;`;
 
+const PATTERN_TELEGRAM_LIGHT = `background-color:#b7c98f;background-image:
+  radial-gradient(circle at 14px 16px, rgba(255,255,255,.22) 0 5px, transparent 6px),
+  radial-gradient(circle at 42px 46px, transparent 0 6px, rgba(60,90,40,.16) 6px 8px, transparent 8px),
+  linear-gradient(160deg, #d2dfa6, #9fc18a 55%, #c7d69b);
+  background-size: 60px 60px, 60px 60px, auto;`;
+
 interface LookStyle {
   page: string;
   ink: string;
   header: string;
   headerInk: string;
   composer: string;
+  /** The composer's input field. */
+  field: string;
+  /** A dark theme: the composer's icons drawn light. */
+  night?: boolean;
   css: string;
 }
 
@@ -373,6 +561,7 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#ededed',
     headerInk: '#111',
     composer: '#f7f7f7',
+    field: '#fff',
     css: `.bubble{border-radius:4px;font-size:16px;line-height:23px;padding:9px 11px;position:relative}
   .left .bubble{background:#fff;color:#111} .right .bubble{background:#95ec69;color:#111}
   .left .bubble:before{content:'';position:absolute;left:-5px;top:13px;border:6px solid transparent;border-left:0;border-right-color:#fff}
@@ -386,6 +575,7 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#8eabd3',
     headerInk: '#111',
     composer: '#ffffff',
+    field: '#f2f3f5',
     css: `.bubble{border-radius:18px;font-size:15.5px;line-height:21px;padding:8px 12px}
   .left .bubble{background:#fff;color:#111} .right .bubble{background:#8de055;color:#111}
   .author{font-size:11px;color:#283548;margin:0 0 3px 4px}
@@ -399,6 +589,7 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#b2c7d9',
     headerInk: '#111',
     composer: '#ffffff',
+    field: '#fff',
     css: `.bubble{border-radius:7px;font-size:15px;line-height:21px;padding:8px 11px}
   .left .bubble{background:#fff;color:#111} .right .bubble{background:#fee500;color:#111}
   .author{font-size:12px;color:#4a5663;margin:0 0 4px 2px}
@@ -412,6 +603,8 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#17212b',
     headerInk: '#fff',
     composer: '#17212b',
+    field: '#2a3942',
+    night: true,
     css: `.bubble{border-radius:16px;font-size:16px;line-height:21px;padding:6px 11px 7px}
   .left .bubble{background:#182533;color:#f5f5f5} .right .bubble{background:#2b5278;color:#f5f5f5}
   .inner-author{font-size:14px;font-weight:600;margin-bottom:1px}
@@ -426,6 +619,8 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#202c33',
     headerInk: '#e9edef',
     composer: '#0b141a',
+    field: '#2a3942',
+    night: true,
     css: `.bubble{border-radius:9px;font-size:16px;line-height:21px;padding:6px 9px 7px}
   .left .bubble{background:#202c33;color:#e9edef} .right .bubble{background:#005c4b;color:#e9edef}
   .inner-author{font-size:13.5px;font-weight:600;margin-bottom:1px}
@@ -440,6 +635,7 @@ const LOOKS: Record<Look, LookStyle> = {
     header: '#f0f2f5',
     headerInk: '#111',
     composer: '#efeae2',
+    field: '#fff',
     css: `.bubble{border-radius:9px;font-size:16px;line-height:21px;padding:6px 9px 7px;box-shadow:0 1px .5px rgba(0,0,0,.13)}
   .left .bubble{background:#fff;color:#111b21} .right .bubble{background:#d9fdd3;color:#111b21}
   .inner-author{font-size:13.5px;font-weight:600;margin-bottom:1px}
@@ -447,16 +643,75 @@ const LOOKS: Record<Look, LookStyle> = {
   .sep span{background:#fff;color:#54656f;font-size:12.5px;padding:5px 12px;border-radius:8px;box-shadow:0 1px .5px rgba(0,0,0,.13)}
   .sep{text-align:center;margin:12px 0 10px}`,
   },
+  'wechat-dark': {
+    page: 'background:#111111;',
+    ink: '#d5d5d5',
+    header: '#111111',
+    headerInk: '#d5d5d5',
+    composer: '#1e1e1e',
+    field: '#2c2c2c',
+    night: true,
+    css: `.bubble{border-radius:4px;font-size:16px;line-height:23px;padding:9px 11px;position:relative}
+  .left .bubble{background:#2c2c2c;color:#d5d5d5} .right .bubble{background:#3eb575;color:#0d0d0d}
+  .left .bubble:before{content:'';position:absolute;left:-5px;top:13px;border:6px solid transparent;border-left:0;border-right-color:#2c2c2c}
+  .right .bubble:before{content:'';position:absolute;right:-5px;top:13px;border:6px solid transparent;border-right:0;border-left-color:#3eb575}
+  .author{font-size:12px;color:#777;margin:0 0 3px 2px}
+  .sep{text-align:center;font-size:12px;color:#666;margin:16px 0 4px}`,
+  },
+  'kakao-dark': {
+    page: 'background:#1f2124;',
+    ink: '#eee',
+    header: '#1f2124',
+    headerInk: '#eee',
+    composer: '#2a2c30',
+    field: '#3a3c40',
+    night: true,
+    css: `.bubble{border-radius:7px;font-size:15px;line-height:21px;padding:8px 11px}
+  .left .bubble{background:#3a3c40;color:#eee} .right .bubble{background:#fee500;color:#111}
+  .author{font-size:12px;color:#9aa0a6;margin:0 0 4px 2px}
+  .meta{font-size:10px;color:#8a9096;align-self:flex-end;margin:0 5px 1px;white-space:nowrap;line-height:13px}
+  .sep span{background:rgba(255,255,255,.08);color:#bbb;font-size:11.5px;padding:4px 12px;border-radius:12px}
+  .sep{text-align:center;margin:14px 0 10px}`,
+  },
+  'telegram-light': {
+    page: PATTERN_TELEGRAM_LIGHT,
+    ink: '#000',
+    header: '#ffffff',
+    headerInk: '#000',
+    composer: '#ffffff',
+    field: '#ffffff',
+    css: `.bubble{border-radius:16px;font-size:16px;line-height:21px;padding:6px 11px 7px;box-shadow:0 1px 1px rgba(0,0,0,.12)}
+  .left .bubble{background:#fff;color:#000} .right .bubble{background:#effdde;color:#000}
+  .inner-author{font-size:14px;font-weight:600;margin-bottom:1px}
+  .time{font-size:11.5px;color:#a0acb6;float:right;margin:7px 0 -4px 10px;line-height:14px}
+  .right .time{color:#5fae5d}
+  .sep span{background:rgba(80,110,60,.35);color:#fff;font-size:13px;padding:3px 10px;border-radius:12px}
+  .sep{text-align:center;margin:12px 0 8px}`,
+  },
+  vk: {
+    page: 'background:#ffffff;',
+    ink: '#000',
+    header: '#ffffff',
+    headerInk: '#000',
+    composer: '#ffffff',
+    field: '#f2f3f5',
+    css: `.bubble{border-radius:17px;font-size:15.5px;line-height:21px;padding:7px 12px 8px}
+  .left .bubble{background:#ebedf0;color:#000} .right .bubble{background:#cce4ff;color:#000}
+  .inner-author{font-size:13.5px;font-weight:600;margin-bottom:1px;color:#2a5885}
+  .time{font-size:11px;color:#818c99;float:right;margin:8px 0 -5px 10px;line-height:14px}
+  .sep span{color:#818c99;font-size:13px}
+  .sep{text-align:center;margin:14px 0 8px}`,
+  },
 };
 
 const AUTHOR_COLOURS = ['#e17076', '#7bc862', '#65aadd', '#e5ca77', '#ee7aae'];
 
 /** What a look draws for one message. */
 function messageHtml(chat: AppChat, item: Message, i: number): string {
-  const look = chat.look;
-  const avatarSide = look === 'wechat' || look === 'line' || look === 'kakao';
+  const beside = BESIDE[chat.look];
+  const avatarSide = beside !== null;
   const group = chat.items.some((other) => isMessage(other) && other.author);
-  const dark = look === 'telegram-dark' || look === 'whatsapp-dark' || look === 'whatsapp-light';
+  const dark = beside === null;
   const authors = [
     ...new Set(chat.items.flatMap((m) => (isMessage(m) && m.author ? [m.author] : []))),
   ];
@@ -470,22 +725,32 @@ function messageHtml(chat: AppChat, item: Message, i: number): string {
       : '') +
     `<span id="b${i}">${item.text}</span>` +
     (dark && item.time ? `<span class="time" id="t${i}">${item.time}${ticks}</span>` : '');
-  const bubble = `<div class="bubble">${inner}</div>`;
+  const bubble = item.sticker
+    ? `<div class="sticker" id="b${i}">${item.text}</div>`
+    : `<div class="bubble">${inner}</div>`;
+  const readMark =
+    item.side === 'right' && beside === 'line'
+      ? `${chat.language === 'ja' ? '既読' : '已讀'}<br>`
+      : item.side === 'right' && beside === 'kakao'
+        ? '<span style="color:#e0b800">1</span><br>'
+        : '';
   const meta =
     !dark && item.time
-      ? `<div class="meta" id="t${i}">${item.side === 'right' && look === 'line' ? (chat.language === 'ja' ? '既読<br>' : '已讀<br>') : ''}${item.side === 'right' && look === 'kakao' ? '<span style="color:#e0b800">1</span><br>' : ''}${item.time}</div>`
-      : '';
-  const size = chat.desktop ? 34 : look === 'kakao' ? 40 : 40;
-  const radius = look === 'kakao' ? '15px' : look === 'line' ? '50%' : '4px';
+      ? `<div class="meta" id="t${i}">${readMark}${item.time}</div>`
+      : dark && item.sticker && item.time
+        ? `<div class="meta sticker-time" id="t${i}">${item.time}</div>`
+        : '';
+  const size = chat.desktop ? 34 : 40;
+  const radius = beside === 'kakao' ? '15px' : beside === 'line' ? '50%' : '4px';
   const face =
-    avatarSide && (item.side === 'left' || look === 'wechat')
+    avatarSide && (item.side === 'left' || beside === 'wechat')
       ? avatar(item.side === 'left' ? (item.author ?? chat.title) : 'me', size, radius)
       : '';
   const name =
     !dark && item.author && item.side === 'left'
       ? `<div class="author" id="a${i}">${item.author}</div>`
       : '';
-  const showFace = face && (group || look !== 'line' || item.side === 'left');
+  const showFace = face && (group || beside !== 'line' || item.side === 'left');
   const column = `<div class="col">${name}<div class="bline">${item.side === 'right' ? meta + bubble : bubble + meta}</div></div>`;
   return `<div class="row ${item.side}">${item.side === 'left' ? (showFace ? face : '') + column : column + (showFace ? face : '')}</div>`;
 }
@@ -496,7 +761,8 @@ function statusBar(ink: string): string {
 
 function phoneHtml(chat: AppChat): string {
   const look = LOOKS[chat.look];
-  const dark = chat.look === 'telegram-dark' || chat.look.startsWith('whatsapp');
+  const beside = BESIDE[chat.look];
+  const dark = beside === null;
   const body = chat.items
     .map((item, i) =>
       isMessage(item)
@@ -508,11 +774,11 @@ function phoneHtml(chat: AppChat): string {
     ? `<div class="header left-title"><span class="back"></span>${avatar(chat.title, 36, '50%')}<div><div class="title" id="title">${chat.title}</div>${chat.subtitle ? `<div class="sub" id="sub">${chat.subtitle}</div>` : ''}</div></div>`
     : `<div class="header"><span class="back"></span><div class="title" id="title">${chat.title}</div><span class="dots">···</span></div>`;
   const composer =
-    chat.look === 'wechat' || chat.look === 'kakao'
+    beside === 'wechat' || beside === 'kakao'
       ? `<div class="composer"><span class="icon"></span><div class="field wide" id="ph">${chat.placeholder}</div><span class="icon"></span><span class="icon"></span></div>`
       : `<div class="composer"><span class="icon"></span><div class="field" id="ph">${chat.placeholder}</div><span class="icon round"></span></div>`;
   return `<!doctype html><html lang="${chat.language}" dir="${chat.rtl ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><style>
-  body{margin:0;width:390px;height:844px;${look.page}font-family:${FONT[chat.language]},'Noto Color Emoji',sans-serif;overflow:hidden;position:relative}
+  body{margin:0;width:390px;height:844px;${chat.wallpaper ?? look.page}font-family:${FONT[chat.language]},'Noto Color Emoji',sans-serif;overflow:hidden;position:relative}
   .status{height:47px;box-sizing:border-box;padding:15px 26px 0 34px;display:flex;justify-content:space-between;font:600 16px 'Noto Sans',sans-serif;direction:ltr;background:${look.header}}
   .battery{width:24px;height:11px;border:1.5px solid;border-radius:3px;padding:1px;box-sizing:border-box;display:inline-block;margin-top:3px}
   .battery i{display:block;width:70%;height:100%;border-radius:1px}
@@ -531,9 +797,11 @@ function phoneHtml(chat: AppChat): string {
   .bline{display:flex;align-items:flex-end}
   ${look.css}
   .composer{position:absolute;left:0;right:0;bottom:0;height:84px;background:${look.composer};display:flex;gap:10px;padding:8px 10px 0;box-sizing:border-box;border-top:1px solid rgba(128,128,128,.2)}
-  .field{flex:1;height:36px;border-radius:18px;background:${dark ? (chat.look === 'whatsapp-light' ? '#fff' : '#2a3942') : '#fff'};color:#8a8a8a;font-size:16px;line-height:36px;padding:0 14px;box-sizing:border-box;${chat.look === 'line' ? 'background:#f2f3f5' : ''}}
+  .field{flex:1;height:36px;border-radius:18px;background:${look.field};color:#8a8a8a;font-size:16px;line-height:36px;padding:0 14px;box-sizing:border-box}
   .field.wide{border-radius:5px}
-  .icon{width:30px;height:30px;margin-top:3px;border-radius:50%;border:2px solid ${dark && chat.look !== 'whatsapp-light' ? '#8696a0' : '#555'};box-sizing:border-box;flex:none}
+  .icon{width:30px;height:30px;margin-top:3px;border-radius:50%;border:2px solid ${look.night ? '#8696a0' : '#555'};box-sizing:border-box;flex:none}
+  .sticker{font-size:96px;line-height:110px;font-family:'Noto Color Emoji'}
+  .sticker-time{align-self:flex-end;font-size:11px;color:#fff;background:rgba(0,0,0,.3);border-radius:8px;padding:1px 6px;margin:0 4px 6px}
   .icon.round{background:#00a884;border:0;width:40px;height:40px;margin-top:-2px}
 </style></head><body>${statusBar(look.headerInk)}${header}<div class="list">${body}</div>${composer}</body></html>`;
 }
@@ -624,7 +892,9 @@ function truthOf(
       width: r.width * scale,
       height: r.height * scale,
     };
-  const messages = chat.items.flatMap((item, i) => (isMessage(item) ? [{ item, i }] : []));
+  const messages = chat.items.flatMap((item, i) =>
+    isMessage(item) && !item.sticker ? [{ item, i }] : [],
+  );
   const texts: { text: string; kind: string }[] = [
     { text: chat.title, kind: 'header-name' },
     ...(chat.subtitle ? [{ text: chat.subtitle, kind: 'header-sub' }] : []),
@@ -638,9 +908,15 @@ function truthOf(
       ...(item.author ? [{ text: item.author, kind: 'author' }] : []),
       ...(item.time ? [{ text: item.time, kind: 'bubble-time' }] : []),
     ]),
-    ...(chat.look === 'line'
+    ...(BESIDE[chat.look] === 'line'
       ? [{ text: chat.language === 'ja' ? '既読' : '已讀', kind: 'receipt' }]
       : []),
+    ...(BESIDE[chat.look] === 'kakao' ? [{ text: '1', kind: 'receipt' }] : []),
+    ...chat.items.flatMap((item) =>
+      isMessage(item) && item.sticker && item.time
+        ? [{ text: item.time, kind: 'bubble-time' }]
+        : [],
+    ),
     ...(chat.list ?? []).flatMap(([name, last]) => [
       { text: name, kind: 'chat-list' },
       { text: last, kind: 'chat-list' },

@@ -41,6 +41,7 @@ import { readsFramed } from './layout/framedScreen';
 import { headerBarTexts } from './layout/headerBar';
 import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
+import { fillsLikeAvatar } from './layout/filledInk';
 import {
   cropRgba,
   encodePgm,
@@ -56,7 +57,7 @@ import { pageTextCrops, paneLineHeight } from './scripts/pageTextCrops';
 import { readsAsLetters } from './scripts/trustedLetters';
 import { RIGHT_TO_LEFT, START_LANGUAGE, type OcrLanguage } from './scripts/languages';
 import { normalizeScriptText } from './scripts/normalizeScriptText';
-import { mirrorBlocks, mirrorPage } from './layout/mirroredLayout';
+import { mirrorBlocks, mirrorPage, mirroredTrace } from './layout/mirroredLayout';
 import { interfaceDirection } from './layout/interfaceDirection';
 import { blankEmoji, readBubbleEmoji, readPageEmoji, type PageEmoji } from './emoji/bubbleEmoji';
 import type { EmojiAtlas } from './emoji/emojiAtlas';
@@ -93,6 +94,15 @@ function isText(text: string): boolean {
 
 /** Confidence (0-100) a line read again on its own needs to be kept. */
 const SURE_LINE = 80;
+
+/** Share of the picture's width a band of the page rest spans that is as wide as a message. */
+const MESSAGE_WIDE = 0.3;
+
+/**
+ * A band as wide as a message, wherever it lies: a message over a wallpaper whose bubble
+ * merged into it is read among the page's lines, and tesseract drops one of them now and then.
+ */
+const isMessageWide = (band: Box, width: number) => band.x1 - band.x0 >= MESSAGE_WIDE * width;
 
 /**
  * A band of the page rest the size and shape of a line of text (`scale` pixels to the point):
@@ -435,9 +445,10 @@ async function readScreen(
   let rest: Promise<PageRest> | undefined;
   const pageRest = () =>
     (rest ??= preparePageRest(image, regions, bubbles, listEdge, options.emojiAtlas));
-  // A page's own text tells its script; its bubbles only where it shows none.
+  // A page's own text tells its script; its bubbles only where it shows none. So does a
+  // chat's text when no bubble was found (bubbles over a patterned wallpaper).
   const text =
-    page && !onlyEnglish
+    (page || present.length === 0) && !onlyEnglish
       ? await pageRest().then(({ rest }) => pageTextCrops(rest, pane, factor))
       : [];
   const voters = text.length > 0 ? text : present;
@@ -686,10 +697,11 @@ async function readPage(
   const again = [...unread].filter(
     (i) =>
       asPage ||
-      (i > 0 &&
-        !unread.has(i - 1) &&
-        bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0 &&
-        looksLikeTextLine(bands[i], scale)),
+      (looksLikeTextLine(bands[i], scale) &&
+        ((i > 0 &&
+          !unread.has(i - 1) &&
+          bands[i].y0 - bands[i - 1].y1 < bands[i].y1 - bands[i].y0) ||
+          isMessageWide(bands[i], image.width))),
   );
   await Promise.all(
     again.slice(0, MOST_REREAD).map((i) => {
@@ -845,7 +857,8 @@ export function avatarBeside(
       w <= 80 * unit &&
       h >= 0.6 * Math.min(bubble.y1 - bubble.y0, 40 * unit) &&
       w <= 2.2 * h &&
-      h <= 2 * w
+      h <= 2 * w &&
+      fillsLikeAvatar(image, ink, page)
     );
   };
   const beside = (from: number, to: number) =>
@@ -854,18 +867,6 @@ export function avatarBeside(
   const right = beside(bubble.x1 + gap, bubble.x1 + reach);
   if (left === right) return undefined;
   return left ? 'left' : 'right';
-}
-
-/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
-function mirroredTrace(trace: PageTrace, width: number): PageTrace {
-  return {
-    stage: (name, model) => trace.stage(name, model),
-    region: (region) =>
-      trace.region({
-        ...region,
-        box: { ...region.box, x0: width - region.box.x1, x1: width - region.box.x0 },
-      }),
-  };
 }
 
 /** The plain reading: tesseract's lines of the whole page, grouped into bubbles. */

@@ -106,7 +106,8 @@ describe("chats drawn in real apps' looks", () => {
   // Drawn by bench/recognizers/renderAppChats.ts and read one after another by one reader, a
   // Chinese page before them: Turkish keeps its own letters (ı ş ğ İ, Turkish data chosen by
   // its words), Latin words inside Korean and Chinese stay Latin, an emoji sits against the
-  // Chinese before it.
+  // Chinese before it; a read mark beside a bubble is no avatar; a chat whose bubbles were not
+  // found is read in its page text's script.
   const recognizer = createNodeRecognizer();
   afterAll(() => recognizer.terminate());
   const read = async (name: string) =>
@@ -135,6 +136,14 @@ describe("chats drawn in real apps' looks", () => {
       ],
     ],
     ['korean-latin', ['Person 2: 네 저는 토요일에 갈게요']],
+    // LINE-like: the user's wide bubbles with a read mark and a time beside them (no avatar).
+    [
+      'traditional-line',
+      ['Person 2: 好啊，我知道一家很不錯的 咖啡廳', 'Person 2: 沒問題，我已經放在包裡了'],
+    ],
+    // Telegram-like dark bubbles over a dark patterned wallpaper, none found as a bubble: the
+    // page's own text tells its script, not Latin gibberish.
+    ['chinese-telegram-dark', ['Person 1: 你今天下班几点？', 'Person 2: 好啊，我来订位子，7点见']],
   ])(
     '%s',
     async (name, expected) => {
@@ -145,4 +154,22 @@ describe("chats drawn in real apps' looks", () => {
     },
     60_000,
   );
+
+  it('persian-telegram-mirrored: every message over the wallpaper, the user as Person 2', async () => {
+    // Mirrored, dark bubbles over a dark pattern: the other's messages are read as the page's
+    // lines, one of which tesseract drops among the others (read again on its own).
+    const lines = await read('persian-telegram-mirrored');
+    const messages: [string, string][] = [
+      ['Person 1', 'امروز کی می‌رسی؟'],
+      ['Person 2', 'حدود ساعت پنج به خانه می‌رسم'],
+      ['Person 1', 'یادت نره نان بگیری'],
+      ['Person 2', 'چیز دیگه‌ای لازم نداری؟'],
+      ['Person 1', 'فقط زود بیا'],
+    ];
+    expect(lines).toHaveLength(messages.length);
+    messages.forEach(([speaker, text], i) => {
+      expect(lines[i]).toMatch(new RegExp(`^${speaker}: `));
+      expect(lines[i]).toContain(text);
+    });
+  }, 60_000);
 });

@@ -85,6 +85,30 @@ function chat() {
   return { shapes, lines: pieces.map((piece) => piece.line) };
 }
 
+/**
+ * A chat whose other person's bubbles are grey and the user's blue, the user's drawn on
+ * `userSide`; `words` are the three messages' texts, top to bottom.
+ */
+function sidedChat(userSide: 'left' | 'right', words: [string, string, string]) {
+  const at = (side: 'left' | 'right', y0: number, y1: number): Rect =>
+    side === 'left' ? [20, y0, 230, y1] : [160, y0, 370, y1];
+  const otherSide = userSide === 'left' ? 'right' : 'left';
+  const rows: ['left' | 'right', Rgb, Rgb, number, number][] = [
+    [otherSide, GREY, INK, 140, 190],
+    [userSide, BLUE, WHITE, 210, 260],
+    [otherSide, GREY, INK, 280, 330],
+  ];
+  const pieces = rows.map(([side, , ink, y0], i) => {
+    const [x0] = at(side, 0, 0);
+    return text(y0 + 18, y0 + 32, ink, [words[i], x0 + 20, x0 + 150]);
+  });
+  const shapes: [Rect, Rgb, number?][] = [
+    ...rows.map(([side, fill, , y0, y1]): [Rect, Rgb, number] => [at(side, y0, y1), fill, 16]),
+    ...pieces.flatMap((piece) => piece.shapes),
+  ];
+  return { image: draw(shapes), lines: pieces.map((piece) => piece.line) };
+}
+
 describe('readScreenshotLines', () => {
   it("deals another recognizer's lines into the bubbles and arranges the conversation", () => {
     const { shapes, lines } = chat();
@@ -143,6 +167,28 @@ describe('readScreenshotLines', () => {
       ['other', 'hey there'],
       ['user', 'hi! what up'],
       ['other', 'lunch?'],
+    ]);
+  });
+
+  // The phone gives no language: Persian letters make the chat right to left, and its
+  // interface (here the user's blue fill) tells whether it is drawn mirrored.
+  it.each([
+    ['mirrored Persian', 'left', ['سلام خوبی؟', 'ممنون، تو چطوری؟', 'فردا می‌بینمت'] as const],
+    [
+      'Persian in an app set to English',
+      'right',
+      ['سلام خوبی؟', 'ممنون، تو چطوری؟', 'فردا می‌بینمت'] as const,
+    ],
+    ['English with the blue bubble on the left', 'left', ['hello', 'thanks', 'see you'] as const],
+  ])('gives the sides of %s', (kind, userSide, words) => {
+    const { image, lines } = sidedChat(userSide as 'left' | 'right', [...words]);
+    const blocks = readScreenshotLines(image, lines).filter((block) => !block.aside);
+    // Only a right-to-left chat is mirrored back; English stays as drawn.
+    const userIsUser = kind !== 'English with the blue bubble on the left';
+    expect(blocks.map(({ text, speaker }) => [speaker, text])).toEqual([
+      [userIsUser ? 'other' : 'user', words[0]],
+      [userIsUser ? 'user' : 'other', words[1]],
+      [userIsUser ? 'other' : 'user', words[2]],
     ]);
   });
 

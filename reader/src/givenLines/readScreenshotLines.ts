@@ -15,9 +15,12 @@ import { boxOf, contains, union, type Box } from '../layout/geometry';
 import { isOnlyDateOrTime, isStampLine } from '../layout/messageText';
 import { withoutQuotedLines } from '../layout/quoteBars';
 import { speakerFill } from '../layout/fillSides';
+import { interfaceDirection } from '../layout/interfaceDirection';
+import { mirrorBlocks, mirrorPage, mirroredTrace } from '../layout/mirroredLayout';
 import { avatarBeside, pageRegions } from '../readScreenshot';
 import type { OcrLine } from '../recognition/ocrEngine';
 import type { TextBlock } from '../textBlock';
+import { isRightToLeftText } from './lineDirection';
 import { inkIn, messageInk, type Ink } from './lineInk';
 import { assignLines, middleOf, type GivenLine, type PlacedLine } from './assignLines';
 
@@ -59,11 +62,12 @@ const sameRow = (a: PlacedLine, b: PlacedLine) =>
   0.5 * Math.min(height(a), height(b));
 
 /**
- * A bubble's lines as its message: pieces on one row joined left to right, a time or date
- * read apart from the text (the stamp in a bubble's corner) left out, and a last line in a
- * smaller type than the message (its time or receipt) too.
+ * A bubble's lines as its message: pieces on one row joined in reading order (right to left
+ * in a right-to-left chat), a time or date read apart from the text (the stamp in a bubble's
+ * corner) left out, and a last line in a smaller type than the message (its time or receipt)
+ * too.
  */
-function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
+function bubbleLines(lines: readonly PlacedLine[], rightToLeft: boolean): PlacedLine[] {
   const rows: PlacedLine[][] = [];
   for (const line of lines) {
     const row = rows.find((candidate) => candidate.some((other) => sameRow(other, line)));
@@ -74,7 +78,9 @@ function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
     .map((row) => row.filter((line) => row.length === 1 || !isOnlyDateOrTime(line.text)))
     .filter((row) => row.length > 0)
     .map((row) => {
-      const sorted = [...row].sort((a, b) => a.box.x0 - b.box.x0);
+      const sorted = [...row].sort((a, b) =>
+        rightToLeft ? b.box.x1 - a.box.x1 : a.box.x0 - b.box.x0,
+      );
       return {
         text: sorted.map((line) => line.text).join(' '),
         box: sorted.map((line) => line.box).reduce(union),
@@ -83,7 +89,7 @@ function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
   const last = joined.length - 1;
   if (last > 0 && isOnlyDateOrTime(joined[last].text)) return joined.slice(0, last);
   if (last >= 0) {
-    const tail = stampAfterGap(rows[rows.length - 1]);
+    const tail = stampAfterGap(rows[rows.length - 1], rightToLeft);
     if (tail) joined[last] = { ...joined[last], text: tail };
   }
   if (
@@ -97,24 +103,33 @@ function bubbleLines(lines: readonly PlacedLine[]): PlacedLine[] {
 
 /**
  * The last row's text without a time and ticks drawn after a gap at its end (the stamp in the
- * bubble's corner, read into the line); undefined when it has none.
+ * bubble's corner, read into the line); undefined when it has none. A right-to-left row's
+ * stamp may stand at either end: at its left in a mirrored app, at its right in one set to a
+ * left-to-right language.
  */
-function stampAfterGap(row: readonly PlacedLine[]): string | undefined {
+function stampAfterGap(row: readonly PlacedLine[], rightToLeft: boolean): string | undefined {
+  // Words in reading order, with the gap before each as it runs that way.
   const words = [...row]
-    .sort((a, b) => a.box.x0 - b.box.x0)
-    .flatMap((line) => line.words ?? [{ text: line.text, x0: line.box.x0, x1: line.box.x1 }]);
+    .flatMap((line) => line.words ?? [{ text: line.text, x0: line.box.x0, x1: line.box.x1 }])
+    .map((word) => (rightToLeft ? { ...word, x0: -word.x1, x1: -word.x0 } : word))
+    .sort((a, b) => a.x0 - b.x0);
   const rowHeight = Math.max(...row.map(height));
+  const apart = (k: number) => words[k].x0 - words[k - 1].x1 >= STAMP_GAP * rowHeight;
+  const joined = (from: number, to?: number) =>
+    words
+      .slice(from, to)
+      .map((word) => word.text)
+      .join(' ');
+  const isStamp = (text: string) => isStampLine(text) || isOnlyDateOrTime(text);
   for (let k = words.length - 1; k > 0; k -= 1) {
-    if (words[k].x0 - words[k - 1].x1 < STAMP_GAP * rowHeight) continue;
-    const tail = words
-      .slice(k)
-      .map((word) => word.text)
-      .join(' ');
-    if (!isStampLine(tail) && !isOnlyDateOrTime(tail)) return undefined;
-    return words
-      .slice(0, k)
-      .map((word) => word.text)
-      .join(' ');
+    if (!apart(k)) continue;
+    if (isStamp(joined(k))) return joined(0, k);
+    break;
+  }
+  if (!rightToLeft) return undefined;
+  for (let k = 1; k < words.length; k += 1) {
+    if (!apart(k)) continue;
+    return isStamp(joined(0, k)) ? joined(k) : undefined;
   }
   return undefined;
 }
@@ -181,6 +196,10 @@ function arrangeScreen(
   const assigned = assignLines(lines, { bubbles, bars: regions.bars, listEdge, rounds }, scale);
   for (const { line, why } of assigned.dropped)
     trace?.region({ kind: 'dropped', box: line.box, text: line.text, why });
+  // A chat in a right-to-left script may be drawn mirrored: its interface tells.
+  const rightToLeft = isRightToLeftText(
+    assigned.bubbles.flat().length > 0 ? assigned.bubbles.flat() : assigned.page,
+  );
   const pictures: Box[] = [];
   const readings: BubbleReading[] = [];
   bubbles.forEach((bubble, i) => {
@@ -190,7 +209,7 @@ function arrangeScreen(
       (line) => line,
       isStampLine,
     );
-    const text = bubbleLines(inkedLines(image, bubble, given));
+    const text = bubbleLines(inkedLines(image, bubble, given), rightToLeft);
     if (text.length === 0) {
       pictures.push(boxOf(bubble));
       trace?.region({ kind: 'dropped', box: bubble, why: 'no text' });
@@ -229,8 +248,29 @@ function arrangeScreen(
       regions.screen,
     ),
   };
-  trace?.stage('reading (given lines)', page);
-  const blocks = arrangeConversation(page, trace);
+  const direction = rightToLeft
+    ? interfaceDirection(
+        image,
+        regions,
+        bubbles,
+        [
+          ...assigned.page,
+          ...assigned.bubbles.flat(),
+          ...assigned.dropped.map(({ line }) => line),
+        ].map(asOcrLine),
+      )
+    : undefined;
+  const mirrored = direction?.mirrored ?? false;
+  trace?.stage(`reading (given lines${mirrored ? ', mirrored' : ''})`, {
+    ...page,
+    ...(direction ? { direction } : {}),
+  });
+  const blocks = mirrored
+    ? mirrorBlocks(
+        arrangeConversation(mirrorPage(page), trace && mirroredTrace(trace, image.width)),
+        image.width,
+      )
+    : arrangeConversation(page, trace);
   trace?.stage('conversation (given lines)', blocks);
   return blocks;
 }

@@ -25,7 +25,8 @@ function isOwnScript(language: string, lines: readonly OcrLine[]): boolean {
   return own > 0 && own >= ENOUGH * count(text, /\p{L}/gu);
 }
 
-const asGivenLine = (line: OcrLine): GivenLine => ({
+/** A tesseract line in the shape the phone's recognizer answers: frames per line and word. */
+export const asGivenLine = (line: OcrLine): GivenLine => ({
   text: line.text,
   frame: { left: line.x0, top: line.y0, width: line.x1 - line.x0, height: line.y1 - line.y0 },
   words: line.words?.map((word) => ({

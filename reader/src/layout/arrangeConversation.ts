@@ -23,6 +23,8 @@ import { fillsAlike, sidesByFill } from './fillSides';
 import { PARAMETERS } from './parameters';
 import { headerEnd, inComposerBand, inPlaceholderBand, screenSpan } from './screenBands';
 import { lineHeight } from './textRows';
+import { isStampBeside } from './stampsBeside';
+import { isSticker } from './stickers';
 
 /** A bubble's reading: its text, its box, where its text starts and its tallest line. */
 export interface BubbleReading {
@@ -423,6 +425,8 @@ function readBubbles(
     if ((page.pictures ?? []).some((box) => within(pane, box) && isNameOver(line, box, paneWidth)))
       return drop('name', 'over picture');
     if (bubbles.some((bubble) => isMarkUnder(line, bubble))) return drop('dropped', 'mark under');
+    if (bubbles.some((bubble) => isStampBeside(line, bubble, paneWidth)))
+      return drop('dropped', 'stamp beside');
     // A stamp under a message outside bubbles ends its group: it is left out after grouping.
     if (!isStampLine(line.text) && isNoMessage(line.text)) return drop('dropped', 'no message');
     return true;
@@ -523,6 +527,8 @@ function readBubbles(
     block.frame.left <= middle &&
     block.frame.left + block.frame.width >= middle &&
     (isSeparator(block.text) || isSystemLine(block.text));
+  const lineHeights = bubbles.map((bubble) => bubble.lineHeight).sort((a, b) => a - b);
+  const pageLineHeight = lineHeights[Math.floor(lineHeights.length / 2)] ?? Infinity;
   const kept = [...inBubbles, ...outside].filter((block) => {
     // Rows of a letter or two each: a picture's patch read as text.
     const lines = block.text.split('\n');
@@ -532,7 +538,9 @@ function readBubbles(
         ? 'separator'
         : lines.length > 1 && lines.every(isStray)
           ? 'stray'
-          : undefined;
+          : isSticker(lines, isStray, block.frame.height, pageLineHeight)
+            ? 'sticker'
+            : undefined;
     if (why)
       trace?.region({
         kind: why === 'separator' ? 'separator' : 'dropped',

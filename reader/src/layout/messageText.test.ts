@@ -57,6 +57,16 @@ describe('message text', () => {
     ['午後 2:10', true],
     ['下午 3:12', true],
     ['오후 3시에 봐요', false],
+    // Times with their colon misread, and days in the local months and digits.
+    ['오후 6602', true],
+    ['午後 3.14', true],
+    ['۱۴:۳۰', true],
+    ['۵ دی', true],
+    ['۲۶ دسامبر ۲۰۲۶', true],
+    ['26 декабря', true],
+    ['26 Aralık 2026', true],
+    ['دی ماه خوب بود', false],
+    ['12 марта встречаемся', false],
   ])('takes %j for no message: %s', (text, none) => {
     expect(isNoMessage(text)).toBe(none);
   });
@@ -180,6 +190,23 @@ describe('message text', () => {
       y1: 10,
       words: words.map(([word, confidence]) => ({ text: word, confidence, x0: 0, x1: 1 })),
     };
+    expect(withoutFaintTail(line)).toBe(kept);
+  });
+
+  it.each([
+    // The corner's time after a gap, its colon read as a dash: the stamp.
+    ['Biz 19:30 gibi oradayız 17-12', 40, 'Biz 19:30 gibi oradayız'],
+    // Right after the text it is the message's own ("the game is 10-12").
+    ['the game is 10-12', 6, 'the game is 10-12'],
+  ])('takes a clock set apart by a gap off %j', (text, gap, kept) => {
+    const parts = text.split(' ');
+    let x = 0;
+    const words = parts.map((word, i) => {
+      const x0 = x + (i === parts.length - 1 ? gap : 4);
+      x = x0 + 10 * word.length;
+      return { text: word, confidence: 90, x0, x1: x };
+    });
+    const line = { text, x0: 0, y0: 0, x1: x, y1: 20, words };
     expect(withoutFaintTail(line)).toBe(kept);
   });
 });

@@ -2,7 +2,7 @@ import { isDateFormat } from '../conversation/isDateFormat';
 import type { OcrLine } from '../recognition/ocrEngine';
 import { WORDS_TO_BE_REMOVED } from '../conversation/prepareConversation';
 import { removeTimeValueFromString } from '../conversation/removeTimeValueFromString';
-import { CJK_DATE_OR_TIME, LOCAL_DAY_WORDS } from '../scripts/dayWords';
+import { asciiDigits, CJK_DATE_OR_TIME, LOCAL_DATE, LOCAL_DAY_WORDS } from '../scripts/dayWords';
 
 const SEPARATOR_WORDS = new Set<string>([
   ...WORDS_TO_BE_REMOVED.map((word) => word.toLowerCase()),
@@ -25,14 +25,18 @@ const LOCAL_RECEIPT =
  * time after it ("Jan 5,202110:51 PM" for "Jan 5, 2021 10:51 PM").
  */
 const unglued = (text: string) =>
-  text.replace(/,(\d{4})/g, ', $1').replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
+  asciiDigits(text)
+    .replace(/,(\d{4})/g, ', $1')
+    .replace(/\b((?:19|20)\d{2})(\d{1,2}[:.]\d{2})\b/g, '$1 $2');
 
 /** Text with every letter or digit gone after its dates and times: a time stamp or separator. */
 export function isOnlyDateOrTime(text: string): boolean {
-  const rest = removeTimeValueFromString(unglued(text).replace(CJK_DATE_OR_TIME, ''))
+  const rest = removeTimeValueFromString(
+    unglued(text).replace(CJK_DATE_OR_TIME, '').replace(LOCAL_DATE, ''),
+  )
     .replace(DATE_OR_TIME, '')
     .replace(DAY_WORDS, '');
-  return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\d/.test(text);
+  return !/[\p{L}\p{N}\p{Extended_Pictographic}]/u.test(rest) && /\p{Nd}/u.test(text);
 }
 
 const RELATIVE_TIME = String.raw`(?:just now|now|yesterday|today|an? (?:few )?(?:second|minute|hour|day|week)s? ago|\d{1,3}\s*(?:s|secs?|seconds?|m|mins?|minutes?|h|hrs?|hours?|d|days?|w|wks?|weeks?)\.?(?:\s*ago)?)`;
@@ -208,6 +212,8 @@ export function isSystemLine(text: string): boolean {
   );
 }
 
+/** A clock time as a recognizer reads it in a bubble's corner, its colon as a dash or a dot. */
+const CORNER_CLOCK = /^\d{1,2}[-–.,;]\d{2}$/;
 /** Ticks as a recognizer reads them. */
 const TICKS_READ = /^(?:[WwVv✓✔]{1,3}|\/\/)$/u;
 
@@ -228,6 +234,15 @@ export function withoutFaintTail(line: OcrLine): string {
     /^\d{1,2}[:.]\d{2}$/.test(words[keep - 2].text)
   )
     keep -= 2;
+  // A clock time set apart from the text by a gap (the bubble's corner), its colon misread
+  // ("17-12"), is the stamp however sure the recognizer is; one right after a word is text.
+  // One read right stays for the stamp rules after the emoji are placed along the line.
+  if (
+    keep >= 2 &&
+    CORNER_CLOCK.test(words[keep - 1].text) &&
+    words[keep - 1].x0 - words[keep - 2].x1 >= 0.5 * (line.y1 - line.y0)
+  )
+    keep -= 1;
   while (keep > 1) {
     const { text, confidence } = words[keep - 1];
     // A stamp never closes a sentence: "at 10:30?" is the message's own time.

@@ -1,3 +1,4 @@
+import type { PageTrace } from '../debug/pageTrace';
 import type { TextBlock } from '../textBlock';
 import type { PageReading } from './arrangeConversation';
 import type { Box } from './geometry';
@@ -42,4 +43,12 @@ export function mirrorBlocks(blocks: readonly TextBlock[], width: number): TextB
     ...block,
     frame: { ...block.frame, left: width - block.frame.left - block.frame.width },
   }));
+}
+
+/** A trace told regions of a page laid out mirrored, in the page's own pixels. */
+export function mirroredTrace(trace: PageTrace, width: number): PageTrace {
+  return {
+    stage: (name, model) => trace.stage(name, model),
+    region: (region) => trace.region({ ...region, box: flip(region.box, width) }),
+  };
 }

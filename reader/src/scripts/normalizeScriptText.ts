@@ -9,6 +9,21 @@ const SPACE_BY_EMOJI = new RegExp(
   `(?<=[${HAN_KANA}]) +(?=\\p{Extended_Pictographic})|(?<=\\p{Extended_Pictographic}\\ufe0f?) +(?=[${HAN_KANA}])`,
   'gu',
 );
+/**
+ * Tesseract's English beside Japanese or Traditional Chinese data sets a Latin word or a number
+ * apart from the characters around it ("渋谷駅で OK", "10 時"); chats write them together.
+ */
+const SPACE_BY_LATIN = new RegExp(
+  `(?<=[${HAN_KANA}]) +(?=[A-Za-z0-9])|(?<=[A-Za-z0-9]) +(?=[${HAN_KANA}])`,
+  'gu',
+);
+/** A line of those characters ending on a Latin word closes with full-width marks too ("でOK？"). */
+const NARROW_AFTER_LATIN = new RegExp(
+  `(?<=[${HAN_KANA}][^\\n]*[A-Za-z0-9]) *([!?])(?=\\n|$)`,
+  'gu',
+);
+/** Languages whose readings come from tesseract with English data beside their own. */
+const READ_WITH_ENGLISH: ReadonlySet<OcrLanguage> = new Set(['jpn', 'chi_tra']);
 /** Their punctuation is full width; the data often answers the narrow form. */
 const NARROW_PUNCTUATION = new RegExp(`(?<=[${HAN_KANA}]) *([,!?:;]) *`, 'gu');
 const FULL_WIDTH: Readonly<Record<string, string>> = {
@@ -48,7 +63,9 @@ export function normalizeScriptText(text: string, language: OcrLanguage): string
       .replace(SPACE_IN_CJK, '')
       .replace(NARROW_PUNCTUATION, (_, mark: string) => FULL_WIDTH[mark] ?? mark)
       .replace(SPACE_IN_CJK, '')
-      .replace(SPACE_BY_EMOJI, '');
+      .replace(SPACE_BY_EMOJI, '')
+      .replace(READ_WITH_ENGLISH.has(language) ? SPACE_BY_LATIN : /(?!)/gu, '')
+      .replace(NARROW_AFTER_LATIN, (_, mark: string) => FULL_WIDTH[mark] ?? mark);
   }
   if (RIGHT_TO_LEFT.has(language)) {
     let own = text;

@@ -35,6 +35,13 @@ describe('reading put into its script', () => {
     ['Japanese', 'ま た 明 日 !', 'jpn', 'また明日！'],
     ['an emoji beside Chinese', '收 到 👌', 'chi_sim', '收到👌'],
     ['an emoji between Japanese', 'あ り が と う 🙏 ま た ね', 'jpn', 'ありがとう🙏またね'],
+    [
+      'Latin words in Japanese',
+      '明日 は 10 時 に 渋谷 駅 で OK ?',
+      'jpn',
+      '明日は10時に渋谷駅でOK？',
+    ],
+    ['two Latin words in Japanese', 'Google Maps で 見 て', 'jpn', 'Google Mapsで見て'],
     ['Korean keeps its spaces', '오늘 오후 회의 자료?', 'kor', '오늘 오후 회의 자료?'],
     [
       'Arabic comma and direction marks',
