@@ -2,10 +2,12 @@
 // pasted on Home of a fresh page (4 s after it opened, so English has warmed up) whose script's
 // data is not loaded yet, then pasted again on that page after Back (its data loaded). For the
 // first Chinese screenshot it also shows where the time goes (fetches, ONNX Runtime's start, the
-// PP-OCR sessions), and whether any file of the reader was downloaded twice on one page. A last run opens the
-// app twice in one profile with its offline worker: the second visit must fetch no data again.
-// Usage: npm run bench:pick [-- --runs 3 --no-build --build-dir DIR --only zh,ru]
-// Reads ../shared/bench/screens/cases (says so when it is missing).
+// PP-OCR sessions), the language data and models each script's page downloaded, and whether any
+// file of the reader was downloaded twice on one page. A last run opens the app twice in one
+// profile with its offline worker: the second visit must fetch no data again.
+// Usage: npm run bench:pick [-- --runs 5 --no-build --build-dir DIR --only zh,ko,ja]
+// Reads ../shared/bench/screens/cases (says so when it is missing); Japanese is the reader's own
+// drawn fixture.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import { serveWeb } from '../../scripts/serveWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const casesDir = path.resolve(root, '..', 'shared', 'bench', 'screens', 'cases');
+const fixturesDir = path.join(root, 'reader', 'test', 'fixtures', 'screens');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Math.max(1, Number(option('--runs')) || 3);
@@ -29,6 +32,8 @@ const SCRIPTS = [
   { name: 'Russian', code: 'ru', id: 'c38' },
   { name: 'Chinese', code: 'zh', id: 'c40' },
   { name: 'Korean', code: 'ko', id: 'c42' },
+  // No shared case is Japanese: the reader's own drawn fixture.
+  { name: 'Japanese', code: 'ja', id: 'japanese-dark', dir: fixturesDir },
   { name: 'Arabic', code: 'ar', id: 'c44' },
   { name: 'Bengali', code: 'bn', id: 'c47' },
 ];
@@ -65,8 +70,8 @@ const browser = await chromium.launch({
 });
 
 /** Pastes a screenshot on Home and answers the milliseconds until its first row shows. */
-async function pasteAndWait(page, id) {
-  const base64 = readFileSync(path.join(casesDir, `${id}.png`)).toString('base64');
+async function pasteAndWait(page, id, dir = casesDir) {
+  const base64 = readFileSync(path.join(dir, `${id}.png`)).toString('base64');
   const started = await page.evaluate(
     ([data, name]) => {
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
@@ -121,6 +126,8 @@ const twice = new Set();
 for (const script of scripts) {
   const cold = [];
   const loaded = [];
+  /** The language data and models the page downloaded (the first run's). */
+  let data = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -128,16 +135,17 @@ for (const script of scripts) {
     });
     served = new Map();
     const page = await freshPage(context);
-    const first = await pasteAndWait(page, script.id);
+    const first = await pasteAndWait(page, script.id, script.dir);
     cold.push(first.ms);
     if (script.code === 'zh' && i === 0) chineseTimeline = await timeline(page, first.started);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Generate Reply', exact: true }).waitFor();
-    loaded.push((await pasteAndWait(page, script.id)).ms);
+    loaded.push((await pasteAndWait(page, script.id, script.dir)).ms);
     for (const [file, count] of served) if (count > 1) twice.add(`${file} (${count}x)`);
+    if (i === 0) data = [...served.keys()].filter((f) => /^\/ocr\/(lang|ppocr)\//.test(f));
     await context.close();
   }
-  results.push({ script, cold, loaded });
+  results.push({ script, cold, loaded, data });
 }
 
 /** Two visits in one profile with the offline worker: what the second one downloads again. */
@@ -175,12 +183,22 @@ console.log(
 console.log('script     case  not loaded    loaded   (each: not loaded / loaded)');
 for (const { script, cold, loaded } of results)
   console.log(
-    `${script.name.padEnd(9)}  ${script.id}  ${ms(cold)}  ${ms(loaded)}   ${cold
+    `${script.name.padEnd(9)}  ${script.id.slice(0, 4)}  ${ms(cold)}  ${ms(loaded)}   ${cold
       .map((c, i) => `${c.toFixed(0)}/${loaded[i].toFixed(0)}`)
       .join(', ')}`,
   );
 const all = results.flatMap((r) => r.loaded);
 if (all.length > 0) console.log(`Loaded, all scripts: median ${median(all).toFixed(0)} ms`);
+console.log('Data each script downloaded (English aside):');
+for (const { script, data } of results)
+  console.log(
+    `  ${script.name.padEnd(9)} ${
+      data
+        .filter((f) => !f.startsWith('/ocr/lang/eng'))
+        .map((f) => path.basename(f).replace('.traineddata.gz', ''))
+        .join(', ') || 'nothing'
+    }`,
+  );
 if (chineseTimeline) {
   console.log('First Chinese screenshot, from the paste (ms):');
   for (const { what, start, end, bytes } of chineseTimeline)

@@ -72,6 +72,22 @@ test('reads Chinese with PP-OCR, ONNX Runtime and the models fetched from the ap
   expect(ocrRequests.every((url) => url.startsWith(APP_URL))).toBe(true);
 });
 
+test('a Korean and a Japanese chat fetch their own data and nothing of Chinese', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const { ocrRequests, recognize } = await openRecognizer(page);
+  const korean = await recognize(shot('c42.png'));
+  expect(korean.some((line) => /\p{Script=Hangul}/u.test(line))).toBe(true);
+  const japanese = await recognize(shot('japanese-dark.png'));
+  expect(japanese.some((line) => /[\p{Script=Hiragana}\p{Script=Katakana}]/u.test(line))).toBe(
+    true,
+  );
+  const fetched = (pattern: RegExp) => ocrRequests.some((url) => pattern.test(url));
+  expect([fetched(/\/lang\/kor\./), fetched(/\/lang\/jpn\./)]).toEqual([true, true]);
+  expect([fetched(/\/ocr\/ppocr\//), fetched(/\/lang\/chi_(sim|tra)\./)]).toEqual([false, false]);
+});
+
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -99,9 +99,12 @@ async function recognizerWarmedUp(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
+        // Tesseract's workers only: ONNX Runtime's threads, started after them, wait inside
+        // their wasm and never answer an evaluation.
         const loaded = await Promise.all(
           page
             .workers()
+            .filter((worker) => worker.url().endsWith('/worker.min.js'))
             .map((worker) =>
               worker
                 .evaluate(() =>

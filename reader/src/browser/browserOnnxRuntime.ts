@@ -30,6 +30,8 @@ export async function timed<T>(name: string, step: () => Promise<T>): Promise<T>
 export function browserOnnxRuntime(base: string): OnnxRuntime {
   let ort: typeof Ort | undefined;
   let loading: Promise<typeof Ort> | undefined;
+  /** The runtime started once: by a warm-up or the first Chinese screenshot, whichever comes first. */
+  let preparing: Promise<void> | undefined;
   const load = () =>
     (loading ??= timed(
       'ONNX Runtime script',
@@ -64,13 +66,16 @@ export function browserOnnxRuntime(base: string): OnnxRuntime {
       );
     },
     prepare() {
-      return timed('ONNX Runtime start', async () => {
+      return (preparing ??= timed('ONNX Runtime start', async () => {
         const module = await load();
         const session = await module.InferenceSession.create(STARTER_MODEL, {
           executionProviders: ['wasm'],
         });
         await session.release();
-      });
+      }).catch((error: unknown) => {
+        preparing = undefined;
+        throw error;
+      }));
     },
     tensor(data, dims) {
       // Tensors are only made after a session was created, so the module is there.

@@ -29,7 +29,8 @@ export interface BrowserRecognizerOptions {
 export type BrowserRecognizer = RecognizeText & {
   /**
    * Starts the English workers ahead of the first screenshot, reading nothing, so that the first
-   * one read does not wait for them. Never rejects: a worker that cannot start fails the read.
+   * one read does not wait for them, then ONNX Runtime (not its models). Never rejects: a
+   * worker that cannot start fails the read.
    */
   warmUp(): Promise<void>;
 };
@@ -64,7 +65,11 @@ export function createBrowserRecognizer({
         workers,
       ),
       { ppocr: keptPpOcr },
+      undefined,
+      { ppocr: startRuntime },
     ));
+  // ONNX Runtime alone: the warm-up or the first CJK page starts it, whichever comes first.
+  const startRuntime = () => void runtime.prepare?.().catch(() => undefined);
   // PP-OCR's sessions stay for the page's life once made: ending them would hand no memory back
   // (ONNX Runtime's wasm memory never shrinks), and the next Chinese screenshot would wait for
   // them to be made again.
@@ -93,6 +98,9 @@ export function createBrowserRecognizer({
       await Promise.all(
         Array.from({ length: workers }, () => current.readLines(sample, 'column').catch(() => [])),
       );
+      // Then ONNX Runtime, without the Chinese models: its start (its wasm compiled, its threads
+      // up) is most of a first Chinese screenshot's wait. Not awaited: English is ready now.
+      startRuntime();
     },
   });
 }

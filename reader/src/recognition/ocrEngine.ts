@@ -27,4 +27,6 @@ export interface OcrEngine {
   parallelism: number;
   /** Reads with the data of `language` (tesseract's name; English when left out). */
   readLines(picture: Uint8Array, mode: PageMode, language?: string): Promise<OcrLine[]>;
+  /** Starts what reading `language` takes first and downloads least (a runtime), reading nothing. */
+  prepare?(language: string): void;
 }

@@ -89,6 +89,18 @@ describe('routed engine', () => {
     expect(tesseract.terminate).toHaveBeenCalled();
   });
 
+  it('starts what PP-OCR needs first for its languages only, without making the recognizer', () => {
+    const make = vi.fn(fakePpOcr);
+    const start = vi.fn();
+    const engine = createRoutedEngine(fakeTesseract(), { ppocr: make }, undefined, {
+      ppocr: start,
+    });
+    engine.prepare?.('kor');
+    expect(start).not.toHaveBeenCalled();
+    engine.prepare?.('chi_sim');
+    expect([start.mock.calls.length, make.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('reads with tesseract where no other recognizer is given', async () => {
     const engine = createRoutedEngine(fakeTesseract(), {});
     expect((await engine.readLines(picture, 'column', 'chi_sim'))[0].text).toBe(

@@ -17,6 +17,7 @@ export function createRoutedEngine(
   tesseract: LanguageEngine,
   others: Partial<Record<Exclude<RecognizerKind, 'tesseract'>, () => EndableEngine>>,
   choice: Readonly<Record<OcrLanguage, RecognizerKind>> = RECOGNIZER_FOR,
+  starters: Partial<Record<Exclude<RecognizerKind, 'tesseract'>, () => void>> = {},
 ): LanguageEngine {
   const started = new Map<RecognizerKind, EndableEngine>();
   /** Languages read by a started other recognizer, the most recently used last. */
@@ -43,6 +44,11 @@ export function createRoutedEngine(
     readLines(picture: Uint8Array, mode: PageMode, language?: string): Promise<OcrLine[]> {
       const other = language === undefined ? null : engineFor(language);
       return other ? other.readLines(picture, mode) : tesseract.readLines(picture, mode, language);
+    },
+    prepare(language) {
+      const kind = choice[language as OcrLanguage] ?? 'tesseract';
+      // What another recognizer can start ahead of its first call, without its models.
+      if (kind !== 'tesseract') starters[kind]?.();
     },
     loaded: () => [...tesseract.loaded(), ...routed],
     async unload(language) {

@@ -186,6 +186,62 @@ describe('language choice across scripts', () => {
     expect(read.mock.calls.map(([, , language]) => language).sort()).toEqual(['eng', 'rus']);
   });
 
+  it.each([
+    [
+      'a Korean page is settled without Chinese data',
+      {
+        kor: { text: '내일 회의는 몇 시에 시작해요?', trust: 90 },
+        jpn: { text: '내일 회의', trust: 40 },
+        chi_tra: { text: '日', trust: 30 },
+      },
+      'kor',
+      false,
+    ],
+    [
+      'a Japanese page is settled by its kana without them',
+      {
+        jpn: { text: '明日の会議は何時からですか', trust: 88 },
+        chi_tra: { text: '明日會議何時', trust: 80 },
+        kor: { text: '明日', trust: 30 },
+      },
+      'jpn',
+      false,
+    ],
+    [
+      'a Chinese page reads them',
+      {
+        chi_sim: { text: '今天的需求评审改到下午三点', trust: 96 },
+        jpn: { text: '今天的需求', trust: 70 },
+        chi_tra: { text: '今天的需求評審', trust: 80 },
+        kor: { text: '今天', trust: 20 },
+      },
+      'chi_sim',
+      true,
+    ],
+    [
+      'a Korean reading with few Hangul leaves the page open',
+      {
+        kor: { text: 'ok 내일 see you there', trust: 90 },
+        chi_sim: { text: 'ok see you there', trust: 60 },
+      },
+      'kor',
+      true,
+    ],
+  ] as const)('%s', async (_name, readings, expected, readsChinese) => {
+    const { engine, read } = readingEngine(readings);
+    const prepare = vi.fn();
+    expect(await new LanguageChoice({ ...engine, prepare }, 'cjk', threeBubbles).first()).toBe(
+      expected,
+    );
+    // What Chinese data needs first starts beside the other readings all the same.
+    expect(prepare.mock.calls.map(([language]) => language)).toEqual(['chi_sim', 'chi_tra']);
+    const languages = read.mock.calls.map(([, , language]) => language);
+    expect([languages.includes('chi_sim'), languages.includes('chi_tra')]).toEqual([
+      readsChinese,
+      readsChinese,
+    ]);
+  });
+
   it('leaves a poorly trusted page in its script when no other script reads it in its own letters', async () => {
     const { engine, unload } = readingEngine({
       eng: { text: 'hey are you there', trust: 40 },
@@ -208,17 +264,22 @@ describe('language choice across scripts', () => {
     });
     // A Traditional page was read last: the Simplified reading of this one shows none of its characters.
     const traditional = new LanguageChoice(engine, 'cjk', threeBubbles);
-    (engine.readLines as ReturnType<typeof vi.fn>).mockImplementationOnce(async () =>
-      [0, 10, 20].map((y) => ({
-        text: '根據天氣預報',
-        x0: 0,
-        y0: y,
-        x1: 1,
-        y1: y + 2,
-        confidence: 95,
-      })),
+    const { readLines } = engine;
+    const plain = readLines.getMockImplementation();
+    readLines.mockImplementation(async (picture, mode, language = 'eng') =>
+      language === 'chi_sim'
+        ? [0, 10, 20].map((y) => ({
+            text: '根據天氣預報',
+            x0: 0,
+            y0: y,
+            x1: 1,
+            y1: y + 2,
+            confidence: 95,
+          }))
+        : (plain?.(picture, mode, language) ?? []),
     );
     expect(await traditional.first()).toBe('chi_tra');
+    if (plain) readLines.mockImplementation(plain);
     expect(await new LanguageChoice(engine, 'cjk', threeBubbles).first()).toBe('chi_sim');
     // And a Simplified reading that shows Traditional characters moves the page to Traditional data.
     const next = new LanguageChoice(engine, 'cjk', threeBubbles);

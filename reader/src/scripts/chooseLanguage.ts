@@ -72,6 +72,34 @@ function showsOwnLetters(language: OcrLanguage, text: string): boolean {
 /** Whether a reading holds enough letters to tell its script. */
 const hasLetters = (text: string) => (text.match(/\p{L}/gu) ?? []).length >= 8;
 
+/** A language's reading of the sample: its trust and text in each bubble, and all its text. */
+interface SampleScore {
+  language: OcrLanguage;
+  perBubble: number[];
+  bubbleTexts: string[];
+  text: string;
+}
+
+/**
+ * Chinese data reads the sample only when the other readings leave the page open: PP-OCR's
+ * models are the largest download, and a Korean or Japanese page needs neither.
+ */
+const READ_IF_OPEN: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'chi_tra']);
+
+/** Hangul, which only Korean is written in and PP-OCR's Chinese model does not know. */
+const HANGUL = /\p{Script=Hangul}/gu;
+
+/**
+ * Whether the winner's reading of the sample shows letters Chinese has not (Hangul, kana):
+ * the page is Korean or Japanese, and Chinese data cannot read it better.
+ */
+function showsOwnScript(language: OcrLanguage, scores: readonly SampleScore[]): boolean {
+  const text = scores.find((score) => score.language === language)?.text;
+  if (text === undefined) return false;
+  if (language === 'kor') return shows(HANGUL, 0.5, 3, text);
+  return language === 'jpn' && showsOwnLetters('jpn', text);
+}
+
 /** Chinese languages: which of the two a page is in, its Simplified reading tells. */
 const CHINESE: ReadonlySet<OcrLanguage> = new Set(['chi_sim', 'chi_tra']);
 
@@ -166,10 +194,7 @@ function familyOf(language: OcrLanguage): ScriptFamily {
 export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
   /** Each language's reading of the sample: its confidence and text in each bubble, and all its text. */
-  private readonly scores = new Map<
-    OcrLanguage,
-    { perBubble: number[]; bubbleTexts: string[]; text: string }
-  >();
+  private readonly scores = new Map<OcrLanguage, Omit<SampleScore, 'language'>>();
   private candidates: readonly OcrLanguage[];
   /** Loaded before this choice: kept when their guess loses. */
   private readonly loadedBefore: ReadonlySet<string>;
@@ -344,22 +369,47 @@ export class LanguageChoice {
 
   /**
    * Each candidate reads the sample; each bubble votes for the language it is read best in,
-   * so a chat with a line or two in another language keeps its main one.
+   * so a chat with a line or two in another language keeps its main one. Chinese data reads
+   * it only when the others leave the page open: a page they read in Korean or Japanese
+   * letters is settled without it.
    */
   private async probe(candidates: readonly OcrLanguage[]): Promise<OcrLanguage> {
     const sample = this.sample;
     if (!sample || candidates.length === 1) return candidates[0];
-    const scores = await Promise.all(
-      candidates.map(async (language) => ({ language, ...(await this.score(language, sample)) })),
+    const read = (languages: readonly OcrLanguage[]) =>
+      Promise.all(
+        languages.map(async (language) => ({ language, ...(await this.score(language, sample)) })),
+      );
+    const later = candidates.filter((language) => READ_IF_OPEN.has(language));
+    // What Chinese data needs first (ONNX Runtime, not its models) starts beside the others.
+    for (const language of later) this.engine.prepare?.(language);
+    const first =
+      later.length > 0 ? candidates.filter((language) => !later.includes(language)) : [];
+    let scores = first.length > 0 ? await read(first) : [];
+    let best = scores.length > 0 ? this.winner(scores, sample) : undefined;
+    if (!best || !showsOwnScript(best, scores)) {
+      scores = [...scores, ...(await read(candidates.filter((l) => !first.includes(l))))];
+      best = this.winner(scores, sample);
+    }
+    // Guesses loaded for this probe alone are ended; what was loaded before stays.
+    await this.endGuesses(
+      scores.map(({ language }) => language),
+      best,
     );
+    return best;
+  }
+
+  /** The language the bubbles vote for among the readings of the sample. */
+  private winner(scores: readonly SampleScore[], sample: LanguageSample): OcrLanguage {
     const votes = new Map<OcrLanguage, number>();
     const english = scores.find(({ language }) => language === START_LANGUAGE);
     // Urdu data reads Arabic with as much trust as Arabic data: only its own letters choose it.
     const voting = scores.filter(({ language }) => !BY_OWN_LETTERS_ONLY.has(language));
+    if (voting.length === 0) return scores[0].language;
     sample.rows.forEach((_, bubble) => {
       // Against English a language must be clearly better trusted: on a blurred English
       // bubble every language is trusted little.
-      const trust = (s: (typeof scores)[number]) =>
+      const trust = (s: SampleScore) =>
         s.perBubble[bubble] - (s === english ? 0 : english ? ENGLISH_MARGIN : 0);
       const best = voting.reduce((a, b) => (trust(b) > trust(a) ? b : a));
       votes.set(best.language, (votes.get(best.language) ?? 0) + 1);
@@ -387,11 +437,6 @@ export class LanguageChoice {
       const wanted: OcrLanguage = traditional ? 'chi_tra' : 'chi_sim';
       if (this.allows(wanted)) best = wanted;
     }
-    // Guesses loaded for this probe alone are ended; what was loaded before stays.
-    await this.endGuesses(
-      scores.map(({ language }) => language),
-      best,
-    );
     return best;
   }
 }
