@@ -38,6 +38,7 @@ import { prepareBubble } from './layout/prepareBubble';
 import { withoutComposer } from './layout/composerField';
 import { keyboardTopOf } from './layout/screenBands';
 import { readsFramed } from './layout/framedScreen';
+import { headerBarTexts } from './layout/headerBar';
 import { PARAMETERS } from './layout/parameters';
 import { boxOf, inkBox } from './layout/geometry';
 import { fillsLikeAvatar } from './layout/filledInk';
@@ -803,6 +804,7 @@ async function readPage(
     keyboardTop: keyboardTopOf(bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
     ...(accountRows.length > 0 ? { account: accountRows } : {}),
+    headerTexts: headerBarTexts(restLines, bars, screen),
   };
   const direction = rightToLeft
     ? interfaceDirection(

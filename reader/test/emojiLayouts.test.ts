@@ -22,12 +22,8 @@ describe('emoji outside bubbles and of other designs', () => {
         path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
       );
       const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
-      // Who writes in the terminal is not what this fixture is about: the text is.
-      const text = (list: string[]) =>
-        fixture.name === 'terminal-emoji' ? list.map((line) => line.slice(10)) : list;
-      if (fixture.partial)
-        expect(text(lines)).toEqual(expect.arrayContaining(text(fixture.transcript)));
-      else expect(text(lines)).toEqual(text(fixture.transcript));
+      if (fixture.partial) expect(lines).toEqual(expect.arrayContaining(fixture.transcript));
+      else expect(lines).toEqual(fixture.transcript);
     },
   );
 });

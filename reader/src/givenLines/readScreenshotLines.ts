@@ -6,6 +6,7 @@ import {
   type PageReading,
 } from '../layout/arrangeConversation';
 import { readsFramed } from '../layout/framedScreen';
+import { headerBarTexts } from '../layout/headerBar';
 import { keyboardTopOf } from '../layout/screenBands';
 import { findListDivider } from '../layout/conversationPane';
 import { screenTop, windowCrop } from '../layout/windowPanes';
@@ -241,6 +242,11 @@ function arrangeScreen(
     listEdge,
     keyboardTop: keyboardTopOf(regions.bars, image.height),
     ...(headerBottom !== undefined ? { headerBottom } : {}),
+    headerTexts: headerBarTexts(
+      assigned.dropped.flatMap(({ line, why }) => (why === 'bar' ? [asOcrLine(line)] : [])),
+      regions.bars,
+      regions.screen,
+    ),
   };
   const direction = rightToLeft
     ? interfaceDirection(

@@ -59,6 +59,8 @@ export interface PageReading {
   headerBottom?: number;
   /** The rows of a window's account panel (the foot of its list): the user's own names. */
   account?: string[];
+  /** Texts read in the header's bars (left out of `lines`): they name a direct chat's other person. */
+  headerTexts?: string[];
   /** Fills too faint to be bubbles around lines outside them: each holds one message. */
   panels?: Box[];
 }
@@ -328,9 +330,14 @@ const LAYOUT_READERS: readonly LayoutReader[] = [
   { name: 'bubbles', read: readBubbles },
 ];
 
-/** A desktop list's selected entry names the open chat, as a phone's header does. */
-const openChatOf = (page: PageReading, pane: Box) =>
-  page.bubbles.filter((bubble) => bubble.box.x1 <= pane.x0).map((bubble) => bubble.text);
+/**
+ * A desktop list's selected entry names the open chat, as a phone's header does; undefined
+ * when none is selected (then the header's bars name it: a window's title is the account's).
+ */
+const openChatOf = (page: PageReading, pane: Box) => {
+  const selected = page.bubbles.filter((bubble) => bubble.box.x1 <= pane.x0);
+  return selected.length > 0 ? selected.map((bubble) => bubble.text) : undefined;
+};
 
 /**
  * Text mostly outside bubbles and all on the left: a layout without bubbles (the few "bubbles"
@@ -368,7 +375,7 @@ function readWithoutBubbles(
     placed.lines,
     pane,
     page.height,
-    openChatOf(page, pane),
+    openChatOf(page, pane) ?? page.headerTexts ?? [],
     bubbles
       .filter((bubble) => !placed.dropped.some((drop) => drop.box === bubble.box))
       .map((bubble) => bubble.box),

@@ -2,6 +2,7 @@ import type { PageTrace } from '../debug/pageTrace';
 import type { RgbaImage } from '../image/pixels';
 import { markCards } from './attachmentCards';
 import { growColourRegions } from './colourRegions';
+import { withHeaderAbove } from './framedHeader';
 import { pickFramed } from './framedScreen';
 import { boxOf } from './geometry';
 import { joinGlossBands, withGlossAbove } from './glossBands';
@@ -44,7 +45,11 @@ export function findBubbles(image: RgbaImage, trace?: PageTrace): PageRegions {
 
   const regions = growColourRegions(grid, page, { minWidth, minHeight, maxRound: 70 * unit });
   const { bars, rounds } = regions;
-  const framed = pickFramed(regions.screens, width);
+  const framed = withHeaderAbove(
+    pickFramed(regions.screens, width),
+    [...regions.bubbles, ...bars],
+    width,
+  );
   trace?.stage('colour regions', {
     bubbles: regions.bubbles.map(boxOf),
     rounds: rounds.map(boxOf),

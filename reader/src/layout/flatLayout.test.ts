@@ -76,7 +76,63 @@ describe('layouts without bubbles', () => {
       [],
       ['see you at 8', 'build passed', 'nice'],
     ],
+    [
+      'a last "name (time):" row whose message was not read is no message',
+      [
+        row('Kris (2019-02-10 20:25):', 200),
+        row('Did you hear about the moon?', 236),
+        row('Dave (2019-02-10 20:26):', 300),
+        row('No?', 336),
+        row('Dave (2019-02-10 20:32):', 400),
+      ],
+      [],
+      ['Did you hear about the moon?', 'No?'],
+    ],
   ])('%s', (_name, lines, boxes, expected) => {
     expect(texts(lines, boxes)).toEqual(expected);
+  });
+});
+
+describe('who the user is without bubbles', () => {
+  const speakers = (lines: OcrLine[], openChat: string[] = []) =>
+    (readFlatLayout(lines, pane, 1200, openChat) ?? [])
+      .filter((block) => !block.aside)
+      .map((block) => `${block.speaker}: ${block.text}`);
+  it.each([
+    {
+      rule: "a terminal client's status bar shows the user's nick with its modes",
+      lines: [
+        row('12:01 <ravi> morning all', 200),
+        row('12:03 <mira> nice, thanks', 240),
+        row('12:04 <juno> lunch at noon?', 280),
+        row('[12:05] [mira(+i)] [2:libera/#builds]', 1120),
+      ],
+      openChat: [],
+      expected: ['other: morning all', 'user: nice, thanks', 'other: lunch at noon?'],
+    },
+    {
+      rule: 'nothing names the user: everyone is the other person',
+      lines: [
+        row('Ana 10:01', 200),
+        row('are we on for friday?', 240),
+        row('Bob 10:05', 320),
+        row('yes, see you there', 360),
+      ],
+      openChat: [],
+      expected: ['other: are we on for friday?', 'other: yes, see you there'],
+    },
+    {
+      rule: 'the open chat names the other person of two',
+      lines: [
+        row('Ana Today at 10:01', 200),
+        row('are we on for friday?', 240),
+        row('Bob Today at 10:05', 320),
+        row('yes, see you there', 360),
+      ],
+      openChat: ['@ana'],
+      expected: ['other: are we on for friday?', 'user: yes, see you there'],
+    },
+  ])('$rule', ({ lines, openChat, expected }) => {
+    expect(speakers(lines, openChat)).toEqual(expected);
   });
 });

@@ -21,6 +21,7 @@ import {
 import { isOwnName } from './ownName';
 import { PARAMETERS } from './parameters';
 import { screenSpan } from './screenBands';
+import { statusBarNicks } from './statusBarNick';
 import { joinRows, lineHeight, median } from './textRows';
 
 /** A name: a few words, no sentence punctuation. */
@@ -111,6 +112,10 @@ const withoutHandle = (name: string) => {
   return cut.length > 0 ? cut : bare;
 };
 
+/** The day word a name row's time follows ("Maya Today at 5:31 PM", "Lea gestern um 9:12"). */
+const DAY_TAIL =
+  /\s+(?:today|yesterday|heute|gestern|aujourd'hui|hier|hoy|ayer|hoje|ontem|oggi|ieri|vandaag|gisteren|сегодня|вчера|bugün|dün)(?:\s+(?:at|um|à|a las|a la|às|alle|om|в|saat))?$/iu;
+
 /** A row that names the sender of the lines under it (with its time, or closely followed), or an IRC row. */
 function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row {
   const irc = ircRow(row.text);
@@ -120,7 +125,9 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
   const stamped = withoutTrailingStamp(row.text);
   // A name with a handle and time after it that the recognizer garbled.
   const tailed = nameBeforeUnsureTail(row);
-  const rest = withoutHandle(tailed ?? stamped.rest);
+  const rest = withoutHandle(
+    tailed ?? (stamped.hadStamp ? stamped.rest.replace(DAY_TAIL, '') : stamped.rest),
+  );
   const hadStamp = stamped.hadStamp || tailed !== undefined;
   const words = rest.split(/\s+/).filter(Boolean);
   if (!NAME.test(rest) || words.length === 0 || words.length > 4) return row;
@@ -129,7 +136,9 @@ function authorOf(row: OcrLine, next: OcrLine | undefined, height: number): Row 
     next.y0 - row.y1 <= 0.8 * height &&
     next.x0 >= row.x0 - 1.5 * height &&
     next.x0 <= row.x0 + 4 * height;
-  if (hadStamp ? next !== undefined : closelyFollowed && words.length <= 3)
+  // "Name (time):" heads a message even when nothing under it was read (emoji of another design).
+  const heads = hadStamp && /:\s*$/.test(row.text);
+  if (hadStamp ? next !== undefined || heads : closelyFollowed && words.length <= 3)
     return { ...row, author: rest, text: '', stamped: hadStamp };
   return row;
 }
@@ -176,6 +185,8 @@ export function speakersOf(
   if (keys.length === 2 && named.length === 1) {
     for (const key of keys) speakers.set(key, key === named[0] ? 'other' : 'user');
   }
+  // Nothing names the user: everyone is the other person, so a reply still answers the newest
+  // message (a channel's two senders need not include the user).
   return speakers;
 }
 
@@ -421,16 +432,16 @@ export function readFlatLayout(
       author: message.author,
       text: message.rows.map((row) => row.text).join(' '),
     }));
-  const authors = messages.map((message) => message.author);
-  const speakers = speakersOf(
-    authors,
-    header,
-    nickMentioned(highlighted, authors, nameKey),
-    account,
-  );
   // The composer: a last row far below the message before it, at the bottom of the screen.
   const last = messages[messages.length - 1];
   if (last && last.rows.length === 1 && last.rows[0].y0 > below(flat.composer)) last.rows.pop();
+  const authors = messages
+    .filter((message) => message.rows.length > 0)
+    .map((message) => message.author);
+  const speakers = speakersOf(authors, header, nickMentioned(highlighted, authors, nameKey), [
+    ...account,
+    ...statusBarNicks(rows),
+  ]);
   const blocks: TextBlock[] = messages
     .filter((message) => message.rows.length > 0)
     .map((message) => ({

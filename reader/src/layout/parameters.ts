@@ -87,6 +87,11 @@ export const PARAMETERS = {
      * this share of the picture's width.
      */
     backdrop: 0.9,
+    /**
+     * A header drawn in its own tint over the screen's page colour takes at most this share of
+     * the screen with it.
+     */
+    headerShare: 0.25,
   },
   composer: {
     /** A button beside the field is at least this share of the field's height tall. */
