@@ -46,27 +46,30 @@ export function createBrowserRecognizer({
   let engine: LanguageEngine | undefined;
   const runtime = browserOnnxRuntime(`${ocrBase}/ort`);
   const models = fetchChineseModels(`${ocrBase}/ppocr`);
+  // Each language's data comes over the network: data a page may not need is read last.
   const engineNow = () =>
-    (engine ??= createRoutedEngine(
-      createLanguageEngine(
-        (language) =>
-          createWorker(
-            tesseractData(language),
-            1,
-            {
-              workerPath: `${ocrBase}/worker.min.js`,
-              corePath: `${ocrBase}/core`,
-              langPath: `${ocrBase}/lang`,
-              gzip: true,
-              workerBlobURL: false,
-            },
-            TESSERACT_INIT,
-          ),
-        workers,
+    (engine ??= withDownloads(
+      createRoutedEngine(
+        createLanguageEngine(
+          (language) =>
+            createWorker(
+              tesseractData(language),
+              1,
+              {
+                workerPath: `${ocrBase}/worker.min.js`,
+                corePath: `${ocrBase}/core`,
+                langPath: `${ocrBase}/lang`,
+                gzip: true,
+                workerBlobURL: false,
+              },
+              TESSERACT_INIT,
+            ),
+          workers,
+        ),
+        { ppocr: keptPpOcr },
+        undefined,
+        { ppocr: startRuntime },
       ),
-      { ppocr: keptPpOcr },
-      undefined,
-      { ppocr: startRuntime },
     ));
   // ONNX Runtime alone: the warm-up or the first CJK page starts it, whichever comes first.
   const startRuntime = () => void runtime.prepare?.().catch(() => undefined);
@@ -123,4 +126,8 @@ function sampleLine(): Uint8Array {
     for (let index = 0; index < gray.length; index += 1) gray[index] = data[index * 4];
   }
   return encodePgm({ width, height, data: gray });
+}
+
+function withDownloads(engine: LanguageEngine): LanguageEngine {
+  return Object.assign(engine, { downloadsData: true });
 }

@@ -29,4 +29,6 @@ export interface OcrEngine {
   readLines(picture: Uint8Array, mode: PageMode, language?: string): Promise<OcrLine[]>;
   /** Starts what reading `language` takes first and downloads least (a runtime), reading nothing. */
   prepare?(language: string): void;
+  /** Whether a language's data is downloaded on its first use (the browser), not at hand. */
+  downloadsData?: boolean;
 }

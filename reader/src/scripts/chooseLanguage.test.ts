@@ -228,18 +228,25 @@ describe('language choice across scripts', () => {
       true,
     ],
   ] as const)('%s', async (_name, readings, expected, readsChinese) => {
-    const { engine, read } = readingEngine(readings);
-    const prepare = vi.fn();
-    expect(await new LanguageChoice({ ...engine, prepare }, 'cjk', threeBubbles).first()).toBe(
-      expected,
-    );
-    // What Chinese data needs first starts beside the other readings all the same.
-    expect(prepare.mock.calls.map(([language]) => language)).toEqual(['chi_sim', 'chi_tra']);
-    const languages = read.mock.calls.map(([, , language]) => language);
-    expect([languages.includes('chi_sim'), languages.includes('chi_tra')]).toEqual([
-      readsChinese,
-      readsChinese,
-    ]);
+    for (const downloadsData of [true, false]) {
+      const { engine, read, unload } = readingEngine(readings);
+      const prepare = vi.fn();
+      const choice = new LanguageChoice({ ...engine, prepare, downloadsData }, 'cjk', threeBubbles);
+      expect(await choice.first()).toBe(expected);
+      // What Chinese data needs first starts beside the other readings all the same.
+      expect(prepare.mock.calls.map(([language]) => language)).toEqual(['chi_sim', 'chi_tra']);
+      const languages = read.mock.calls.map(([, , language]) => language);
+      // Data at hand is read at once, and ended when the page is settled without it.
+      const chineseRead = downloadsData ? readsChinese : true;
+      expect([languages.includes('chi_sim'), languages.includes('chi_tra')]).toEqual([
+        chineseRead,
+        chineseRead,
+      ]);
+      const ended = unload.mock.calls.map(([language]) => language);
+      for (const chinese of ['chi_sim', 'chi_tra']) {
+        if (chinese !== expected && chineseRead) expect(ended).toContain(chinese);
+      }
+    }
   });
 
   it('leaves a poorly trusted page in its script when no other script reads it in its own letters', async () => {

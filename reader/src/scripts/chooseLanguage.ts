@@ -1,4 +1,4 @@
-import type { OcrEngine } from '../recognition/ocrEngine';
+import type { OcrEngine, OcrLine } from '../recognition/ocrEngine';
 import type { LanguageSample } from './pageScript';
 import { detectLatinLanguage } from './detectLatinLanguage';
 import { readsOwnScript, TRADITIONAL_ONLY } from './scriptOfReading';
@@ -195,6 +195,8 @@ export class LanguageChoice {
   private readonly tried = new Set<OcrLanguage>();
   /** Each language's reading of the sample: its confidence and text in each bubble, and all its text. */
   private readonly scores = new Map<OcrLanguage, Omit<SampleScore, 'language'>>();
+  /** Readings of the sample started before they were asked for (data on this machine). */
+  private readonly ahead = new Map<OcrLanguage, Promise<OcrLine[]>>();
   private candidates: readonly OcrLanguage[];
   /** Loaded before this choice: kept when their guess loses. */
   private readonly loadedBefore: ReadonlySet<string>;
@@ -307,7 +309,9 @@ export class LanguageChoice {
     this.tried.add(language);
     const known = this.scores.get(language);
     if (known) return known;
-    const lines = await this.engine.readLines(sample.picture, 'column', language);
+    const early = this.ahead.get(language);
+    this.ahead.delete(language);
+    const lines = await (early ?? this.engine.readLines(sample.picture, 'column', language));
     const inBubble = sample.rows.map(({ top, bottom }) =>
       lines.filter((line) => (line.y0 + line.y1) / 2 >= top && (line.y0 + line.y1) / 2 < bottom),
     );
@@ -385,18 +389,33 @@ export class LanguageChoice {
     for (const language of later) this.engine.prepare?.(language);
     const first =
       later.length > 0 ? candidates.filter((language) => !later.includes(language)) : [];
+    const rest = candidates.filter((language) => !first.includes(language));
+    // Data on this machine costs no download: the rest read beside the others, so a Chinese
+    // page waits for no second round. The choice is the same as when they read last.
+    if (first.length > 0 && !this.engine.downloadsData) this.readAhead(rest, sample);
     let scores = first.length > 0 ? await read(first) : [];
     let best = scores.length > 0 ? this.winner(scores, sample) : undefined;
     if (!best || !showsOwnScript(best, scores)) {
-      scores = [...scores, ...(await read(candidates.filter((l) => !first.includes(l))))];
+      scores = [...scores, ...(await read(rest))];
       best = this.winner(scores, sample);
     }
+    const unused = [...this.ahead.keys()];
+    await Promise.allSettled(this.ahead.values());
+    this.ahead.clear();
     // Guesses loaded for this probe alone are ended; what was loaded before stays.
-    await this.endGuesses(
-      scores.map(({ language }) => language),
-      best,
-    );
+    await this.endGuesses([...scores.map(({ language }) => language), ...unused], best);
     return best;
+  }
+
+  /** Starts the readings of `languages` that are not read yet, kept for `score`. */
+  private readAhead(languages: readonly OcrLanguage[], sample: LanguageSample) {
+    for (const language of languages) {
+      if (this.scores.has(language) || this.ahead.has(language)) continue;
+      const reading = this.engine.readLines(sample.picture, 'column', language);
+      // A reading nobody asks for may fail unseen; one asked for fails where it is awaited.
+      reading.catch(() => undefined);
+      this.ahead.set(language, reading);
+    }
   }
 
   /** The language the bubbles vote for among the readings of the sample. */
