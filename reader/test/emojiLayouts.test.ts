@@ -1,15 +1,11 @@
-import path from 'node:path';
-
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { toRecognizedText } from '../src/conversation/recognizedText';
 import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { EMOJI_FIXTURES } from './fixtures/layouts/emojiFixtures';
+import { readLayoutLines } from './readLayoutLines';
 
 const recognizer = createNodeRecognizer({ workers: 2 });
 afterAll(() => recognizer.terminate());
-
-const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('emoji outside bubbles and of other designs', () => {
   // Emoji ending lines on a dark page without bubbles and in a terminal's rows are put back
@@ -18,10 +14,7 @@ describe('emoji outside bubbles and of other designs', () => {
   it.each(EMOJI_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {
-      const blocks = await recognizer.recognizeText(
-        path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
-      );
-      const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+      const lines = await readLayoutLines(recognizer, fixture.name);
       if (fixture.partial) expect(lines).toEqual(expect.arrayContaining(fixture.transcript));
       else expect(lines).toEqual(fixture.transcript);
     },

@@ -1,16 +1,12 @@
-import path from 'node:path';
-
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { toRecognizedText } from '../src/conversation/recognizedText';
 import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { FLAT_FIXTURES } from './fixtures/layouts/flatFixtures';
+import { readLayoutLines } from './readLayoutLines';
 
 const recognizer = createNodeRecognizer({ workers: 2 });
 const phone = createNodeRecognizer({ pipeline: 'phone' });
 afterAll(() => Promise.all([recognizer.terminate(), phone.terminate()]));
-
-const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('layouts without bubbles, the user named by the chrome', () => {
   // A store graphic's phone whose tinted header names the other person, a terminal client
@@ -24,10 +20,7 @@ describe('layouts without bubbles, the user named by the chrome', () => {
     ]),
   )('reads %s (%s)', async (_name, pipeline, fixture) => {
     const reader = pipeline === 'phone' ? phone : recognizer;
-    const blocks = await reader.recognizeText(
-      path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
-    );
-    const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+    const lines = await readLayoutLines(reader, fixture.name);
     expect(lines).toEqual(fixture.transcript);
   });
 });

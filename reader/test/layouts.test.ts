@@ -1,18 +1,14 @@
-import path from 'node:path';
-
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { toRecognizedText } from '../src/conversation/recognizedText';
 import { createNodeRecognizer } from '../src/node/createNodeRecognizer';
 import { LAYOUT_FIXTURES } from './fixtures/layouts/layoutFixtures';
+import { readLayoutLines } from './readLayoutLines';
 
 const recognizer = createNodeRecognizer({ workers: 2 });
 // The phone app's path: the whole page's lines (tesseract's, standing in for ML Kit's) laid
 // out over the picture scaled down.
 const phone = createNodeRecognizer({ pipeline: 'phone' });
 afterAll(() => Promise.all([recognizer.terminate(), phone.terminate()]));
-
-const normalize = (line: string) => line.replace(/\s+/g, ' ').trim();
 
 describe('chat layouts', () => {
   // No bubbles (names decide), a group's sender names, a phone in a frame off-centre on a
@@ -25,10 +21,7 @@ describe('chat layouts', () => {
   it.each(LAYOUT_FIXTURES.map((fixture) => [fixture.name, fixture] as const))(
     'reads %s',
     async (_name, fixture) => {
-      const blocks = await recognizer.recognizeText(
-        path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
-      );
-      const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+      const lines = await readLayoutLines(recognizer, fixture.name);
       if (fixture.partial) expect(lines).toEqual(expect.arrayContaining(fixture.transcript));
       else expect(lines).toEqual(fixture.transcript);
     },
@@ -62,10 +55,7 @@ describe("chat layouts on the phone's path", () => {
   it.each(LAYOUT_FIXTURES.filter((f) => read.includes(f.name)).map((f) => [f.name, f] as const))(
     'reads %s',
     async (_name, fixture) => {
-      const blocks = await phone.recognizeText(
-        path.join(import.meta.dirname, 'fixtures', 'layouts', `${fixture.name}.png`),
-      );
-      const lines = (toRecognizedText(blocks, 'chat') as string[]).map(normalize);
+      const lines = await readLayoutLines(phone, fixture.name);
       expect(lines).toEqual(fixture.transcript);
     },
   );
