@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RgbaImage } from '../image/pixels';
+import { greyPage as page } from '../../test/greyPage';
 import { findBubbles } from './findBubbles';
 import { findComposerField, isComposerPlaceholder, withoutComposer } from './composerField';
-
-type Rect = { x0: number; y0: number; x1: number; y1: number; shade: number };
-
-/** A white page 390 x 844 with grey rectangles (bubbles, fields) and dark ones (buttons, avatars). */
-function page(rects: Rect[]): RgbaImage {
-  const width = 390;
-  const height = 844;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  for (const { x0, y0, x1, y1, shade } of rects)
-    for (let y = y0; y < y1; y += 1) data.fill(shade, (y * width + x0) * 4, (y * width + x1) * 4);
-  for (let i = 3; i < data.length; i += 4) data[i] = 255;
-  return { width, height, data };
-}
 
 const FIELD = 232;
 const BUTTON = 90;

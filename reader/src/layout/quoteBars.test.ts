@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RgbaImage } from '../image/pixels';
+import { greyPage as page, type ShadedRect as Rect } from '../../test/greyPage';
 import { findBubbles } from './findBubbles';
 import { findQuoteBars, withoutQuotedLines } from './quoteBars';
 import { isStampLine } from './messageText';
-
-type Rect = { x0: number; y0: number; x1: number; y1: number; shade: number };
-
-/** A white page 390 x 844 (one pixel a point) with grey rectangles: a bubble and its marks. */
-function page(rects: Rect[]): RgbaImage {
-  const width = 390;
-  const height = 844;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  for (const { x0, y0, x1, y1, shade } of rects)
-    for (let y = y0; y < y1; y += 1) data.fill(shade, (y * width + x0) * 4, (y * width + x1) * 4);
-  for (let i = 3; i < data.length; i += 4) data[i] = 255;
-  return { width, height, data };
-}
 
 const BUBBLE = { x0: 40, y0: 300, x1: 300, y1: 400, shade: 225 };
 /** A line of text: a row of letter-sized blocks. */

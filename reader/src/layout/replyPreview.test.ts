@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RgbaImage } from '../image/pixels';
+import { greyPage, type ShadedRect } from '../../test/greyPage';
 import { findBubbles } from './findBubbles';
 import { withoutReplyPreview } from './replyPreview';
 
-type Rect = { x0: number; y0: number; x1: number; y1: number; shade: number };
+type Rect = ShadedRect;
 
 /** A white page 390 x 844 with a composer bar at the bottom and grey rectangles. */
-function page(rects: Rect[]): RgbaImage {
-  const width = 390;
-  const height = 844;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  const all = [{ x0: 0, y0: 780, x1: 390, y1: 844, shade: 225 }, ...rects];
-  for (const { x0, y0, x1, y1, shade } of all)
-    for (let y = y0; y < y1; y += 1) data.fill(shade, (y * width + x0) * 4, (y * width + x1) * 4);
-  for (let i = 3; i < data.length; i += 4) data[i] = 255;
-  return { width, height, data };
-}
+const page = (rects: Rect[]) =>
+  greyPage([{ x0: 0, y0: 780, x1: 390, y1: 844, shade: 225 }, ...rects]);
 
 const message = { x0: 12, y0: 500, x1: 250, y1: 560, shade: 232 };
 const close = { x0: 355, y0: 736, x1: 371, y1: 752, shade: 60 };
